@@ -1,0 +1,143 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import express, { type NextFunction, type Request, type Response } from 'express';
+import { Server as SocketServer } from 'socket.io';
+import { areas } from './areas/index';
+import { controlRouter } from './control';
+import { samplePhoto } from './samplePhotos';
+import { createState, type Fault, type StandinState } from './state';
+
+export interface StandinOptions {
+  port?: number;
+  /** Directory of the built app; it is served with the page for every unknown path. */
+  distDir?: string;
+  /** Enable the test-only control surface under "/__control". */
+  control?: boolean;
+  quiet?: boolean;
+}
+
+export interface RunningStandin {
+  url: string;
+  port: number;
+  state: StandinState;
+  close(): Promise<void>;
+}
+
+function matchFault(state: StandinState, req: Request): Fault | undefined {
+  const index = state.faults.findIndex((fault) => {
+    if (fault.method && fault.method.toUpperCase() !== req.method) return false;
+    if (fault.path.endsWith('*')) return req.path.startsWith(fault.path.slice(0, -1));
+    return fault.path === req.path;
+  });
+  if (index < 0) return undefined;
+  const fault = state.faults[index]!;
+  if (fault.times !== undefined) {
+    fault.times -= 1;
+    if (fault.times <= 0) state.faults.splice(index, 1);
+  }
+  return fault;
+}
+
+function faultMiddleware(state: StandinState) {
+  return (req: Request, res: Response, next: NextFunction): void => {
+    const fault = matchFault(state, req);
+    if (!fault) return next();
+    const answer = (): void => {
+      if (fault.hang) return; // never answers; the client's time-out decides
+      if (fault.drop) {
+        req.socket.destroy();
+        return;
+      }
+      if (fault.malformed) {
+        res.status(fault.status ?? 200).type('application/json').send('{"broken": ');
+        return;
+      }
+      if (fault.status === undefined) return next();
+      res.status(fault.status).json(fault.body ?? { error: `Stand-in fault ${fault.status}` });
+    };
+    if (fault.delayMs) setTimeout(answer, fault.delayMs);
+    else answer();
+  };
+}
+
+function recordMiddleware(state: StandinState) {
+  return (req: Request, res: Response, next: NextFunction): void => {
+    res.on('finish', () => {
+      state.received.push({
+        method: req.method,
+        path: req.path,
+        query: { ...req.query },
+        body: req.body,
+        authorization: req.get('authorization') ?? null,
+        hadSessionCookie: (req.get('cookie') ?? '').includes('klv_access='),
+        at: Date.now(),
+      });
+      if (state.received.length > 2000) state.received.splice(0, 500);
+    });
+    next();
+  };
+}
+
+export async function startStandin(options: StandinOptions = {}): Promise<RunningStandin> {
+  const state = createState();
+  const app = express();
+  app.disable('x-powered-by');
+  app.set('etag', false);
+  const server: Server = createServer(app);
+  const io = new SocketServer(server, { path: '/api/socket.io', serveClient: false });
+
+  app.use('/api', express.json({ limit: '2mb' }), express.urlencoded({ extended: false }));
+  app.use('/api', recordMiddleware(state), faultMiddleware(state));
+
+  const control = express.Router();
+  control.use(express.json());
+  for (const area of areas) area({ app, io, state, control });
+  if (options.control) app.use('/__control', controlRouter(state), control);
+
+  app.use('/api', (req, res) => {
+    res.status(404).json({ error: `No stand-in route for ${req.method} ${req.path}` });
+  });
+
+  app.get('/uploads/:name', (req, res) => {
+    const image = samplePhoto(req.params.name);
+    if (!image) {
+      res.status(404).end();
+      return;
+    }
+    res.type('image/png').send(image);
+  });
+
+  app.get('/version.json', (req, res, next) => {
+    if (!state.version) return next();
+    res.set('Cache-Control', 'no-store').json(state.version);
+  });
+
+  const distDir = options.distDir ? path.resolve(options.distDir) : undefined;
+  if (distDir && existsSync(distDir)) {
+    app.use(express.static(distDir, { index: false }));
+    const page = path.join(distDir, 'index.html');
+    app.get(/.*/, (req, res) => {
+      if (path.extname(req.path) !== '' && !req.accepts('html')) {
+        res.status(404).end();
+        return;
+      }
+      res.type('html').send(readFileSync(page));
+    });
+  }
+
+  await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve));
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    state,
+    close: () =>
+      new Promise<void>((resolve) => {
+        void io.close();
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,14 @@
+import { execSync, spawn } from 'node:child_process';
+import { ensureDeps } from './ensureDeps.mjs';
+
+// npm start: install what is missing, build, then serve the built app with the local stand-in server.
+ensureDeps();
+console.log('Building…');
+execSync('node node_modules/vite/bin/vite.js build --logLevel warn', { stdio: 'inherit' });
+const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'e2e/standin/main.ts', ...process.argv.slice(2)], {
+  stdio: 'inherit',
+});
+const forward = (signal) => child.kill(signal);
+process.on('SIGINT', forward);
+process.on('SIGTERM', forward);
+child.on('exit', (code) => process.exit(code ?? 0));

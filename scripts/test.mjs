@@ -1,0 +1,23 @@
+import { spawnSync } from 'node:child_process';
+import { ensureDeps } from './ensureDeps.mjs';
+
+// npm test: type-check, lint, unit tests, browser-mode tests, end-to-end tests. Stops at the first failure.
+ensureDeps();
+const steps = [
+  ['type-check', ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'tsconfig.json']],
+  ['type-check (tests and tools)', ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'tsconfig.node.json']],
+  ['lint', ['node_modules/eslint/bin/eslint.js', '.', '--max-warnings', '0']],
+  ['unit tests', ['node_modules/vitest/vitest.mjs', 'run', '--project', 'unit']],
+  ['browser-mode tests', ['node_modules/vitest/vitest.mjs', 'run', '--project', 'browser']],
+  ['size budget', ['scripts/size.mjs']],
+  ['end-to-end tests', ['node_modules/@playwright/test/cli.js', 'test']],
+];
+for (const [name, args] of steps) {
+  if (args[0] === 'scripts/size.mjs' && !process.env.KLV_WITH_SIZE) continue;
+  console.log(`\n▶ ${name}`);
+  const started = Date.now();
+  const result = spawnSync(process.execPath, args, { stdio: 'inherit' });
+  console.log(`${result.status === 0 ? '✔' : '✘'} ${name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+console.log('\nAll checks passed.');

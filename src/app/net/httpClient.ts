@@ -1,0 +1,163 @@
+import axios, {
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { raiseSessionChange } from '../session/sessionSignal';
+import { isNativeApp } from './config';
+import { pageLoad } from './pageLoad';
+import { logFailure } from './requestLog';
+import { getRefreshState, REFRESH_PATH, refreshAccessToken, REQUEST_TIMEOUT_MS } from './refreshClient';
+
+export { REQUEST_TIMEOUT_MS } from './refreshClient';
+export const AUTH_RETRY_DELAY_SECONDS = 6;
+
+const RETRY_LIMIT = 1;
+const RETRIED_METHODS = ['get', 'head', 'options'];
+const RETRIED_STATUSES = [502, 503, 504];
+const NEVER_RETRIED_STATUSES = [401, 403, 429];
+const NETWORK_CODES = ['ECONNABORTED', 'ETIMEDOUT', 'ERR_NETWORK'];
+
+/** The ban details as the ban signal carries them. */
+export interface BanInfo {
+  banned?: boolean;
+  banReason?: string;
+  banType?: string;
+  expiresAt?: string | null;
+}
+
+export const USER_BANNED_EVENT = 'klv:user-banned';
+
+/**
+ * The shared client is axios's default instance: every screen that imports axios gets the same interceptors,
+ * and a second evaluation of this module finds (and replaces) the interceptors of the first.
+ */
+export const httpClient: AxiosInstance = axios;
+httpClient.defaults.timeout = REQUEST_TIMEOUT_MS;
+httpClient.defaults.withCredentials = true;
+
+export function retryDelayMs(retriesMade: number): number {
+  return Math.min(1200 * 2 ** retriesMade, 4000);
+}
+
+export function isRetryableNetworkError(error: unknown): boolean {
+  if (!error) return false;
+  if (!isAxiosError(error)) return false;
+  const status = error.response?.status;
+  if (status !== undefined && NEVER_RETRIED_STATUSES.includes(status)) return false;
+  if (status !== undefined && RETRIED_STATUSES.includes(status)) return true;
+  if (error.code && NETWORK_CODES.includes(error.code)) return true;
+  if (error.request && !error.response) return true;
+  return false;
+}
+
+function shouldRetryRequest(error: AxiosError): boolean {
+  const settings = error.config;
+  if (!settings || settings._skipRequestRetry) return false;
+  const method = (settings.method ?? 'get').toLowerCase();
+  if (!RETRIED_METHODS.includes(method)) return false;
+  if ((settings._retryCount ?? 0) >= RETRY_LIMIT) return false;
+  return isRetryableNetworkError(error);
+}
+
+const AUTO_LOGOUT_KEYS = ['token', 'refreshToken', 'username', 'user', 'rememberedAuth', 'pendingLoginData', 'isLoggedIn'];
+
+function automaticLogout(settings: InternalAxiosRequestConfig): void {
+  console.log('🚪 Session expired - logging out user');
+  for (const key of AUTO_LOGOUT_KEYS) localStorage.removeItem(key);
+  raiseSessionChange();
+  const path = window.location.pathname;
+  if (!settings._skipRedirectOn401 && path !== '/login' && path !== '/register') {
+    pageLoad.assign('/login');
+  }
+}
+
+function onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const settings: InternalAxiosRequestConfig = { ...request, headers: AxiosHeaders.from(request.headers) };
+  if (typeof settings.timeout !== 'number') settings.timeout = REQUEST_TIMEOUT_MS;
+  settings.withCredentials = true;
+  if (isNativeApp()) {
+    const hasHeader = settings.headers.has('Authorization') || settings.headers.has('authorization');
+    if (!settings._skipAuthRefresh && !hasHeader) {
+      // Read on every request: a later login in the same page must not send the old account's token.
+      const token = localStorage.getItem('token');
+      if (token) settings.headers.set('Authorization', `Bearer ${token}`);
+    }
+  } else {
+    settings.headers.delete('Authorization');
+    settings.headers.delete('authorization');
+  }
+  return settings;
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+async function onResponseError(error: unknown): Promise<AxiosResponse> {
+  if (!isAxiosError(error)) throw error;
+  const settings = error.config;
+  if (settings?._skipAuthRefresh || (settings?.url ?? '').includes(REFRESH_PATH)) throw error;
+
+  const status = error.response?.status;
+  const body: unknown = error.response?.data;
+  if (status === 403 && body && typeof body === 'object' && (body as BanInfo).banned === true) {
+    const { banReason, banType, expiresAt } = body as BanInfo;
+    window.dispatchEvent(new CustomEvent(USER_BANNED_EVENT, { detail: { banReason, banType, expiresAt } }));
+    throw error;
+  }
+
+  if (status === 401 && settings && !settings._retry) {
+    settings._retry = true;
+    const native = isNativeApp();
+    const refreshToken = localStorage.getItem('refreshToken');
+    const possible = native ? refreshToken !== null : localStorage.getItem('isLoggedIn') !== null;
+    if (possible) {
+      let reply: Awaited<ReturnType<typeof refreshAccessToken>> | undefined;
+      try {
+        reply = await refreshAccessToken(native ? refreshToken : undefined);
+      } catch (refreshError) {
+        logFailure('Token refresh failed:', refreshError, 'log');
+      }
+      if (reply && typeof reply.token === 'string' && reply.token !== '') {
+        if (native) {
+          localStorage.setItem('token', reply.token);
+          // Set on this request only, never as a client-wide default: the request side reads `token` anew for
+          // every later request, so a later login in the same page cannot send this account's token.
+          settings.headers.set('Authorization', `Bearer ${reply.token}`);
+        }
+        return httpClient.request(settings);
+      }
+    }
+    automaticLogout(settings);
+  }
+
+  if (shouldRetryRequest(error) && settings) {
+    const made = settings._retryCount ?? 0;
+    settings._retryCount = made + 1;
+    await wait(retryDelayMs(made));
+    return httpClient.request(settings);
+  }
+  throw error;
+}
+
+/** Installs the two interceptors, removing any that an earlier evaluation installed. */
+export function installInterceptors(): void {
+  const state = getRefreshState();
+  if (typeof state.requestInterceptorId === 'number') {
+    httpClient.interceptors.request.eject(state.requestInterceptorId);
+  }
+  let responseId = state.responseInterceptorId;
+  if (typeof responseId !== 'number' && typeof state.interceptorId === 'number') responseId = state.interceptorId;
+  if (typeof responseId === 'number') httpClient.interceptors.response.eject(responseId);
+  state.requestInterceptorId = httpClient.interceptors.request.use(onRequest, (error: unknown) =>
+    Promise.reject(error instanceof Error ? error : new Error(String(error))),
+  );
+  state.responseInterceptorId = httpClient.interceptors.response.use(undefined, onResponseError);
+  state.interceptorId = state.responseInterceptorId;
+}
+
+installInterceptors();

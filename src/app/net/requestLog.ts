@@ -1,0 +1,50 @@
+import { isAxiosError } from 'axios';
+
+// One place that logs failed requests. It prints what helps to debug (method, path, status, error code, the
+// server's own message) and never the request's headers, body or settings, which carry tokens, passwords and codes.
+
+export interface FailureSummary {
+  method?: string;
+  path?: string;
+  status?: number;
+  code?: string;
+  serverMessage?: string;
+  message?: string;
+}
+
+function pathOf(url: string | undefined): string | undefined {
+  if (!url) return undefined;
+  try {
+    return new URL(url, 'http://relative.invalid').pathname;
+  } catch {
+    return url.split('?')[0];
+  }
+}
+
+export function summarizeFailure(error: unknown): FailureSummary {
+  if (isAxiosError(error)) {
+    const data: unknown = error.response?.data;
+    let serverMessage: string | undefined;
+    if (data && typeof data === 'object') {
+      const record = data as { error?: unknown; message?: unknown };
+      if (typeof record.error === 'string') serverMessage = record.error;
+      else if (typeof record.message === 'string') serverMessage = record.message;
+    }
+    return {
+      method: error.config?.method?.toUpperCase(),
+      path: pathOf(error.config?.url),
+      status: error.response?.status,
+      code: error.code,
+      serverMessage,
+    };
+  }
+  if (error instanceof Error) return { message: error.message };
+  return { message: String(error) };
+}
+
+type Level = 'log' | 'warn' | 'error';
+
+/** Logs `label` and a safe summary of `error` at the given level. */
+export function logFailure(label: string, error: unknown, level: Level = 'error'): void {
+  console[level](label, summarizeFailure(error));
+}
