@@ -1,0 +1,39 @@
+import { isNativeApp } from '../net/config';
+import { raiseSessionChange } from './sessionSignal';
+
+export const REMEMBER_FOR_MS = 604800000;
+
+export interface LoginKeysReply {
+  token: string;
+  refreshToken?: string | null;
+  username?: string | null;
+}
+
+/**
+ * Writes the session keys after any successful login road (password, two-factor, phone-verified, registration),
+ * then raises the session-change signal. Every road replaces `refreshToken` (or removes it when the reply has
+ * none, and always on the web) and applies the remember-me rule, so no earlier account's refresh token or
+ * remembered login can bring back another session.
+ */
+export function writeLoginKeys(reply: LoginKeysReply, rememberMe: boolean, now: number = Date.now()): void {
+  const native = isNativeApp();
+  if (native) {
+    if (reply.refreshToken) localStorage.setItem('refreshToken', reply.refreshToken);
+    else localStorage.removeItem('refreshToken');
+    localStorage.setItem('token', reply.token);
+  } else {
+    localStorage.removeItem('refreshToken');
+    localStorage.setItem('token', 'httponly');
+  }
+  localStorage.setItem('username', reply.username ?? '');
+  localStorage.setItem('isLoggedIn', 'true');
+  if (native && rememberMe) {
+    localStorage.setItem(
+      'rememberedAuth',
+      JSON.stringify({ token: reply.token, username: reply.username ?? '', expiresAt: now + REMEMBER_FOR_MS }),
+    );
+  } else {
+    localStorage.removeItem('rememberedAuth');
+  }
+  raiseSessionChange();
+}
