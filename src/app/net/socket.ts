@@ -1,0 +1,3 @@
+import { io, type Socket } from 'socket.io-client';
+
+export const socket: Socket = io('/', { path: '/api/socket.io', autoConnect: false });

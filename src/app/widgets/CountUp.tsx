@@ -1,0 +1,8 @@
+export interface CountUpProps {
+  end: number;
+  duration?: number;
+}
+
+export default function CountUp({ end }: CountUpProps) {
+  return <>{end}</>;
+}
