@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumArgs, findChromium } from './e2e/support/chromium';
+import { chromiumArgs, findChromium } from './e2e/support/chromium.ts';
 
 // Each worker starts its own stand-in (see e2e/support/fixtures.ts), so tests run in parallel without sharing
 // server state. The app is built once, by the global set-up, into E2E_DIST.

@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
-import { chromiumArgs, findChromium } from './e2e/support/chromium';
+import { chromiumArgs, findChromium } from './e2e/support/chromium.ts';
 
 const wantsBrowser = process.argv.includes('browser') || !process.argv.includes('--project');
 

@@ -51,7 +51,10 @@ function faultMiddleware(state: StandinState) {
         return;
       }
       if (fault.malformed) {
-        res.status(fault.status ?? 200).type('application/json').send('{"broken": ');
+        res
+          .status(fault.status ?? 200)
+          .type('application/json')
+          .send('{"broken": ');
         return;
       }
       if (fault.status === undefined) return next();

@@ -17,28 +17,55 @@ export function isPrerender(): boolean {
   return navigator.userAgent === settings.prerenderUserAgent;
 }
 
-export function isMainlandDevice(): boolean {
-  try {
-    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
-    if (MAINLAND_TIME_ZONES.includes(zone)) return true;
-  } catch {
-    // An unreadable zone falls through to the language test.
-  }
-  if (typeof navigator === 'undefined') return false;
-  const languages: readonly string[] =
-    navigator.languages && navigator.languages.length ? navigator.languages : [navigator.language];
+/** The phone shell's mainland test: a listed Chinese time zone, else any preferred language starting "zh". */
+export function isMainlandDevice(
+  timeZone: string | undefined = readTimeZone(),
+  languages: readonly string[] = readLanguages(),
+): boolean {
+  if (timeZone !== undefined && MAINLAND_TIME_ZONES.includes(timeZone)) return true;
   return languages.some((entry) => typeof entry === 'string' && entry !== '' && entry.toLowerCase().startsWith('zh'));
+}
+
+function readTimeZone(): string | undefined {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone;
+  } catch {
+    return undefined; // an unreadable zone falls through to the language test
+  }
+}
+
+function readLanguages(): readonly string[] {
+  if (typeof navigator === 'undefined') return [];
+  return navigator.languages && navigator.languages.length ? navigator.languages : [navigator.language];
+}
+
+export interface BaseChoiceInputs {
+  hasWindow: boolean;
+  native: boolean;
+  mainlandDevice: () => boolean;
+  prerender: boolean;
+  host: string;
+}
+
+/** The API base by platform, prerendering and host name; the bases are the raw settings. */
+export function pickApiBase(inputs: BaseChoiceInputs, bases = settings): string {
+  if (!inputs.hasWindow) return '';
+  if (inputs.native) return inputs.mainlandDevice() ? bases.mainlandApiBase : bases.internationalApiBase;
+  if (inputs.prerender) return bases.internationalApiBase;
+  if (bases.internationalSiteHosts.includes(inputs.host)) return bases.internationalApiBase;
+  return bases.mainlandApiBase;
 }
 
 export function chooseApiBase(): string {
   if (typeof window === 'undefined') return '';
-  if (isNativeApp()) {
-    return resolveBase(isMainlandDevice() ? settings.mainlandApiBase : settings.internationalApiBase);
-  }
-  if (isPrerender()) return resolveBase(settings.internationalApiBase);
-  const host = window.location.hostname;
-  if (settings.internationalSiteHosts.includes(host)) return resolveBase(settings.internationalApiBase);
-  return resolveBase(settings.mainlandApiBase);
+  const base = pickApiBase({
+    hasWindow: true,
+    native: isNativeApp(),
+    mainlandDevice: () => isMainlandDevice(),
+    prerender: isPrerender(),
+    host: window.location.hostname,
+  });
+  return resolveBase(base);
 }
 
 export const api = {

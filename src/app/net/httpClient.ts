@@ -63,7 +63,15 @@ function shouldRetryRequest(error: AxiosError): boolean {
   return isRetryableNetworkError(error);
 }
 
-const AUTO_LOGOUT_KEYS = ['token', 'refreshToken', 'username', 'user', 'rememberedAuth', 'pendingLoginData', 'isLoggedIn'];
+const AUTO_LOGOUT_KEYS = [
+  'token',
+  'refreshToken',
+  'username',
+  'user',
+  'rememberedAuth',
+  'pendingLoginData',
+  'isLoggedIn',
+];
 
 function automaticLogout(settings: InternalAxiosRequestConfig): void {
   console.log('🚪 Session expired - logging out user');
