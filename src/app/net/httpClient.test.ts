@@ -14,7 +14,7 @@ type Reply = { status: number; data?: unknown } | { code: string; noReply?: bool
 /** A scripted server: each call pops the next reply for its path (the last one repeats). */
 function scriptedAdapter(script: Record<string, Reply[]>, seen: InternalAxiosRequestConfig[]): AxiosAdapter {
   return (config) => {
-    seen.push({ ...config, headers: AxiosHeaders.from(config.headers) });
+    seen.push({ ...config, headers: new AxiosHeaders(config.headers) });
     const path = new URL(config.url ?? '', 'http://x.test').pathname;
     const replies = script[path] ?? [{ status: 200, data: {} }];
     const reply = replies.length > 1 ? replies.shift()! : replies[0]!;

@@ -84,7 +84,7 @@ function automaticLogout(settings: InternalAxiosRequestConfig): void {
 }
 
 function onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  const settings: InternalAxiosRequestConfig = { ...request, headers: AxiosHeaders.from(request.headers) };
+  const settings: InternalAxiosRequestConfig = { ...request, headers: new AxiosHeaders(request.headers) };
   if (typeof settings.timeout !== 'number') settings.timeout = REQUEST_TIMEOUT_MS;
   settings.withCredentials = true;
   if (isNativeApp()) {
