@@ -13,7 +13,6 @@ const steps = [
   ['end-to-end tests', ['node_modules/@playwright/test/cli.js', 'test']],
 ];
 for (const [name, args] of steps) {
-  if (args[0] === 'scripts/size.mjs' && !process.env.KLV_WITH_SIZE) continue;
   console.log(`\n▶ ${name}`);
   const started = Date.now();
   const result = spawnSync(process.execPath, args, { stdio: 'inherit' });
