@@ -82,6 +82,22 @@ export function controlRouter(state: StandinState): Router {
     res.json({ ok: true });
   });
 
+  /** Everything that must never appear in the browser's console: passwords, phones, codes, tokens. */
+  router.get('/secrets', (_req, res) => {
+    const secrets = new Set<string>();
+    for (const user of state.users) {
+      secrets.add(user.password);
+      if (user.phone) secrets.add(user.phone);
+      if (user.two_factor_secret) secrets.add(user.two_factor_secret);
+    }
+    for (const code of state.codes) secrets.add(code.code);
+    for (const session of state.sessions) {
+      secrets.add(session.accessToken);
+      secrets.add(session.refreshToken);
+    }
+    res.json([...secrets].filter((secret) => typeof secret === 'string' && secret.length >= 4));
+  });
+
   router.get('/state', (_req, res) => {
     res.json({ sessions: state.sessions, areas: state.areas });
   });

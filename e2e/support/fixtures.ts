@@ -73,6 +73,10 @@ interface WorkerFixtures {
 
 interface TestFixtures {
   standin: Standin;
+  /** Values a test typed that must not reach the console (besides what the stand-in knows). */
+  secrets: Set<string>;
+  consoleLines: string[];
+  consoleGuard: void;
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -93,6 +97,27 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await handle.reset();
     await use(handle);
   },
+  // eslint-disable-next-line no-empty-pattern
+  secrets: async ({}, use) => {
+    await use(new Set<string>());
+  },
+  consoleLines: async ({ page }, use) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await use(lines);
+  },
+  // Every test fails when a console line carries a password, a code, a token or a phone number that the test
+  // typed or that the stand-in handed out.
+  consoleGuard: [
+    async ({ consoleLines, secrets, standin }, use) => {
+      await use();
+      const known = await standin.areaCall<string[]>('get', '/secrets');
+      const all = [...known, ...secrets].filter((secret) => secret.length >= 4);
+      const leaks = consoleLines.filter((line) => all.some((secret) => line.includes(secret)));
+      expect(leaks, 'console lines that leak a secret').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
