@@ -1,2 +1,71 @@
-/** The user's own logout: tells the server, clears the session keys and loads "/". */
-export async function logoutUser(): Promise<void> {}
+import { httpClient } from '../net/httpClient';
+import { config } from '../net/config';
+import { pageLoad } from '../net/pageLoad';
+import { logFailure } from '../net/requestLog';
+import { raiseSessionChange } from './sessionSignal';
+
+export const LOGOUT_WAIT_MS = 2000;
+export const LOGOUT_PATH = '/api/auth/logout';
+
+/** The keys a user's own logout removes. */
+export const LOGOUT_KEYS = [
+  'token',
+  'username',
+  'keycloak_access_token',
+  'keycloak_refresh_token',
+  'rememberedAuth',
+  'refreshToken',
+  'isLoggedIn',
+] as const;
+
+function tellServer(): Promise<unknown> {
+  const request = httpClient.post(
+    config.getApiUrl(LOGOUT_PATH),
+    {},
+    {
+      withCredentials: true,
+      timeout: LOGOUT_WAIT_MS,
+      _skipRequestRetry: true,
+      // Marked as already handled: a 401 here must not start a refresh or the automatic logout, which would
+      // load "/login" and could write a fresh token back after this logout has removed the keys.
+      _retry: true,
+    },
+  );
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`No answer within ${LOGOUT_WAIT_MS} ms`)), LOGOUT_WAIT_MS);
+  });
+  return Promise.race([request, deadline]).finally(() => clearTimeout(timer));
+}
+
+let running: Promise<void> | null = null;
+
+/**
+ * The user's own logout (navigation bar, settings page, mobile "Me" page). The server is told first, while the
+ * request still carries the credentials (the phone shell's bearer token is read from storage by the client), and
+ * waited for at most 2 s; a failure does not stop the logout. Then every session key and the session storage go,
+ * the session-change signal is raised and "/" is loaded (a reload when already there).
+ * A second call while one is under way joins it.
+ */
+export function logoutUser(): Promise<void> {
+  running ??= (async () => {
+    try {
+      await tellServer();
+    } catch (error) {
+      logFailure('Server logout skipped/failed:', error, 'warn');
+    }
+    try {
+      for (const key of LOGOUT_KEYS) localStorage.removeItem(key);
+      sessionStorage.clear();
+    } catch (error) {
+      // Storage that refuses access must not leave the user stuck on a half-done logout.
+      logFailure('Clearing the stored session failed:', error, 'warn');
+    }
+    raiseSessionChange();
+    if (window.location.pathname === '/') pageLoad.reload();
+    else pageLoad.assign('/');
+  })().finally(() => {
+    running = null;
+  });
+  return running;
+}

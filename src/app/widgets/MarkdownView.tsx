@@ -1,15 +1,54 @@
+import { useEffect, useState } from 'react';
 import type { Components } from 'react-markdown';
+
+// The Markdown libraries are heavy and most pages never show Markdown, so they live in a unit of their own that is
+// fetched the first time a Markdown view mounts (or a caller preloads it).
 
 export interface MarkdownViewProps {
   /** The Markdown source. */
   markdown: string;
-  /** GitHub-flavoured syntax and (sanitised) raw HTML; off renders plain CommonMark only. */
+  /** GitHub-flavoured syntax and raw HTML (always sanitised); off renders plain CommonMark only. */
   rich?: boolean;
   /** Renderers for single element kinds, keyed by tag name. */
   components?: Components;
   className?: string;
 }
 
-export default function MarkdownView({ markdown, className }: MarkdownViewProps) {
-  return <div className={className}>{markdown}</div>;
+type RendererModule = typeof import('./MarkdownRenderer');
+
+let loaded: RendererModule | null = null;
+let loading: Promise<RendererModule> | null = null;
+
+/** Starts (or joins) the fetch of the renderer; resolves when it is ready to render synchronously. */
+export function loadMarkdownRenderer(): Promise<RendererModule> {
+  loading ??= import('./MarkdownRenderer').then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      loading = null; // a later view may try again, e.g. after the network comes back
+      throw error;
+    },
+  );
+  return loading;
+}
+
+export default function MarkdownView(props: MarkdownViewProps) {
+  const [renderer, setRenderer] = useState<RendererModule | null>(loaded);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    if (renderer) return;
+    let active = true;
+    loadMarkdownRenderer().then(
+      (module) => active && setRenderer(module),
+      () => active && setFailed(true),
+    );
+    return () => {
+      active = false;
+    };
+  }, [renderer]);
+
+  if (renderer) return <renderer.default {...props} />;
+  // Without the renderer the source is still readable as plain text (React escapes it).
+  if (failed) return <div className={props.className} style={{ whiteSpace: 'pre-wrap' }}>{props.markdown}</div>;
+  return <div className={props.className} aria-busy="true" />;
 }

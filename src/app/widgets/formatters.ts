@@ -1,7 +1,29 @@
-export function formatDate(value: unknown, fallback = 'Not available'): string {
-  return value ? String(value) : fallback;
+// Shared text formatters. Both follow the browser's locale and never throw: a value they cannot read gives the
+// caller's fallback, so a screen can show whatever the server sent without guarding it first.
+
+export type DateInput = string | number | Date | null | undefined;
+
+/** The date and time in the browser locale's default form; missing, 0 and unreadable values give the fallback. */
+export function formatDate(value: DateInput, fallback = 'Not available'): string {
+  // 0 is treated as "no date": the server sends it for unset timestamps, and 1 January 1970 would mislead.
+  if (!value) return fallback;
+  try {
+    const date = value instanceof Date ? value : new Date(value);
+    if (Number.isNaN(date.getTime())) return fallback;
+    return date.toLocaleString();
+  } catch {
+    return fallback;
+  }
 }
 
-export function formatNumber(value: unknown, fallback = '0'): string {
-  return value === undefined || value === null ? fallback : String(value);
+/** The number with the locale's digit grouping; missing or non-numeric values give the fallback. */
+export function formatNumber(value: string | number | null | undefined, fallback = '0'): string {
+  if (value === undefined || value === null) return fallback;
+  try {
+    const number = typeof value === 'number' ? value : Number(value);
+    if (Number.isNaN(number)) return fallback;
+    return number.toLocaleString();
+  } catch {
+    return fallback;
+  }
 }
