@@ -77,6 +77,11 @@ export function controlRouter(state: StandinState): Router {
     res.json({ ok: true });
   });
 
+  router.put('/inject', (req, res) => {
+    state.injectCorpus = Boolean((req.body as { on?: boolean }).on);
+    res.json({ ok: true });
+  });
+
   router.put('/version', (req, res) => {
     state.version = req.body as StandinState['version'];
     res.json({ ok: true });

@@ -6,6 +6,7 @@ import express, { type NextFunction, type Request, type Response } from 'express
 import { Server as SocketServer } from 'socket.io';
 import { areas } from './areas/index';
 import { controlRouter } from './control';
+import { injectionMiddleware } from './injection';
 import { samplePhoto } from './samplePhotos';
 import { createState, type Fault, type StandinState } from './state';
 
@@ -92,7 +93,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
   const io = new SocketServer(server, { path: '/api/socket.io', serveClient: false });
 
   app.use('/api', express.json({ limit: '2mb' }), express.urlencoded({ extended: false }));
-  app.use('/api', recordMiddleware(state), faultMiddleware(state));
+  app.use('/api', recordMiddleware(state), faultMiddleware(state), injectionMiddleware(state));
 
   const control = express.Router();
   control.use(express.json());

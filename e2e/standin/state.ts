@@ -89,6 +89,8 @@ export interface StandinState {
   version: { version: string; builtAt: string } | null;
   nextUserId: number;
   accessTtlMs: number;
+  /** Every text field of every JSON reply carries a script-injection payload. */
+  injectCorpus: boolean;
 }
 
 const keyPair = generateKeyPairSync('rsa', { modulusLength: 2048 });
@@ -165,6 +167,7 @@ export function createState(): StandinState {
     version: null,
     nextUserId: 100,
     accessTtlMs: 15 * 60 * 1000,
+    injectCorpus: false,
   };
 }
 

@@ -1,0 +1,41 @@
+import type { Page } from '@playwright/test';
+import type { Fault } from './standin/state';
+import { expect, test } from './support/fixtures';
+import { sampleAddresses } from './support/routes';
+
+// Every route while the API fails in four ways. The page must always show something (a message, its fallback,
+// its loading state) and never throw an uncaught exception or leave a promise rejection unhandled.
+const modes: Record<string, Fault[]> = {
+  'server error': [{ path: '/api/*', status: 500, body: { error: 'Internal error' } }],
+  // The device-ban check answers, or the frame would rightly stay black until the client gives up (about 21 s).
+  'time-out': [{ path: '/api/check-device-ban' }, { path: '/api/*', hang: true }],
+  'malformed JSON': [{ path: '/api/*', malformed: true }],
+  'no network': [{ path: '/api/*', drop: true }],
+};
+
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /Uncaught|Unhandled/i.test(message.text())) errors.push(message.text());
+  });
+  return errors;
+}
+
+for (const [mode, faults] of Object.entries(modes)) {
+  test.describe(`API down: ${mode}`, () => {
+    for (const address of sampleAddresses) {
+      test(address, async ({ page, standin }) => {
+        await standin.loginAs(page, 'alice');
+        for (const fault of faults) await standin.fault(fault);
+        const errors = watchErrors(page);
+        await page.goto(address);
+        await page.waitForTimeout(2500);
+        const text = (await page.locator('#root').innerText()).trim();
+        expect(text.length, 'the page shows nothing').toBeGreaterThan(0);
+        await expect(page.getByText('Something went wrong')).toHaveCount(0);
+        expect(errors).toEqual([]);
+      });
+    }
+  });
+}

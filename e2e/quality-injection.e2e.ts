@@ -1,0 +1,34 @@
+import { expect, test } from './support/fixtures';
+import { sampleAddresses } from './support/routes';
+
+// The stand-in puts a script-injection payload into every text field of every reply. No payload may run and no
+// element may carry an event-handler attribute or a javascript: link.
+test.describe('injection corpus', () => {
+  for (const address of sampleAddresses) {
+    test(address, async ({ page, standin }) => {
+      await standin.loginAs(page, 'superadmin');
+      await standin.areaCall('put', '/inject', { on: true });
+      await page.goto(address);
+      await page.waitForLoadState('networkidle');
+      await page.mouse.move(200, 300);
+      const found = await page.evaluate(() => {
+        const flagged = (window as unknown as { __injected?: number }).__injected === 1;
+        const handlers: string[] = [];
+        for (const element of Array.from(document.querySelectorAll('*'))) {
+          for (const attribute of Array.from(element.attributes)) {
+            const name = attribute.name.toLowerCase();
+            const value = attribute.value.toLowerCase();
+            if (
+              name.startsWith('on') ||
+              (['href', 'src', 'action', 'formaction'].includes(name) && value.trim().startsWith('javascript:'))
+            ) {
+              handlers.push(`${element.tagName.toLowerCase()}[${name}]`);
+            }
+          }
+        }
+        return { flagged, handlers, frames: document.querySelectorAll('iframe[srcdoc]').length };
+      });
+      expect(found).toEqual({ flagged: false, handlers: [], frames: 0 });
+    });
+  }
+});
