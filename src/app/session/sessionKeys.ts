@@ -1,0 +1,135 @@
+import { config } from '../net/config';
+import { httpClient } from '../net/httpClient';
+import { raiseSessionChange } from './sessionSignal';
+
+/** The local-storage keys of the login session. */
+export const SessionKeys = {
+  /** Phone shell: the access token. Browser: the placeholder "httponly" (the session is the cookie). */
+  token: 'token',
+  /** Phone shell only: the refresh token. */
+  refreshToken: 'refreshToken',
+  username: 'username',
+  /** "true" while a cookie session is believed to exist. */
+  isLoggedIn: 'isLoggedIn',
+  /** JSON text of a `RememberedAuth` (phone shell, remember-me). */
+  rememberedAuth: 'rememberedAuth',
+  // Nothing in this client writes the keys below; logouts remove them so that old data cannot linger.
+  pendingLoginData: 'pendingLoginData',
+  user: 'user',
+  keycloakAccessToken: 'keycloak_access_token',
+  keycloakRefreshToken: 'keycloak_refresh_token',
+} as const;
+
+export type SessionKey = (typeof SessionKeys)[keyof typeof SessionKeys];
+
+/** The placeholder that `token` holds in a browser. */
+export const WEB_TOKEN_PLACEHOLDER = 'httponly';
+
+/** The remembered login of the phone shell. */
+export interface RememberedAuth {
+  token: string;
+  username: string;
+  /** Milliseconds since the epoch: login time + 7 days. */
+  expiresAt: number;
+}
+
+/** Claims of the phone shell's access token. The signature is never checked: they only steer an early refresh. */
+export interface TokenClaims {
+  /** Expiry, seconds since the epoch. */
+  exp?: number;
+  id?: number;
+  username?: string;
+  name?: string;
+  preferred_username?: string;
+  isSuperAdmin?: boolean;
+  department?: string;
+  role?: string;
+  [claim: string]: unknown;
+}
+
+/** The signed-in user as GET "/api/user" (and "/api/auth/user", PUT "/api/user") returns it. */
+export interface CurrentUser {
+  id: number;
+  username: string;
+  email: string | null;
+  profile_picture: string;
+  is_super_admin: boolean;
+  is_super_image_reviewer: boolean;
+  is_plane_reviewer: boolean;
+  is_train_reviewer: boolean;
+  description: string;
+  age: number;
+  sex: string;
+  camera_model: string;
+  preferred_lang: 'en' | 'zh';
+  homepage_preference: 'normal' | 'minimalistic';
+  allow_notifications: boolean;
+  two_factor_enabled: boolean;
+}
+
+/** Reads the claims of a token's middle segment, or null when it has none or it cannot be read. */
+export function decodeTokenPayload(token: unknown): TokenClaims | null {
+  try {
+    if (typeof token !== 'string') throw new TypeError('token is not text');
+    const segment = token.split('.')[1];
+    // The browser placeholder "httponly" has no payload at all; that is normal, not worth a warning.
+    if (segment === undefined) return null;
+    const base64 = segment.replace(/-/g, '+').replace(/_/g, '/');
+    const padded = base64 + '='.repeat((4 - (base64.length % 4)) % 4);
+    const bytes = Uint8Array.from(atob(padded), (char) => char.charCodeAt(0));
+    const parsed: unknown = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new TypeError('payload is not an object');
+    return parsed as TokenClaims;
+  } catch (error) {
+    // Only the error's kind: the parser's message quotes the payload text it choked on.
+    console.warn('Unable to decode token payload:', error instanceof Error ? error.name : typeof error);
+    return null;
+  }
+}
+
+/** Reads `rememberedAuth`; anything that is not a complete record counts as unreadable (null). */
+export function readRememberedAuth(): RememberedAuth | null {
+  const text = localStorage.getItem(SessionKeys.rememberedAuth);
+  if (text === null) return null;
+  try {
+    const parsed = JSON.parse(text) as Partial<RememberedAuth> | null;
+    if (
+      !parsed ||
+      typeof parsed.token !== 'string' ||
+      parsed.token === '' ||
+      typeof parsed.expiresAt !== 'number' ||
+      !Number.isFinite(parsed.expiresAt)
+    ) {
+      return null;
+    }
+    return { token: parsed.token, username: typeof parsed.username === 'string' ? parsed.username : '', expiresAt: parsed.expiresAt };
+  } catch {
+    return null;
+  }
+}
+
+const CLEARED_KEYS: readonly SessionKey[] = [
+  SessionKeys.token,
+  SessionKeys.username,
+  SessionKeys.rememberedAuth,
+  SessionKeys.refreshToken,
+  SessionKeys.keycloakAccessToken,
+  SessionKeys.keycloakRefreshToken,
+  SessionKeys.pendingLoginData,
+  SessionKeys.isLoggedIn,
+];
+
+/**
+ * The local logout of the start-up check: removes the session keys, tells the server without waiting and raises
+ * the session-change signal. It navigates nowhere and leaves session storage alone.
+ */
+export function clearSession(): void {
+  if (typeof window === 'undefined') return;
+  for (const key of CLEARED_KEYS) localStorage.removeItem(key);
+  // Sent after the keys are gone, so the phone shell sends no bearer token; a browser's cookie names the session.
+  // A 401 here must not turn into the client's move to "/login": this logout stays where it is.
+  httpClient
+    .post(config.getApiUrl('/api/auth/logout'), {}, { withCredentials: true, _skipRedirectOn401: true })
+    .catch(() => undefined);
+  raiseSessionChange();
+}
