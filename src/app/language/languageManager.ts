@@ -5,7 +5,6 @@ import { httpClient } from '../net/httpClient';
 import { logFailure } from '../net/requestLog';
 import { translator, type Language } from '../../i18n/translator';
 
-
 /** The account's interface language as GET and POST "/api/user/language-preference" carry it. */
 export interface LanguagePreference {
   preferred_lang: string;

@@ -1,0 +1,31 @@
+import type { ReactElement } from 'react';
+import { Trans } from 'react-i18next';
+
+interface RichTextProps {
+  /** Dictionary key of a text that marks parts with named tags, e.g. "<highlight>…</highlight>". */
+  i18nKey: string;
+  /** The screen's own English text, used when neither dictionary holds the key. */
+  fallback: string;
+  /** For each tag name, the element that shows the marked part (its children are replaced). */
+  components: Record<string, ReactElement>;
+  values?: Record<string, string | number>;
+}
+
+/**
+ * Shows a text whose tagged parts render inside the caller's elements. The text is parsed into React elements;
+ * nothing is ever handed to the browser as HTML, and a tag that the caller names no element for shows its
+ * content as plain text.
+ */
+export function RichText({ i18nKey, fallback, components, values }: RichTextProps) {
+  return (
+    <Trans
+      i18nKey={i18nKey}
+      defaults={fallback}
+      components={components}
+      values={values}
+      // Values are plain text: escaping them here keeps markup inside a value from being parsed as tags.
+      tOptions={{ interpolation: { escapeValue: true } }}
+      shouldUnescape
+    />
+  );
+}
