@@ -88,15 +88,15 @@ export const settings: Settings = {
     '126.com',
     'icloud.com',
   ]),
+  // Entries of four or more characters are also found with up to four characters between their letters, so short
+  // English words that hide inside ordinary review phrases ("focus check", "count", "shift") are left out.
   bannedWords: list('VITE_BANNED_WORDS', [
     'motherfucker',
-    'fuck',
-    'shit',
-    'bitch',
-    'asshole',
-    'cunt',
+    'bullshit',
+    'dickhead',
     'nigger',
     'faggot',
+    'wtf',
     '操你妈',
     '草泥马',
     '傻逼',

@@ -49,6 +49,11 @@ export default function MarkdownView(props: MarkdownViewProps) {
 
   if (renderer) return <renderer.default {...props} />;
   // Without the renderer the source is still readable as plain text (React escapes it).
-  if (failed) return <div className={props.className} style={{ whiteSpace: 'pre-wrap' }}>{props.markdown}</div>;
+  if (failed)
+    return (
+      <div className={props.className} style={{ whiteSpace: 'pre-wrap' }}>
+        {props.markdown}
+      </div>
+    );
   return <div className={props.className} aria-busy="true" />;
 }
