@@ -1,0 +1,101 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import Dialog, { type DialogProps } from './Dialog';
+
+function setup(props: Partial<DialogProps> = {}) {
+  const onClose = vi.fn();
+  const utils = render(
+    <Dialog isOpen onClose={onClose} title="Delete photo?" message="This cannot be undone." {...props} />,
+  );
+  return { onClose, ...utils };
+}
+
+describe('Dialog', () => {
+  it('renders nothing while closed', () => {
+    render(<Dialog isOpen={false} onClose={() => {}} title="Hidden" message="x" />);
+    expect(screen.queryByText('Hidden')).not.toBeInTheDocument();
+  });
+
+  it('shows the title, the message and an OK button that closes when there is no onConfirm', async () => {
+    const { onClose } = setup();
+    expect(screen.getByRole('dialog', { name: 'Delete photo?' })).toHaveAccessibleDescription('This cannot be undone.');
+    expect(screen.queryByRole('button', { name: 'Cancel' })).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('calls only onConfirm from the confirm button; cancel and the backdrop close, a click in the box does not', async () => {
+    const onConfirm = vi.fn();
+    const { onClose } = setup({
+      type: 'confirm',
+      showCancel: true,
+      onConfirm,
+      confirmText: 'Delete',
+      cancelText: 'Keep',
+    });
+    const box = screen.getByRole('alertdialog');
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['Keep', 'Delete']);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(box).toBeInTheDocument();
+
+    await userEvent.click(screen.getByText('This cannot be undone.'));
+    expect(onClose).not.toHaveBeenCalled();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Keep' }));
+    await userEvent.click(screen.getByTestId('dialog-backdrop'));
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['info', 'ℹ️'],
+    ['success', '✅'],
+    ['error', '❌'],
+    ['warning', '⚠️'],
+    ['confirm', '❓'],
+    ['celebration', 'ℹ️'],
+    ['toString', 'ℹ️'],
+  ])('type %s shows the icon %s', (type, icon) => {
+    setup({ type });
+    expect(document.querySelector('.dialog-icon')).toHaveTextContent(icon);
+  });
+
+  it('locks page scrolling while open and restores the previous value on close and on unmount', async () => {
+    document.body.style.overflow = 'scroll';
+    function Host() {
+      const [open, setOpen] = useState(true);
+      return (
+        <>
+          <button onClick={() => setOpen(true)}>reopen</button>
+          <Dialog isOpen={open} onClose={() => setOpen(false)} title="T" message="M" />
+        </>
+      );
+    }
+    const { unmount } = render(<Host />);
+    expect(document.body.style.overflow).toBe('hidden');
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(document.body.style.overflow).toBe('scroll');
+    await userEvent.click(screen.getByRole('button', { name: 'reopen' }));
+    expect(document.body.style.overflow).toBe('hidden');
+    unmount();
+    expect(document.body.style.overflow).toBe('scroll');
+    document.body.style.overflow = '';
+  });
+
+  it('puts focus on the confirm button, closes on Escape and gives focus back', async () => {
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
+    const { onClose, rerender } = setup();
+    expect(screen.getByRole('button', { name: 'OK' })).toHaveFocus();
+    await userEvent.keyboard('{Escape}');
+    expect(onClose).toHaveBeenCalledTimes(1);
+    rerender(<Dialog isOpen={false} onClose={onClose} />);
+    expect(opener).toHaveFocus();
+    opener.remove();
+  });
+});
