@@ -1,0 +1,274 @@
+import { useRef, useState, type FormEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Link, useNavigate } from 'react-router';
+import { logFailure } from '../../app/net/requestLog';
+import TermsAgreementModal from '../../app/overlays/TermsAgreementModal';
+import { writeLoginKeys } from '../../app/session/writeLoginKeys';
+import Dialog from '../../app/widgets/Dialog';
+import AgreementCard from './AgreementCard';
+import { byLanguage, textLanguage } from './byLanguage';
+import ContactCard from './ContactCard';
+import { describeRegistrationFailure } from './describeRegistrationFailure';
+import { getRegisterRegion } from './getRegisterRegion';
+import { AvatarNotice, BasicFields, ProfileFields, SlideHeader, type FieldErrors } from './RegistrationSlides';
+import { EMPTY_REGISTRATION_FORM, type DialogMessage, type RegistrationForm, type Translate } from './registrationTypes';
+import { scorePasswordStrength } from './scorePasswordStrength';
+import SlideArea from './SlideArea';
+import { buildRegistrationBody, checkRegistration, sendRegistration } from './submitRegistration';
+import { useContactVerification } from './useContactVerification';
+import { validateRegistrationField, type RegistrationFieldName } from './validateRegistrationField';
+import WizardProgress, { STEP_COUNT } from './WizardProgress';
+import './register.css';
+
+/** The fields each slide checks before Next lets the user on. */
+const SLIDE_FIELDS: readonly (readonly RegistrationFieldName[])[] = [['username', 'password'], ['age', 'sex'], [], []];
+
+interface DialogState extends DialogMessage {
+  open: boolean;
+  /** The welcome after a registration: closing it in any way moves on to the gallery. */
+  afterSuccess?: boolean;
+}
+
+const CLOSED_DIALOG: DialogState = { open: false, kind: 'info', title: '', message: '' };
+
+function optionalText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+export default function Register() {
+  const { t: translate, i18n } = useTranslation();
+  const t: Translate = (key, fallback) => translate(key, fallback);
+  const language = textLanguage(i18n.language);
+  const navigate = useNavigate();
+
+  const [index, setIndex] = useState(0);
+  const [form, setForm] = useState<RegistrationForm>(EMPTY_REGISTRATION_FORM);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [score, setScore] = useState(0);
+  const [agreed, setAgreed] = useState(false);
+  const [termsOpen, setTermsOpen] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const [registered, setRegistered] = useState(false);
+  const [dialog, setDialog] = useState<DialogState>(CLOSED_DIALOG);
+  const sending = useRef(false);
+
+  const showDialog = (message: DialogMessage, afterSuccess = false) => setDialog({ ...message, open: true, afterSuccess });
+  const contact = useContactVerification({
+    agreed,
+    email: form.email,
+    language,
+    t,
+    showDialog,
+    onEmailComposed: (address) => setForm((current) => ({ ...current, email: address })),
+  });
+  const locked = submitting || registered;
+
+  const changeField = (field: RegistrationFieldName, value: string) => {
+    setForm((current) => ({ ...current, [field]: value }));
+    if (field === 'password') setScore(scorePasswordStrength(value));
+    setErrors((current) => ({ ...current, [field]: validateRegistrationField(field, value, language) }));
+  };
+
+  const goToNextStep = () => {
+    const failed: FieldErrors = {};
+    for (const field of SLIDE_FIELDS[index] ?? []) {
+      const message = validateRegistrationField(field, form[field], language);
+      if (message) failed[field] = message;
+    }
+    if (Object.keys(failed).length > 0) {
+      setErrors((current) => ({ ...current, ...failed }));
+      showDialog({
+        kind: 'warning',
+        title: t('validation_error', 'Validation Error'),
+        message: byLanguage(language, 'Please fix errors before proceeding', '请修正错误后再继续'),
+      });
+      return;
+    }
+    setIndex((current) => Math.min(current + 1, STEP_COUNT - 1));
+  };
+
+  const toggleAgreement = () => {
+    if (agreed) setAgreed(false);
+    else setTermsOpen(true);
+  };
+
+  const submit = async () => {
+    if (sending.current || registered) return;
+    const refusal = checkRegistration(form, contact, agreed, language, t);
+    if (refusal) {
+      showDialog(refusal);
+      return;
+    }
+    sending.current = true;
+    setSubmitting(true);
+    try {
+      const reply = await sendRegistration(buildRegistrationBody(form, contact, getRegisterRegion()));
+      if (reply.success === true) {
+        writeLoginKeys(
+          {
+            token: optionalText(reply.token) ?? '',
+            refreshToken: optionalText(reply.refreshToken) ?? null,
+            username: optionalText(reply.username),
+          },
+          false,
+        );
+        setRegistered(true);
+        showDialog(
+          {
+            kind: 'success',
+            title: t('registration_success', 'Registration Successful'),
+            message: t(
+              'welcome_message',
+              byLanguage(language, 'Welcome! Registration completed successfully.', '欢迎！注册成功完成。'),
+            ),
+          },
+          true,
+        );
+      } else {
+        // A reply that does not confirm the account is no success; say so rather than leave the button silent.
+        showDialog(describeRegistrationFailure(undefined, contact.method, language, t));
+      }
+    } catch (error) {
+      logFailure(contact.method === 'phone' ? 'SMS registration error:' : 'Email registration error:', error);
+      showDialog(describeRegistrationFailure(error, contact.method, language, t));
+    } finally {
+      sending.current = false;
+      setSubmitting(false);
+    }
+  };
+
+  const onFormSubmit = (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    if (locked) return;
+    if (index < STEP_COUNT - 1) goToNextStep();
+    else if (agreed) void submit();
+  };
+
+  const closeDialog = () => {
+    const wasSuccess = dialog.afterSuccess;
+    setDialog(CLOSED_DIALOG);
+    if (wasSuccess) void navigate('/gallery');
+  };
+
+  const titles = [
+    t('register_step_basic', byLanguage(language, 'Basic Information', '基本信息')),
+    t('register_step_profile', byLanguage(language, 'Profile Details', '个人资料')),
+    t('register_step_avatar', byLanguage(language, 'Profile Picture', '头像设置')),
+    t('register_step_security', byLanguage(language, 'Security & Verification', '安全验证')),
+  ];
+  const descriptions = [
+    t(
+      'register_step_basic_desc',
+      byLanguage(language, 'Tell us who you are to get started.', '填写基础资料以开始注册。'),
+    ),
+    t(
+      'register_step_profile_desc',
+      byLanguage(
+        language,
+        'Complete the personal details so we know a bit more about you.',
+        '完善个人信息，帮助我们了解您。',
+      ),
+    ),
+    t(
+      'register_step_avatar_desc',
+      byLanguage(language, 'Upload a profile image before verifying your phone number.', '上传头像，展现最好的自己。'),
+    ),
+    t(
+      'register_step_security_desc',
+      byLanguage(language, 'Verify your phone number and accept the terms.', '验证手机并同意服务条款。'),
+    ),
+  ];
+  const fieldProps = { form, errors, disabled: locked, language, onChange: changeField };
+  const slides = [
+    <>
+      <SlideHeader title={titles[0]!} description={descriptions[0]!} />
+      <BasicFields {...fieldProps} score={score} />
+    </>,
+    <>
+      <SlideHeader title={titles[1]!} description={descriptions[1]!} />
+      <ProfileFields {...fieldProps} />
+    </>,
+    <>
+      <SlideHeader title={titles[2]!} description={descriptions[2]!} />
+      <AvatarNotice language={language} />
+    </>,
+    <>
+      <SlideHeader title={titles[3]!} description={descriptions[3]!} />
+      <ContactCard contact={contact} language={language} submitting={submitting} finished={registered} />
+      <AgreementCard agreed={agreed} disabled={locked} onToggle={toggleAgreement} />
+    </>,
+  ];
+  const remeasureKey = JSON.stringify([
+    index,
+    language,
+    errors,
+    contact.method,
+    contact.phoneNumber,
+    contact.smsCode,
+    agreed,
+    contact.smsCountdown,
+  ]);
+
+  return (
+    <main className="register-page">
+      <div className="register-box">
+        <h1 className="register-title">{t('register', 'Register')}</h1>
+        <WizardProgress index={index} titles={titles} language={language} />
+        <form className="register-form" noValidate onSubmit={onFormSubmit}>
+          <SlideArea index={index} slides={slides} remeasureKey={remeasureKey} />
+          <div className="register-actions">
+            {index > 0 ? (
+              <button
+                type="button"
+                className="register-button register-button--secondary"
+                disabled={locked}
+                onClick={() => setIndex((current) => Math.max(0, current - 1))}
+              >
+                {t('register_previous', byLanguage(language, 'Previous', '上一步'))}
+              </button>
+            ) : null}
+            {index < STEP_COUNT - 1 ? (
+              <button type="submit" className="register-button register-button--primary" disabled={locked}>
+                {t('register_next', byLanguage(language, 'Next', '下一步'))}
+              </button>
+            ) : (
+              <button type="submit" className="register-button register-button--primary" disabled={locked || !agreed}>
+                {submitting
+                  ? byLanguage(language, 'Registering...', '正在注册...')
+                  : t('register_submit', byLanguage(language, 'Complete Registration', '完成注册'))}
+              </button>
+            )}
+          </div>
+        </form>
+        <p className="register-step-line">
+          {t('register_step_progress', byLanguage(language, 'Step', '步骤'))} {index + 1}{' '}
+          {t('register_of', byLanguage(language, 'of', '共'))} {STEP_COUNT}
+        </p>
+      </div>
+      <Link to="/login" className={submitting ? 'register-login-link is-dimmed' : 'register-login-link'}>
+        {byLanguage(language, 'Already registered? Go to login >', '已注册？去登录 >')}
+      </Link>
+
+      <TermsAgreementModal
+        isOpen={termsOpen}
+        onAgree={() => {
+          setAgreed(true);
+          setTermsOpen(false);
+        }}
+        onDisagree={() => {
+          setAgreed(false);
+          setTermsOpen(false);
+        }}
+      />
+      <Dialog
+        isOpen={dialog.open}
+        onClose={closeDialog}
+        onConfirm={closeDialog}
+        title={dialog.title}
+        message={dialog.message}
+        type={dialog.kind}
+        confirmText={byLanguage(language, 'OK', '确定')}
+      />
+    </main>
+  );
+}

@@ -1,0 +1,70 @@
+import { byLanguage, type TextLanguage } from './byLanguage';
+import type { ContactMethod, DialogMessage, Translate } from './registrationTypes';
+import { failureBody, failureStatus, serverErrorText } from './serverErrorText';
+
+interface TitleChoice {
+  key: string;
+  fallback: string;
+  kind?: DialogMessage['kind'];
+}
+
+const SMS_STATUS_TITLES: Record<number, TitleChoice> = {
+  460: { key: 'register_error_sms_no_code', fallback: 'No SMS verification code found' },
+  461: { key: 'register_error_sms_code_expired', fallback: 'SMS verification code has expired' },
+  462: { key: 'register_error_sms_too_many_attempts', fallback: 'Too many failed SMS code attempts' },
+  463: { key: 'register_error_sms_wrong_code', fallback: 'Wrong SMS verification code' },
+  469: { key: 'register_error_phone_already_exists', fallback: 'Phone number already belongs to another user' },
+};
+
+const GENERIC: TitleChoice = { key: 'register_error_generic', fallback: 'Registration failed' };
+const USERNAME_TAKEN: TitleChoice = { key: 'register_error_username_exists', fallback: 'Username already exists' };
+const EMAIL_TAKEN: TitleChoice = { key: 'register_error_email_exists', fallback: 'Email already exists' };
+const EMAIL_DOMAIN: TitleChoice = {
+  key: 'register_error_email_domain',
+  fallback: 'Email domain not supported',
+  kind: 'warning',
+};
+const EMAIL_CODE: TitleChoice = {
+  key: 'register_error_email_invalid_code',
+  fallback: 'Invalid or expired email verification code',
+};
+
+/** The row of the failure table; undefined means the catch-all row with its own fallback message. */
+function chooseTitle(status: number | undefined, method: ContactMethod, english: string, chinese: string) {
+  const lowered = english.toLowerCase();
+  if (status === 409) {
+    if (lowered.includes('username')) return USERNAME_TAKEN;
+    if (lowered.includes('email')) return EMAIL_TAKEN;
+    return method === 'email' ? EMAIL_TAKEN : GENERIC;
+  }
+  if (method === 'phone') return status === undefined ? undefined : SMS_STATUS_TITLES[status];
+  if (status === 400) {
+    if (lowered.includes('domain') || chinese.includes('域')) return EMAIL_DOMAIN;
+    if (lowered.includes('code') || chinese.includes('验证码')) return EMAIL_CODE;
+    return GENERIC;
+  }
+  return undefined;
+}
+
+/** The dialog for a failed registration request, by status, method, the server's texts and the language. */
+export function describeRegistrationFailure(
+  error: unknown,
+  method: ContactMethod,
+  language: TextLanguage,
+  t: Translate,
+): DialogMessage {
+  const body = failureBody(error);
+  const english = typeof body.error === 'string' ? body.error : '';
+  const chinese = typeof body.error_zh === 'string' ? body.error_zh : '';
+  const server = serverErrorText(body, language, true);
+  const row = chooseTitle(failureStatus(error), method, english, chinese);
+  if (row) {
+    const title = t(row.key, row.fallback);
+    return { kind: row.kind ?? 'error', title, message: server || title };
+  }
+  const fallback =
+    method === 'phone'
+      ? byLanguage(language, 'SMS registration failed. Please check your information.', '短信注册失败，请检查您的信息')
+      : byLanguage(language, 'Email registration failed. Please check your information.', '邮箱注册失败，请检查您的信息');
+  return { kind: 'error', title: t(GENERIC.key, GENERIC.fallback), message: server || fallback };
+}

@@ -1,0 +1,40 @@
+import { isAxiosError } from 'axios';
+import type { TextLanguage } from './byLanguage';
+
+export interface ServerErrorBody {
+  error?: unknown;
+  error_zh?: unknown;
+  retryAfter?: unknown;
+}
+
+export function failureStatus(error: unknown): number | undefined {
+  return isAxiosError(error) ? error.response?.status : undefined;
+}
+
+export function failureBody(error: unknown): ServerErrorBody {
+  if (!isAxiosError(error)) return {};
+  const data: unknown = error.response?.data;
+  return data && typeof data === 'object' ? (data as ServerErrorBody) : {};
+}
+
+function nonEmpty(value: unknown): string {
+  return typeof value === 'string' && value !== '' ? value : '';
+}
+
+/**
+ * The server's own message in the interface language. The registration reply falls back to the other language's
+ * text (`eitherLanguage`); the code requests show only the English text in English.
+ */
+export function serverErrorText(body: ServerErrorBody, language: TextLanguage, eitherLanguage: boolean): string {
+  const english = nonEmpty(body.error);
+  const chinese = nonEmpty(body.error_zh);
+  if (language === 'zh') return chinese || english;
+  return english || (eitherLanguage ? chinese : '');
+}
+
+/** Seconds the server asks us to wait; a missing, zero or unreadable value means a minute. */
+export function retryAfterSeconds(body: ServerErrorBody): number {
+  const raw = body.retryAfter;
+  const value = typeof raw === 'number' ? raw : typeof raw === 'string' ? Number(raw) : Number.NaN;
+  return Number.isFinite(value) && value > 0 ? Math.ceil(value) : 60;
+}

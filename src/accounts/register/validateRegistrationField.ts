@@ -1,0 +1,44 @@
+import { settings } from '../../app/net/settings';
+import { byLanguage, type TextLanguage } from './byLanguage';
+
+export type RegistrationFieldName = 'username' | 'password' | 'description' | 'age' | 'sex' | 'camera_model';
+
+/**
+ * True when the trimmed, lower-cased name contains any reserved word anywhere. The words are lower-cased too,
+ * so a list supplied at build time in capitals still matches; an empty entry would refuse every name and is skipped.
+ */
+export function containsReservedWord(name: string, words: readonly string[] = settings.reservedUsernameWords): boolean {
+  const folded = name.trim().toLowerCase();
+  return words.some((word) => word !== '' && folded.includes(word.toLowerCase()));
+}
+
+/** Returns the message for a value that breaks its field's rule, or the empty text when it passes. */
+export function validateRegistrationField(
+  field: string,
+  value: string,
+  language: TextLanguage,
+  reservedWords: readonly string[] = settings.reservedUsernameWords,
+): string {
+  switch (field) {
+    case 'username':
+      if (value.trim().length < 3) return byLanguage(language, 'Username must be at least 3 characters', '用户名至少 3 个字符');
+      if (containsReservedWord(value, reservedWords))
+        return byLanguage(language, 'Username contains forbidden words', '用户名包含不允许的词汇');
+      return '';
+    case 'password':
+      return value.length < 6 ? byLanguage(language, 'Password must be at least 6 characters', '密码至少 6 位') : '';
+    case 'age': {
+      if (value === '') return byLanguage(language, 'Please enter age', '请输入年龄');
+      // A text that does not start with an integer (".5") passes; the server judges it.
+      const leading = Number.parseInt(value, 10);
+      if (Number.isNaN(leading)) return '';
+      if (leading <= 0) return byLanguage(language, 'Please enter age', '请输入年龄');
+      if (leading > 200) return byLanguage(language, 'Age cannot exceed 200', '年龄不能超过 200');
+      return '';
+    }
+    case 'sex':
+      return value === '' ? byLanguage(language, 'Please select gender', '请选择性别') : '';
+    default:
+      return '';
+  }
+}
