@@ -1,10 +1,195 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Components } from 'react-markdown';
+import { useTranslation } from 'react-i18next';
+import { settings } from '../net/settings';
+import MarkdownView, { loadMarkdownRenderer } from '../widgets/MarkdownView';
+import './TermsAgreementModal.css';
+
 export interface TermsAgreementModalProps {
   isOpen: boolean;
   onAgree: () => void | Promise<void>;
   onDisagree: () => void;
 }
 
-export default function TermsAgreementModal({ isOpen }: TermsAgreementModalProps) {
+const POLICY_PATH = '/privacypolicy_tos.md';
+const WAIT_SECONDS = 5;
+/** The end counts as seen when it is within this many pixels of view. */
+const END_SLACK_PX = 10;
+const LOAD_ERROR_TEXT = 'Error loading privacy policy. Please try again.';
+
+const TEXTS = {
+  en: {
+    title: 'Privacy Policy and Terms of Service',
+    loading: 'Loading...',
+    hint: 'Please scroll to the bottom to read the full content before agreeing',
+    wait: (seconds: number) => `Please wait ${seconds}s`,
+    disagree: 'I Disagree',
+    agree: 'I Agree',
+    retry: 'Retry',
+  },
+  zh: {
+    title: '隐私政策与服务条款',
+    loading: '加载中...',
+    hint: '请滚动到底部阅读完整内容后才能同意',
+    wait: (seconds: number) => `请等待 ${seconds} 秒`,
+    disagree: '我不同意',
+    agree: '我同意',
+    retry: '重试',
+  },
+};
+
+const documentRenderers: Components = {
+  h1: ({ children }) => <h1 className="terms-heading terms-h1">{children}</h1>,
+  h2: ({ children }) => <h2 className="terms-heading terms-h2">{children}</h2>,
+  h3: ({ children }) => <h3 className="terms-heading terms-h3">{children}</h3>,
+  h4: ({ children }) => <h4 className="terms-heading terms-h4">{children}</h4>,
+  p: ({ children }) => <p className="terms-paragraph">{children}</p>,
+  ul: ({ children }) => <ul className="terms-list">{children}</ul>,
+  ol: ({ children }) => <ol className="terms-list">{children}</ol>,
+  li: ({ children }) => <li className="terms-list-item">{children}</li>,
+  strong: ({ children }) => <strong className="terms-strong">{children}</strong>,
+  em: ({ children }) => <em className="terms-em">{children}</em>,
+  hr: () => <hr className="terms-rule" />,
+};
+
+type DocumentState = { status: 'loading' } | { status: 'ready'; text: string } | { status: 'failed' };
+
+/** Fetches the policy and the Markdown renderer together, so the text renders in one go once both are there. */
+function usePolicyDocument(isOpen: boolean): { document: DocumentState; retry: () => void } {
+  const [document, setDocument] = useState<DocumentState>({ status: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (!isOpen) return;
+    let active = true;
+    setDocument({ status: 'loading' });
+    const load = async (): Promise<string> => {
+      const reply = await fetch(POLICY_PATH, { cache: 'no-cache' });
+      if (!reply.ok) throw new Error(`status ${reply.status}`);
+      return reply.text();
+    };
+    Promise.all([load(), loadMarkdownRenderer().catch(() => null)]).then(
+      ([text]) => active && setDocument({ status: 'ready', text }),
+      (error: unknown) => {
+        console.error('Error loading privacy policy:', error instanceof Error ? error.message : String(error));
+        if (active) setDocument({ status: 'failed' });
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, [isOpen, attempt]);
+
+  return { document, retry: useCallback(() => setAttempt((count) => count + 1), []) };
+}
+
+export default function TermsAgreementModal({ isOpen, onAgree, onDisagree }: TermsAgreementModalProps) {
+  const { t, i18n } = useTranslation();
+  const texts = i18n.language === 'zh' ? TEXTS.zh : TEXTS.en;
+  const [scrolledToEnd, setScrolledToEnd] = useState(false);
+  const [secondsLeft, setSecondsLeft] = useState(WAIT_SECONDS);
+  const { document, retry } = usePolicyDocument(isOpen);
+  const areaRef = useRef<HTMLDivElement>(null);
+  const dialogRef = useRef<HTMLDivElement>(null);
+
+  // Every opening asks for the full read and the full wait again.
+  useEffect(() => {
+    if (!isOpen) return;
+    setScrolledToEnd(false);
+    setSecondsLeft(WAIT_SECONDS);
+    dialogRef.current?.focus();
+  }, [isOpen]);
+
+  const counting = isOpen && secondsLeft > 0;
+  useEffect(() => {
+    if (!counting) return;
+    const timer = window.setInterval(() => setSecondsLeft((seconds) => Math.max(0, seconds - 1)), 1000);
+    return () => window.clearInterval(timer);
+  }, [counting]);
+
+  const ready = document.status === 'ready';
+  const checkEnd = useCallback(() => {
+    const area = areaRef.current;
+    // Only the rendered document can be read; the loading text and the error text never count.
+    if (!area || !ready) return;
+    if (area.scrollHeight - area.scrollTop <= area.clientHeight + END_SLACK_PX) setScrolledToEnd(true);
+  }, [ready]);
+
+  // A document that fits without scrolling raises no scroll event: look once it is drawn and whenever the area
+  // or its content changes size (window resize, fonts and images arriving).
+  useEffect(() => {
+    if (!isOpen || !ready) return;
+    checkEnd();
+    window.addEventListener('resize', checkEnd);
+    let observer: ResizeObserver | undefined;
+    if (typeof ResizeObserver !== 'undefined' && areaRef.current) {
+      observer = new ResizeObserver(() => checkEnd());
+      observer.observe(areaRef.current);
+      if (areaRef.current.firstElementChild) observer.observe(areaRef.current.firstElementChild);
+    }
+    return () => {
+      window.removeEventListener('resize', checkEnd);
+      observer?.disconnect();
+    };
+  }, [isOpen, ready, checkEnd]);
+
   if (!isOpen) return null;
-  return <div role="dialog" aria-modal="true" />;
+
+  const canAgree = scrolledToEnd && secondsLeft === 0 && ready;
+  const agree = () => {
+    setScrolledToEnd(false);
+    void onAgree();
+  };
+  const disagree = () => {
+    setScrolledToEnd(false);
+    onDisagree();
+  };
+
+  return (
+    <div className="terms-overlay">
+      <div
+        className="terms-modal"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="terms-modal-title"
+        tabIndex={-1}
+        ref={dialogRef}
+      >
+        <header className="terms-header">
+          <h2 id="terms-modal-title">{texts.title}</h2>
+        </header>
+        <div className="terms-body">
+          <div className="terms-document" ref={areaRef} onScroll={checkEnd} tabIndex={0}>
+            {document.status === 'loading' && <p className="terms-loading">{texts.loading}</p>}
+            {document.status === 'failed' && (
+              <div className="terms-error" role="alert">
+                <p>{LOAD_ERROR_TEXT}</p>
+                <button type="button" className="terms-retry" onClick={retry}>
+                  {texts.retry}
+                </button>
+              </div>
+            )}
+            {ready && <MarkdownView markdown={document.text} rich={false} components={documentRenderers} />}
+          </div>
+          {ready && !scrolledToEnd && <p className="terms-scroll-hint">{texts.hint}</p>}
+        </div>
+        <footer className="terms-footer">
+          <a className="terms-license-link" href={settings.licensePageUrl} target="_blank" rel="noopener noreferrer">
+            {t('go_to_license_page', 'Go To License Details Page')}
+          </a>
+          {secondsLeft > 0 && (
+            <span className="terms-countdown" aria-live="polite">
+              {texts.wait(secondsLeft)}
+            </span>
+          )}
+          <button type="button" className="terms-disagree" onClick={disagree}>
+            {texts.disagree}
+          </button>
+          <button type="button" className="terms-agree" onClick={agree} disabled={!canAgree}>
+            {texts.agree}
+          </button>
+        </footer>
+      </div>
+    </div>
+  );
 }
