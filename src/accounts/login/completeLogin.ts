@@ -1,0 +1,34 @@
+import { isAxiosError } from 'axios';
+import { config } from '../../app/net/config';
+import { httpClient } from '../../app/net/httpClient';
+import { logFailure } from '../../app/net/requestLog';
+import { FORCE_EULA_CHECK_EVENT, type EulaStatus } from '../../app/overlays/EulaGate';
+import type { AdminWarning } from '../../app/overlays/WarningsModal';
+import { writeLoginKeys } from '../../app/session/writeLoginKeys';
+import type { LoginReply } from './loginTypes';
+
+/**
+ * The success road shared by every way into the account from this page: stores the session keys, asks the terms
+ * gate to check again when the terms are not accepted, and returns the warnings that came with the reply.
+ * A reply without a token fails with "Missing token" and stores nothing.
+ */
+export async function completeLogin(reply: LoginReply, rememberMe: boolean): Promise<AdminWarning[]> {
+  if (typeof reply.token !== 'string' || reply.token === '') throw new Error('Missing token');
+  writeLoginKeys({ token: reply.token, refreshToken: reply.refreshToken, username: reply.username }, rememberMe);
+  await checkTerms();
+  return Array.isArray(reply.warnings) ? reply.warnings : [];
+}
+
+async function checkTerms(): Promise<void> {
+  try {
+    const { data } = await httpClient.get<EulaStatus>(config.getApiUrl('/api/user/eula-status'));
+    const accepted = typeof data === 'object' && data !== null && data.hasAcceptedEULA === true;
+    if (!accepted) window.dispatchEvent(new Event(FORCE_EULA_CHECK_EVENT));
+  } catch (error) {
+    if (isAxiosError(error) && error.response?.status === 451) {
+      window.dispatchEvent(new Event(FORCE_EULA_CHECK_EVENT));
+      return;
+    }
+    logFailure('Failed to check EULA status:', error);
+  }
+}
