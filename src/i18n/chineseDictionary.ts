@@ -360,6 +360,7 @@ export const chineseDictionary: Dictionary = {
   confirm_delete: '确认删除',
   no_data: '暂无数据',
   notAvailable: '不适用',
+  retry: '重试',
 
   // Photo fields and labels that many screens share.
   photoId: '照片 ID',

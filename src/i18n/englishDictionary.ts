@@ -359,6 +359,7 @@ export const englishDictionary: Dictionary = {
   confirm_delete: 'Confirm Delete',
   no_data: 'No data available',
   notAvailable: 'N/A',
+  retry: 'Retry',
 
   // Photo fields and labels that many screens share.
   photoId: 'Photo ID',

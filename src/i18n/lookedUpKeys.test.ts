@@ -1,0 +1,35 @@
+import { chineseDictionary } from './chineseDictionary';
+import { textAt } from './dictionaryPaths';
+import { englishDictionary } from './englishDictionary';
+import { chineseOnlyKeys, unheldKeys } from './unheldKeys';
+
+// The frame and the account screens may only look up keys that a dictionary holds or that are listed as looked up
+// on purpose without one; anything else is a misspelling that would show English, or the bare key, in Chinese.
+const screenSources = import.meta.glob(
+  ['../app/**/*.{ts,tsx}', '../accounts/**/*.{ts,tsx}', '!../**/*.test.{ts,tsx}', '!../**/*.browser.test.{ts,tsx}'],
+  { query: '?raw', import: 'default', eager: true },
+) as Record<string, string>;
+
+// Literal keys only: `t('key'` (also `translator.t(` and `i18n.t(`) and `i18nKey="key"` of the rich-text component.
+const lookupPattern = /\bt\(\s*(['"])([^'"]+)\1|i18nKey=\{?(['"])([^'"]+)\3/g;
+
+const onPurpose = new Set<string>([...unheldKeys, ...chineseOnlyKeys]);
+
+describe('keys looked up by the frame and the account screens', () => {
+  it('are all held by a dictionary or listed as looked up on purpose', () => {
+    const lookups = Object.entries(screenSources).flatMap(([file, source]) =>
+      [...source.matchAll(lookupPattern)].map((match) => ({
+        file: file.replace('../', 'src/'),
+        key: match[2] ?? match[4] ?? '',
+      })),
+    );
+    expect(lookups.length).toBeGreaterThan(0);
+    const unknown = lookups.filter(
+      ({ key }) =>
+        !onPurpose.has(key) &&
+        textAt(englishDictionary, key) === undefined &&
+        textAt(chineseDictionary, key) === undefined,
+    );
+    expect(unknown).toEqual([]);
+  });
+});
