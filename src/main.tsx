@@ -1,17 +1,22 @@
+// Start-up. The imports run first and in this order: the configuration object chooses the API base, the HTTP
+// client gets its defaults and interceptors, and the language manager's one instance is created. startApp then
+// sets up the translator and the window listeners, and the app is rendered last.
+import './app/net/config';
+import './app/net/httpClient';
+import './app/language/languageManager';
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { BrowserRouter } from 'react-router';
 import App from './app/App';
 import { RootErrorBoundary } from './app/frame/RootErrorBoundary';
-import './app/net/config';
-import './app/net/httpClient';
-import { setupTranslator } from './i18n/translator';
+import { mountApp } from './app/startup/mountApp';
+import { startApp } from './app/startup/startApp';
 
-setupTranslator('en');
+const { root, prerendered, chunkGuard } = startApp();
 
-const root = document.getElementById('root');
 if (root) {
-  createRoot(root).render(
+  mountApp(
+    root,
+    prerendered,
     <StrictMode>
       <RootErrorBoundary>
         <BrowserRouter>
@@ -19,5 +24,6 @@ if (root) {
         </BrowserRouter>
       </RootErrorBoundary>
     </StrictMode>,
+    chunkGuard,
   );
 }

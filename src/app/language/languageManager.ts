@@ -187,6 +187,9 @@ export class LanguageManager {
   notifyLanguageChange(language: string): void {
     log('📡 Notifying language change:', language);
     if (typeof window === 'undefined') return;
+    // Read before the listeners run: the footer stores the language as soon as it hears the event, and the
+    // storage event below must still carry the language stored before this change.
+    const oldValue = readKey(this.deps.storage(), UI_LANGUAGE_KEY);
     window.dispatchEvent(new CustomEvent(LANGUAGE_CHANGED_EVENT, { detail: { language } }));
     log('✅ Dispatched languageChanged event');
     if (typeof window.updateFooterLanguage === 'function') {
@@ -198,7 +201,6 @@ export class LanguageManager {
     try {
       const storage = this.deps.storage();
       if (!storage) throw new Error('local storage is not available');
-      const oldValue = storage.getItem(UI_LANGUAGE_KEY);
       storage.setItem(UI_LANGUAGE_KEY, language);
       // Browsers raise keyed storage events only in the other tabs; this one tells the listeners of this page.
       window.dispatchEvent(
