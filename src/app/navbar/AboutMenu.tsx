@@ -1,0 +1,55 @@
+import { useId, type RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FaChevronDown } from 'react-icons/fa';
+import { Link } from 'react-router';
+import type { MenuEntry } from './userMenu';
+
+interface AboutMenuProps {
+  entries: readonly MenuEntry[];
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+  areaRef: RefObject<HTMLDivElement | null>;
+}
+
+/** The About button and its drop-down, which exists only while open and closes the moment the pointer leaves. */
+export default function AboutMenu({ entries, open, onOpenChange, areaRef }: AboutMenuProps) {
+  const { t } = useTranslation();
+  const menuId = useId();
+  return (
+    <div
+      className="about-menu"
+      ref={areaRef}
+      onMouseEnter={() => onOpenChange(true)}
+      onMouseLeave={() => onOpenChange(false)}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape' && open) onOpenChange(false);
+      }}
+    >
+      <button
+        type="button"
+        className={`nav-link-btn${open ? ' active' : ''}`}
+        aria-haspopup="true"
+        aria-expanded={open}
+        aria-controls={open ? menuId : undefined}
+        onClick={() => onOpenChange(!open)}
+      >
+        {t('about', 'About')}
+        <FaChevronDown className="about-chevron" aria-hidden="true" focusable="false" />
+      </button>
+      {open ? (
+        <div id={menuId} className="about-dropdown-menu">
+          <ul className="dropdown-panel">
+            {entries.map((entry) => (
+              <li key={entry.to}>
+                <Link to={entry.to} className="dropdown-item" onClick={() => onOpenChange(false)}>
+                  <span className="menu-icon">{entry.icon}</span>
+                  <span>{entry.label}</span>
+                </Link>
+              </li>
+            ))}
+          </ul>
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,100 @@
+import type { TFunction } from 'i18next';
+import type { ReactNode } from 'react';
+import {
+  FaChartBar,
+  FaClipboardCheck,
+  FaClock,
+  FaEnvelope,
+  FaImages,
+  FaInfoCircle,
+  FaBell,
+  FaTachometerAlt,
+  FaTimesCircle,
+  FaUpload,
+  FaUserCog,
+} from 'react-icons/fa';
+
+export interface RoleFlags {
+  isSuperAdmin: boolean;
+  isPlaneReviewer: boolean;
+  isTrainReviewer: boolean;
+  isSuperImageReviewer: boolean;
+}
+
+export const NO_ROLES: RoleFlags = {
+  isSuperAdmin: false,
+  isPlaneReviewer: false,
+  isTrainReviewer: false,
+  isSuperImageReviewer: false,
+};
+
+export interface MenuEntry {
+  to: string;
+  label: string;
+  icon: ReactNode;
+}
+
+const glyph = (Icon: typeof FaTachometerAlt): ReactNode => <Icon aria-hidden="true" focusable="false" />;
+const emoji = (symbol: string): ReactNode => <span aria-hidden="true">{symbol}</span>;
+
+/** The signed-in user's entries whose condition holds, in menu order (the drawer shows all of them). */
+export function buildUserMenu(roles: RoleFlags, language: string, t: TFunction): MenuEntry[] {
+  const zh = language === 'zh';
+  const anyReviewer =
+    roles.isSuperAdmin || roles.isSuperImageReviewer || roles.isPlaneReviewer || roles.isTrainReviewer;
+  const reviewsBoth = roles.isSuperImageReviewer || roles.isSuperAdmin;
+  const entries: Array<MenuEntry & { when: boolean }> = [
+    { to: '/dashboard', label: t('dashboard', 'Dashboard'), icon: glyph(FaTachometerAlt), when: true },
+    // No dictionary holds this key on purpose: the caller's text, with its envelope emoji, is what shows.
+    { to: '/lucky-wheel', label: t('lucky_wheel', '🧧 Lucky Wheel'), icon: emoji('🎁'), when: true },
+    {
+      to: '/profile',
+      label: t(['profile_settings', 'profile'], 'Profile / Settings'),
+      icon: glyph(FaUserCog),
+      when: true,
+    },
+    { to: '/exchange-badge', label: zh ? '兑换徽章' : 'Exchange Badge', icon: emoji('🏆'), when: true },
+    { to: '/notifications', label: t('notifications', 'Notifications'), icon: glyph(FaBell), when: true },
+    { to: '/groups', label: t('groups', 'Groups'), icon: emoji('👥'), when: true },
+    { to: '/upload', label: t('upload_photo', 'Upload'), icon: glyph(FaUpload), when: true },
+    { to: '/my-photos', label: t('my_photos', 'My Photos'), icon: glyph(FaImages), when: true },
+    { to: '/my-stats', label: t('my_statistics', 'My Statistics'), icon: emoji('📊'), when: true },
+    { to: '/achievements', label: t('achievements', 'Achievements'), icon: emoji('🏆'), when: true },
+    { to: '/rejected-photos', label: t('rejectedPhotos', 'Rejected Photos'), icon: glyph(FaTimesCircle), when: true },
+    { to: '/review', label: t('review_menu', 'Review Menu'), icon: glyph(FaClipboardCheck), when: reviewsBoth },
+    {
+      to: '/review/planes',
+      label: t('plane_review', 'Plane Review'),
+      icon: emoji('✈️'),
+      when: roles.isPlaneReviewer && !reviewsBoth,
+    },
+    {
+      to: '/review/trains',
+      label: t('train_review', 'Train Review'),
+      icon: emoji('🚆'),
+      when: roles.isTrainReviewer && !reviewsBoth,
+    },
+    { to: '/review/pofw', label: t('pofw_voting', 'POFW Voting'), icon: emoji('⭐'), when: anyReviewer },
+    { to: '/announcements', label: t('announcements', 'Announcements'), icon: emoji('📢'), when: roles.isSuperAdmin },
+    { to: '/carousel-manager', label: 'Carousel', icon: emoji('🎠'), when: roles.isSuperAdmin },
+    { to: '/year-review-2025', label: zh ? '年度总结' : 'Year In Review', icon: emoji('📅'), when: true },
+  ];
+  return entries.filter((entry) => entry.when).map(({ when: _when, ...entry }) => entry);
+}
+
+const DESKTOP_TARGETS = new Set(['/profile', '/dashboard', '/upload', '/my-photos', '/rejected-photos']);
+
+/** The short list of the desktop drop-down: the main account pages and every review entry. */
+export function desktopEntries(entries: readonly MenuEntry[]): MenuEntry[] {
+  return entries.filter((entry) => DESKTOP_TARGETS.has(entry.to) || entry.to.startsWith('/review'));
+}
+
+export function buildAboutMenu(t: TFunction): MenuEntry[] {
+  return [
+    { to: '/about', label: t('about', 'About'), icon: glyph(FaInfoCircle) },
+    { to: '/contact', label: t('contact', 'Contact'), icon: glyph(FaEnvelope) },
+    { to: '/stats', label: t('stats', 'Stats'), icon: glyph(FaChartBar) },
+    { to: '/time', label: t('time', 'Time'), icon: glyph(FaClock) },
+    { to: '/recruit', label: t('recruit', 'Recruit'), icon: emoji('🤝') },
+  ];
+}
