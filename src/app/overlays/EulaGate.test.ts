@@ -135,9 +135,11 @@ describe('useEulaGate', () => {
       localStorage.setItem(key, 'x');
     localStorage.setItem('theme', 'light');
     get.mockResolvedValue(reply({ hasAcceptedEULA: false }));
+    post.mockResolvedValue(reply({ success: true }));
     const { result } = renderHook(() => useEulaGate());
     await flush();
     act(() => result.current.rejectEULA());
+    expect(post).toHaveBeenCalledWith(expect.stringContaining('/api/auth/logout'), {}, expect.anything());
     await flush();
     for (const key of ['token', 'username', 'isLoggedIn', 'refreshToken', 'rememberedAuth']) {
       expect(localStorage.getItem(key)).toBeNull();

@@ -4,6 +4,7 @@ import { config } from '../net/config';
 import { httpClient } from '../net/httpClient';
 import { pageLoad } from '../net/pageLoad';
 import { logFailure } from '../net/requestLog';
+import { clearSession } from '../session/sessionKeys';
 
 // The terms gate: whether the signed-in account has accepted the privacy policy and terms of service. The app
 // frame owns one and shows the terms modal while `showModal` holds.
@@ -60,17 +61,6 @@ export function gateStateFor(outcome: EulaOutcome): EulaGateState {
       return LET_THROUGH;
   }
 }
-
-const SESSION_KEYS = [
-  'token',
-  'username',
-  'rememberedAuth',
-  'refreshToken',
-  'keycloak_access_token',
-  'keycloak_refresh_token',
-  'pendingLoginData',
-  'isLoggedIn',
-];
 
 function storedToken(): string {
   return localStorage.getItem('token') ?? '';
@@ -145,7 +135,7 @@ export function useEulaGate(): EulaGate {
   const rejectEULA = useCallback(() => {
     // A refusal ends the whole session, refresh token and remembered login included: otherwise the phone shell's
     // start-up restore would sign the user straight back in on the login page.
-    for (const key of SESSION_KEYS) localStorage.removeItem(key);
+    clearSession();
     pageLoad.assign('/login');
   }, []);
 

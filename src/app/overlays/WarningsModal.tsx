@@ -1,3 +1,13 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useLocation } from 'react-router';
+import { config } from '../net/config';
+import { httpClient } from '../net/httpClient';
+import { logFailure } from '../net/requestLog';
+import { isSessionSignal } from '../session/sessionSignal';
+import './WarningsModal.css';
+
+/** An administrator's warning to the user, kept by the server until the user acknowledges it. */
 export interface AdminWarning {
   id: number | string;
   warning_message: string;
@@ -5,6 +15,111 @@ export interface AdminWarning {
   issued_by_username?: string | null;
 }
 
+export const WARNINGS_CHECK_MS = 120_000;
+const WARNINGS_PATH = '/api/user/warnings';
+const ACKNOWLEDGE_PATH = '/api/user/warnings/acknowledge';
+/** Pages that show warnings their own way (the login reply) or where the user cannot act on them yet. */
+const HELD_ON_PATHS = ['/login', '/register', '/forgot-password'];
+
+function formatIssued(value: string): string {
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? value : date.toLocaleString();
+}
+
+function useWarnings() {
+  // The modal is open exactly while this list is non-empty.
+  const [warnings, setWarnings] = useState<AdminWarning[]>([]);
+
+  const check = useCallback(async () => {
+    if (!localStorage.getItem('token')) return;
+    try {
+      const reply = await httpClient.get<unknown>(config.getApiUrl(WARNINGS_PATH));
+      // An empty list changes nothing: an open modal keeps its warnings until they are acknowledged here.
+      if (Array.isArray(reply.data) && reply.data.length > 0) {
+        setWarnings(reply.data as AdminWarning[]);
+      }
+    } catch (error) {
+      logFailure('Failed to check global warnings:', error);
+    }
+  }, []);
+
+  useEffect(() => {
+    void check();
+    const timer = window.setInterval(() => void check(), WARNINGS_CHECK_MS);
+    const onStorage = (event: StorageEvent) => {
+      if (isSessionSignal(event)) void check();
+    };
+    const onVisibility = () => {
+      if (document.visibilityState === 'visible') void check();
+    };
+    window.addEventListener('storage', onStorage);
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => {
+      window.clearInterval(timer);
+      window.removeEventListener('storage', onStorage);
+      document.removeEventListener('visibilitychange', onVisibility);
+    };
+  }, [check]);
+
+  const acknowledge = useCallback(async (id: AdminWarning['id']) => {
+    try {
+      await httpClient.post(config.getApiUrl(ACKNOWLEDGE_PATH), { warningId: id });
+    } catch (error) {
+      logFailure('Failed to acknowledge warning:', error);
+      return;
+    }
+    setWarnings((list) => list.filter((warning) => warning.id !== id));
+  }, []);
+
+  const acknowledgeAll = useCallback(async () => {
+    try {
+      await httpClient.post(config.getApiUrl(ACKNOWLEDGE_PATH), {});
+    } catch (error) {
+      logFailure('Failed to acknowledge all warnings:', error);
+      return;
+    }
+    setWarnings([]);
+  }, []);
+
+  return { warnings, acknowledge, acknowledgeAll };
+}
+
 export default function WarningsModal() {
-  return null;
+  const { t } = useTranslation();
+  const { pathname } = useLocation();
+  const { warnings, acknowledge, acknowledgeAll } = useWarnings();
+
+  // Held, not dropped: the list and the open state survive these pages and show on the next one.
+  if (warnings.length === 0 || HELD_ON_PATHS.includes(pathname)) return null;
+
+  return (
+    <div className="warnings-overlay">
+      <div className="warnings-modal" role="alertdialog" aria-modal="true" aria-labelledby="warnings-modal-title">
+        <h2 id="warnings-modal-title" className="warnings-title">
+          ⚠️ {t('warning_from_admin', 'Warning from Administrator')}
+        </h2>
+        <p className="warnings-intro">{t('you_have_warnings', 'You have unread warnings')}:</p>
+        <ol className="warnings-list">
+          {warnings.map((warning, index) => (
+            <li key={String(warning.id)} className="warnings-card">
+              <div className="warnings-card-head">
+                <strong>Warning #{index + 1}</strong>
+                <time dateTime={warning.issued_at}>{formatIssued(warning.issued_at)}</time>
+              </div>
+              <p className="warnings-message">{warning.warning_message}</p>
+              <p className="warnings-issuer">Issued by: {warning.issued_by_username || 'Administrator'}</p>
+              <button type="button" className="warnings-acknowledge" onClick={() => void acknowledge(warning.id)}>
+                {t('acknowledge_warning', 'I Understand')}
+              </button>
+            </li>
+          ))}
+        </ol>
+        {warnings.length > 1 && (
+          <button type="button" className="warnings-acknowledge-all" onClick={() => void acknowledgeAll()}>
+            {t('acknowledge_all', 'Acknowledge All Warnings')}
+          </button>
+        )}
+      </div>
+    </div>
+  );
 }
