@@ -71,6 +71,12 @@ export const unheldKeys = [
   'reload_page',
   'chunk_load_failed_title',
   'chunk_load_failed_message',
+  // names that the navigation bar gives its menus for assistive technology, likewise outside the catalogue
+  'main_navigation',
+  'main_menu',
+  'open_menu',
+  'close_menu',
+  'account_menu',
 ] as const;
 
 /** Held by the Chinese dictionary only: English shows the screen's own text, or the key where the call has none. */
