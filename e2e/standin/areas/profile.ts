@@ -68,7 +68,9 @@ function detailsProblem(fields: Record<string, string>): string | null {
 
 function latestEmailCode(state: StandinState, email: string, purpose: string) {
   const wanted = email.toLowerCase();
-  const sent = state.codes.filter((entry) => entry.kind === 'email' && entry.to === wanted && entry.purpose === purpose);
+  const sent = state.codes.filter(
+    (entry) => entry.kind === 'email' && entry.to === wanted && entry.purpose === purpose,
+  );
   return sent[sent.length - 1];
 }
 

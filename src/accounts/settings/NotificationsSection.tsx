@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { logFailure } from '../../app/net/requestLog';
+import { switchNotificationsRequest } from './emailRequests';
+import { replyError, storedToken } from './replyError';
+import { SettingsPanel } from './SettingsPanel';
+import { hasEmail, type SettingsUser } from './settingsTypes';
+import type { ShowDialog } from './useSettingsDialog';
+
+interface NotificationsSectionProps {
+  user: SettingsUser;
+  updateUser: (patch: Partial<SettingsUser>) => void;
+  showDialog: ShowDialog;
+  goToLogin: () => void;
+}
+
+export function NotificationsSection({ user, updateUser, showDialog, goToLogin }: NotificationsSectionProps) {
+  const { t } = useTranslation();
+  const [updating, setUpdating] = useState(false);
+  // The flag is the record's own: a link's reply, a removal and each switch all write it there.
+  const allowed = user.allow_notifications === true;
+  const linked = hasEmail(user);
+
+  const toggleEmailNotifications = async () => {
+    if (updating) return;
+    if (!linked) {
+      showDialog(
+        t('notifications_update_failed', 'Notification Update Failed'),
+        t('notifications_require_email', 'Add an email address before enabling notifications.'),
+        'warning',
+      );
+      return;
+    }
+    if (!storedToken()) return goToLogin();
+    setUpdating(true);
+    try {
+      const now = await switchNotificationsRequest(!allowed);
+      updateUser({ allow_notifications: now });
+      showDialog(
+        t('notifications_updated_title', 'Notifications Updated'),
+        now
+          ? t('notifications_enabled_message', 'Email notifications have been enabled.')
+          : t('notifications_disabled_message', 'Email notifications have been disabled.'),
+        'success',
+      );
+    } catch (error) {
+      logFailure('Failed to update notifications:', error);
+      showDialog(
+        t('notifications_update_failed', 'Notification Update Failed'),
+        replyError(error) ?? t('notifications_update_error', 'Unable to update notification preferences.'),
+        'error',
+      );
+    } finally {
+      setUpdating(false);
+    }
+  };
+
+  let label = allowed
+    ? t('notifications_disable_button', 'Disable Notifications')
+    : t('notifications_enable_button', 'Enable Notifications');
+  if (updating) label = t('processing', 'Processing...');
+
+  return (
+    <SettingsPanel
+      id="notification-preferences"
+      title={t('notifications_section_title', 'Email Notifications')}
+      subtitle={t(
+        'profile_section_notifications_body',
+        'Choose if Kelvor Photos should email you about reviews and account activity.',
+      )}
+      status={
+        allowed
+          ? { on: true, label: t('two_factor_status_enabled', 'Enabled') }
+          : { on: false, label: t('two_factor_status_disabled', 'Disabled') }
+      }
+    >
+      <p>
+        {t(
+          'notifications_section_description',
+          'Control whether we email you review decisions and important account alerts.',
+        )}
+      </p>
+      {!linked && (
+        <p className="settings-error">
+          {t('notifications_require_email', 'Add an email address before enabling notifications.')}
+        </p>
+      )}
+      <button
+        type="button"
+        className="settings-button settings-button--primary"
+        disabled={updating || !linked}
+        onClick={() => void toggleEmailNotifications()}
+      >
+        {label}
+      </button>
+    </SettingsPanel>
+  );
+}
