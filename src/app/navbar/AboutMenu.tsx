@@ -1,4 +1,4 @@
-import { useId, type RefObject } from 'react';
+import { useId, useRef, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FaChevronDown } from 'react-icons/fa';
 import { Link } from 'react-router';
@@ -15,11 +15,15 @@ interface AboutMenuProps {
 export default function AboutMenu({ entries, open, onOpenChange, areaRef }: AboutMenuProps) {
   const { t } = useTranslation();
   const menuId = useId();
+  const openedByHover = useRef(false);
   return (
     <div
       className="about-menu"
       ref={areaRef}
-      onMouseEnter={() => onOpenChange(true)}
+      onMouseEnter={() => {
+        if (!open) openedByHover.current = true;
+        onOpenChange(true);
+      }}
       onMouseLeave={() => onOpenChange(false)}
       onKeyDown={(event) => {
         if (event.key === 'Escape' && open) onOpenChange(false);
@@ -31,7 +35,12 @@ export default function AboutMenu({ entries, open, onOpenChange, areaRef }: Abou
         aria-haspopup="true"
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}
-        onClick={() => onOpenChange(!open)}
+        onClick={() => {
+          // A click right after the hover that opened the menu keeps it open; the next click closes it.
+          const keepOpen = openedByHover.current && open;
+          openedByHover.current = false;
+          onOpenChange(keepOpen || !open);
+        }}
       >
         {t('about', 'About')}
         <FaChevronDown className="about-chevron" aria-hidden="true" focusable="false" />

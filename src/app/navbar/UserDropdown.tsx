@@ -32,6 +32,7 @@ export default function UserDropdown({
   const { t } = useTranslation();
   const menuId = useId();
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const openedByHover = useRef(false);
 
   const cancelClose = () => {
     if (closeTimer.current !== null) clearTimeout(closeTimer.current);
@@ -45,6 +46,7 @@ export default function UserDropdown({
 
   const onEnter = () => {
     cancelClose();
+    if (!open) openedByHover.current = true;
     onOpenChange(true);
   };
   const onLeave = () => {
@@ -72,7 +74,12 @@ export default function UserDropdown({
         aria-expanded={open}
         aria-controls={menuId}
         aria-label={t('account_menu', 'Account menu')}
-        onClick={() => onOpenChange(!open)}
+        onClick={() => {
+          // The pointer that clicks has just opened the menu by hovering: the click must not shut it again.
+          const keepOpen = openedByHover.current && open;
+          openedByHover.current = false;
+          onOpenChange(keepOpen || !open);
+        }}
       >
         <SmartImage
           src={profilePicture}
