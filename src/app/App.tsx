@@ -1,6 +1,73 @@
-import { useTranslation } from 'react-i18next';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import BanScreen from './frame/BanScreen';
+import { adaptToAndroidStatusBar } from './frame/androidStatusBar';
+import { applyStoredTheme } from './frame/applyStoredTheme';
+import { useDeviceBanGate } from './frame/deviceBanGate';
+import FloatingButtons from './frame/FloatingButtons';
+import MobileBottomNav from './frame/MobileBottomNav';
+import { FrameRoutes } from './frame/routes';
+import { useLoggedInFlag } from './frame/useLoggedInFlag';
+import { useMobileLayout } from './frame/useMobileLayout';
+import './frame/frame.css';
+import Navbar from './navbar/Navbar';
+import { logFailure } from './net/requestLog';
+import AnnouncementPopup from './overlays/AnnouncementPopup';
+import { useEulaGate } from './overlays/EulaGate';
+import SocialPreferencesModal from './overlays/SocialPreferencesModal';
+import TermsAgreementModal from './overlays/TermsAgreementModal';
+import VersionBanner from './overlays/VersionBanner';
+import WarningsModal from './overlays/WarningsModal';
+import { restoreSession } from './session/restoreSession';
 
+/**
+ * The root of the screen tree. The mount steps run in this order: logged-in flag, theme, layout, Android status
+ * bar, terms gate, session restore, ban signal and device-ban check (hooks' effects run in the order written).
+ */
 export default function App() {
-  const { t } = useTranslation();
-  return <main>{t('nav.home', 'Home')}</main>;
+  const loggedIn = useLoggedInFlag();
+  useEffect(applyStoredTheme, []);
+  const isMobileLayout = useMobileLayout();
+  useEffect(adaptToAndroidStatusBar, []);
+  const eula = useEulaGate();
+  const restoreStarted = useRef(false);
+  useEffect(() => {
+    if (restoreStarted.current) return;
+    restoreStarted.current = true;
+    void restoreSession();
+  }, []);
+  const { ready, ban } = useDeviceBanGate();
+  const [announcementsForced, setAnnouncementsForced] = useState(false);
+
+  const { acceptEULA, rejectEULA } = eula;
+  const agreeToTerms = useCallback(async () => {
+    try {
+      await acceptEULA();
+      console.log('EULA accepted successfully');
+    } catch (error) {
+      logFailure('Failed to accept EULA:', error);
+    }
+  }, [acceptEULA]);
+  const closeAnnouncements = useCallback(() => setAnnouncementsForced(false), []);
+  const showAnnouncements = useCallback(() => setAnnouncementsForced(true), []);
+
+  if (!ready) return <div className="frame-waiting" role="status" aria-busy="true" aria-label="Loading" />;
+  if (ban) return <BanScreen banReason={ban.banReason} banType={ban.banType} expiresAt={ban.expiresAt} />;
+
+  return (
+    <>
+      <Navbar />
+      <VersionBanner />
+      <AnnouncementPopup forceShow={announcementsForced} onClose={closeAnnouncements} />
+      <TermsAgreementModal isOpen={eula.showModal} onAgree={agreeToTerms} onDisagree={rejectEULA} />
+      <SocialPreferencesModal />
+      <WarningsModal />
+      <main className="route-area">
+        <Suspense fallback={<div className="route-loading" aria-busy="true" />}>
+          <FrameRoutes />
+        </Suspense>
+      </main>
+      <FloatingButtons loggedIn={loggedIn} isMobileLayout={isMobileLayout} onShowAnnouncements={showAnnouncements} />
+      {isMobileLayout && <MobileBottomNav loggedIn={loggedIn} />}
+    </>
+  );
 }

@@ -1,0 +1,73 @@
+import { useEffect, useReducer, useRef } from 'react';
+import { config } from '../net/config';
+import { httpClient, USER_BANNED_EVENT, type BanInfo } from '../net/httpClient';
+import { SessionKeys } from '../session/sessionKeys';
+
+// The frame stays black until the device-ban check has answered (or was not needed); a ban from the check or
+// from the client's ban signal then replaces the whole frame by the ban screen for the rest of the page's life.
+
+export type BanDetails = Pick<BanInfo, 'banReason' | 'banType' | 'expiresAt'>;
+
+export interface BanGateState {
+  ready: boolean;
+  ban: BanDetails | null;
+}
+
+export type BanGateEvent = { type: 'signal'; ban: BanDetails } | { type: 'checked'; ban: BanDetails | null };
+
+/**
+ * The signal may come before, during or after the check. Either one bringing a ban shows it at once; a check reply
+ * with a ban replaces the signal's details, and a reply without one leaves them in place.
+ */
+export function banGateReducer(state: BanGateState, event: BanGateEvent): BanGateState {
+  if (event.type === 'signal') return { ready: true, ban: event.ban };
+  return { ready: true, ban: event.ban ?? state.ban };
+}
+
+/** The check is sent only when the device holds a session: `isLoggedIn` or `token`. */
+export function needsDeviceBanCheck(): boolean {
+  return localStorage.getItem(SessionKeys.isLoggedIn) !== null || localStorage.getItem(SessionKeys.token) !== null;
+}
+
+function textOrUndefined(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** Reads ban details from a reply body or a signal's detail, whatever shape a stray sender gave them. */
+export function banDetailsOf(source: unknown): BanDetails {
+  const record = source && typeof source === 'object' ? (source as Record<string, unknown>) : {};
+  const expiresAt = record.expiresAt;
+  return {
+    banReason: textOrUndefined(record.banReason),
+    banType: textOrUndefined(record.banType),
+    expiresAt: typeof expiresAt === 'string' || expiresAt === null ? expiresAt : undefined,
+  };
+}
+
+/** GET "/api/check-device-ban"; any true `banned` counts. Failures mean "not banned" (the frame must show). */
+export async function checkDeviceBan(): Promise<BanDetails | null> {
+  try {
+    const reply = await httpClient.get<BanInfo>(config.getApiUrl('/api/check-device-ban'), { withCredentials: true });
+    return reply.data && reply.data.banned ? banDetailsOf(reply.data) : null;
+  } catch {
+    return null;
+  }
+}
+
+export function useDeviceBanGate(): BanGateState {
+  const [state, dispatch] = useReducer(banGateReducer, undefined, () => ({ ready: !needsDeviceBanCheck(), ban: null }));
+  const checkSent = useRef(false);
+
+  useEffect(() => {
+    const onBanned = (event: Event) => dispatch({ type: 'signal', ban: banDetailsOf((event as CustomEvent).detail) });
+    window.addEventListener(USER_BANNED_EVENT, onBanned);
+    // Once per page load; the reply is never dropped, since the frame waits on it.
+    if (!checkSent.current && needsDeviceBanCheck()) {
+      checkSent.current = true;
+      void checkDeviceBan().then((ban) => dispatch({ type: 'checked', ban }));
+    }
+    return () => window.removeEventListener(USER_BANNED_EVENT, onBanned);
+  }, []);
+
+  return state;
+}

@@ -1,0 +1,151 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Suspense } from 'react';
+import { matchPath, matchRoutes, MemoryRouter, useLocation } from 'react-router';
+import { describe, expect, it } from 'vitest';
+import HomePage from '../../browse/HomePage';
+import { FrameRoutes, routeTable } from './routes';
+
+const routeObjects = routeTable.map(({ path }) => ({ path }));
+
+/** The screen that the table gives an address, with its parameters; "NotFound" when no path takes it. */
+function resolve(address: string): { screen: string; params: Record<string, string | undefined> } {
+  const match = matchRoutes(routeObjects, address)?.[0];
+  if (!match) return { screen: 'NotFound', params: {} };
+  return { screen: routeTable.find((entry) => entry.path === match.route.path)!.screen, params: match.params };
+}
+
+describe('route table', () => {
+  it('holds 57 distinct paths', () => {
+    expect(routeTable).toHaveLength(57);
+    expect(new Set(routeTable.map((entry) => entry.path)).size).toBe(57);
+  });
+
+  it.each([
+    ['/', 'HomePage', {}],
+    ['/gallery', 'Gallery', {}],
+    ['/hots', 'Hots', {}],
+    ['/rules', 'Rules', {}],
+    ['/leaderboard', 'Leaderboard', {}],
+    ['/about', 'About', {}],
+    ['/recruit', 'Recruit', {}],
+    ['/wiki', 'Wiki', {}],
+    ['/wiki/A320', 'WikiDetail', { model: 'A320' }],
+    ['/stats', 'Stats', {}],
+    ['/login', 'Login', {}],
+    ['/forgot-password', 'ForgotPassword', {}],
+    ['/register', 'Register', {}],
+    ['/upload', 'Upload', {}],
+    ['/photo/42', 'PhotoDetail', { id: '42' }],
+    ['/profile', 'Profile', {}],
+    ['/review', 'ReviewMenu', {}],
+    ['/review/planes', 'PlaneReviewMenu', {}],
+    ['/review/trains', 'TrainReviewMenu', {}],
+    ['/review/planes/photo/7', 'ReviewPlanePhotoDetailed', { photoId: '7' }],
+    ['/review/trains/photo/8', 'ReviewTrainPhotoDetailed', { photoId: '8' }],
+    ['/review/pofw', 'POFWVoting', {}],
+    ['/image-review', 'ImageReview', {}],
+    ['/watermark', 'WaterMark', {}],
+    ['/my-photos', 'MyPhotos', {}],
+    ['/my-stats', 'MyStats', {}],
+    ['/achievements', 'Achievements', {}],
+    ['/rejected-photos', 'RejectedPhotos', {}],
+    ['/multi-review', 'MultiReview', {}],
+    ['/privacy', 'Privacy', {}],
+    ['/dmca', 'DMCA', {}],
+    ['/help', 'Help', {}],
+    ['/feedback', 'Feedback', {}],
+    ['/groups', 'Groups', {}],
+    ['/group/3', 'GroupManage', { id: '3' }],
+    ['/contact', 'Contact', {}],
+    ['/announcements', 'AnnouncementManager', {}],
+    ['/community', 'Community', {}],
+    ['/airport-reviews', 'AllAirportReviews', {}],
+    ['/airport-reviews/9', 'AirportReviewDetail', { id: '9' }],
+    ['/train-station-reviews', 'AllTrainStationReviews', {}],
+    ['/train-station-reviews/10', 'TrainStationReviewDetail', { id: '10' }],
+    ['/user/5', 'UserProfile', { userId: '5' }],
+    ['/exchange-badge', 'BadgeExchange', {}],
+    ['/carousel-manager', 'CarouselManager', {}],
+    ['/notifications', 'Notifications', {}],
+    ['/time', 'Time', {}],
+    ['/year-review-2025', 'YearReview2025', {}],
+    ['/my-reports', 'MyReports', {}],
+    ['/plane-regview/B-1234', 'PlaneRegView', { reg: 'B-1234' }],
+    ['/acv/ZBAA', 'AirportCodeView', { airportCode: 'ZBAA' }],
+    ['/acv/airport/ZBAA', 'AirportCodeView', { airportCode: 'ZBAA' }],
+    ['/map', 'MapPage', {}],
+    ['/mobile-menu', 'MobileMenu', {}],
+    ['/guidelines/plane/en', 'Guidelines', { type: 'plane', lang: 'en' }],
+    ['/dashboard', 'Dashboard', {}],
+    ['/lucky-wheel', 'LuckyWheel', {}],
+    // addresses that no path takes
+    ['/hots/x', 'NotFound', {}],
+    ['/review/planes/photo/', 'NotFound', {}],
+    ['/guidelines/plane', 'NotFound', {}],
+    ['/acv', 'NotFound', {}],
+    ['/photo', 'NotFound', {}],
+    ['/no-such-page', 'NotFound', {}],
+  ])('%s shows %s', (address, screenName, params) => {
+    const found = resolve(address);
+    expect(found.screen).toBe(screenName);
+    expect(found.params).toEqual(params);
+  });
+
+  it('decodes an encoded parameter as one segment', () => {
+    expect(resolve('/plane-regview/B%2F1234').params).toEqual({ reg: 'B/1234' });
+  });
+
+  it('lets no two paths take the same address', () => {
+    for (const { path } of routeTable) {
+      const sample = path.replace(/:[^/]+/g, 'sample');
+      const takers = routeTable.filter((entry) => matchPath(entry.path, sample));
+      expect(takers.map((entry) => entry.path)).toEqual([path]);
+    }
+  });
+
+  it('mounts one screen for both airport paths and keeps the home page in the main unit', () => {
+    const airport = routeTable.filter((entry) => entry.screen === 'AirportCodeView');
+    expect(airport).toHaveLength(2);
+    expect(airport[0]!.Component).toBe(airport[1]!.Component);
+    expect(routeTable[0]!.Component).toBe(HomePage);
+    const lazyUnits = routeTable.slice(1).filter((entry) => '$$typeof' in entry.Component);
+    expect(lazyUnits).toHaveLength(56);
+  });
+});
+
+function Where() {
+  return <output aria-label="path">{useLocation().pathname}</output>;
+}
+
+function renderAt(address: string) {
+  return render(
+    <MemoryRouter initialEntries={[address]}>
+      <Suspense fallback={<div role="progressbar" />}>
+        <FrameRoutes />
+      </Suspense>
+      <Where />
+    </MemoryRouter>,
+  );
+}
+
+describe('routed screens', () => {
+  it('loads a screen unit on first visit and passes it the route parameters', async () => {
+    renderAt('/acv/airport/ZBAA');
+    expect(await screen.findByRole('heading', { name: 'Airport' })).toBeInTheDocument();
+    expect(screen.getByText('airportCode').nextSibling).toHaveTextContent('ZBAA');
+  });
+
+  it('shows the not-found page, whose buttons move inside the app', async () => {
+    const user = userEvent.setup();
+    renderAt('/hots/x');
+    expect(await screen.findByRole('heading', { name: 'Lost on the Radar' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Explore Gallery' }));
+    expect(await screen.findByRole('heading', { name: 'Gallery' })).toBeInTheDocument();
+    expect(screen.getByRole('status', { name: 'path' })).toHaveTextContent('/gallery');
+
+    renderAt('/nowhere');
+    await user.click(await screen.findByRole('button', { name: 'Return Home' }));
+    expect(screen.getAllByRole('status', { name: 'path' })[1]).toHaveTextContent(/^\/$/);
+  });
+});
