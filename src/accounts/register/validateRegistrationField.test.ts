@@ -1,0 +1,67 @@
+import { containsReservedWord, validateRegistrationField } from './validateRegistrationField';
+
+const RESERVED = ['admin', 'kelvastra', '官方'];
+const SHORT_NAME = 'Username must be at least 3 characters';
+const FORBIDDEN = 'Username contains forbidden words';
+
+describe('validateRegistrationField', () => {
+  it.each([
+    ['username', '', SHORT_NAME],
+    ['username', '  ab  ', SHORT_NAME],
+    ['username', '   abc', ''],
+    ['username', 'abc', ''],
+    ['username', 'ADMIN', FORBIDDEN],
+    ['username', 'superAdmin', FORBIDDEN],
+    ['username', 'AdminTom', FORBIDDEN],
+    ['username', '  KelVastra_fan ', FORBIDDEN],
+    ['username', '我是官方账号', FORBIDDEN],
+    ['username', 'adm1n', ''],
+    ['password', '', 'Password must be at least 6 characters'],
+    ['password', 'aB1!x', 'Password must be at least 6 characters'],
+    ['password', '      ', ''],
+    ['password', 'abcdef', ''],
+    ['age', '', 'Please enter age'],
+    ['age', '0', 'Please enter age'],
+    ['age', '-3', 'Please enter age'],
+    ['age', '1', ''],
+    ['age', '200', ''],
+    ['age', '201', 'Age cannot exceed 200'],
+    ['age', '0.5', 'Please enter age'],
+    ['age', '.5', ''],
+    ['sex', '', 'Please select gender'],
+    ['sex', 'Other', ''],
+    ['description', '', ''],
+    ['camera_model', '', ''],
+  ])('%s %j gives %j', (field, value, message) => {
+    expect(validateRegistrationField(field, value, 'en', RESERVED)).toBe(message);
+  });
+
+  it.each([
+    ['username', 'ab', '用户名至少 3 个字符'],
+    ['username', 'xAdMiNx', '用户名包含不允许的词汇'],
+    ['password', 'abc', '密码至少 6 位'],
+    ['age', '0', '请输入年龄'],
+    ['age', '201', '年龄不能超过 200'],
+    ['sex', '', '请选择性别'],
+  ])('in Chinese, %s %j gives %j', (field, value, message) => {
+    expect(validateRegistrationField(field, value, 'zh', RESERVED)).toBe(message);
+  });
+
+  it('checks the length before the reserved words, so a short name is told it is short', () => {
+    expect(validateRegistrationField('username', 'ad', 'en', ['ad'])).toBe(SHORT_NAME);
+  });
+});
+
+describe('containsReservedWord', () => {
+  it('matches entries written in capitals and skips empty entries', () => {
+    expect(containsReservedWord('my_staff_name', ['STAFF'])).toBe(true);
+    expect(containsReservedWord('harmless', [''])).toBe(false);
+  });
+
+  it('uses the shipped list by default, whose entries all have two or more characters', async () => {
+    const { settings } = await import('../../app/net/settings');
+    expect(settings.reservedUsernameWords.every((word) => word.length >= 2)).toBe(true);
+    expect(containsReservedWord('TheModerator')).toBe(true);
+    expect(containsReservedWord('planespotter')).toBe(false);
+  });
+});
