@@ -1,18 +1,152 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Components } from 'react-markdown';
+import { useTranslation } from 'react-i18next';
+import { config } from '../net/config';
+import { httpClient } from '../net/httpClient';
+import { logFailure } from '../net/requestLog';
+import MarkdownView from '../widgets/MarkdownView';
+import { isUnseen, recordClose } from './announcementViews';
+import './AnnouncementPopup.css';
+
+/** A site announcement, written by super administrators on the announcement manager. */
 export interface Announcement {
   id: number | string;
   title?: string;
+  /** Markdown. */
   content?: string;
-  priority?: string;
+  priority?: 'low' | 'medium' | 'high' | string;
   is_active?: boolean;
   created_at?: string;
   updated_at?: string;
 }
 
 export interface AnnouncementPopupProps {
+  /** Show the first active announcement even when it was seen (the frame's announcements button). */
   forceShow?: boolean;
+  /** Called once the popup has finished hiding. */
   onClose?: () => void;
 }
 
-export default function AnnouncementPopup(_props: AnnouncementPopupProps) {
-  return null;
+const ACTIVE_PATH = '/api/announcements/active';
+export const FADE_MS = 300;
+export const NEXT_LOAD_DELAY_MS = 1000;
+
+const DOT_COLOURS: Record<string, string> = { high: '#ef4444', medium: '#f59e0b' };
+const DEFAULT_DOT_COLOUR = '#3b82f6';
+
+// Outside addresses open in a new tab without a handle back to this page; site paths stay in this one.
+const markdownRenderers: Components = {
+  a: ({ href, children }) =>
+    href?.startsWith('http') ? (
+      <a href={href} target="_blank" rel="noopener noreferrer">
+        {children}
+      </a>
+    ) : (
+      <a href={href}>{children}</a>
+    ),
+};
+
+function createdDate(value: string | undefined): string | null {
+  if (!value) return null;
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? null : date.toLocaleDateString();
+}
+
+export default function AnnouncementPopup({ forceShow = false, onClose }: AnnouncementPopupProps) {
+  const { t } = useTranslation();
+  const [current, setCurrent] = useState<Announcement | null>(null);
+  const [closing, setClosing] = useState(false);
+  const timers = useRef<number[]>([]);
+  const onCloseRef = useRef(onClose);
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  }, [onClose]);
+
+  const load = useCallback(async (forced: boolean) => {
+    let list: unknown;
+    try {
+      list = (await httpClient.get<unknown>(config.getApiUrl(ACTIVE_PATH))).data;
+    } catch (error) {
+      logFailure('Error fetching announcements:', error);
+      return;
+    }
+    if (!Array.isArray(list) || list.length === 0) return;
+    const records = list as Announcement[];
+    const next = forced ? records[0] : records.find((record) => isUnseen(record.id));
+    if (next) setCurrent(next);
+  }, []);
+
+  // On mount and on every change of the forced flag, in either direction.
+  useEffect(() => {
+    void load(forceShow);
+  }, [forceShow, load]);
+
+  useEffect(
+    () => () => {
+      for (const timer of timers.current) window.clearTimeout(timer);
+    },
+    [],
+  );
+
+  const close = () => {
+    if (!current || closing) return;
+    const forcedAtPress = forceShow;
+    setClosing(true);
+    recordClose(current.id);
+    timers.current.push(
+      window.setTimeout(() => {
+        setCurrent(null);
+        setClosing(false);
+        onCloseRef.current?.();
+        // A forced popup's close clears the frame's flag, and that change loads at once.
+        if (!forcedAtPress) timers.current.push(window.setTimeout(() => void load(false), NEXT_LOAD_DELAY_MS));
+      }, FADE_MS),
+    );
+  };
+
+  if (!current) return null;
+  const dotColour = DOT_COLOURS[current.priority ?? ''] ?? DEFAULT_DOT_COLOUR;
+  const date = createdDate(current.created_at);
+
+  return (
+    <div className={closing ? 'announcement-overlay closing' : 'announcement-overlay'}>
+      <div
+        className="announcement-modal"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={current.title ? 'announcement-title' : undefined}
+        aria-label={current.title ? undefined : t('view_announcements_hint', 'View Announcements')}
+      >
+        <header className="announcement-header">
+          {current.title && (
+            <h2 id="announcement-title" className="announcement-title">
+              <span
+                className="announcement-dot"
+                style={{ background: dotColour, boxShadow: `0 0 8px ${dotColour}` }}
+                aria-hidden="true"
+              />
+              {current.title}
+            </h2>
+          )}
+          <button
+            type="button"
+            className="announcement-close"
+            onClick={close}
+            title={t('close', 'Close')}
+            aria-label={t('close', 'Close')}
+          >
+            ✕
+          </button>
+        </header>
+        <div className="announcement-body">
+          <MarkdownView
+            markdown={current.content ?? ''}
+            components={markdownRenderers}
+            className="announcement-markdown"
+          />
+          {date && <p className="announcement-date">{date}</p>}
+        </div>
+      </div>
+    </div>
+  );
 }
