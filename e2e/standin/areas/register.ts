@@ -69,9 +69,15 @@ export const register: Area = ({ app, state, control }) => {
     const previous = latestCode(state, 'sms', phone, purpose);
     if (previous && Date.now() - previous.at < RESEND_AFTER_MS) {
       const wait = Math.ceil((RESEND_AFTER_MS - (Date.now() - previous.at)) / 1000);
-      refuse(res, 429, `Please wait ${wait} seconds before requesting another code`, `请等待 ${wait} 秒后再请求验证码`, {
-        retryAfter: wait,
-      });
+      refuse(
+        res,
+        429,
+        `Please wait ${wait} seconds before requesting another code`,
+        `请等待 ${wait} 秒后再请求验证码`,
+        {
+          retryAfter: wait,
+        },
+      );
       return;
     }
     if (purpose === 'register' && phoneOwner(state, phone)) {

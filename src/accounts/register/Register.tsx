@@ -11,7 +11,12 @@ import ContactCard from './ContactCard';
 import { describeRegistrationFailure } from './describeRegistrationFailure';
 import { getRegisterRegion } from './getRegisterRegion';
 import { AvatarNotice, BasicFields, ProfileFields, SlideHeader, type FieldErrors } from './RegistrationSlides';
-import { EMPTY_REGISTRATION_FORM, type DialogMessage, type RegistrationForm, type Translate } from './registrationTypes';
+import {
+  EMPTY_REGISTRATION_FORM,
+  type DialogMessage,
+  type RegistrationForm,
+  type Translate,
+} from './registrationTypes';
 import { scorePasswordStrength } from './scorePasswordStrength';
 import SlideArea from './SlideArea';
 import { buildRegistrationBody, checkRegistration, sendRegistration } from './submitRegistration';
@@ -52,7 +57,8 @@ export default function Register() {
   const [dialog, setDialog] = useState<DialogState>(CLOSED_DIALOG);
   const sending = useRef(false);
 
-  const showDialog = (message: DialogMessage, afterSuccess = false) => setDialog({ ...message, open: true, afterSuccess });
+  const showDialog = (message: DialogMessage, afterSuccess = false) =>
+    setDialog({ ...message, open: true, afterSuccess });
   const contact = useContactVerification({
     agreed,
     email: form.email,

@@ -47,11 +47,35 @@ describe('checks before a code request', () => {
 
 describe('describeSmsCodeFailure', () => {
   it.each([
-    [409, {}, 'en', 'error', 'Phone Already Registered', 'This phone number is already registered. Please login instead.', undefined],
+    [
+      409,
+      {},
+      'en',
+      'error',
+      'Phone Already Registered',
+      'This phone number is already registered. Please login instead.',
+      undefined,
+    ],
     [409, { error: 'Taken', error_zh: '已注册' }, 'zh', 'error', 'Phone Already Registered', '已注册', undefined],
     // in English only the English text counts
-    [409, { error_zh: '已注册' }, 'en', 'error', 'Phone Already Registered', 'This phone number is already registered. Please login instead.', undefined],
-    [429, { retryAfter: 30 }, 'en', 'warning', 'Please Wait', 'Please wait 30 seconds before requesting another code', 30],
+    [
+      409,
+      { error_zh: '已注册' },
+      'en',
+      'error',
+      'Phone Already Registered',
+      'This phone number is already registered. Please login instead.',
+      undefined,
+    ],
+    [
+      429,
+      { retryAfter: 30 },
+      'en',
+      'warning',
+      'Please Wait',
+      'Please wait 30 seconds before requesting another code',
+      30,
+    ],
     [429, { retryAfter: 0 }, 'zh', 'warning', 'Please Wait', '请等待 60 秒后再请求验证码', 60],
     [429, { error: 'Slow down', retryAfter: '45' }, 'en', 'warning', 'Please Wait', 'Slow down', 45],
     [469, { error: 'Not yours' }, 'en', 'error', 'Error', '[sms_owner_error]', undefined],
@@ -104,7 +128,10 @@ describe('the code requests', () => {
     const outcome = await requestEmailCode({ email: 'me@qq.com', localPart: 'me', agreed: true, language: 'zh' }, t);
     expect(post.mock.calls[0]![0]).toMatch(/\/api\/auth\/email\/send-code(\?|$)/);
     expect(post.mock.calls[0]![1]).toEqual({ email: 'me@qq.com', type: 'register', locale: 'zh' });
-    expect(outcome).toEqual({ dialog: { kind: 'info', title: 'Email Sent', message: '验证码已发送至您的邮箱' }, countdown: 60 });
+    expect(outcome).toEqual({
+      dialog: { kind: 'info', title: 'Email Sent', message: '验证码已发送至您的邮箱' },
+      countdown: 60,
+    });
   });
 
   it('reports a reply that does not confirm the sending, and starts no countdown', async () => {

@@ -65,6 +65,10 @@ export function describeRegistrationFailure(
   const fallback =
     method === 'phone'
       ? byLanguage(language, 'SMS registration failed. Please check your information.', '短信注册失败，请检查您的信息')
-      : byLanguage(language, 'Email registration failed. Please check your information.', '邮箱注册失败，请检查您的信息');
+      : byLanguage(
+          language,
+          'Email registration failed. Please check your information.',
+          '邮箱注册失败，请检查您的信息',
+        );
   return { kind: 'error', title: t(GENERIC.key, GENERIC.fallback), message: server || fallback };
 }

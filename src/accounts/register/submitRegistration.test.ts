@@ -10,7 +10,13 @@ const form: RegistrationForm = {
   sex: 'Female',
   camera_model: 'R5',
 };
-const phone: ContactValues = { method: 'phone', region: '86', phoneNumber: ' 13800000000', smsCode: '123456', emailCode: '' };
+const phone: ContactValues = {
+  method: 'phone',
+  region: '86',
+  phoneNumber: ' 13800000000',
+  smsCode: '123456',
+  emailCode: '',
+};
 const email: ContactValues = { method: 'email', region: '86', phoneNumber: '', smsCode: '', emailCode: '654321' };
 const t = (key: string) => key;
 
@@ -109,7 +115,13 @@ describe('checkRegistration', () => {
     ['region blank', full, { ...phone, region: '' }, true, 'Please fill in all required fields'],
     ['no address', form, email, true, 'Please fill in all required fields'],
     ['e-mail code blank', full, { ...email, emailCode: ' ' }, true, 'Please fill in all required fields'],
-    ['no gender, before the agreement', { ...full, sex: '' as const }, phone, false, 'Please fill in password, age, and gender'],
+    [
+      'no gender, before the agreement',
+      { ...full, sex: '' as const },
+      phone,
+      false,
+      'Please fill in password, age, and gender',
+    ],
     ['not agreed', full, phone, false, 'Please agree to the terms and conditions first'],
   ])('%s: %s', (_name, values, contact, agreed, message) => {
     expect(checkRegistration(values, contact, agreed, 'en', t)?.message).toBe(message);

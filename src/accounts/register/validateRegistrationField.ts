@@ -21,7 +21,8 @@ export function validateRegistrationField(
 ): string {
   switch (field) {
     case 'username':
-      if (value.trim().length < 3) return byLanguage(language, 'Username must be at least 3 characters', '用户名至少 3 个字符');
+      if (value.trim().length < 3)
+        return byLanguage(language, 'Username must be at least 3 characters', '用户名至少 3 个字符');
       if (containsReservedWord(value, reservedWords))
         return byLanguage(language, 'Username contains forbidden words', '用户名包含不允许的词汇');
       return '';
