@@ -1,5 +1,205 @@
+import { isAxiosError } from 'axios';
+import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { config } from '../net/config';
+import { httpClient } from '../net/httpClient';
+import { logFailure } from '../net/requestLog';
+import { isSessionSignal } from '../session/sessionSignal';
+import Dialog from '../widgets/Dialog';
+import './SocialPreferencesModal.css';
+
+/** Local-storage flag by which the frame's button asks the next check to open with the current choices. */
 export const FORCE_SOCIAL_MODAL_KEY = 'forceOpenSocialModal';
+const CHECK_PATH = '/api/socials/check';
+const CHOICE_PATH = '/api/socials/choice';
+
+/** One of the user's photos on which a social-media choice can be made. */
+export interface SocialPhoto {
+  id: number | string;
+  type: string;
+  /** Stored path of the image. */
+  src: string;
+  selected?: boolean;
+}
+
+export interface SocialCheckReply {
+  photos?: SocialPhoto[];
+  showModal?: boolean;
+  reason?: string;
+}
+
+export type SocialAction = 'submit' | 'skip';
+
+function authHeader(token: string): Record<string, string> {
+  // Kept by the shared client only in the phone shell; a browser's cookie carries the session.
+  return { Authorization: `Bearer ${token}` };
+}
+
+function useSocialCheck() {
+  const [photos, setPhotos] = useState<SocialPhoto[]>([]);
+  const [selection, setSelection] = useState<ReadonlySet<SocialPhoto['id']>>(new Set());
+  const [open, setOpen] = useState(false);
+
+  const check = useCallback(async () => {
+    const token = localStorage.getItem('token');
+    if (!token) return;
+    const forced = localStorage.getItem(FORCE_SOCIAL_MODAL_KEY) === 'true';
+    if (forced) localStorage.removeItem(FORCE_SOCIAL_MODAL_KEY);
+    console.log(`Checking social media status (force=${forced})...`);
+    try {
+      const path = forced ? `${CHECK_PATH}?force=true` : CHECK_PATH;
+      const reply = await httpClient.get<SocialCheckReply>(config.getApiUrl(path), { headers: authHeader(token) });
+      const body: SocialCheckReply = reply.data && typeof reply.data === 'object' ? reply.data : {};
+      console.log('Social media check response:', body);
+      const list = Array.isArray(body.photos) ? body.photos : [];
+      if (list.length > 0) {
+        setPhotos(list);
+        // An automatic prompt keeps what was picked before (nothing at first); the user's own opening shows the
+        // choices the server holds.
+        if (forced) setSelection(new Set(list.filter((photo) => photo.selected === true).map((photo) => photo.id)));
+        if (forced || body.showModal === true) setOpen(true);
+      } else if (forced) {
+        setPhotos([]);
+        setOpen(true);
+      } else {
+        console.log('Not showing modal:', body.reason);
+      }
+    } catch (error) {
+      logFailure('Error checking social media status:', error);
+      // The user pressed the button: always give a visible answer.
+      if (forced) {
+        setPhotos([]);
+        setOpen(true);
+      }
+    }
+  }, []);
+
+  useEffect(() => {
+    void check();
+    const onStorage = (event: StorageEvent) => {
+      if (isSessionSignal(event)) void check();
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
+  }, [check]);
+
+  return { photos, selection, setSelection, open, setOpen };
+}
 
 export default function SocialPreferencesModal() {
-  return null;
+  const { t, i18n } = useTranslation();
+  const { photos, selection, setSelection, open, setOpen } = useSocialCheck();
+  const [sending, setSending] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+
+  // Counted by photos on display, not by ids: two entries may share an id (a plane and a train photo), and ids
+  // of photos no longer listed must not count.
+  const selectedCount = photos.filter((photo) => selection.has(photo.id)).length;
+  const allSelected = photos.length > 0 && selectedCount === photos.length;
+
+  const toggle = (id: SocialPhoto['id']) =>
+    setSelection((current) => {
+      const next = new Set(current);
+      if (next.has(id)) next.delete(id);
+      else next.add(id);
+      return next;
+    });
+  const toggleAll = () => setSelection(allSelected ? new Set() : new Set(photos.map((photo) => photo.id)));
+
+  const send = async (action: SocialAction) => {
+    if (sending) return;
+    setSending(true);
+    const selectedPhotos = photos.filter((photo) => selection.has(photo.id)).map(({ id, type }) => ({ id, type }));
+    try {
+      const token = localStorage.getItem('token') ?? '';
+      await httpClient.post(config.getApiUrl(CHOICE_PATH), { action, selectedPhotos }, { headers: authHeader(token) });
+      setOpen(false);
+    } catch (error) {
+      logFailure('Error submitting social media choice:', error);
+      const serverMessage = isAxiosError<{ message?: unknown }>(error) ? error.response?.data?.message : undefined;
+      const message =
+        typeof serverMessage === 'string' && serverMessage !== ''
+          ? serverMessage
+          : error instanceof Error
+            ? error.message
+            : String(error);
+      const prefix = i18n.language === 'zh' ? '提交选择时出错：' : 'Error submitting selection: ';
+      setFailure(prefix + message);
+    } finally {
+      setSending(false);
+    }
+  };
+
+  if (!open) return null;
+  return (
+    <div className="social-overlay">
+      <div className="social-modal" role="dialog" aria-modal="true" aria-labelledby="social-modal-title">
+        <h2 id="social-modal-title" className="social-title">
+          {t('social_media_choice_modal_title', 'Social Media Permission')}
+        </h2>
+        <p className="social-description">
+          {t(
+            'social_media_choice_modal_desc',
+            'Please select the photos you authorize us to use on our social media channels. You can always change this per photo later.',
+          )}
+        </p>
+        {photos.length === 0 ? (
+          <div className="social-empty">
+            <p>{t('sm_modal_no_photos', 'No photos available for social media preferences at this time.')}</p>
+            <button type="button" className="social-secondary" onClick={() => setOpen(false)}>
+              {t('close', 'Close')}
+            </button>
+          </div>
+        ) : (
+          <>
+            <div className="social-toolbar">
+              <button type="button" className="social-secondary" onClick={toggleAll}>
+                {allSelected ? t('sm_modal_deselect_all', 'Deselect All') : t('sm_modal_select_all', 'Select All')}
+              </button>
+              <span className="social-count" aria-live="polite">
+                {selectedCount} / {photos.length}
+              </span>
+            </div>
+            <ul className="social-grid">
+              {photos.map((photo) => {
+                const selected = selection.has(photo.id);
+                return (
+                  <li key={`${photo.type}-${String(photo.id)}`}>
+                    <button
+                      type="button"
+                      className={selected ? 'social-card selected' : 'social-card'}
+                      aria-pressed={selected}
+                      onClick={() => toggle(photo.id)}
+                    >
+                      <img src={config.getFileUrl(photo.src)} alt="Thumbnail" loading="lazy" />
+                      {selected && (
+                        <span className="social-check" aria-hidden="true">
+                          ✓
+                        </span>
+                      )}
+                    </button>
+                  </li>
+                );
+              })}
+            </ul>
+            <div className="social-actions">
+              <button type="button" className="social-submit" disabled={sending} onClick={() => void send('submit')}>
+                {sending ? '...' : t('sm_modal_submit', 'Submit Selection')}
+              </button>
+              <button type="button" className="social-skip" disabled={sending} onClick={() => void send('skip')}>
+                {t('sm_modal_skip', 'Skip for now')}
+              </button>
+            </div>
+          </>
+        )}
+      </div>
+      <Dialog
+        isOpen={failure !== null}
+        onClose={() => setFailure(null)}
+        type="error"
+        title={t('error', 'Error')}
+        message={failure ?? ''}
+      />
+    </div>
+  );
 }

@@ -1,0 +1,152 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { httpClient } from '../net/httpClient';
+import { raiseSessionChange } from '../session/sessionSignal';
+import SocialPreferencesModal, { FORCE_SOCIAL_MODAL_KEY, type SocialCheckReply } from './SocialPreferencesModal';
+
+function reply<T>(data: T): AxiosResponse<T> {
+  return { data, status: 200, statusText: 'OK', headers: {}, config: { headers: new AxiosHeaders() } };
+}
+const three: SocialCheckReply = {
+  showModal: false,
+  photos: [
+    { id: 11, type: 'planes', src: 'a.png', selected: false },
+    { id: 11, type: 'trains', src: 'b.png', selected: false },
+    { id: 12, type: 'planes', src: 'c.png', selected: true },
+  ],
+};
+const flush = () => act(async () => {});
+const pressButton = async () => {
+  localStorage.setItem(FORCE_SOCIAL_MODAL_KEY, 'true');
+  await act(async () => raiseSessionChange());
+};
+const cards = () => screen.getAllByRole('button', { name: 'Thumbnail' });
+
+let get: ReturnType<typeof vi.spyOn>;
+let post: ReturnType<typeof vi.spyOn>;
+let logs: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  localStorage.setItem('token', 'httponly');
+  get = vi.spyOn(httpClient, 'get').mockResolvedValue(reply(three));
+  post = vi.spyOn(httpClient, 'post').mockResolvedValue(reply({ success: true }));
+  logs = vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('SocialPreferencesModal', () => {
+  it('sends nothing when logged out, also on storage events', async () => {
+    localStorage.removeItem('token');
+    render(<SocialPreferencesModal />);
+    await act(async () => raiseSessionChange());
+    expect(get).not.toHaveBeenCalled();
+  });
+
+  it('opens unforced only when the server asks, starting with nothing selected', async () => {
+    get.mockResolvedValueOnce(reply(three));
+    render(<SocialPreferencesModal />);
+    await flush();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(logs).not.toHaveBeenCalledWith('Not showing modal:', expect.anything());
+    get.mockResolvedValueOnce(reply({ ...three, showModal: true }));
+    await act(async () => raiseSessionChange());
+    expect(get).toHaveBeenLastCalledWith(expect.not.stringContaining('force=true'), expect.anything());
+    expect(screen.getByRole('dialog', { name: 'Social Media Permission' })).toBeInTheDocument();
+    expect(screen.getByText('0 / 3')).toBeInTheDocument();
+  });
+
+  it('logs the reason when the server sends no photos and does not prompt', async () => {
+    get.mockResolvedValue(reply({ showModal: false, reason: 'already answered' }));
+    render(<SocialPreferencesModal />);
+    await flush();
+    expect(logs).toHaveBeenCalledWith('Not showing modal:', 'already answered');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('forced by the frame button: asks with force=true, clears the flag and shows the current choices', async () => {
+    render(<SocialPreferencesModal />);
+    await flush();
+    await pressButton();
+    expect(get).toHaveBeenLastCalledWith(expect.stringContaining('/api/socials/check?force=true'), expect.anything());
+    expect(localStorage.getItem(FORCE_SOCIAL_MODAL_KEY)).toBeNull();
+    expect(screen.getByText('1 / 3')).toBeInTheDocument();
+    expect(cards()[2]).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it.each([
+    ['the server is unreachable', () => Promise.reject(new AxiosError('down', 'ERR_NETWORK'))],
+    ['the server has no photos', () => Promise.resolve(reply({ photos: [] }))],
+  ])('forced while %s: the no-photos view, closed without a request', async (_case, answer) => {
+    render(<SocialPreferencesModal />);
+    await flush();
+    get.mockImplementation(answer);
+    await pressButton();
+    expect(screen.getByText('No photos available for social media preferences at this time.')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('selects entries sharing an id together and sends both, in list order, with the chosen action', async () => {
+    render(<SocialPreferencesModal />);
+    await flush();
+    await pressButton();
+    fireEvent.click(cards()[0]!);
+    expect(cards()[1]).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByText('3 / 3')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Deselect All' })).toBeInTheDocument();
+    fireEvent.click(cards()[2]!);
+    expect(screen.getByText('2 / 3')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Select All' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Submit Selection' }));
+    await flush();
+    expect(post).toHaveBeenCalledWith(
+      expect.stringContaining('/api/socials/choice'),
+      {
+        action: 'submit',
+        selectedPhotos: [
+          { id: 11, type: 'planes' },
+          { id: 11, type: 'trains' },
+        ],
+      },
+      expect.anything(),
+    );
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('Select All then Deselect All, and skip sends the current selection too', async () => {
+    render(<SocialPreferencesModal />);
+    await flush();
+    await pressButton();
+    fireEvent.click(screen.getByRole('button', { name: 'Select All' }));
+    expect(screen.getByText('3 / 3')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Deselect All' }));
+    expect(screen.getByText('0 / 3')).toBeInTheDocument();
+    fireEvent.click(cards()[2]!);
+    fireEvent.click(screen.getByRole('button', { name: 'Skip for now' }));
+    await flush();
+    expect(post).toHaveBeenCalledWith(
+      expect.anything(),
+      { action: 'skip', selectedPhotos: [{ id: 12, type: 'planes' }] },
+      expect.anything(),
+    );
+  });
+
+  it('reports a failed submit, keeps the selection and blocks a second send while the first is under way', async () => {
+    render(<SocialPreferencesModal />);
+    await flush();
+    await pressButton();
+    let fail!: (error: unknown) => void;
+    post.mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)));
+    fireEvent.click(screen.getByRole('button', { name: 'Submit Selection' }));
+    expect(screen.getByRole('button', { name: '...' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Skip for now' })).toBeDisabled();
+    const response = { ...reply({ message: 'Quota reached' }), status: 500 };
+    await act(async () => fail(new AxiosError('status 500', 'ERR_BAD_RESPONSE', undefined, {}, response)));
+    expect(post).toHaveBeenCalledTimes(1);
+    const alert = screen.getAllByRole('dialog').find((node) => within(node).queryByText(/Error submitting/))!;
+    expect(alert).toHaveTextContent('Error submitting selection: Quota reached');
+    expect(screen.getByText('1 / 3')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Submit Selection' })).toBeEnabled();
+  });
+});
