@@ -27,10 +27,12 @@ export interface RunningStandin {
 }
 
 function matchFault(state: StandinState, req: Request): Fault | undefined {
+  // Mounted under "/api", so req.path lacks the mount point; faults name the full path.
+  const fullPath = req.baseUrl + req.path;
   const index = state.faults.findIndex((fault) => {
     if (fault.method && fault.method.toUpperCase() !== req.method) return false;
-    if (fault.path.endsWith('*')) return req.path.startsWith(fault.path.slice(0, -1));
-    return fault.path === req.path;
+    if (fault.path.endsWith('*')) return fullPath.startsWith(fault.path.slice(0, -1));
+    return fault.path === fullPath;
   });
   if (index < 0) return undefined;
   const fault = state.faults[index]!;
