@@ -1,10 +1,19 @@
-import type { ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { config } from '../net/config';
+import { httpClient } from '../net/httpClient';
+import { logFailure } from '../net/requestLog';
+import './BackgroundCarousel.css';
 
+/** An entry of the home and login background carousel, as the carousel manager writes it. */
 export interface CarouselImage {
   id: number | string;
+  /** Record id of the photo shown. */
   photo_id: number | string;
+  /** Public number of the photo; readers show `photo_id` when it is missing. */
   public_photo_id?: number | string | null;
   photo_type: 'plane' | 'train' | string;
+  /** Stored path of the image. */
   filename: string;
   description?: string | null;
   aircraft_registration?: string | null;
@@ -17,11 +26,161 @@ export interface CarouselImage {
   created_at?: string;
 }
 
+export interface CarouselReply {
+  success?: boolean;
+  carouselImages?: CarouselImage[];
+}
+
 export interface BackgroundCarouselProps {
   onImageChange?: (image: CarouselImage) => void;
   children?: ReactNode;
 }
 
-export default function BackgroundCarousel({ children }: BackgroundCarouselProps) {
-  return <>{children}</>;
+export const CAROUSEL_PATH = '/api/carousel';
+export const REFRESH_MS = 30_000;
+export const ROTATE_MS = 5_000;
+/** After a manual move the rotation waits this long before it starts again. */
+export const PAUSE_MS = 5_000;
+
+/** The number shown to readers: the public number, else the record id. */
+export function carouselPhotoNumber(image: CarouselImage): number | string {
+  return image.public_photo_id ?? image.photo_id;
+}
+
+/** The new index after the list changed: it stays while it is still inside the list, else the first entry. */
+export function indexAfterRefresh(index: number, length: number): number {
+  return index >= 0 && index < length ? index : 0;
+}
+
+// The address ends up inside CSS url("..."): quotes, backslashes and line breaks from a stored path must not
+// end the string.
+function cssUrl(path: string): string {
+  const url = config.getFileUrl(path).replace(/["\\\n\r]/g, (char) => encodeURIComponent(char));
+  return `url("${url}")`;
+}
+
+function useCarouselList() {
+  const [list, setList] = useState<CarouselImage[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+
+  const load = useCallback(async () => {
+    try {
+      const reply = await httpClient.get<CarouselReply>(config.getApiUrl(CAROUSEL_PATH));
+      if (reply.data?.success === true) {
+        setList(Array.isArray(reply.data.carouselImages) ? reply.data.carouselImages : []);
+        setFailed(false);
+      }
+    } catch (error) {
+      logFailure('Error fetching carousel images:', error);
+      setFailed(true);
+    } finally {
+      setLoading(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    void load();
+    const timer = window.setInterval(() => void load(), REFRESH_MS);
+    return () => window.clearInterval(timer);
+  }, [load]);
+
+  return { list, loading, failed };
+}
+
+export default function BackgroundCarousel({ onImageChange, children }: BackgroundCarouselProps) {
+  const { t } = useTranslation();
+  const { list, loading, failed } = useCarouselList();
+  const [index, setIndex] = useState(0);
+  const rotation = useRef<number | undefined>(undefined);
+  const pause = useRef<number | undefined>(undefined);
+  const length = list.length;
+
+  const stopTimers = useCallback(() => {
+    window.clearInterval(rotation.current);
+    window.clearTimeout(pause.current);
+    rotation.current = pause.current = undefined;
+  }, []);
+
+  const startRotation = useCallback(() => {
+    stopTimers();
+    if (length > 1) rotation.current = window.setInterval(() => setIndex((at) => (at + 1) % length), ROTATE_MS);
+  }, [length, stopTimers]);
+
+  // Every successful load is a new list: the index is kept when still inside it and the rotation starts afresh,
+  // also in the middle of a pause.
+  useEffect(() => {
+    setIndex((at) => indexAfterRefresh(at, list.length));
+    startRotation();
+    return stopTimers;
+  }, [list, startRotation, stopTimers]);
+
+  const moveTo = (next: number) => {
+    stopTimers();
+    setIndex(((next % length) + length) % length);
+    pause.current = window.setTimeout(startRotation, PAUSE_MS);
+  };
+
+  const onImageChangeRef = useRef(onImageChange);
+  useEffect(() => {
+    onImageChangeRef.current = onImageChange;
+  }, [onImageChange]);
+  const current = list[indexAfterRefresh(index, length)];
+  useEffect(() => {
+    if (current) onImageChangeRef.current?.(current);
+  }, [current, list]);
+
+  if (loading) {
+    return (
+      <>
+        <div className="carousel-background carousel-loading" aria-hidden="true" />
+        {children}
+      </>
+    );
+  }
+  if (failed || !current) return <>{children}</>;
+
+  return (
+    <>
+      <div
+        className="carousel-background"
+        style={{ backgroundImage: cssUrl(current.filename) }}
+        role="img"
+        aria-label={current.description || current.author_username || ''}
+      />
+      {length > 1 && (
+        <div className="carousel-controls">
+          <button
+            type="button"
+            className="carousel-arrow carousel-prev"
+            aria-label={t('previous', 'Previous')}
+            onClick={() => moveTo(index - 1)}
+          >
+            ‹
+          </button>
+          <button
+            type="button"
+            className="carousel-arrow carousel-next"
+            aria-label={t('next', 'Next')}
+            onClick={() => moveTo(index + 1)}
+          >
+            ›
+          </button>
+          <div className="carousel-dots">
+            {list.map((image, at) => (
+              <button
+                key={String(image.id)}
+                type="button"
+                className={at === index ? 'carousel-dot active' : 'carousel-dot'}
+                aria-label={`${at + 1} / ${length}`}
+                aria-current={at === index ? 'true' : undefined}
+                onClick={() => moveTo(at)}
+              />
+            ))}
+          </div>
+        </div>
+      )}
+      {children}
+    </>
+  );
 }
