@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { isLanguage } from '../../app/language/languageManager';
 import { logFailure } from '../../app/net/requestLog';
 import { changeLanguageAndSave } from '../../app/startup/changeLanguageAndSave';
+import { translator } from '../../i18n/translator';
 import { putUsername } from './profileRequests';
 import { replyError } from './replyError';
 import { SettingsPanel } from './SettingsPanel';
@@ -70,17 +71,17 @@ export function AccountBasicsSection(props: AccountBasicsSectionProps) {
     setSavingLanguage(true);
     try {
       await changeLanguageAndSave(value);
-      // Looked up after the switch, so the message is in the language just chosen.
+      // The shared translator, not this render's `t`: the message is to be in the language just chosen.
       showDialog(
-        t('language_updated', 'Language Updated'),
-        t('language_updated_message', 'Your language preference has been saved.'),
+        translator.t('language_updated', 'Language Updated'),
+        translator.t('language_updated_message', 'Your language preference has been saved.'),
         'success',
       );
     } catch (error) {
       logFailure('Failed to save language preference:', error);
       showDialog(
-        t('language_update_failed', 'Language Update Failed'),
-        t('language_update_error', 'Failed to save language preference.'),
+        translator.t('language_update_failed', 'Language Update Failed'),
+        translator.t('language_update_error', 'Failed to save language preference.'),
         'error',
       );
     } finally {

@@ -198,9 +198,9 @@ describe('language', () => {
   }
 
   it.each([
-    ['saved', 'Language Updated'],
-    ['failed', 'Language Update Failed'],
-  ] as const)('a %s change switches the interface and says so', async (outcome, title) => {
+    ['saved', '语言已更新'],
+    ['failed', '语言更新失败'],
+  ] as const)('a %s change switches the interface and says so in the new language', async (outcome, title) => {
     switching(outcome);
     await openPage();
     await userEvent.selectOptions(screen.getByLabelText('Preferred Language:'), 'zh');
