@@ -70,10 +70,12 @@ function faultMiddleware(state: StandinState) {
 
 function recordMiddleware(state: StandinState) {
   return (req: Request, res: Response, next: NextFunction): void => {
+    // Taken now: a reply sent from inside the "/api" mount (a fault) finishes while req.path still lacks it.
+    const fullPath = req.baseUrl + req.path;
     res.on('finish', () => {
       state.received.push({
         method: req.method,
-        path: req.path,
+        path: fullPath,
         query: { ...req.query },
         body: req.body,
         authorization: req.get('authorization') ?? null,

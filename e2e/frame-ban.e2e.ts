@@ -1,0 +1,65 @@
+import { expect, test } from './support/fixtures';
+
+const HOUR = 3600_000;
+
+test('a banned user sees black, then only the ban screen in the stored language', async ({ page, standin }) => {
+  await standin.patchUser('alice', {
+    banned: true,
+    ban_reason: 'Repeated spam uploads',
+    ban_type: 'temporary',
+    ban_expires_at: new Date(Date.now() + 51 * HOUR + 10 * 60_000 + 30_000).toISOString(),
+    // The account's language agrees with the stored one, so its late arrival cannot change the screen's language.
+    preferred_lang: 'zh',
+  });
+  await standin.loginAs(page, 'alice');
+  await page.addInitScript(() => localStorage.setItem('uiLanguage', 'zh'));
+  // Slow answers keep the black waiting screen up long enough to see it.
+  await standin.fault({ path: '/api/*', delayMs: 3000 });
+
+  await page.goto('/');
+  const waiting = page.locator('.frame-waiting');
+  await expect(waiting).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  await expect(waiting).toHaveCSS('position', 'fixed');
+  await expect(page.getByRole('navigation')).toHaveCount(0);
+  await expect(page.getByRole('button')).toHaveCount(0);
+
+  await expect(page.getByRole('heading', { name: '账户已封禁' })).toBeVisible();
+  await expect(page.getByText('您的Kelvastra账户已被封禁')).toBeVisible();
+  await expect(page.getByText('封禁原因：')).toBeVisible();
+  await expect(page.getByText('Repeated spam uploads')).toBeVisible();
+  await expect(page.getByText('2 天 3 小时')).toBeVisible();
+  await expect(page.getByRole('navigation')).toHaveCount(0);
+  await expect(page.getByRole('button')).toHaveCount(0);
+  expect((await standin.received('/api/check-device-ban')).length).toBe(1);
+});
+
+test('a permanent ban in English shows the permanent text', async ({ page, standin }) => {
+  await standin.patchUser('alice', { banned: true, ban_reason: '', ban_type: 'permanent', ban_expires_at: null });
+  await standin.loginAs(page, 'alice');
+  await page.addInitScript(() => localStorage.setItem('uiLanguage', 'en'));
+  await page.goto('/gallery');
+  await expect(page.getByRole('heading', { name: 'Account Banned' })).toBeVisible();
+  await expect(page.getByText('Permanent ban')).toBeVisible();
+  await expect(page.getByText('Reason for ban:')).toHaveCount(0);
+});
+
+test('a later 403 banned on any request swaps in the ban screen', async ({ page, standin }) => {
+  await standin.loginAs(page, 'alice');
+  // The start-up's user check is held back until after the frame is shown and the account has been banned.
+  await standin.fault({ method: 'GET', path: '/api/user', delayMs: 2500, times: 1 });
+  await page.goto('/hots');
+  await expect(page.getByRole('button', { name: 'Upload a Photo' })).toBeVisible();
+
+  await standin.patchUser('alice', { banned: true, ban_reason: 'Abusive comments', ban_type: 'permanent' });
+  await expect(page.getByRole('heading', { name: 'Account Banned' })).toBeVisible();
+  await expect(page.getByText('Abusive comments')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Upload a Photo' })).toHaveCount(0);
+  await expect(page.getByRole('navigation')).toHaveCount(0);
+});
+
+test('a visitor sees the frame at once and no ban check is sent', async ({ page, standin }) => {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Upload a Photo' })).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await standin.received('/api/check-device-ban')).toEqual([]);
+});

@@ -1,0 +1,78 @@
+import { expect, test } from './support/fixtures';
+
+test('with the Android shell the status bar is styled and the page padded below it', async ({ page }) => {
+  await page.addInitScript(() => {
+    const calls: string[] = [];
+    Object.assign(window, { statusBarCalls: calls });
+    window.KelvastraNative = {
+      getPlatform: () => 'android',
+      StatusBar: {
+        setOverlaysWebView: ({ overlay }) => void calls.push(`overlay ${String(overlay)}`),
+        setStyle: ({ style }) => void calls.push(`style ${style}`),
+        setBackgroundColor: ({ color }) => void calls.push(`colour ${color}`),
+        getHeight: () => Promise.resolve(24),
+      },
+    };
+  });
+  await page.goto('/');
+  await expect(page.locator('body')).toHaveClass(/native-shell-app/);
+  await expect(page.locator('body')).toHaveCSS('padding-top', '94px');
+  const variable = await page.evaluate(() => document.documentElement.style.getPropertyValue('--status-bar-height'));
+  expect(variable).toBe('24px');
+  expect(await page.evaluate(() => (window as unknown as { statusBarCalls: string[] }).statusBarCalls)).toEqual([
+    'overlay false',
+    'style DARK',
+    'colour #000000',
+  ]);
+});
+
+test('in a browser no status-bar class or padding is set', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Upload a Photo' })).toBeVisible();
+  await expect(page.locator('body')).not.toHaveClass(/native-shell-app/);
+});
+
+test('the bottom bar shows on narrow portrait windows only', async ({ page }) => {
+  const bar = page.getByRole('navigation', { name: 'Bottom navigation' });
+  await page.setViewportSize({ width: 700, height: 600 });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Upload a Photo' })).toBeVisible();
+  await expect(bar).toHaveCount(0);
+
+  await page.setViewportSize({ width: 700, height: 900 });
+  await expect(bar).toBeVisible();
+  await expect(bar.getByRole('button')).toHaveText([/Home/, /Gallery/, /Login/]);
+  // The floating buttons move up to clear the bar.
+  const barTop = (await bar.boundingBox())!.y;
+  const plus = (await page.getByRole('button', { name: 'Upload a Photo' }).boundingBox())!;
+  expect(plus.y + plus.height).toBeLessThanOrEqual(barTop);
+
+  await bar.getByRole('button', { name: 'Login' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('logged-in buttons follow a logout in another tab', async ({ page, context, standin }) => {
+  await standin.loginAs(page, 'alice');
+  await page.setViewportSize({ width: 700, height: 900 });
+  await page.goto('/');
+  const bar = page.getByRole('navigation', { name: 'Bottom navigation' });
+  await expect(bar.getByRole('button')).toHaveText([/Home/, /Gallery/, /Upload/, /Review/, /Me/]);
+  await expect(page.getByRole('button', { name: 'Social Preferences' })).toBeVisible();
+
+  const other = await context.newPage();
+  await other.goto('/about');
+  await other.evaluate(() => {
+    localStorage.removeItem('token');
+    localStorage.removeItem('isLoggedIn');
+  });
+  await expect(page.getByRole('button', { name: 'Social Preferences' })).toHaveCount(0);
+  await expect(bar.getByRole('button')).toHaveText([/Home/, /Gallery/, /Login/]);
+});
+
+test('the floating "+" opens the upload page by a full page load', async ({ page }) => {
+  await page.goto('/about');
+  await page.evaluate(() => ((window as unknown as { stayed: boolean }).stayed = true));
+  await page.getByRole('button', { name: 'Upload a Photo' }).click();
+  await expect(page).toHaveURL(/\/upload$/);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed)).toBeUndefined();
+});

@@ -1,0 +1,35 @@
+import { expect, test } from './support/fixtures';
+
+test('a device-ban check answered 503 is sent again after about 1.2 s and the frame shows', async ({
+  page,
+  standin,
+}) => {
+  await standin.loginAs(page, 'alice');
+  await standin.fault({ method: 'GET', path: '/api/check-device-ban', status: 503, times: 1 });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Upload a Photo' })).toBeVisible();
+  const checks = await standin.received('/api/check-device-ban');
+  expect(checks).toHaveLength(2);
+  expect(checks[1]!.at - checks[0]!.at).toBeGreaterThanOrEqual(1100);
+  expect(checks[1]!.at - checks[0]!.at).toBeLessThan(4000);
+  await expect(page.getByRole('heading', { name: 'Account Banned' })).toHaveCount(0);
+});
+
+test('an expired access token is refreshed at start-up and the user stays logged in', async ({ page, standin }) => {
+  await standin.loginAs(page, 'alice');
+  await standin.expireAccess('alice');
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Social Preferences' })).toBeVisible();
+
+  await expect.poll(async () => (await standin.received('/api/auth/refresh-token')).length).toBeGreaterThan(0);
+  await expect.poll(async () => (await standin.received('/api/user')).length).toBeGreaterThanOrEqual(2);
+  await page.waitForTimeout(500);
+  expect(new URL(page.url()).pathname).toBe('/');
+  const keys = await page.evaluate(() => ({
+    isLoggedIn: localStorage.getItem('isLoggedIn'),
+    token: localStorage.getItem('token'),
+    username: localStorage.getItem('username'),
+  }));
+  expect(keys).toEqual({ isLoggedIn: 'true', token: 'httponly', username: 'alice' });
+  await expect(page.getByRole('button', { name: 'Social Preferences' })).toBeVisible();
+});
