@@ -68,9 +68,9 @@ export function loadEncryptionScript(
     // An integrity mismatch arrives here too: the browser refuses to run the script.
     script.onerror = () => reject(new Error('The encryption script could not be loaded'));
     document.head.appendChild(script);
-  }).catch((error: unknown) => {
+  }).finally(() => {
+    // Once loaded, the global itself is the cache; after a failure the next call tries again.
     hosted = null;
-    throw error;
   });
   return hosted;
 }

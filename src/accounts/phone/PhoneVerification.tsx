@@ -5,6 +5,7 @@ import { httpClient } from '../../app/net/httpClient';
 import { logFailure } from '../../app/net/requestLog';
 import Dialog from '../../app/widgets/Dialog';
 import { generateMathCaptcha, isCaptchaAnswerCorrect } from './generateMathCaptcha';
+import { isPhoneNumberFormatValid } from './phoneNumberFormat';
 import { phoneCountdown, SMS_COUNTDOWN_SECONDS } from './smsCountdown';
 import { maskPhone, smsStatusMessage } from './smsStatusMessage';
 import './PhoneVerification.css';
@@ -23,7 +24,6 @@ export interface PhoneVerificationProps {
 
 type DialogState = { open: boolean; type: 'success' | 'error'; title: string; message: string };
 
-const PHONE_PATTERN = /^[+]?[\d\s\-()]{10,15}$/;
 const VERIFIED_DELAY_MS = 1500;
 
 export default function PhoneVerification({ onVerified, onClose, userEmail, userPassword }: PhoneVerificationProps) {
@@ -97,7 +97,7 @@ export default function PhoneVerification({ onVerified, onClose, userEmail, user
   const sendVerificationSms = async () => {
     const trimmed = phone.trim();
     if (trimmed === '') return showError(t('please_enter_phone_number', 'Please enter phone number'));
-    if (!PHONE_PATTERN.test(trimmed)) {
+    if (!isPhoneNumberFormatValid(trimmed)) {
       return showError(t('invalid_phone_format', 'Please enter a valid phone number (10-15 digits)'));
     }
     if (answer.trim() === '') return showError(t('please_enter_captcha', 'Please enter the captcha answer'));
