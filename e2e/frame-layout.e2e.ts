@@ -3,16 +3,18 @@ import { expect, test } from './support/fixtures';
 test('with the Android shell the status bar is styled and the page padded below it', async ({ page }) => {
   await page.addInitScript(() => {
     const calls: string[] = [];
-    Object.assign(window, { statusBarCalls: calls });
-    window.KelvastraNative = {
-      getPlatform: () => 'android',
-      StatusBar: {
-        setOverlaysWebView: ({ overlay }) => void calls.push(`overlay ${String(overlay)}`),
-        setStyle: ({ style }) => void calls.push(`style ${style}`),
-        setBackgroundColor: ({ color }) => void calls.push(`colour ${color}`),
-        getHeight: () => Promise.resolve(24),
+    Object.assign(window, {
+      statusBarCalls: calls,
+      KelvastraNative: {
+        getPlatform: () => 'android',
+        StatusBar: {
+          setOverlaysWebView: ({ overlay }: { overlay: boolean }) => void calls.push(`overlay ${String(overlay)}`),
+          setStyle: ({ style }: { style: string }) => void calls.push(`style ${style}`),
+          setBackgroundColor: ({ color }: { color: string }) => void calls.push(`colour ${color}`),
+          getHeight: () => Promise.resolve(24),
+        },
       },
-    };
+    });
   });
   await page.goto('/');
   await expect(page.locator('body')).toHaveClass(/native-shell-app/);
