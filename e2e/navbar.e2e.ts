@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test, type Standin } from './support/fixtures';
 
@@ -218,4 +219,31 @@ test('logout from the drawer tells the server with the session cookie, so the se
   expect(state.sessions).toHaveLength(0);
   await page.getByRole('button', { name: 'Open menu' }).click();
   await expect(drawer(page).getByRole('link', { name: 'Login' })).toBeVisible();
+});
+
+test('the open drop-downs and the drawer pass the accessibility check in both themes', async ({ page, standin }) => {
+  await standin.loginAs(page, 'superadmin');
+  const seriousIn = async (selector: string) =>
+    (await new AxeBuilder({ page }).include(selector).analyze()).violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+
+  for (const theme of ['dark', 'light']) {
+    await page.setViewportSize(DESKTOP);
+    await page.goto('/gallery');
+    await page.evaluate((mode) => document.body.classList.add(`${mode}-mode`), theme);
+    await mainNav(page).getByRole('button', { name: 'Account menu' }).click();
+    await expect(mainNav(page).getByRole('link', { name: 'Review Menu' })).toBeVisible();
+    await page.waitForTimeout(350); // the fade-in, so contrast is measured on the settled menu
+    expect(await seriousIn('.navbar')).toEqual([]);
+    await mainNav(page).getByRole('button', { name: 'About' }).hover();
+    await expect(mainNav(page).getByRole('link', { name: 'Recruit' })).toBeVisible();
+    expect(await seriousIn('.navbar')).toEqual([]);
+
+    await page.setViewportSize(NARROW);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await expect(drawer(page).getByRole('link', { name: /Carousel/ })).toBeVisible();
+    await page.waitForTimeout(350);
+    expect(await seriousIn('#navbar-drawer')).toEqual([]);
+  }
 });

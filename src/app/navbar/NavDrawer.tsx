@@ -72,9 +72,7 @@ export default function NavDrawer({
           {main.map(([to, label]) => link(to, label))}
           {loggedIn ? (
             <>
-              <li className="mobile-user-heading" role="presentation">
-                {userName}
-              </li>
+              <li className="mobile-user-heading">{userName}</li>
               {userEntries.map((entry) => link(entry.to, entry.label, entry.icon))}
               <li>
                 <button

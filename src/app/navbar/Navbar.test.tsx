@@ -245,7 +245,7 @@ describe('Navbar', () => {
     await userEvent.selectOptions(within(drawer()).getByRole('combobox'), 'zh');
     expect(translator.language).toBe('zh');
     expect(log).toHaveBeenCalledWith('[Navbar] 🌐 Language change requested:', 'zh');
-    expect(screen.queryByRole('navigation', { name: '主菜单' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('navigation', { name: 'Main menu' })).not.toBeInTheDocument();
     expect(screen.getByRole('banner')).not.toHaveClass('navbar-en');
   });
 
