@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test, type Standin } from './support/fixtures';
 
@@ -150,3 +151,25 @@ test('a taken user name is refused by the server and the form keeps what was typ
   await expect(page.getByRole('button', { name: 'Complete Registration' })).toBeEnabled();
   expect(await page.evaluate(() => localStorage.getItem('isLoggedIn'))).toBeNull();
 });
+
+for (const theme of ['dark', 'light'] as const) {
+  test(`the last slide reads well on a narrow phone screen (${theme})`, async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.addInitScript((mode) => localStorage.setItem('theme', mode), theme);
+    await page.goto('/register');
+    await page.getByRole('textbox', { name: 'Username *' }).fill('ab');
+    await expect(page.getByText('Username must be at least 3 characters')).toBeVisible();
+    await page.getByRole('textbox', { name: 'Username *' }).fill('narrowfan');
+    await fillFirstSlides(page, 'narrowfan');
+    for (const method of ['Phone', 'Email'] as const) {
+      await page.getByRole('button', { name: method, exact: true }).click();
+      const results = await new AxeBuilder({ page }).include('.register-page').analyze();
+      const serious = results.violations.filter((entry) => entry.impact === 'serious' || entry.impact === 'critical');
+      expect(
+        serious.map((entry) => `${entry.id}: ${entry.nodes.map((node) => node.target.join(' ')).join(', ')}`),
+      ).toEqual([]);
+    }
+    const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+    expect(overflow).toBeLessThanOrEqual(0);
+  });
+}

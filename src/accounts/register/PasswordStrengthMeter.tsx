@@ -13,7 +13,10 @@ export default function PasswordStrengthMeter({ score, language }: Props) {
   const label = byLanguage(language, level.english, level.chinese);
   const percent = Math.round((score / 5) * 100);
   return (
-    <div className="register-strength" style={{ '--strength-colour': level.colour } as CSSProperties}>
+    <div
+      className={`register-strength register-strength--level-${score}`}
+      style={{ '--strength-colour': level.colour } as CSSProperties}
+    >
       <div
         className="register-strength__track"
         role="meter"
