@@ -1,25 +1,43 @@
 import { randomBytes } from 'node:crypto';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { staticPagePlugin } from './scripts/staticPage.ts';
 
 // The build identifier is fixed once per build and written into the bundle and "/version.json".
 const buildId = process.env.VITE_BUILD_ID || randomBytes(6).toString('hex');
 process.env.VITE_BUILD_ID = buildId;
 
-export default defineConfig({
+// Navigations to these are files beside the page, not routes: the service worker leaves them to the network.
+const FILE_NAVIGATION = /\.(?:json|txt|xml|md|webmanifest|png|jpe?g|gif|webp|svg|ico|mp3|js|css|woff2?)$/i;
+
+export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    staticPagePlugin({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
       manifest: false,
+      includeManifestIcons: false,
       workbox: {
+        // Take control at once: no waiting for old pages to close, and claim the open ones.
         clientsClaim: true,
         skipWaiting: true,
-        navigateFallback: '/index.html',
-        navigateFallbackDenylist: [/^\/api\//, /^\/__control\//, /^\/uploads\//],
-        globPatterns: ['**/*.{js,css,html,svg,png,ico,woff2,webmanifest,json,md,txt}'],
+        cleanupOutdatedCaches: true,
+        // Every navigation gets the page; the app then shows the route (deep links work offline too).
+        navigateFallback: 'index.html',
+        navigateFallbackDenylist: [/^\/api\//, /^\/__control\//, /^\/uploads\//, FILE_NAVIGATION],
+        // Only the built files are kept. "/version.json", documents, guideline files, fonts, sounds and every
+        // API request always go to the network. The upload page's watermark images join the list by name.
+        globPatterns: [
+          'index.html',
+          'assets/**/*.{js,css}',
+          '{registerSW,footer-language,icon-font-check}.js',
+          'manifest.webmanifest',
+          '{favicon.ico,logo192.png,logo512.png,default-avatar.png,watermark*.{png,jpg,jpeg,webp}}',
+        ],
+        runtimeCaching: [],
       },
     }),
     {
@@ -44,4 +62,4 @@ export default defineConfig({
       '/uploads': { target: 'http://127.0.0.1:4173' },
     },
   },
-});
+}));
