@@ -56,8 +56,9 @@ function phoneOwner(state: StandinState, phone: string) {
 }
 
 export const register: Area = ({ app, state, control }) => {
-  // SMS codes for every purpose (`type` "register" here; the login's phone verification may use its own type).
-  // Codes are recorded in `state.codes` under the trimmed number, where tests read them.
+  // SMS codes. The login area answers this path first for the phone verification's own types and passes every
+  // other request on, so this handler takes "register" (and any type nobody else claims). Codes are recorded in
+  // `state.codes` under the trimmed number, where tests read them.
   app.post('/api/auth/sms/send', (req, res) => {
     const body = (req.body ?? {}) as { phone_number?: unknown; type?: unknown };
     const phone = typeof body.phone_number === 'string' ? body.phone_number.trim() : '';

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { MemoryRouter, Route, Routes } from 'react-router';
@@ -258,6 +258,15 @@ describe('Register', () => {
     renderScreen();
     await reachLastSlide(user);
     expect(screen.getByRole('button', { name: /^(40|39|38)s$/ })).toBeDisabled();
+  });
+
+  it('rewords a message on screen when the interface language changes', async () => {
+    const user = userEvent.setup();
+    renderScreen();
+    await user.type(screen.getByRole('textbox', { name: 'Username *' }), 'ab');
+    expect(screen.getByText('Username must be at least 3 characters')).toBeInTheDocument();
+    await act(() => translator.changeLanguage('zh'));
+    expect(screen.getByText('用户名至少 3 个字符')).toBeInTheDocument();
   });
 
   it('speaks Chinese when the interface does', async () => {

@@ -48,7 +48,9 @@ export default function Register() {
 
   const [index, setIndex] = useState(0);
   const [form, setForm] = useState<RegistrationForm>(EMPTY_REGISTRATION_FORM);
-  const [errors, setErrors] = useState<FieldErrors>({});
+  // Which fields failed their last check. The messages are worded at render time, so a change of the interface
+  // language rewords the ones on screen.
+  const [failing, setFailing] = useState<Partial<Record<RegistrationFieldName, boolean>>>({});
   const [score, setScore] = useState(0);
   const [agreed, setAgreed] = useState(false);
   const [termsOpen, setTermsOpen] = useState(false);
@@ -72,17 +74,15 @@ export default function Register() {
   const changeField = (field: RegistrationFieldName, value: string) => {
     setForm((current) => ({ ...current, [field]: value }));
     if (field === 'password') setScore(scorePasswordStrength(value));
-    setErrors((current) => ({ ...current, [field]: validateRegistrationField(field, value, language) }));
+    setFailing((current) => ({ ...current, [field]: validateRegistrationField(field, value, language) !== '' }));
   };
 
   const goToNextStep = () => {
-    const failed: FieldErrors = {};
-    for (const field of SLIDE_FIELDS[index] ?? []) {
-      const message = validateRegistrationField(field, form[field], language);
-      if (message) failed[field] = message;
-    }
-    if (Object.keys(failed).length > 0) {
-      setErrors((current) => ({ ...current, ...failed }));
+    const failed = (SLIDE_FIELDS[index] ?? []).filter(
+      (field) => validateRegistrationField(field, form[field], language) !== '',
+    );
+    if (failed.length > 0) {
+      setFailing((current) => ({ ...current, ...Object.fromEntries(failed.map((field) => [field, true])) }));
       showDialog({
         kind: 'warning',
         title: t('validation_error', 'Validation Error'),
@@ -184,6 +184,10 @@ export default function Register() {
       byLanguage(language, 'Verify your phone number and accept the terms.', '验证手机并同意服务条款。'),
     ),
   ];
+  const errors: FieldErrors = {};
+  for (const field of Object.keys(failing) as RegistrationFieldName[]) {
+    if (failing[field]) errors[field] = validateRegistrationField(field, form[field], language);
+  }
   const fieldProps = { form, errors, disabled: locked, language, onChange: changeField };
   const slides = [
     <>
