@@ -93,3 +93,25 @@ test.describe('a signed-in user', () => {
     await expectEnglish(page);
   });
 });
+
+test.describe('another tab', () => {
+  test.use({ locale: 'en-US' });
+
+  test('a login there makes this tab take the account language a moment later', async ({ page, context, standin }) => {
+    await page.goto('/');
+    await expectEnglish(page);
+    // bob signs in in a second tab: the session cookie is shared, and the token key changes there.
+    const reply = await page.request.post(`${standin.url}/__control/login-as`, { data: { username: 'bob' } });
+    expect(reply.ok()).toBe(true);
+    const other = await context.newPage();
+    await other.goto('/');
+    await other.evaluate(() => {
+      localStorage.setItem('token', 'httponly');
+      localStorage.setItem('username', 'bob');
+      localStorage.setItem('isLoggedIn', 'true');
+    });
+    await expectChinese(page);
+    expect(await storedLanguage(page)).toBe('zh');
+    expect((await standin.received('/api/user/language-preference')).map((request) => request.method)).toEqual(['GET']);
+  });
+});
