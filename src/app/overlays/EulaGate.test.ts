@@ -139,12 +139,32 @@ describe('useEulaGate', () => {
     const { result } = renderHook(() => useEulaGate());
     await flush();
     act(() => result.current.rejectEULA());
+    act(() => result.current.rejectEULA()); // a second press while the first is under way sends nothing more
+    expect(post).toHaveBeenCalledTimes(1);
     expect(post).toHaveBeenCalledWith(expect.stringContaining('/api/auth/logout'), {}, expect.anything());
+    expect(localStorage.getItem('refreshToken')).toBe('x'); // the request still carries the credentials
     await flush();
     for (const key of ['token', 'username', 'isLoggedIn', 'refreshToken', 'rememberedAuth']) {
       expect(localStorage.getItem(key)).toBeNull();
     }
     expect(localStorage.getItem('theme')).toBe('light');
     expect(assign).toHaveBeenCalledWith('/login');
+  });
+
+  it('refuses within 2 s even when the server does not answer the logout', async () => {
+    vi.useFakeTimers();
+    const assign = vi.spyOn(pageLoad, 'assign').mockImplementation(() => {});
+    localStorage.setItem('token', 'httponly');
+    get.mockResolvedValue(reply({ hasAcceptedEULA: false }));
+    post.mockReturnValue(new Promise(() => {}));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { result } = renderHook(() => useEulaGate());
+    await flush();
+    act(() => result.current.rejectEULA());
+    await act(() => vi.advanceTimersByTimeAsync(1999));
+    expect(assign).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(assign).toHaveBeenCalledWith('/login');
+    expect(localStorage.getItem('token')).toBeNull();
   });
 });

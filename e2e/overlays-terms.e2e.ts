@@ -1,0 +1,92 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+const termsDialog = (page: Page) => page.getByRole('dialog', { name: 'Privacy Policy and Terms of Service' });
+const scrollDocumentToEnd = (page: Page) =>
+  termsDialog(page)
+    .locator('.terms-document')
+    .evaluate((area) => area.scrollTo({ top: area.scrollHeight }));
+
+test.describe('terms agreement', () => {
+  test.beforeEach(async ({ page, standin }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await standin.patchUser('alice', { eula_accepted: false });
+    await standin.loginAs(page, 'alice');
+  });
+
+  test('shows on every route; "I Agree" waits for the end of the text and the countdown', async ({ page, standin }) => {
+    for (const path of ['/register', '/gallery']) {
+      await page.goto(path);
+      await expect(termsDialog(page)).toBeVisible();
+    }
+    const dialog = termsDialog(page);
+    await expect(dialog.getByRole('heading', { name: /Privacy Policy and Terms of Service/ }).nth(1)).toBeVisible();
+    const agree = dialog.getByRole('button', { name: 'I Agree' });
+    await expect(dialog.getByText(/Please wait \ds/)).toBeVisible();
+    await expect(
+      dialog.getByText('Please scroll to the bottom to read the full content before agreeing'),
+    ).toBeVisible();
+    await expect(dialog.getByText(/Please wait/)).toBeHidden({ timeout: 7000 });
+    await expect(agree).toBeDisabled();
+    await scrollDocumentToEnd(page);
+    await expect(agree).toBeEnabled();
+    const license = dialog.getByRole('link', { name: 'Go To License Details Page' });
+    await expect(license).toHaveAttribute('rel', 'noopener noreferrer');
+
+    await agree.click();
+    await expect(dialog).toBeHidden();
+    expect((await standin.user('alice')).eula_accepted).toBe(true);
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Social Preferences' })).toBeVisible();
+    await expect(termsDialog(page)).toBeHidden();
+  });
+
+  test('refusing signs the user out and lands on "/login"', async ({ page, standin }) => {
+    await page.goto('/gallery');
+    await termsDialog(page).getByRole('button', { name: 'I Disagree' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    const keys = await page.evaluate(() => ['token', 'username', 'isLoggedIn'].map((key) => localStorage.getItem(key)));
+    expect(keys).toEqual([null, null, null]);
+    await expect.poll(async () => (await standin.received('/api/auth/logout')).length).toBeGreaterThan(0);
+    await expect(termsDialog(page)).toBeHidden();
+  });
+
+  test('a failed document load offers a retry instead of agreement', async ({ page }) => {
+    await page.route('**/privacypolicy_tos.md', (route) => route.fulfill({ status: 500, body: 'down' }), { times: 1 });
+    await page.goto('/gallery');
+    const dialog = termsDialog(page);
+    await expect(dialog.getByRole('alert')).toHaveText(/Error loading privacy policy\. Please try again\./);
+    await expect(dialog.getByRole('button', { name: 'I Agree' })).toBeDisabled();
+    await dialog.getByRole('button', { name: 'Retry' }).click();
+    await expect(dialog.getByRole('heading', { name: '1. Information We Collect' })).toBeVisible();
+  });
+
+  test('a short text that fits without scrolling counts as read', async ({ page }) => {
+    await page.route('**/privacypolicy_tos.md', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/markdown', body: '### Short terms\n\nBe kind.' }),
+    );
+    await page.goto('/gallery');
+    const dialog = termsDialog(page);
+    await expect(dialog.getByText('Be kind.')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'I Agree' })).toBeEnabled({ timeout: 7000 });
+  });
+});
+
+test('a visitor is never asked; an account that has accepted is asked and let through', async ({ page, standin }) => {
+  await page.goto('/gallery');
+  await expect(page.getByRole('button', { name: 'View Announcements' })).toBeVisible();
+  expect(await standin.received('/api/user/eula-status')).toHaveLength(0);
+  await standin.loginAs(page, 'bob');
+  await page.goto('/gallery');
+  await expect.poll(async () => (await standin.received('/api/user/eula-status')).length).toBeGreaterThan(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('signing in on the login page with unaccepted terms opens the modal at once', async ({ page, standin }) => {
+  await standin.patchUser('alice', { eula_accepted: false });
+  await page.goto('/login');
+  await page.getByRole('textbox', { name: 'Username or Email' }).fill('alice');
+  await page.getByLabel('Password').first().fill('Password123!');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(termsDialog(page)).toBeVisible();
+});

@@ -1,0 +1,45 @@
+import { expect, test } from './support/fixtures';
+
+test.describe('administrator warnings', () => {
+  test.beforeEach(async ({ page, standin }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await standin.loginAs(page, 'alice');
+  });
+
+  test('cover the app on "/" but not on "/login"; two or more can be acknowledged at once', async ({
+    page,
+    standin,
+  }) => {
+    await standin.areaCall('post', '/overlays/warnings/alice', [
+      { warning_message: 'Please credit the airport correctly.\nThird reminder.', issued_by_username: 'superadmin' },
+      { warning_message: 'Do not upload screenshots.', issued_by_username: '' },
+    ]);
+    await page.goto('/login');
+    await expect(page.getByRole('heading', { name: /Login|登录/ }).first()).toBeVisible();
+    await expect.poll(async () => (await standin.received('/api/user/warnings')).length).toBeGreaterThan(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+    await page.goto('/');
+    const modal = page.getByRole('alertdialog', { name: /Warning from Administrator/ });
+    await expect(modal).toBeVisible();
+    await expect(modal.getByText('Issued by: Administrator')).toBeVisible();
+    await expect(modal.getByRole('button', { name: 'I Understand' })).toHaveCount(2);
+    await modal.getByRole('button', { name: 'Acknowledge All Warnings' }).click();
+    await expect(modal).toBeHidden();
+    const stored = await standin.areaCall<Array<{ acknowledged: boolean }>>('get', '/overlays/warnings/alice');
+    expect(stored.map((warning) => warning.acknowledged)).toEqual([true, true]);
+  });
+
+  test('a single warning has no "Acknowledge All Warnings" and closes when understood', async ({ page, standin }) => {
+    await standin.areaCall('post', '/overlays/warnings/alice', [{ warning_message: 'Keep comments civil.' }]);
+    await page.goto('/gallery');
+    const modal = page.getByRole('alertdialog');
+    await expect(modal.getByText('Keep comments civil.')).toBeVisible();
+    await expect(modal.getByRole('button', { name: 'Acknowledge All Warnings' })).toHaveCount(0);
+    await modal.getByRole('button', { name: 'I Understand' }).click();
+    await expect(modal).toBeHidden();
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Social Preferences' })).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+});
