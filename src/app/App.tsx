@@ -9,6 +9,7 @@ import { FrameRoutes } from './frame/routes';
 import { useLoggedInFlag } from './frame/useLoggedInFlag';
 import { useMobileLayout } from './frame/useMobileLayout';
 import './frame/frame.css';
+import './frame/theme.css';
 import Navbar from './navbar/Navbar';
 import { logFailure } from './net/requestLog';
 import AnnouncementPopup from './overlays/AnnouncementPopup';
