@@ -171,7 +171,7 @@ export function TwoFactorSection({ initiallyEnabled, showDialog }: TwoFactorSect
           {/* No maxLength: the browser would cut a pasted "123-456" before the digits are picked out. */}
           <input
             id="settings-2fa-code"
-            className="settings-code-input"
+            className="settings-code-input settings-code-input--spaced"
             type="text"
             inputMode="numeric"
             autoComplete="one-time-code"
