@@ -117,7 +117,8 @@ test('a visitor registers by e-mail code and reaches the gallery signed in', asy
   expect(await standin.user('planespotter')).toMatchObject({ email: 'planespotter@outlook.com' });
 });
 
-test('the phone-code countdown survives a reload', async ({ page, standin }) => {
+test('the phone-code countdown survives a reload', async ({ page, standin, secrets }) => {
+  secrets.add('13900139000');
   await page.goto('/register');
   await fillFirstSlides(page, 'reloader');
   await page.getByRole('textbox', { name: /Phone Number/ }).fill('13900139000');
@@ -136,7 +137,12 @@ test('the phone-code countdown survives a reload', async ({ page, standin }) => 
   expect(await standin.received('/api/auth/sms/send')).toHaveLength(1);
 });
 
-test('a taken user name is refused by the server and the form keeps what was typed', async ({ page, standin }) => {
+test('a taken user name is refused by the server and the form keeps what was typed', async ({
+  page,
+  standin,
+  secrets,
+}) => {
+  secrets.add('13700137000');
   await page.goto('/register');
   await fillFirstSlides(page, 'alice');
   await page.getByRole('textbox', { name: /Phone Number/ }).fill('13700137000');

@@ -13,9 +13,11 @@ interface RegisterAreaState {
   submissions: Array<Array<[string, string]>>;
   /** Wrong SMS codes tried per phone number since its last code. */
   wrongAttempts: Record<string, number>;
+  /** Codes spent on a registration, as "<at>:<code>"; they stay in `state.codes` so the console guard knows them. */
+  usedCodes: string[];
 }
 
-registerAreaState('register', (): RegisterAreaState => ({ submissions: [], wrongAttempts: {} }));
+registerAreaState('register', (): RegisterAreaState => ({ submissions: [], wrongAttempts: {}, usedCodes: [] }));
 
 const CODE_LIFETIME_MS = 5 * 60 * 1000;
 const RESEND_AFTER_MS = 60 * 1000;
@@ -137,7 +139,7 @@ export const register: Area = ({ app, state, control }) => {
         return;
       }
       const sent = latestCode(state, 'sms', phone, 'register');
-      if (!sent) {
+      if (!sent || area.usedCodes.includes(`${sent.at}:${sent.code}`)) {
         refuse(res, 460, 'No SMS verification code found', '未找到短信验证码');
         return;
       }
@@ -154,7 +156,7 @@ export const register: Area = ({ app, state, control }) => {
         refuse(res, 463, 'Wrong SMS verification code', '短信验证码错误');
         return;
       }
-      state.codes = state.codes.filter((entry) => entry !== sent);
+      area.usedCodes.push(`${sent.at}:${sent.code}`);
       if (fields.email) email = fields.email.trim().toLowerCase();
     } else if (fields.method === 'email') {
       email = (fields.email ?? '').trim().toLowerCase();
@@ -171,11 +173,12 @@ export const register: Area = ({ app, state, control }) => {
         return;
       }
       const sent = latestCode(state, 'email', email, 'register');
-      if (!sent || sent.code !== fields.email_code || Date.now() - sent.at > CODE_LIFETIME_MS) {
+      const spent = !sent || area.usedCodes.includes(`${sent.at}:${sent.code}`);
+      if (spent || sent.code !== fields.email_code || Date.now() - sent.at > CODE_LIFETIME_MS) {
         refuse(res, 400, 'Invalid or expired verification code', '验证码错误或已过期');
         return;
       }
-      state.codes = state.codes.filter((entry) => entry !== sent);
+      area.usedCodes.push(`${sent.at}:${sent.code}`);
     } else {
       refuse(res, 400, 'Unknown registration method', '未知的注册方式');
       return;
