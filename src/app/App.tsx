@@ -1,4 +1,5 @@
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import BanScreen from './frame/BanScreen';
 import { adaptToAndroidStatusBar } from './frame/androidStatusBar';
 import { applyStoredTheme } from './frame/applyStoredTheme';
@@ -25,6 +26,7 @@ import { restoreSession } from './session/restoreSession';
  * bar, terms gate, session restore, ban signal and device-ban check (hooks' effects run in the order written).
  */
 export default function App() {
+  const { t } = useTranslation();
   const loggedIn = useLoggedInFlag();
   useEffect(applyStoredTheme, []);
   const isMobileLayout = useMobileLayout();
@@ -51,7 +53,8 @@ export default function App() {
   const closeAnnouncements = useCallback(() => setAnnouncementsForced(false), []);
   const showAnnouncements = useCallback(() => setAnnouncementsForced(true), []);
 
-  if (!ready) return <div className="frame-waiting" role="status" aria-busy="true" aria-label="Loading" />;
+  if (!ready)
+    return <div className="frame-waiting" role="status" aria-busy="true" aria-label={t('loading', 'Loading...')} />;
   if (ban) return <BanScreen banReason={ban.banReason} banType={ban.banType} expiresAt={ban.expiresAt} />;
 
   return (
