@@ -1,5 +1,5 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { httpClient } from '../net/httpClient';
 import { refreshAccessToken } from '../net/refreshClient';
 import { restoreSession } from './restoreSession';
@@ -14,7 +14,10 @@ const NOW_SECONDS = Math.floor(NOW / 1000);
 const refresh = vi.mocked(refreshAccessToken);
 
 function failure(status?: number): AxiosError {
-  const error = new AxiosError(status ? `status ${status}` : 'Network Error', status ? 'ERR_BAD_RESPONSE' : 'ERR_NETWORK');
+  const error = new AxiosError(
+    status ? `status ${status}` : 'Network Error',
+    status ? 'ERR_BAD_RESPONSE' : 'ERR_NETWORK',
+  );
   if (status) {
     error.response = { status, data: {}, headers: {}, statusText: '', config: { headers: new AxiosHeaders() } };
   }
@@ -26,8 +29,8 @@ function jwt(exp: number | undefined): string {
 }
 
 let userReply: () => Promise<unknown>;
-let get: ReturnType<typeof vi.spyOn>;
-let post: ReturnType<typeof vi.spyOn>;
+let get: MockInstance<typeof httpClient.get>;
+let post: MockInstance<typeof httpClient.post>;
 let signals: number;
 const countSignal = (event: StorageEvent) => {
   if (event.key === null) signals += 1;
@@ -51,8 +54,8 @@ afterEach(() => {
 
 const logoutSent = () => post.mock.calls.some(([url]) => String(url).includes('/api/auth/logout'));
 const userChecked = () => get.mock.calls.some(([url]) => String(url).includes('/api/user'));
-function seed(keys: Record<string, string>) {
-  for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, value);
+function seed(keys: Partial<Record<string, string>>) {
+  for (const [key, value] of Object.entries(keys)) if (value !== undefined) localStorage.setItem(key, value);
 }
 
 describe('restoreSession in a browser', () => {
@@ -119,7 +122,8 @@ describe('restoreSession in the phone shell', () => {
     window.KelvastraNative = { getPlatform: () => 'android' };
   });
 
-  const remembered = (expiresAt: number) => JSON.stringify({ token: jwt(NOW_SECONDS + 600), username: 'rem', expiresAt });
+  const remembered = (expiresAt: number) =>
+    JSON.stringify({ token: jwt(NOW_SECONDS + 600), username: 'rem', expiresAt });
   const SEVEN_DAYS = 604800000;
   const loggedInAgo = (ms: number) => remembered(NOW - ms + SEVEN_DAYS);
 

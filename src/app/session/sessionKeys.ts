@@ -102,7 +102,11 @@ export function readRememberedAuth(): RememberedAuth | null {
     ) {
       return null;
     }
-    return { token: parsed.token, username: typeof parsed.username === 'string' ? parsed.username : '', expiresAt: parsed.expiresAt };
+    return {
+      token: parsed.token,
+      username: typeof parsed.username === 'string' ? parsed.username : '',
+      expiresAt: parsed.expiresAt,
+    };
   } catch {
     return null;
   }
