@@ -228,6 +228,34 @@ describe('Register', () => {
     expect(screen.getByRole('dialog')).toHaveTextContent(say('registration_success'));
   });
 
+  it('moves on with Enter like Next, and sends one registration for a double click', async () => {
+    const user = userEvent.setup();
+    let answer: (value: { data: unknown }) => void = () => {};
+    const post = vi
+      .spyOn(httpClient, 'post')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve as typeof answer)));
+    renderScreen();
+    await user.type(screen.getByRole('textbox', { name: 'Username *' }), 'spotter');
+    await user.type(screen.getByLabelText('Password *'), 'secret1{Enter}');
+    expect(screen.getByText('Step 2 of 4')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Previous' }));
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    await user.type(screen.getByRole('spinbutton', { name: 'Age *' }), '30');
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Select Gender *' }), 'Male');
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    await agree(user);
+    await user.type(screen.getByRole('textbox', { name: /Phone Number/ }), '138');
+    await user.type(screen.getByRole('textbox', { name: say('verification_code') }), '123456');
+    await user.dblClick(screen.getByRole('button', { name: say('register_submit') }));
+    expect(screen.getByRole('button', { name: 'Registering...' })).toBeDisabled();
+    expect(screen.getByRole('textbox', { name: say('verification_code') })).toBeDisabled();
+    expect(screen.getByRole('link', { name: 'Already registered? Go to login >' })).toHaveClass('is-dimmed');
+    await act(async () => answer({ data: { success: true, username: 'spotter' } }));
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('dialog')).toHaveTextContent(say('registration_success'));
+  });
+
   it('shows the wait of a refused SMS request as the countdown', async () => {
     const user = userEvent.setup();
     serve({ '/api/auth/sms/send': [replyError(429, { retryAfter: 30 })] });
