@@ -58,8 +58,25 @@ function findAccount(state: StandinState, name: unknown): StandinUser | undefine
 function issueLogin(state: StandinState, user: StandinUser, req: Request, res: Response, extra: object = {}): void {
   const session = createSession(state, user, req);
   setSessionCookies(res, session);
-  const warnings = Array.isArray(user.login_warnings) ? user.login_warnings : [];
+  const warnings = unacknowledgedWarnings(state, user.username);
   res.json({ ...extra, token: session.accessToken, refreshToken: session.refreshToken, username: user.username, warnings });
+}
+
+interface SeededWarning {
+  id: number;
+  username: string;
+  warning_message: string;
+  issued_at: string;
+  issued_by_username: string;
+  acknowledged: boolean;
+}
+
+/** The login reply carries the same warnings that the overlays area serves (and acknowledges) for the user. */
+function unacknowledgedWarnings(state: StandinState, username: string): object[] {
+  const seeded = areaState<{ warnings?: SeededWarning[] }>(state, 'overlays').warnings ?? [];
+  return seeded
+    .filter((warning) => warning.username === username && !warning.acknowledged)
+    .map(({ id, warning_message, issued_at, issued_by_username }) => ({ id, warning_message, issued_at, issued_by_username }));
 }
 
 function banReply(user: StandinUser): object {

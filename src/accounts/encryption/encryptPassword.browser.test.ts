@@ -1,5 +1,7 @@
 import { encryptPassword, encryptWithScript, importPublicKey, PasswordTooLongError } from './encryptPassword';
 import { bytesToBase64 } from './pemToSpki';
+// Imported up front so the dev server prepares the library's files before the run, not on the first lazy load.
+import './bundledRsaLibrary';
 
 // Real Web Crypto and the real bundled library in Chromium; the private half decrypts what each road produced,
 // the way the server does (OAEP, SHA-256 for hash and MGF1, empty label).

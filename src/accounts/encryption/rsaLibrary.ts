@@ -36,11 +36,10 @@ function isLibrary(value: unknown): value is RsaOaepLibrary {
 }
 
 function loadBundledLibrary(): Promise<RsaOaepLibrary> {
-  bundled ??= import('node-forge')
+  bundled ??= import('./bundledRsaLibrary')
     .then((module) => {
-      const library: unknown = (module as { default?: unknown }).default ?? module;
-      if (!isLibrary(library)) throw new Error('The bundled RSA library is incomplete');
-      return library;
+      if (!isLibrary(module.bundledRsaLibrary)) throw new Error('The bundled RSA library is incomplete');
+      return module.bundledRsaLibrary;
     })
     .catch((error: unknown) => {
       bundled = null; // a failed chunk load may succeed on the next visit of the page
