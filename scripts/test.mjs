@@ -5,6 +5,7 @@ import { ensureDeps } from './ensureDeps.mjs';
 ensureDeps();
 const steps = [
   ['type-check', ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'tsconfig.json']],
+  ['type-check (unit and browser tests)', ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'tsconfig.test.json']],
   ['type-check (tests and tools)', ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'tsconfig.node.json']],
   ['lint', ['node_modules/eslint/bin/eslint.js', '.', '--max-warnings', '0']],
   ['unit tests', ['node_modules/vitest/vitest.mjs', 'run', '--project', 'unit']],
