@@ -427,6 +427,21 @@ export const chineseDictionary: Dictionary = {
   email_code_sent_desc: '验证码已发送至 {{email}}，请在下方输入以继续。',
   enter_verification_code_placeholder: '请输入6位验证码',
 
+  // Texts of the client's own safety nets and menu names (fault views, assistive names, field checks).
+  app_error_title: '出了点问题',
+  app_error_message: '页面无法显示，请重新加载。',
+  reload_page: '重新加载',
+  chunk_load_failed_title: '页面加载失败',
+  chunk_load_failed_message: '应用的部分内容无法下载，请检查网络连接后重试。',
+  main_navigation: '主导航',
+  main_menu: '主菜单',
+  open_menu: '打开菜单',
+  close_menu: '关闭菜单',
+  account_menu: '账户菜单',
+  profile_age_invalid: '年龄必须是 0 到 200 之间的整数。',
+  profile_description_too_long: '个人简介最多 500 个字符。',
+  profile_camera_model_too_long: '相机型号最多 100 个字符。',
+
   // Groups whose texts belong to the upload, screening, wiki and carousel screens.
   wiki: { models: {}, manufacturers: {} },
   rejection_reasons: {},

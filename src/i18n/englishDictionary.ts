@@ -426,6 +426,21 @@ export const englishDictionary: Dictionary = {
   email_code_sent_desc: 'We sent a verification code to {{email}}. Enter it below to continue.',
   enter_verification_code_placeholder: 'Enter the 6-digit code',
 
+  // Texts of the client's own safety nets and menu names (fault views, assistive names, field checks).
+  app_error_title: 'Something went wrong',
+  app_error_message: 'The page could not be shown. Please reload it.',
+  reload_page: 'Reload',
+  chunk_load_failed_title: 'This page could not be loaded',
+  chunk_load_failed_message: 'Part of the application could not be downloaded. Check your connection and try again.',
+  main_navigation: 'Main navigation',
+  main_menu: 'Main menu',
+  open_menu: 'Open menu',
+  close_menu: 'Close menu',
+  account_menu: 'Account menu',
+  profile_age_invalid: 'Age must be a whole number from 0 to 200.',
+  profile_description_too_long: 'The description can be at most 500 characters.',
+  profile_camera_model_too_long: 'The camera model can be at most 100 characters.',
+
   // Groups whose texts belong to the upload, screening, wiki and carousel screens.
   wiki: { models: {}, manufacturers: {} },
   rejection_reasons: {},

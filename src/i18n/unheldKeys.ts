@@ -64,19 +64,6 @@ export const unheldKeys = [
   'no_reviewers_yet',
   'aircraft_reviewer_description',
   'railway_reviewer_description',
-  // the frame's own fault views (a screen that throws while rendering, a screen unit that cannot be downloaded):
-  // their texts are outside the catalogue, so they read in English in both languages
-  'app_error_title',
-  'app_error_message',
-  'reload_page',
-  'chunk_load_failed_title',
-  'chunk_load_failed_message',
-  // names that the navigation bar gives its menus for assistive technology, likewise outside the catalogue
-  'main_navigation',
-  'main_menu',
-  'open_menu',
-  'close_menu',
-  'account_menu',
 ] as const;
 
 /** Held by the Chinese dictionary only: English shows the screen's own text, or the key where the call has none. */
