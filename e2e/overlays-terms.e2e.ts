@@ -90,3 +90,16 @@ test('signing in on the login page with unaccepted terms opens the modal at once
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(termsDialog(page)).toBeVisible();
 });
+
+test('the announcement popup and the frame buttons stay usable above the terms modal', async ({ page, standin }) => {
+  await standin.patchUser('alice', { eula_accepted: false });
+  await standin.areaCall('post', '/overlays/announcements', [{ id: 77, title: 'Welcome', content: 'Hello.' }]);
+  await standin.loginAs(page, 'alice');
+  await page.goto('/gallery');
+  await expect(termsDialog(page)).toBeVisible();
+  const popup = page.getByRole('dialog', { name: 'Welcome' });
+  await popup.getByRole('button', { name: 'Close' }).click();
+  await expect(popup).toBeHidden();
+  await page.getByRole('button', { name: 'View Announcements' }).click();
+  await expect(popup).toBeVisible();
+});

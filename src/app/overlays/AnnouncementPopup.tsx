@@ -57,6 +57,7 @@ export default function AnnouncementPopup({ forceShow = false, onClose }: Announ
   const [current, setCurrent] = useState<Announcement | null>(null);
   const [closing, setClosing] = useState(false);
   const timers = useRef<number[]>([]);
+  const closeRef = useRef<HTMLButtonElement>(null);
   const onCloseRef = useRef(onClose);
   useEffect(() => {
     onCloseRef.current = onClose;
@@ -87,6 +88,10 @@ export default function AnnouncementPopup({ forceShow = false, onClose }: Announ
     },
     [],
   );
+
+  useEffect(() => {
+    if (current) closeRef.current?.focus();
+  }, [current]);
 
   const close = () => {
     if (!current || closing) return;
@@ -131,6 +136,7 @@ export default function AnnouncementPopup({ forceShow = false, onClose }: Announ
           <button
             type="button"
             className="announcement-close"
+            ref={closeRef}
             onClick={close}
             title={t('close', 'Close')}
             aria-label={t('close', 'Close')}

@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { config } from '../net/config';
 import { httpClient } from '../net/httpClient';
@@ -91,6 +91,10 @@ export default function SocialPreferencesModal() {
   const { photos, selection, setSelection, open, setOpen } = useSocialCheck();
   const [sending, setSending] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
+  const dialogRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (open) dialogRef.current?.focus();
+  }, [open]);
 
   // Counted by photos on display, not by ids: two entries may share an id (a plane and a train photo), and ids
   // of photos no longer listed must not count.
@@ -133,7 +137,14 @@ export default function SocialPreferencesModal() {
   if (!open) return null;
   return (
     <div className="social-overlay">
-      <div className="social-modal" role="dialog" aria-modal="true" aria-labelledby="social-modal-title">
+      <div
+        className="social-modal"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="social-modal-title"
+        tabIndex={-1}
+        ref={dialogRef}
+      >
         <h2 id="social-modal-title" className="social-title">
           {t('social_media_choice_modal_title', 'Social Media Permission')}
         </h2>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router';
 import { config } from '../net/config';
@@ -88,13 +88,25 @@ export default function WarningsModal() {
   const { t } = useTranslation();
   const { pathname } = useLocation();
   const { warnings, acknowledge, acknowledgeAll } = useWarnings();
+  const dialogRef = useRef<HTMLDivElement>(null);
+  const shown = warnings.length > 0 && !HELD_ON_PATHS.includes(pathname);
+  useEffect(() => {
+    if (shown) dialogRef.current?.focus();
+  }, [shown]);
 
   // Held, not dropped: the list and the open state survive these pages and show on the next one.
-  if (warnings.length === 0 || HELD_ON_PATHS.includes(pathname)) return null;
+  if (!shown) return null;
 
   return (
     <div className="warnings-overlay">
-      <div className="warnings-modal" role="alertdialog" aria-modal="true" aria-labelledby="warnings-modal-title">
+      <div
+        className="warnings-modal"
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby="warnings-modal-title"
+        tabIndex={-1}
+        ref={dialogRef}
+      >
         <h2 id="warnings-modal-title" className="warnings-title">
           ⚠️ {t('warning_from_admin', 'Warning from Administrator')}
         </h2>
