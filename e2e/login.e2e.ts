@@ -11,7 +11,7 @@ async function fillLogin(page: Page, email: string, password: string): Promise<v
 }
 
 async function submit(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('form', { name: 'Login' }).getByRole('button', { name: 'Login', exact: true }).click();
 }
 
 async function decryptedLogins(standin: Standin): Promise<Array<string | null>> {
@@ -98,7 +98,12 @@ test.describe('login', () => {
     expect(sent!.body).toMatchObject({ email: 'alice', password: PASSWORD, encrypted: false });
   });
 
-  const FAILURES: Array<{ name: string; arrange: (standin: Standin) => Promise<unknown>; text: RegExp; title: string }> = [
+  const FAILURES: Array<{
+    name: string;
+    arrange: (standin: Standin) => Promise<unknown>;
+    text: RegExp;
+    title: string;
+  }> = [
     {
       name: 'wrong password',
       arrange: (standin) => standin.patchUser('alice', { password: 'something else' }),

@@ -6,7 +6,7 @@ import type { Standin } from './support/fixtures';
 export async function submitLoginForm(page: Page, email: string, password: string): Promise<void> {
   await page.getByRole('textbox', { name: 'Username or Email' }).fill(email);
   await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('form', { name: 'Login' }).getByRole('button', { name: 'Login', exact: true }).click();
 }
 
 /** Answers the arithmetic question shown on the page ("3 - 7 = ?" is answered 4). */
@@ -20,7 +20,9 @@ export async function captchaAnswer(page: Page): Promise<string> {
 
 /** The last SMS code the stand-in sent to a number for a purpose. */
 export async function lastSmsCode(standin: Standin, to: string, purpose: string): Promise<string> {
-  const codes = (await standin.codes()).filter((entry) => entry.kind === 'sms' && entry.to === to && entry.purpose === purpose);
+  const codes = (await standin.codes()).filter(
+    (entry) => entry.kind === 'sms' && entry.to === to && entry.purpose === purpose,
+  );
   const last = codes[codes.length - 1];
   if (!last) throw new Error(`no SMS code sent to ${to} for ${purpose}`);
   return last.code;

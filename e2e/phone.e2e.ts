@@ -42,10 +42,9 @@ test.describe('phone verification at login', () => {
     await modal.getByRole('button', { name: 'Verify', exact: true }).click();
     await expect(page.getByRole('dialog', { name: 'Success' })).toContainText('Phone number verified');
     await expect(page).toHaveURL(/\/gallery$/);
-    expect(await page.evaluate(() => [localStorage.getItem('isLoggedIn'), localStorage.getItem('sms_countdown')])).toEqual([
-      'true',
-      null,
-    ]);
+    expect(
+      await page.evaluate(() => [localStorage.getItem('isLoggedIn'), localStorage.getItem('sms_countdown')]),
+    ).toEqual(['true', null]);
     expect((await standin.user('alice')).requires_phone_verification).toBe(false);
   });
 
@@ -56,7 +55,7 @@ test.describe('phone verification at login', () => {
     await modalOf(page).getByRole('button', { name: 'Close' }).click();
     await expect(modalOf(page)).toBeHidden();
 
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByRole('form', { name: 'Login' }).getByRole('button', { name: 'Login', exact: true }).click();
     const resend = modalOf(page).getByRole('button', { name: /^Resend Code \((\d+)s\)$/ });
     await expect(resend).toBeDisabled();
     const before = Number(/\((\d+)s\)/.exec((await resend.textContent()) ?? '')![1]);

@@ -20,7 +20,9 @@ test('password reset in three steps, back to the login, which takes the new pass
   await page.getByRole('button', { name: /Send/ }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
 
-  await page.getByRole('textbox', { name: 'Verification Code' }).fill(await lastSmsCode(standin, PHONE, 'reset-password'));
+  await page
+    .getByRole('textbox', { name: 'Verification Code' })
+    .fill(await lastSmsCode(standin, PHONE, 'reset-password'));
   await page.getByRole('button', { name: 'Verify Code' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
 

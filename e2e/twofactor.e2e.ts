@@ -33,7 +33,11 @@ test.describe('two-factor login', () => {
     expect(verifications[1]!.body).toMatchObject({ rememberMe: true, tfaToken: expect.any(String) });
   });
 
-  test('two-factor, then the phone verification, then the login again completes', async ({ page, standin, secrets }) => {
+  test('two-factor, then the phone verification, then the login again completes', async ({
+    page,
+    standin,
+    secrets,
+  }) => {
     await standin.patchUser('alice', { requires_phone_verification: true });
     secrets.add(PHONE);
     await page.goto('/login');
@@ -46,7 +50,9 @@ test.describe('two-factor login', () => {
     await modal.getByRole('textbox', { name: 'Security Verification' }).fill(await captchaAnswer(page));
     await modal.getByRole('button', { name: 'Send Code' }).click();
     await page.getByRole('dialog', { name: 'Success' }).getByRole('button', { name: 'OK' }).click();
-    await modal.getByPlaceholder('Enter verification code').fill(await lastSmsCode(standin, PHONE, 'login-verification'));
+    await modal
+      .getByPlaceholder('Enter verification code')
+      .fill(await lastSmsCode(standin, PHONE, 'login-verification'));
     await modal.getByRole('button', { name: 'Verify', exact: true }).click();
 
     await expect(page).toHaveURL(/\/gallery$/);

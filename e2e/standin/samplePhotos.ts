@@ -23,7 +23,12 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-export function gradientPng(width: number, height: number, from: [number, number, number], to: [number, number, number]): Buffer {
+export function gradientPng(
+  width: number,
+  height: number,
+  from: [number, number, number],
+  to: [number, number, number],
+): Buffer {
   const rows: Buffer[] = [];
   for (let y = 0; y < height; y++) {
     const row = Buffer.alloc(1 + width * 3);
@@ -47,11 +52,26 @@ export function gradientPng(width: number, height: number, from: [number, number
 }
 
 const PALETTE: Array<[[number, number, number], [number, number, number]]> = [
-  [[20, 60, 140], [160, 200, 255]],
-  [[120, 40, 20], [250, 190, 120]],
-  [[10, 90, 60], [170, 230, 190]],
-  [[60, 20, 100], [220, 170, 250]],
-  [[40, 40, 40], [210, 210, 210]],
+  [
+    [20, 60, 140],
+    [160, 200, 255],
+  ],
+  [
+    [120, 40, 20],
+    [250, 190, 120],
+  ],
+  [
+    [10, 90, 60],
+    [170, 230, 190],
+  ],
+  [
+    [60, 20, 100],
+    [220, 170, 250],
+  ],
+  [
+    [40, 40, 40],
+    [210, 210, 210],
+  ],
 ];
 
 const cache = new Map<string, Buffer>();

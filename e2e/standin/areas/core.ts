@@ -1,14 +1,7 @@
 import { constants, privateDecrypt } from 'node:crypto';
 import type { Request, Response } from 'express';
 import type { Area } from '../context';
-import {
-  clearSessionCookies,
-  publicUser,
-  renewAccess,
-  sessionForRefresh,
-  sessionOf,
-  userOf,
-} from '../sessions';
+import { clearSessionCookies, publicUser, renewAccess, sessionForRefresh, sessionOf, userOf } from '../sessions';
 import { rsaPrivateKey, rsaPublicKeyPem } from '../state';
 
 /** Decrypts a base64 RSA-OAEP (SHA-256 for hash and MGF1, empty label) cipher text, or returns null. */

@@ -27,10 +27,13 @@ interface LoginAreaState {
   usedCodes: string[];
 }
 
-registerAreaState(
-  'login',
-  (): LoginAreaState => ({ failures: {}, tfaTokens: {}, secondFactorGiven: {}, smsAttempts: {}, usedCodes: [] }),
-);
+registerAreaState('login', (): LoginAreaState => ({
+  failures: {},
+  tfaTokens: {},
+  secondFactorGiven: {},
+  smsAttempts: {},
+  usedCodes: [],
+}));
 
 const MAX_FAILURES = 5;
 const LOCK_MS = 60 * 1000;
@@ -59,7 +62,13 @@ function issueLogin(state: StandinState, user: StandinUser, req: Request, res: R
   const session = createSession(state, user, req);
   setSessionCookies(res, session);
   const warnings = unacknowledgedWarnings(state, user.username);
-  res.json({ ...extra, token: session.accessToken, refreshToken: session.refreshToken, username: user.username, warnings });
+  res.json({
+    ...extra,
+    token: session.accessToken,
+    refreshToken: session.refreshToken,
+    username: user.username,
+    warnings,
+  });
 }
 
 interface SeededWarning {
@@ -76,12 +85,21 @@ function unacknowledgedWarnings(state: StandinState, username: string): object[]
   const seeded = areaState<{ warnings?: SeededWarning[] }>(state, 'overlays').warnings ?? [];
   return seeded
     .filter((warning) => warning.username === username && !warning.acknowledged)
-    .map(({ id, warning_message, issued_at, issued_by_username }) => ({ id, warning_message, issued_at, issued_by_username }));
+    .map(({ id, warning_message, issued_at, issued_by_username }) => ({
+      id,
+      warning_message,
+      issued_at,
+      issued_by_username,
+    }));
 }
 
 function banReply(user: StandinUser): object {
   const until = user.ban_type === 'permanent' || !user.ban_expires_at ? '' : ` until ${user.ban_expires_at}`;
-  return { error: 'Account banned', banMessage: `Your account has been banned${until}.`, banReason: user.ban_reason || undefined };
+  return {
+    error: 'Account banned',
+    banMessage: `Your account has been banned${until}.`,
+    banReason: user.ban_reason || undefined,
+  };
 }
 
 function latestCode(state: StandinState, to: string, purpose: string) {
@@ -105,7 +123,8 @@ type CodeCheck = { ok: true; key: string } | { ok: false; status: number; error:
 function checkSmsCode(state: StandinState, to: string, purpose: string, code: string): CodeCheck {
   const sent = latestCode(state, to, purpose);
   const used = area(state).usedCodes;
-  if (!sent || used.includes(`${sent.at}:${sent.code}`)) return { ok: false, status: 460, error: 'No code for this number' };
+  if (!sent || used.includes(`${sent.at}:${sent.code}`))
+    return { ok: false, status: 460, error: 'No code for this number' };
   if (Date.now() - sent.at > CODE_LIFETIME_MS) return { ok: false, status: 461, error: 'The code has expired' };
   const attemptsKey = `${purpose}:${to}`;
   const attempts = area(state).smsAttempts[attemptsKey] ?? 0;

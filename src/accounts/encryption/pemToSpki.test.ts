@@ -6,14 +6,20 @@ const BODY = 'MIIBIjANBgkqhkiG9w0BAQEFAAOCAQ8A';
 describe('pemToSpki', () => {
   it.each([
     ['LF line breaks', `-----BEGIN PUBLIC KEY-----\n${BODY}\n-----END PUBLIC KEY-----\n`],
-    ['CRLF line breaks', `-----BEGIN PUBLIC KEY-----\r\n${BODY.slice(0, 16)}\r\n${BODY.slice(16)}\r\n-----END PUBLIC KEY-----`],
+    [
+      'CRLF line breaks',
+      `-----BEGIN PUBLIC KEY-----\r\n${BODY.slice(0, 16)}\r\n${BODY.slice(16)}\r\n-----END PUBLIC KEY-----`,
+    ],
     ['no header', BODY],
   ])('decodes a key with %s', (_label, pem) => {
     expect(bytesToBase64(pemToSpki(pem))).toBe(BODY);
   });
 
   it.each([
-    ['a blank inside the base64', `-----BEGIN PUBLIC KEY-----\n${BODY.slice(0, 8)} ${BODY.slice(8)}\n-----END PUBLIC KEY-----`],
+    [
+      'a blank inside the base64',
+      `-----BEGIN PUBLIC KEY-----\n${BODY.slice(0, 8)} ${BODY.slice(8)}\n-----END PUBLIC KEY-----`,
+    ],
     ['a tab inside the base64', `-----BEGIN PUBLIC KEY-----\n\t${BODY}\n-----END PUBLIC KEY-----`],
     ['characters outside base64', '-----BEGIN PUBLIC KEY-----\n@@@@\n-----END PUBLIC KEY-----'],
     ['an empty block', '-----BEGIN PUBLIC KEY-----\n-----END PUBLIC KEY-----'],

@@ -15,7 +15,10 @@ export class InvalidPemError extends Error {
 
 /** The DER SubjectPublicKeyInfo inside a PEM public-key block. */
 export function pemToSpki(pem: string): Uint8Array<ArrayBuffer> {
-  const body = pem.replace(PEM_HEADER, '').replace(PEM_FOOTER, '').replace(/[\r\n]/g, '');
+  const body = pem
+    .replace(PEM_HEADER, '')
+    .replace(PEM_FOOTER, '')
+    .replace(/[\r\n]/g, '');
   // `atob` would skip blanks and tabs by itself; they must fail instead.
   if (body === '' || !BASE64.test(body)) throw new InvalidPemError();
   const binary = atob(body);

@@ -37,5 +37,7 @@ it('loads a matching script once, with its integrity and anonymous cross-origin 
 
 it('fails when the script runs but defines no library', async () => {
   const text = 'window.somethingElse = 1;';
-  await expect(loadEncryptionScript(scriptUrl(text), await integrityOf(text))).rejects.toThrow('without the RSA library');
+  await expect(loadEncryptionScript(scriptUrl(text), await integrityOf(text))).rejects.toThrow(
+    'without the RSA library',
+  );
 });

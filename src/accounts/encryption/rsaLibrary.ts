@@ -11,7 +11,11 @@ interface ForgeMessageDigest {
 
 export interface ForgePublicKey {
   n: { bitLength(): number };
-  encrypt(data: string, scheme: 'RSA-OAEP', options: { md: ForgeMessageDigest; mgf1: { md: ForgeMessageDigest } }): string;
+  encrypt(
+    data: string,
+    scheme: 'RSA-OAEP',
+    options: { md: ForgeMessageDigest; mgf1: { md: ForgeMessageDigest } },
+  ): string;
 }
 
 /** The part of the library that the encryption uses. */

@@ -186,7 +186,9 @@ describe('Login', () => {
 
   it('takes a two-factor code (digits only) and completes through the verification endpoint', async () => {
     postHandler = (url) =>
-      url.includes('/api/login') ? failure(401, { requires2FA: true, tfaToken: 'h1' }) : reply({ token: 't', username: 'alice' });
+      url.includes('/api/login')
+        ? failure(401, { requires2FA: true, tfaToken: 'h1' })
+        : reply({ token: 't', username: 'alice' });
     const user = userEvent.setup();
     renderLogin();
     await fillAndSubmit(user);
@@ -209,7 +211,9 @@ describe('Login', () => {
     postHandler = (url) => {
       if (url.includes('/api/auth/2fa/verify')) return failure(403, { requiresPhoneVerification: true });
       logins += 1;
-      return logins === 1 ? failure(401, { requires2FA: true, tfaToken: 'h1' }) : reply({ token: 't2', username: 'alice' });
+      return logins === 1
+        ? failure(401, { requires2FA: true, tfaToken: 'h1' })
+        : reply({ token: 't2', username: 'alice' });
     };
     const user = userEvent.setup();
     renderLogin();
@@ -263,7 +267,9 @@ describe('Login', () => {
     const modal = await screen.findByRole('dialog', { name: /Warning from Administrator/ });
     expect(within(modal).getAllByText(/Issued by: Administrator/)).toHaveLength(2);
     await user.click(within(modal).getByRole('button', { name: 'Acknowledge All' }));
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: /Warning from Administrator/ })).not.toBeInTheDocument());
+    await waitFor(() =>
+      expect(screen.queryByRole('dialog', { name: /Warning from Administrator/ })).not.toBeInTheDocument(),
+    );
     expect(posts.slice(1).map((entry) => entry.body)).toEqual([{ warningId: 1 }, { warningId: 2 }, { warningId: 3 }]);
     expect(screen.queryByText('Welcome back! Redirecting to gallery...')).not.toBeInTheDocument();
   });

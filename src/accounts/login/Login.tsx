@@ -10,7 +10,13 @@ import { useEncryptionKey } from '../encryption/useEncryptionKey';
 import PhoneVerification from '../phone/PhoneVerification';
 import { completeLogin } from './completeLogin';
 import LoginCarousel from './LoginCarousel';
-import { CLOSED_MESSAGE, type LoginReply, type MessageState, type PendingPhoneLogin, type PendingTwoFactor } from './loginTypes';
+import {
+  CLOSED_MESSAGE,
+  type LoginReply,
+  type MessageState,
+  type PendingPhoneLogin,
+  type PendingTwoFactor,
+} from './loginTypes';
 import LoginWarningsModal from './LoginWarningsModal';
 import { reloginAfterPhone } from './reloginAfterPhone';
 import { serverErrorText } from './serverErrorText';
@@ -75,7 +81,11 @@ export default function Login() {
   };
 
   const showSuccessAndRedirect = () => {
-    showMessage(t('login_success', 'Login Successful'), t('welcome_back', 'Welcome back! Redirecting to gallery...'), 'success');
+    showMessage(
+      t('login_success', 'Login Successful'),
+      t('welcome_back', 'Welcome back! Redirecting to gallery...'),
+      'success',
+    );
     if (!mounted.current) return;
     if (redirectTimer.current) clearTimeout(redirectTimer.current);
     redirectTimer.current = setTimeout(() => navigate('/gallery'), REDIRECT_MS);
@@ -98,9 +108,13 @@ export default function Login() {
   const runLogin = async (loginEmail: string, sentPassword: string, encrypted: boolean, typedPassword: string) => {
     setBusyFlag(true);
     try {
-      const outcome = await submitLogin({ email: loginEmail, password: sentPassword, encrypted, rememberMe }, typedPassword);
+      const outcome = await submitLogin(
+        { email: loginEmail, password: sentPassword, encrypted, rememberMe },
+        typedPassword,
+      );
       if (outcome.kind === 'message') showMessage(outcome.title, outcome.message);
-      else if (outcome.kind === 'twoFactor') setTwoFactor({ open: true, code: '', error: '', pending: outcome.pending });
+      else if (outcome.kind === 'twoFactor')
+        setTwoFactor({ open: true, code: '', error: '', pending: outcome.pending });
       else if (outcome.kind === 'phone') setPhoneLogin(outcome.pending);
       else await finishLogin(outcome.reply);
     } catch (error) {
@@ -115,7 +129,11 @@ export default function Login() {
     event.preventDefault();
     if (busyRef.current) return;
     if (email.trim() === '' || password.trim() === '') {
-      showMessage(t('validation_error', 'Validation Error'), t('please_fill_all_fields', 'Please fill in all fields'), 'warning');
+      showMessage(
+        t('validation_error', 'Validation Error'),
+        t('please_fill_all_fields', 'Please fill in all fields'),
+        'warning',
+      );
       return;
     }
     if (!encryption.ready) {
@@ -128,7 +146,10 @@ export default function Login() {
       cipher = await encryptPassword(encryption.platformKey ?? encryption.pem, password);
     } catch (error) {
       logFailure('Password encryption failed:', error, 'warn');
-      setEncryptionWarning({ open: true, tooLongMaxBytes: error instanceof PasswordTooLongError ? error.maxBytes : null });
+      setEncryptionWarning({
+        open: true,
+        tooLongMaxBytes: error instanceof PasswordTooLongError ? error.maxBytes : null,
+      });
       setBusyFlag(false);
       return;
     }
@@ -190,13 +211,18 @@ export default function Login() {
       <LoginCarousel images={carousel.images} index={carousel.index} />
       <div className="login-content">
         <div className={`login-box${busy ? ' login-box--busy' : ''}`}>
-          <h1>{t('login', 'Login')}</h1>
+          <h1 id="login-title">{t('login', 'Login')}</h1>
           <div className="login-tabs" role="tablist">
             <button type="button" role="tab" aria-selected="true" className="login-tab login-tab--active">
               {t('password_login', 'Password Login')}
             </button>
           </div>
-          <form className="login-form" onSubmit={(event) => void handleLoginSubmit(event)} noValidate>
+          <form
+            className="login-form"
+            onSubmit={(event) => void handleLoginSubmit(event)}
+            aria-labelledby="login-title"
+            noValidate
+          >
             <input
               type="text"
               name="email"
@@ -259,7 +285,11 @@ export default function Login() {
       </div>
 
       {warningsOpen ? (
-        <LoginWarningsModal warnings={warnings} onAcknowledge={handleAcknowledged} onClose={() => setWarningsOpen(false)} />
+        <LoginWarningsModal
+          warnings={warnings}
+          onAcknowledge={handleAcknowledged}
+          onClose={() => setWarningsOpen(false)}
+        />
       ) : null}
       {phoneLogin ? (
         <PhoneVerification

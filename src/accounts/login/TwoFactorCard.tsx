@@ -21,7 +21,10 @@ export default function TwoFactorCard({ code, error, busy, onCodeChange, onSubmi
     <form className="login-two-factor" onSubmit={submit} aria-labelledby="login-two-factor-title">
       <h3 id="login-two-factor-title">{t('two_factor_authentication', 'Two-Factor Authentication')}</h3>
       <p id="login-two-factor-prompt">
-        {t('two_factor_prompt', 'Enter the six-digit verification code from your authenticator app to finish logging in.')}
+        {t(
+          'two_factor_prompt',
+          'Enter the six-digit verification code from your authenticator app to finish logging in.',
+        )}
       </p>
       <input
         className="login-two-factor__code"

@@ -6,14 +6,16 @@ import { encryptPassword } from '../encryption/encryptPassword';
 import type { LoginReply, PendingPhoneLogin } from './loginTypes';
 
 export type ReloginOutcome =
-  | { kind: 'success'; reply: LoginReply & { token: string } }
-  | { kind: 'message'; title: string; message: string };
+  { kind: 'success'; reply: LoginReply & { token: string } } | { kind: 'message'; title: string; message: string };
 
 /**
  * The login after a phone verification whose reply brought no session. It accepts only the platform key: there
  * is no unencrypted road here, since the user already confirmed the password once.
  */
-export async function reloginAfterPhone(pending: PendingPhoneLogin, platformKey: CryptoKey | null): Promise<ReloginOutcome> {
+export async function reloginAfterPhone(
+  pending: PendingPhoneLogin,
+  platformKey: CryptoKey | null,
+): Promise<ReloginOutcome> {
   if (!platformKey) {
     return {
       kind: 'message',
@@ -27,7 +29,11 @@ export async function reloginAfterPhone(pending: PendingPhoneLogin, platformKey:
     cipher = await encryptPassword(platformKey, pending.password);
   } catch (error) {
     logFailure('Password encryption failed:', error, 'warn');
-    return { kind: 'message', title: 'Encryption Failed', message: 'Failed to encrypt password. Try reloading the page.' };
+    return {
+      kind: 'message',
+      title: 'Encryption Failed',
+      message: 'Failed to encrypt password. Try reloading the page.',
+    };
   }
   const failed: ReloginOutcome = {
     kind: 'message',
@@ -40,7 +46,8 @@ export async function reloginAfterPhone(pending: PendingPhoneLogin, platformKey:
       { email: pending.email, password: cipher, encrypted: true },
       { timeout: REQUEST_TIMEOUT_MS },
     );
-    if (data && typeof data.token === 'string' && data.token !== '') return { kind: 'success', reply: { ...data, token: data.token } };
+    if (data && typeof data.token === 'string' && data.token !== '')
+      return { kind: 'success', reply: { ...data, token: data.token } };
     logFailure('Login after phone verification failed:', new Error('Missing token'));
     return failed;
   } catch (error) {

@@ -34,7 +34,11 @@ describe('submitLogin', () => {
       reply({ requires2FA: true, tfaToken: 'tfa-1' }),
       { kind: 'twoFactor', pending: { ...REQUEST, tfaToken: 'tfa-1', typedPassword: 'typed' } },
     ],
-    ['a reply with neither token nor second factor', reply({}), { kind: 'message', title: FAILED, message: SERVER_ERROR }],
+    [
+      'a reply with neither token nor second factor',
+      reply({}),
+      { kind: 'message', title: FAILED, message: SERVER_ERROR },
+    ],
     [
       '401 asking for the second factor',
       failure(401, { requires2FA: true, tfaToken: 'tfa-2' }),
@@ -53,7 +57,11 @@ describe('submitLogin', () => {
     [
       '429 with the server text',
       failure(429, { error: 'Wait 60 seconds.', retryAfter: 60 }),
-      { kind: 'message', title: 'Too many login attempts. Please wait before trying again.', message: 'Wait 60 seconds.' },
+      {
+        kind: 'message',
+        title: 'Too many login attempts. Please wait before trying again.',
+        message: 'Wait 60 seconds.',
+      },
     ],
     [
       '429 without text',
@@ -90,7 +98,11 @@ describe('submitLogin', () => {
       { kind: 'message', title: FAILED, message: 'The network is slow or timed out. Please try again.' },
     ],
     ['500', failure(500, { error: 'boom' }), { kind: 'message', title: FAILED, message: SERVER_ERROR }],
-    ['403 of another kind', failure(403, { error: 'Forbidden' }), { kind: 'message', title: FAILED, message: SERVER_ERROR }],
+    [
+      '403 of another kind',
+      failure(403, { error: 'Forbidden' }),
+      { kind: 'message', title: FAILED, message: SERVER_ERROR },
+    ],
   ])('%s', async (_case, result, expected) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     answer(result);

@@ -61,7 +61,13 @@ describe('submitTwoFactorCode', () => {
       timeout(),
       { kind: 'error', message: 'The network is slow or timed out. Please try again.' },
     ],
-    ['400 with a server text', PENDING, '123456', failure(400, { error: 'Code reused' }), { kind: 'error', message: 'Code reused' }],
+    [
+      '400 with a server text',
+      PENDING,
+      '123456',
+      failure(400, { error: 'Code reused' }),
+      { kind: 'error', message: 'Code reused' },
+    ],
     ['500 without text', PENDING, '123456', failure(500, {}), { kind: 'error', message: GENERIC }],
   ])('%s', async (_case, pending, code, result, expected) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -60,7 +60,10 @@ export async function submitTwoFactorCode(
   }
   if (typeof reply.token !== 'string' || reply.token === '') {
     logFailure('Two-factor verification failed:', new Error('Missing token'));
-    return { kind: 'error', message: t('two_factor_error_generic', 'Unable to verify the security code. Please try again.') };
+    return {
+      kind: 'error',
+      message: t('two_factor_error_generic', 'Unable to verify the security code. Please try again.'),
+    };
   }
   return { kind: 'success', reply: { ...reply, token: reply.token } };
 }
@@ -79,7 +82,10 @@ function failureOutcome(error: unknown, pending: PendingTwoFactor): TwoFactorOut
     };
   }
   if (isRetryableNetworkError(error)) {
-    return { kind: 'error', message: t('network_timeout_message', 'The network is slow or timed out. Please try again.') };
+    return {
+      kind: 'error',
+      message: t('network_timeout_message', 'The network is slow or timed out. Please try again.'),
+    };
   }
   return {
     kind: 'error',

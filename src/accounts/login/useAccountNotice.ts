@@ -23,7 +23,10 @@ export function useAccountNotice(show: (title: string, message: string) => void)
       'alipay_user_exists_message',
       'Alipay user {username} already exists, please login with your existing account.',
     );
-    show(translator.t('user_exists', 'User Already Exists'), text.replace('{username}', () => decodeOnce(username)));
+    show(
+      translator.t('user_exists', 'User Already Exists'),
+      text.replace('{username}', () => decodeOnce(username)),
+    );
     // `show` is a state setter wrapper; the notice follows the query only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [query]);

@@ -188,7 +188,12 @@ export default function PhoneVerification({ onVerified, onClose, userEmail, user
 
   return (
     <div className="phone-verification">
-      <div className="phone-verification__box" role="dialog" aria-modal="true" aria-labelledby="phone-verification-title">
+      <div
+        className="phone-verification__box"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="phone-verification-title"
+      >
         <div className="phone-verification__header">
           <h2 id="phone-verification-title">{t('phone_verification', 'Phone Verification')}</h2>
           <button type="button" className="phone-verification__x" aria-label={t('close', 'Close')} onClick={onClose}>

@@ -79,7 +79,11 @@ export default function ForgotPassword() {
           setStep(2);
           newQuestion();
         }
-        show('success', t('code_sent', 'Code Sent'), t('sms_sent_message', 'Verification code has been sent to your phone'));
+        show(
+          'success',
+          t('code_sent', 'Code Sent'),
+          t('sms_sent_message', 'Verification code has been sent to your phone'),
+        );
       }
     } catch (error) {
       logFailure('Error sending SMS:', error);
@@ -125,7 +129,10 @@ export default function ForgotPassword() {
         show(
           'success',
           t('success', 'Success'),
-          t('password_reset_success', 'Password has been reset successfully. You can now log in with your new password.'),
+          t(
+            'password_reset_success',
+            'Password has been reset successfully. You can now log in with your new password.',
+          ),
         );
         if (loginTimer.current) clearTimeout(loginTimer.current);
         loginTimer.current = setTimeout(() => navigate('/login'), TO_LOGIN_MS);
