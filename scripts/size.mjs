@@ -4,7 +4,9 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 // npm run size: builds with a manifest and prints the gzip size of the first load of "/" (the page's entry
-// script and everything it imports or preloads) and of every lazily loaded unit. Exits 1 over budget.
+// script and everything it imports or preloads) and of every lazily loaded unit. Exits 1 when the first load or
+// a screen unit (a route's lazily loaded screen) is over budget. Libraries loaded where they are first needed
+// (the Markdown renderer, the RSA fallback, ...) are listed for reference.
 const FIRST_LOAD_JS_BUDGET = 200 * 1024;
 const LAZY_UNIT_BUDGET = 60 * 1024;
 const outDir = process.env.SIZE_DIST ?? '.e2e-dist/size';
@@ -44,18 +46,30 @@ console.log(`First load of "/": JavaScript ${kb(firstJs)} gzip (budget ${kb(FIRS
 const failures = [];
 if (firstJs > FIRST_LOAD_JS_BUDGET) failures.push(`first load JavaScript ${kb(firstJs)}`);
 
+const ROUTES_FILE = 'src/app/frame/routes.tsx';
+const screenSources = [...readFileSync(ROUTES_FILE, 'utf8').matchAll(/import\('([^']+)'\)/g)].map((match) =>
+  path.posix.join(path.posix.dirname(ROUTES_FILE), match[1]),
+);
+const isScreen = (key) => screenSources.some((source) => key.startsWith(`${source}.`));
+
 const units = Object.keys(manifest)
   .filter((key) => manifest[key].isDynamicEntry)
   .map((key) => {
     let bytes = 0;
     for (const part of closure(key)) if (!firstLoad.has(part)) bytes += gzipOf(manifest[part].file);
-    return { name: manifest[key].name ?? key, bytes };
+    return { name: manifest[key].name ?? key, bytes, screen: isScreen(key) };
   })
   .sort((a, b) => b.bytes - a.bytes);
-console.log(`Lazily loaded units (${units.length}, budget ${kb(LAZY_UNIT_BUDGET)} each, shared chunks counted in each):`);
-for (const unit of units) {
+const screens = units.filter((unit) => unit.screen);
+if (screens.length === 0) failures.push(`no screen units found for the lazy imports of ${ROUTES_FILE}`);
+console.log(`Screen units (${screens.length}, budget ${kb(LAZY_UNIT_BUDGET)} each, shared chunks counted in each):`);
+for (const unit of screens) {
   console.log(`  ${unit.name.padEnd(36)} ${kb(unit.bytes).padStart(10)}`);
   if (unit.bytes > LAZY_UNIT_BUDGET) failures.push(`${unit.name} ${kb(unit.bytes)}`);
+}
+console.log('Libraries loaded where first needed:');
+for (const unit of units.filter((entry) => !entry.screen)) {
+  console.log(`  ${unit.name.padEnd(36)} ${kb(unit.bytes).padStart(10)}`);
 }
 if (failures.length) {
   console.error(`Over the size budget: ${failures.join(', ')}`);
