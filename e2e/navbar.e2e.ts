@@ -45,8 +45,8 @@ const byRole: Array<[string, string[]]> = [
 const hrefs = (page: Page, scope: ReturnType<Page['getByRole']>) =>
   scope.getByRole('link').evaluateAll((links) => links.map((link) => link.getAttribute('href')));
 
-const mainNav = (page: Page) => page.getByRole('navigation', { name: 'Main navigation' });
-const drawer = (page: Page) => page.getByRole('navigation', { name: 'Main menu' });
+const mainNav = (page: Page) => page.getByRole('navigation', { name: /^(Main navigation|主导航)$/ });
+const drawer = (page: Page) => page.getByRole('navigation', { name: /^(Main menu|主菜单)$/ });
 
 test.describe('navigation bar by role', () => {
   for (const [username, roleEntries] of byRole) {
@@ -112,7 +112,7 @@ test('the language selects switch the app and the footer', async ({ page, standi
   await expect.poll(async () => (await standin.received('/api/user')).length).toBeGreaterThan(userFetches);
 
   await page.setViewportSize(NARROW);
-  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: '打开菜单' }).click();
   await drawer(page).getByRole('combobox').selectOption('en');
   await expect(drawer(page)).toBeHidden();
   await page.getByRole('button', { name: 'Open menu' }).click();
