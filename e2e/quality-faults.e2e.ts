@@ -31,8 +31,12 @@ for (const [mode, faults] of Object.entries(modes)) {
         const errors = watchErrors(page);
         await page.goto(address);
         await page.waitForTimeout(2500);
-        const text = (await page.locator('#root').innerText()).trim();
-        expect(text.length, 'the page shows nothing').toBeGreaterThan(0);
+        // The screen area itself must say something or show that it is loading: the bar and footer around it
+        // are not enough.
+        const screen = page.locator('main').first();
+        const text = (await screen.innerText()).trim();
+        const loading = await screen.locator('[role="status"], [role="progressbar"], [aria-busy="true"]').count();
+        expect(text.length + loading, 'the screen shows nothing').toBeGreaterThan(0);
         await expect(page.getByText('Something went wrong')).toHaveCount(0);
         expect(errors).toEqual([]);
       });
