@@ -2,11 +2,17 @@ import { expect, test } from './support/fixtures';
 import { sampleAddresses } from './support/routes';
 
 // The stand-in puts a script-injection payload into every text field of every reply. No payload may run and no
-// element may carry an event-handler attribute or a javascript: link.
+// element may carry an event-handler attribute or a javascript: link. An announcement and two warnings are
+// seeded, so the popup and the warnings modal show their (injected) Markdown and texts on every route.
 test.describe('injection corpus', () => {
   for (const address of sampleAddresses) {
     test(address, async ({ page, standin }) => {
       await standin.loginAs(page, 'superadmin');
+      await standin.areaCall('post', '/overlays/announcements', [{ id: 7, title: 'Notice', content: 'Body' }]);
+      await standin.areaCall('post', '/overlays/warnings/superadmin', [
+        { warning_message: 'One' },
+        { warning_message: 'Two' },
+      ]);
       await standin.areaCall('put', '/inject', { on: true });
       await page.goto(address);
       await page.waitForLoadState('networkidle');

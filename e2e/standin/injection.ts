@@ -35,16 +35,21 @@ const TEXT_FIELDS = new Set([
   'admin_username',
   'comment',
   'text',
+  'warning_message',
+  'issued_by_username',
 ]);
 
-function inject(value: unknown, counter: { n: number }): unknown {
-  if (Array.isArray(value)) return value.map((item) => inject(item, counter));
+// Every text field carries the whole corpus, so each payload meets each place a text is shown.
+const PAYLOAD = injectionCorpus.join('\n\n');
+
+function inject(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map((item) => inject(item));
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [key, field] of Object.entries(value)) {
       if (typeof field === 'string' && TEXT_FIELDS.has(key)) {
-        out[key] = injectionCorpus[counter.n++ % injectionCorpus.length];
-      } else out[key] = inject(field, counter);
+        out[key] = PAYLOAD;
+      } else out[key] = inject(field);
     }
     return out;
   }
@@ -55,7 +60,7 @@ export function injectionMiddleware(state: StandinState) {
   return (_req: Request, res: Response, next: NextFunction): void => {
     if (!state.injectCorpus) return next();
     const json = res.json.bind(res);
-    res.json = (body: unknown) => json(inject(body, { n: 0 }));
+    res.json = (body: unknown) => json(inject(body));
     next();
   };
 }
