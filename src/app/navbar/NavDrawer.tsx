@@ -2,7 +2,7 @@ import type { MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { NavLink } from 'react-router';
 import LanguageSelect from './LanguageSelect';
-import type { MenuEntry } from './userMenu';
+import { primaryLinks, type MenuEntry } from './userMenu';
 
 export const DRAWER_ID = 'navbar-drawer';
 
@@ -28,13 +28,7 @@ export default function NavDrawer({
 }: NavDrawerProps) {
   const { t } = useTranslation();
   const main: Array<[string, string]> = [
-    ['/', t('home', 'Home')],
-    ['/gallery', t('gallery', 'Gallery')],
-    ['/hots', t('hots', 'Hot')],
-    ['/rules', t('rules', 'Rules')],
-    ['/leaderboard', t('leaderboard', 'Leaderboard')],
-    ['/community', t('community', 'Community')],
-    ['/map', t('map', 'Map')],
+    ...primaryLinks(t),
     ['/about', t('about', 'About')],
     ['/recruit', t('recruit', 'Recruit')],
     ['/wiki', 'Wiki'],

@@ -7,7 +7,7 @@ import LanguageSelect from './LanguageSelect';
 import NavDrawer, { DRAWER_ID } from './NavDrawer';
 import UserDropdown from './UserDropdown';
 import { useNavbarSession } from './useNavbarSession';
-import { buildAboutMenu, buildUserMenu, desktopEntries } from './userMenu';
+import { buildAboutMenu, buildUserMenu, desktopEntries, primaryLinks } from './userMenu';
 import './Navbar.css';
 
 export const DRAWER_BREAKPOINT_QUERY = '(max-width: 900px)';
@@ -82,15 +82,7 @@ export default function Navbar() {
     void logoutUser();
   }, [markSignedOut]);
 
-  const links: Array<[string, string]> = [
-    ['/', t('home', 'Home')],
-    ['/gallery', t('gallery', 'Gallery')],
-    ['/hots', t('hots', 'Hot')],
-    ['/rules', t('rules', 'Rules')],
-    ['/leaderboard', t('leaderboard', 'Leaderboard')],
-    ['/community', t('community', 'Community')],
-    ['/map', t('map', 'Map')],
-  ];
+  const links = primaryLinks(t);
   const navLink = (to: string, label: string) => (
     <NavLink key={to} to={to} end={to === '/'} className="nav-link">
       {label}

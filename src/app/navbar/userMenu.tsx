@@ -38,6 +38,19 @@ const glyph = (Icon: typeof FaTachometerAlt): ReactNode => <Icon aria-hidden="tr
 const emoji = (symbol: string): ReactNode => <span aria-hidden="true">{symbol}</span>;
 
 /** The signed-in user's entries whose condition holds, in menu order (the drawer shows all of them). */
+/** The site links that both the link row and the drawer start with. */
+export function primaryLinks(t: TFunction): Array<[string, string]> {
+  return [
+    ['/', t('home', 'Home')],
+    ['/gallery', t('gallery', 'Gallery')],
+    ['/hots', t('hots', 'Hot')],
+    ['/rules', t('rules', 'Rules')],
+    ['/leaderboard', t('leaderboard', 'Leaderboard')],
+    ['/community', t('community', 'Community')],
+    ['/map', t('map', 'Map')],
+  ];
+}
+
 export function buildUserMenu(roles: RoleFlags, language: string, t: TFunction): MenuEntry[] {
   const zh = language === 'zh';
   const anyReviewer =

@@ -4,7 +4,8 @@ import { config } from '../net/config';
 import { httpClient } from '../net/httpClient';
 import { pageLoad } from '../net/pageLoad';
 import { logFailure } from '../net/requestLog';
-import { SessionKeys } from '../session/sessionKeys';
+import { tellServerOfLogout } from '../session/logout';
+import { removeSessionKeys } from '../session/sessionKeys';
 
 // The terms gate: whether the signed-in account has accepted the privacy policy and terms of service. The app
 // frame owns one and shows the terms modal while `showModal` holds.
@@ -62,20 +63,6 @@ export function gateStateFor(outcome: EulaOutcome): EulaGateState {
   }
 }
 
-const LOGOUT_PATH = '/api/auth/logout';
-const LOGOUT_WAIT_MS = 2000;
-// The same keys as the local session clearing; `user` is not among them.
-const SESSION_KEYS = [
-  SessionKeys.token,
-  SessionKeys.username,
-  SessionKeys.rememberedAuth,
-  SessionKeys.refreshToken,
-  SessionKeys.keycloakAccessToken,
-  SessionKeys.keycloakRefreshToken,
-  SessionKeys.pendingLoginData,
-  SessionKeys.isLoggedIn,
-];
-
 /**
  * A refusal ends the whole session: the server is told first, while the request still carries the credentials,
  * and waited for at most 2 s (a page load would cancel a request still under way); then every session key goes,
@@ -83,24 +70,12 @@ const SESSION_KEYS = [
  * straight back in on the login page.
  */
 async function refuseTerms(): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const deadline = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`No answer within ${LOGOUT_WAIT_MS} ms`)), LOGOUT_WAIT_MS);
-  });
-  const request = httpClient.post(
-    config.getApiUrl(LOGOUT_PATH),
-    {},
-    // Already handled: a 401 here must not start a refresh or the client's own move to "/login".
-    { timeout: LOGOUT_WAIT_MS, _skipRequestRetry: true, _retry: true, _skipRedirectOn401: true },
-  );
   try {
-    await Promise.race([request, deadline]);
+    await tellServerOfLogout();
   } catch (error) {
     logFailure('Server logout skipped/failed:', error, 'warn');
-  } finally {
-    clearTimeout(timer);
   }
-  for (const key of SESSION_KEYS) localStorage.removeItem(key);
+  removeSessionKeys();
   pageLoad.assign('/login');
 }
 

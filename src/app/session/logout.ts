@@ -18,7 +18,8 @@ export const LOGOUT_KEYS = [
   'isLoggedIn',
 ] as const;
 
-function tellServer(): Promise<unknown> {
+/** Tells the server that the session ends; rejects on failure or when no answer comes within 2 s. */
+export function tellServerOfLogout(): Promise<unknown> {
   const request = httpClient.post(
     config.getApiUrl(LOGOUT_PATH),
     {},
@@ -50,7 +51,7 @@ let running: Promise<void> | null = null;
 export function logoutUser(): Promise<void> {
   running ??= (async () => {
     try {
-      await tellServer();
+      await tellServerOfLogout();
     } catch (error) {
       logFailure('Server logout skipped/failed:', error, 'warn');
     }

@@ -123,13 +123,18 @@ const CLEARED_KEYS: readonly SessionKey[] = [
   SessionKeys.isLoggedIn,
 ];
 
+/** Removes every key of the stored session (`user` is not among them). */
+export function removeSessionKeys(): void {
+  for (const key of CLEARED_KEYS) localStorage.removeItem(key);
+}
+
 /**
  * The local logout of the start-up check: removes the session keys, tells the server without waiting and raises
  * the session-change signal. It navigates nowhere and leaves session storage alone.
  */
 export function clearSession(): void {
   if (typeof window === 'undefined') return;
-  for (const key of CLEARED_KEYS) localStorage.removeItem(key);
+  removeSessionKeys();
   // Sent after the keys are gone, so the phone shell sends no bearer token; a browser's cookie names the session.
   // A 401 here must not turn into the client's move to "/login": this logout stays where it is.
   httpClient
