@@ -1,16 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type Standin } from './support/fixtures';
-
-async function signIn(page: Page, standin: Standin, username: string): Promise<void> {
-  const reply = await page.request.post(`${standin.url}/__control/login-as`, { data: { username } });
-  expect(reply.ok()).toBe(true);
-  await page.goto('/');
-  await page.evaluate((name) => {
-    localStorage.setItem('token', 'httponly');
-    localStorage.setItem('username', name);
-    localStorage.setItem('isLoggedIn', 'true');
-  }, username);
-}
+import { expect, test } from './support/fixtures';
 
 async function acknowledge(page: Page, title: string): Promise<void> {
   const dialog = page.getByRole('dialog').or(page.getByRole('alertdialog')).filter({ hasText: title });
@@ -31,7 +20,7 @@ test('a user links an e-mail after the captcha and code, switches notifications,
   standin,
 }) => {
   await standin.patchUser('alice', { email: null, allow_notifications: false });
-  await signIn(page, standin, 'alice');
+  await standin.signInOnce(page, 'alice');
   await page.goto('/profile');
   const email = page.getByRole('region', { name: 'Email Address' });
   const notifications = page.getByRole('region', { name: 'Email Notifications' });
@@ -81,7 +70,7 @@ test('a user links an e-mail after the captcha and code, switches notifications,
 });
 
 test('a refused code keeps what was typed and shows the server text', async ({ page, standin }) => {
-  await signIn(page, standin, 'alice');
+  await standin.signInOnce(page, 'alice');
   await page.goto('/profile');
   const email = page.getByRole('region', { name: 'Email Address' });
   await email.getByLabel('Email Address:').fill('new@example.org');

@@ -1,18 +1,6 @@
 import type { Page } from '@playwright/test';
 import { authenticator } from 'otplib';
-import { expect, test, type Standin } from './support/fixtures';
-
-/** Signs in once, without an init script, so a logout stays a logout on the next page load. */
-async function signIn(page: Page, standin: Standin, username: string): Promise<void> {
-  const reply = await page.request.post(`${standin.url}/__control/login-as`, { data: { username } });
-  expect(reply.ok()).toBe(true);
-  await page.goto('/');
-  await page.evaluate((name) => {
-    localStorage.setItem('token', 'httponly');
-    localStorage.setItem('username', name);
-    localStorage.setItem('isLoggedIn', 'true');
-  }, username);
-}
+import { expect, test } from './support/fixtures';
 
 async function acknowledge(page: Page, title: string): Promise<void> {
   const dialog = page.getByRole('dialog').or(page.getByRole('alertdialog')).filter({ hasText: title });
@@ -25,7 +13,7 @@ test('a user turns on two-factor login, logs in with a code, and turns it off wi
   page,
   standin,
 }) => {
-  await signIn(page, standin, 'alice');
+  await standin.signInOnce(page, 'alice');
   await page.goto('/profile');
   const section = page.getByRole('region', { name: 'Two-Factor Authentication' });
   await expect(section.getByText('Disabled', { exact: true })).toBeVisible();
@@ -80,7 +68,7 @@ test('the device list keeps the current device and removes another only after co
   page,
   standin,
 }) => {
-  await signIn(page, standin, 'alice');
+  await standin.signInOnce(page, 'alice');
   await standin.areaCall('post', '/profile/sessions', {
     username: 'alice',
     device_name: 'Pixel 8',

@@ -1,17 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type Standin } from './support/fixtures';
-
-/** Signs in once, without an init script, so a logout stays a logout on the next page load. */
-async function signIn(page: Page, standin: Standin, username: string): Promise<void> {
-  const reply = await page.request.post(`${standin.url}/__control/login-as`, { data: { username } });
-  expect(reply.ok()).toBe(true);
-  await page.goto('/');
-  await page.evaluate((name) => {
-    localStorage.setItem('token', 'httponly');
-    localStorage.setItem('username', name);
-    localStorage.setItem('isLoggedIn', 'true');
-  }, username);
-}
+import { expect, test } from './support/fixtures';
 
 async function acknowledge(page: Page, title: string | RegExp): Promise<void> {
   const dialog = page.getByRole('dialog').or(page.getByRole('alertdialog')).filter({ hasText: title });
@@ -31,7 +19,7 @@ test('signed out, the settings page goes to the login page without asking the se
 
 test('a user changes the name, layout, details and theme, and logs out', async ({ page, standin }) => {
   await standin.patchUser('alice', { homepage_preference: undefined, age: 0, description: '' });
-  await signIn(page, standin, 'alice');
+  await standin.signInOnce(page, 'alice');
   await page.goto('/profile');
   const basics = page.getByRole('region', { name: 'Account Basics' });
   await expect(basics.getByLabel('Username:')).toHaveValue('alice');

@@ -65,6 +65,25 @@ export class Standin {
       [username],
     );
   }
+
+  /**
+   * Signs in once, without an init script, so a logout stays a logout on the next page load. `extra` keys are
+   * written beside the session keys.
+   */
+  async signInOnce(page: Page, username: string, extra: Record<string, string> = {}): Promise<void> {
+    const reply = await page.request.post(`${this.url}/__control/login-as`, { data: { username } });
+    if (!reply.ok()) throw new Error(`login-as ${username}: ${reply.status()}`);
+    await page.goto('/');
+    await page.evaluate(
+      ([name, keys]) => {
+        localStorage.setItem('token', 'httponly');
+        localStorage.setItem('username', name);
+        localStorage.setItem('isLoggedIn', 'true');
+        for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, value);
+      },
+      [username, extra] as const,
+    );
+  }
 }
 
 interface WorkerFixtures {
