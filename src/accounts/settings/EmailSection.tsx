@@ -7,7 +7,7 @@ import { dropWhiteSpace, keepDigits } from './inputFilters';
 import { replyError, storedToken } from './replyError';
 import { SettingsPanel } from './SettingsPanel';
 import { hasEmail, type SettingsUser } from './settingsTypes';
-import { useCountdown } from './useCountdown';
+import { useCountdown } from '../register/useCountdown';
 import type { ShowDialog } from './useSettingsDialog';
 
 interface EmailSectionProps {
