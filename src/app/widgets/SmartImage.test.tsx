@@ -91,6 +91,24 @@ describe('SmartImage', () => {
     expect(frameOf(image)).not.toHaveClass('is-loaded');
   });
 
+  it('shows the image when the new source is the fallback already on show', () => {
+    const { rerender } = render(<SmartImage src="https://x.test/broken.jpg" alt="g" type="avatar" />);
+    const image = screen.getByRole('img');
+    fireEvent.error(image);
+    expect(image).toHaveAttribute('src', '/default-avatar.png');
+    // The default avatar loads and stays in the element: its source does not change again.
+    Object.defineProperty(image, 'complete', { configurable: true, get: () => true });
+    Object.defineProperty(image, 'naturalWidth', { configurable: true, get: () => 64 });
+    fireEvent.load(image);
+    twoFrames();
+    expect(frameOf(image)).toHaveClass('is-loaded');
+
+    rerender(<SmartImage src="" alt="g" type="avatar" />);
+    expect(image).toHaveAttribute('src', '/default-avatar.png');
+    twoFrames();
+    expect(frameOf(image)).toHaveClass('is-loaded');
+  });
+
   it('sets the loading hints and passes other properties to the image', () => {
     render(<SmartImage src="https://x.test/1.jpg" alt="f" loading="eager" width={40} height={40} data-kind="hero" />);
     const image = screen.getByRole('img');

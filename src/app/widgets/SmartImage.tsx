@@ -104,12 +104,15 @@ export default function SmartImage({
     setLoaded(false);
   }
 
+  // Runs for a new source in use and for a new primary source too: a primary that equals the source already in
+  // use (a failed picture replaced by the very fallback on show) changes nothing on the element, so no load event
+  // would ever end the hidden state that the reset above started.
   useEffect(() => {
     cancel();
     const image = imageRef.current;
     // An image from the browser cache may be complete before React attaches its load listener.
     if (image && image.complete && image.naturalWidth > 0) schedule(() => setLoaded(true));
-  }, [current, schedule, cancel]);
+  }, [current, shownFor, schedule, cancel]);
 
   if (!current) return null;
 
