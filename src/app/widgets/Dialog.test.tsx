@@ -86,6 +86,28 @@ describe('Dialog', () => {
     document.body.style.overflow = '';
   });
 
+  it('keeps scrolling locked until the last of two open dialogs closes, in either order', () => {
+    document.body.style.overflow = 'scroll';
+    const both = (first: boolean, second: boolean) => (
+      <>
+        <Dialog isOpen={first} onClose={() => {}} title="First" />
+        <Dialog isOpen={second} onClose={() => {}} title="Second" />
+      </>
+    );
+    const { rerender } = render(both(true, false));
+    rerender(both(true, true));
+    rerender(both(false, true)); // the one opened first closes first
+    expect(document.body.style.overflow).toBe('hidden');
+    rerender(both(false, false));
+    expect(document.body.style.overflow).toBe('scroll');
+    rerender(both(true, true));
+    rerender(both(true, false));
+    expect(document.body.style.overflow).toBe('hidden');
+    rerender(both(false, false));
+    expect(document.body.style.overflow).toBe('scroll');
+    document.body.style.overflow = '';
+  });
+
   it('puts focus on the confirm button, closes on Escape and gives focus back', async () => {
     const opener = document.createElement('button');
     document.body.append(opener);

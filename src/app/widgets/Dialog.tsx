@@ -30,15 +30,23 @@ function kindOf(type: string | undefined): DialogType {
   return type !== undefined && Object.hasOwn(KINDS, type) ? (type as DialogType) : 'info';
 }
 
-/** Locks page scrolling while mounted; restores what was there before, so nested dialogs unwind correctly. */
+// Open dialogs share one lock: the first saves the page's own overflow and the last to close puts it back, in
+// whatever order they close. (Each restoring what it found would leave the page locked when the dialog opened
+// first closes first.)
+let openLocks = 0;
+let overflowBeforeLock = '';
+
+/** Locks page scrolling while open; scrolling comes back when the last open dialog closes or unmounts. */
 function useScrollLock(active: boolean): void {
   useEffect(() => {
     if (!active) return;
     const body = document.body;
-    const previous = body.style.overflow;
+    if (openLocks === 0) overflowBeforeLock = body.style.overflow;
+    openLocks += 1;
     body.style.overflow = 'hidden';
     return () => {
-      body.style.overflow = previous;
+      openLocks -= 1;
+      if (openLocks === 0) body.style.overflow = overflowBeforeLock;
     };
   }, [active]);
 }
