@@ -81,6 +81,21 @@ describe('TermsAgreementModal', () => {
     expect(agreeButton()).toBeEnabled();
   });
 
+  it('lets the user agree again after a failed acceptance when the document fits', async () => {
+    size = { scrollHeight: 150, clientHeight: 200 };
+    let settle!: () => void;
+    const onAgree = vi.fn(() => new Promise<void>((done) => (settle = done)));
+    open({ onAgree });
+    await advance(5000);
+    fireEvent.click(agreeButton());
+    fireEvent.click(agreeButton());
+    expect(onAgree).toHaveBeenCalledTimes(1); // no second request while the first is under way
+    await advance(0);
+    expect(agreeButton()).toBeDisabled();
+    await act(async () => settle()); // the caller's acceptance failed and the modal stays open
+    expect(agreeButton()).toBeEnabled();
+  });
+
   it('offers a retry, never agreement, when the document cannot be loaded', async () => {
     size = { scrollHeight: 150, clientHeight: 200 };
     fetchMock.mockResolvedValueOnce(new Response('gone', { status: 404 }));

@@ -136,9 +136,15 @@ export default function TermsAgreementModal({ isOpen, onAgree, onDisagree }: Ter
   if (!isOpen) return null;
 
   const canAgree = scrolledToEnd && secondsLeft === 0 && ready;
+  // A document that fits shows its end all along and raises no scroll event: once the answer to a press has come
+  // and the modal is still open (the acceptance failed), it counts as read again, or the user could never retry.
+  const recheckFits = () => {
+    const area = areaRef.current;
+    if (area && area.scrollHeight <= area.clientHeight + END_SLACK_PX) setScrolledToEnd(true);
+  };
   const agree = () => {
     setScrolledToEnd(false);
-    void onAgree();
+    void Promise.resolve(onAgree()).finally(recheckFits);
   };
   const disagree = () => {
     setScrolledToEnd(false);
