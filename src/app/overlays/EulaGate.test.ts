@@ -124,6 +124,7 @@ describe('useEulaGate', () => {
     post.mockRejectedValueOnce(failure(500));
     await act(() => expect(result.current.acceptEULA()).rejects.toThrow());
     expect(result.current.showModal).toBe(true);
+    expect(console.error).toHaveBeenCalledWith('Error response:', { error: 'x' }); // the reply body, not the status
     localStorage.removeItem('token');
     await expect(result.current.acceptEULA()).rejects.toThrow('No token found');
     expect(post).toHaveBeenCalledTimes(1);

@@ -142,7 +142,7 @@ export function useEulaGate(): EulaGate {
       console.log('EULA accepted successfully, response:', reply.data);
     } catch (error) {
       logFailure('Failed to accept EULA:', error);
-      if (isAxiosError(error)) console.error('Error response:', error.response?.status);
+      console.error('Error response:', isAxiosError(error) ? error.response?.data : undefined);
       throw error;
     }
     acceptances.current += 1;

@@ -87,6 +87,17 @@ describe('SocialPreferencesModal', () => {
     expect(post).not.toHaveBeenCalled();
   });
 
+  it('logs the server answer of a failed unforced check and opens nothing', async () => {
+    const response = { ...reply({ error: 'boom' }), status: 500 };
+    get.mockRejectedValue(new AxiosError('failed', 'ERR_BAD_RESPONSE', undefined, {}, response));
+    render(<SocialPreferencesModal />);
+    await flush();
+    expect(console.error).toHaveBeenCalledWith('Error checking social media status:', expect.anything());
+    expect(console.error).toHaveBeenCalledWith('Response data:', { error: 'boom' });
+    expect(console.error).toHaveBeenCalledWith('Response status:', 500);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('selects entries sharing an id together and sends both, in list order, with the chosen action', async () => {
     render(<SocialPreferencesModal />);
     await flush();

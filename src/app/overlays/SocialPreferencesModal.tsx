@@ -66,6 +66,10 @@ function useSocialCheck() {
       }
     } catch (error) {
       logFailure('Error checking social media status:', error);
+      if (isAxiosError(error) && error.response) {
+        console.error('Response data:', error.response.data);
+        console.error('Response status:', error.response.status);
+      }
       // The user pressed the button: always give a visible answer.
       if (forced) {
         setPhotos([]);
