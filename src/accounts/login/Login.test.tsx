@@ -205,6 +205,31 @@ describe('Login', () => {
     expect(screen.queryByRole('textbox', { name: 'Two-Factor Authentication' })).not.toBeInTheDocument();
   });
 
+  it('closes the two-factor card once the session is stored, before the terms answer arrives', async () => {
+    let answerTerms: (value: unknown) => void = () => {};
+    vi.mocked(httpClient.get).mockImplementation(
+      (url: string) =>
+        new Promise((resolve, reject) => {
+          if (url.includes('/api/user/eula-status')) answerTerms = resolve;
+          else reject(failure(404));
+        }),
+    );
+    postHandler = (url) =>
+      url.includes('/api/login')
+        ? failure(401, { requires2FA: true, tfaToken: 'h1' })
+        : reply({ token: 't', username: 'alice' });
+    const user = userEvent.setup();
+    renderLogin();
+    await fillAndSubmit(user);
+    await user.type(await screen.findByRole('textbox', { name: 'Two-Factor Authentication' }), '123456');
+    await user.click(screen.getByRole('button', { name: 'Verify' }));
+    await waitFor(() => expect(localStorage.getItem('isLoggedIn')).toBe('true'));
+    expect(screen.queryByRole('textbox', { name: 'Two-Factor Authentication' })).not.toBeInTheDocument();
+    expect(screen.queryByText('Welcome back! Redirecting to gallery...')).not.toBeInTheDocument();
+    act(() => answerTerms(reply({ hasAcceptedEULA: true })));
+    expect(await screen.findByText('Welcome back! Redirecting to gallery...')).toBeInTheDocument();
+  });
+
   it('hands the typed password, not the cipher text, from the two-factor step to the phone check and logs in again', async () => {
     encryption.state = { ready: true, platformKey: { type: 'public' } as CryptoKey, pem: 'PEM' };
     let logins = 0;
@@ -281,6 +306,7 @@ describe('Login', () => {
     renderLogin();
     await fillAndSubmit(user);
     const modal = await screen.findByRole('dialog', { name: /Warning from Administrator/ });
+    await waitFor(() => expect(modal).toHaveFocus());
     for (const left of [2, 1]) {
       await user.click(within(modal).getAllByRole('button', { name: 'I Understand' })[0]!);
       await waitFor(() => expect(within(modal).getAllByRole('button', { name: 'I Understand' })).toHaveLength(left));

@@ -93,8 +93,7 @@ export default function Login() {
 
   /** Stores the session and leads on to the warnings or the gallery. */
   const finishLogin = async (reply: LoginReply) => {
-    const list = await completeLogin(reply, rememberMe);
-    setTwoFactor(NO_TWO_FACTOR);
+    const list = await completeLogin(reply, rememberMe, () => setTwoFactor(NO_TWO_FACTOR));
     if (!mounted.current) return;
     if (list.length > 0) {
       warningsRef.current = list;

@@ -10,11 +10,17 @@ import type { LoginReply } from './loginTypes';
 /**
  * The success road shared by every way into the account from this page: stores the session keys, asks the terms
  * gate to check again when the terms are not accepted, and returns the warnings that came with the reply.
- * A reply without a token fails with "Missing token" and stores nothing.
+ * A reply without a token fails with "Missing token" and stores nothing. `onStored` runs as soon as the keys are
+ * written, before the terms check, so the page can close its two-factor card without waiting for that answer.
  */
-export async function completeLogin(reply: LoginReply, rememberMe: boolean): Promise<AdminWarning[]> {
+export async function completeLogin(
+  reply: LoginReply,
+  rememberMe: boolean,
+  onStored?: () => void,
+): Promise<AdminWarning[]> {
   if (typeof reply.token !== 'string' || reply.token === '') throw new Error('Missing token');
   writeLoginKeys({ token: reply.token, refreshToken: reply.refreshToken, username: reply.username }, rememberMe);
+  onStored?.();
   await checkTerms();
   return Array.isArray(reply.warnings) ? reply.warnings : [];
 }
