@@ -182,6 +182,7 @@ test.describe('login', () => {
     await fillLogin(page, 'alice', PASSWORD);
     await submit(page);
     const modal = page.getByRole('dialog', { name: /Warning from Administrator/ });
+    await expect(modal).toBeFocused();
     await expect(modal).toContainText('Warning #2:');
     await expect(modal).toContainText('Issued by: Administrator');
     await modal.getByRole('button', { name: 'Acknowledge All' }).click();

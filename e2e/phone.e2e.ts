@@ -26,6 +26,7 @@ test.describe('phone verification at login', () => {
     await submitLoginForm(page, 'alice', PASSWORD);
     const modal = modalOf(page);
     await expect(modal).toBeVisible();
+    await expect(modal).toBeFocused();
     await modal.getByRole('button', { name: 'Send Code' }).click();
     await expect(page.getByRole('dialog', { name: 'Error' })).toContainText('Please enter phone number');
     await page.getByRole('dialog', { name: 'Error' }).getByRole('button', { name: 'OK' }).click();

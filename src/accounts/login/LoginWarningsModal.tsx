@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { config } from '../../app/net/config';
 import { httpClient } from '../../app/net/httpClient';
@@ -31,7 +31,13 @@ function issuedOn(value: string): string {
 export default function LoginWarningsModal({ warnings, onAcknowledge, onClose }: LoginWarningsModalProps) {
   const { t } = useTranslation();
   const [working, setWorking] = useState(false);
-  if (warnings.length === 0) return null;
+  const boxRef = useRef<HTMLDivElement>(null);
+  const shown = warnings.length > 0;
+  useEffect(() => {
+    // The login button behind keeps the focus otherwise, and keyboard users start outside the dialog.
+    if (shown) boxRef.current?.focus();
+  }, [shown]);
+  if (!shown) return null;
 
   const acknowledgeOne = async (id: AdminWarning['id']) => {
     setWorking(true);
@@ -54,7 +60,14 @@ export default function LoginWarningsModal({ warnings, onAcknowledge, onClose }:
 
   return (
     <div className="login-warnings">
-      <div className="login-warnings__box" role="dialog" aria-modal="true" aria-labelledby="login-warnings-title">
+      <div
+        className="login-warnings__box"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="login-warnings-title"
+        tabIndex={-1}
+        ref={boxRef}
+      >
         <div className="login-warnings__header">
           <h2 id="login-warnings-title">⚠️ {t('warning_from_admin', 'Warning from Administrator')}</h2>
           <button type="button" className="login-warnings__x" aria-label="Close warning dialog" onClick={onClose}>

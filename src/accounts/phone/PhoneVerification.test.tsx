@@ -65,6 +65,11 @@ async function closeDialog(user: ReturnType<typeof userEvent.setup>) {
 }
 
 describe('PhoneVerification sending', () => {
+  it('takes the keyboard focus when it opens', () => {
+    setup();
+    expect(screen.getByRole('dialog', { name: 'Phone Verification' })).toHaveFocus();
+  });
+
   it.each([
     ['no number', '', '1', 'Please enter phone number'],
     ['blanks only', '     ', '1', 'Please enter phone number'],

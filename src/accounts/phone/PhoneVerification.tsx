@@ -42,6 +42,11 @@ export default function PhoneVerification({ onVerified, onClose, userEmail, user
   const verified = useRef(false);
   const verifiedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const onVerifiedRef = useRef(onVerified);
+  const boxRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // Opened over a page whose own button still holds the focus: keyboard users start inside the modal.
+    boxRef.current?.focus();
+  }, []);
   useEffect(() => {
     onVerifiedRef.current = onVerified;
   });
@@ -193,6 +198,8 @@ export default function PhoneVerification({ onVerified, onClose, userEmail, user
         role="dialog"
         aria-modal="true"
         aria-labelledby="phone-verification-title"
+        tabIndex={-1}
+        ref={boxRef}
       >
         <div className="phone-verification__header">
           <h2 id="phone-verification-title">{t('phone_verification', 'Phone Verification')}</h2>
