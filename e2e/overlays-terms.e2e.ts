@@ -70,6 +70,25 @@ test.describe('terms agreement', () => {
     await expect(dialog.getByText('Be kind.')).toBeVisible();
     await expect(dialog.getByRole('button', { name: 'I Agree' })).toBeEnabled({ timeout: 7000 });
   });
+
+  test('a short text can be agreed to again after the acceptance failed', async ({ page, standin }) => {
+    await page.route('**/privacypolicy_tos.md', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/markdown', body: '### Short terms\n\nBe kind.' }),
+    );
+    await page.route('**/api/user/accept-eula*', (route) => route.fulfill({ status: 500, json: { error: 'down' } }), {
+      times: 1,
+    });
+    await page.goto('/gallery');
+    const dialog = termsDialog(page);
+    const agree = dialog.getByRole('button', { name: 'I Agree' });
+    await expect(agree).toBeEnabled({ timeout: 7000 });
+    await agree.click();
+    await expect(dialog).toBeVisible();
+    await expect(agree).toBeEnabled();
+    await agree.click();
+    await expect(dialog).toBeHidden();
+    expect((await standin.user('alice')).eula_accepted).toBe(true);
+  });
 });
 
 test('a visitor is never asked; an account that has accepted is asked and let through', async ({ page, standin }) => {
