@@ -37,7 +37,6 @@ export interface MenuEntry {
 const glyph = (Icon: typeof FaTachometerAlt): ReactNode => <Icon aria-hidden="true" focusable="false" />;
 const emoji = (symbol: string): ReactNode => <span aria-hidden="true">{symbol}</span>;
 
-/** The signed-in user's entries whose condition holds, in menu order (the drawer shows all of them). */
 /** The site links that both the link row and the drawer start with. */
 export function primaryLinks(t: TFunction): Array<[string, string]> {
   return [
@@ -51,6 +50,7 @@ export function primaryLinks(t: TFunction): Array<[string, string]> {
   ];
 }
 
+/** The signed-in user's entries whose condition holds, in menu order (the drawer shows all of them). */
 export function buildUserMenu(roles: RoleFlags, language: string, t: TFunction): MenuEntry[] {
   const zh = language === 'zh';
   const anyReviewer =
