@@ -73,8 +73,14 @@ test('a refused code keeps what was typed and shows the server text', async ({ p
   await standin.signInOnce(page, 'alice');
   await page.goto('/profile');
   const email = page.getByRole('region', { name: 'Email Address' });
-  await email.getByLabel('Email Address:').fill('new@example.org');
+  // A malformed address gets the page's own warning, not the browser's field bubble.
+  await email.getByLabel('Email Address:').fill('new-at-example.org');
   await email.getByLabel('Verification Code:').fill('123456');
+  await email.getByRole('button', { name: 'Verify & Save Email' }).click();
+  await acknowledge(page, 'Validation Error');
+  expect(await standin.received('/api/user/email/link')).toHaveLength(0);
+
+  await email.getByLabel('Email Address:').fill('new@example.org');
   await email.getByRole('button', { name: 'Verify & Save Email' }).click();
   await expect(page.getByRole('dialog')).toContainText('Invalid or expired verification code');
   await acknowledge(page, 'Email Update Failed');

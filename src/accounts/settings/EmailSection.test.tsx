@@ -129,6 +129,19 @@ describe('link, removal and notifications', () => {
     expect(notifications.getByRole('button', { name: 'Disable Notifications' })).toBeEnabled();
   });
 
+  it.each(['not-an-address', 'a@b'])(
+    "refuses to link %j with the page's own warning, not the browser's field check",
+    async (address) => {
+      const { server, email } = await openPage({ email: null });
+      await userEvent.type(email.getByLabelText('Email Address:'), address);
+      await userEvent.type(email.getByLabelText('Verification Code:'), '123456');
+      await userEvent.click(email.getByRole('button', { name: 'Verify & Save Email' }));
+      expect(await screen.findByRole('heading', { name: 'Validation Error' })).toBeInTheDocument();
+      expect(screen.getByText('Email is required')).toBeInTheDocument();
+      expect(server.actions()).toEqual([]);
+    },
+  );
+
   it('asks for six digits before linking', async () => {
     const { server, email } = await openPage();
     await userEvent.type(email.getByLabelText('Verification Code:'), '123');

@@ -175,7 +175,9 @@ export function EmailSection({ user, updateUser, showDialog, goToLogin }: EmailS
       <p className="settings-current-email">
         {t('current_email', 'Current Email')}: <span>{linked ? user.email : t('no_email_on_file', 'None')}</span>
       </p>
-      <form className="settings-stack" onSubmit={(event) => void linkEmail(event)}>
+      {/* The page checks the address itself, so its warning shows in the interface language rather than the
+          browser's own e-mail field message in the browser's language. */}
+      <form className="settings-stack" noValidate onSubmit={(event) => void linkEmail(event)}>
         <label htmlFor="settings-email">{t('email_address_label', 'Email Address')}:</label>
         <input
           id="settings-email"
