@@ -248,6 +248,18 @@ describe('theme and logout', () => {
 });
 
 describe('sidebar', () => {
+  it.each([
+    ['en', '', '/default-avatar.png'],
+    ['zh', 'avatars/alice.jpg', '/uploads/avatars/alice.jpg'],
+  ] as const)('in %s shows the avatar %j as %s with the text "Profile"', async (language, picture, address) => {
+    await translator.changeLanguage(language);
+    serve(baseUser({ profile_picture: picture }));
+    signIn();
+    renderProfile();
+    const avatar = await screen.findByRole('img', { name: 'Profile' });
+    expect(avatar.getAttribute('src')).toContain(address);
+  });
+
   it('scrolls to a section and marks its entry', async () => {
     await openPage();
     const scroll = vi.fn();

@@ -44,7 +44,7 @@ export function ProfileSidebar({ user, active, onSelect }: ProfileSidebarProps) 
         <img
           className="settings-sidebar__avatar"
           src={picture ? config.getFileUrl(picture) : '/default-avatar.png'}
-          alt={t('profile', 'Profile')}
+          alt="Profile"
           width={96}
           height={96}
         />
