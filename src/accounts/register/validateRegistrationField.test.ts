@@ -53,9 +53,18 @@ describe('validateRegistrationField', () => {
 });
 
 describe('containsReservedWord', () => {
-  it('matches entries written in capitals and skips empty entries', () => {
-    expect(containsReservedWord('my_staff_name', ['STAFF'])).toBe(true);
-    expect(containsReservedWord('harmless', [''])).toBe(false);
+  it.each([
+    ['my_staff_name', ['staff'], true],
+    ['MY_STAFF_NAME', ['staff'], true],
+    // Only the name is folded: an entry in capitals is compared as written and never matches.
+    ['my_staff_name', ['STAFF'], false],
+    ['MY_STAFF_NAME', ['STAFF'], false],
+    // No other normalisation: underscores and full-width letters are characters like any other.
+    ['st_aff', ['staff'], false],
+    ['ｓｔａｆｆ', ['staff'], false],
+    ['harmless', [''], false],
+  ])('%j against %j is reserved: %s', (name, words, reserved) => {
+    expect(containsReservedWord(name, words)).toBe(reserved);
   });
 
   it('uses the shipped list by default, whose entries all have two or more characters', async () => {

@@ -4,12 +4,12 @@ import { byLanguage, type TextLanguage } from './byLanguage';
 export type RegistrationFieldName = 'username' | 'password' | 'description' | 'age' | 'sex' | 'camera_model';
 
 /**
- * True when the trimmed, lower-cased name contains any reserved word anywhere. The words are lower-cased too,
- * so a list supplied at build time in capitals still matches; an empty entry would refuse every name and is skipped.
+ * True when the trimmed, lower-cased name contains any reserved word anywhere. The words are compared exactly as
+ * written (the list is kept in lower case); an empty entry would refuse every name and is skipped.
  */
 export function containsReservedWord(name: string, words: readonly string[] = settings.reservedUsernameWords): boolean {
   const folded = name.trim().toLowerCase();
-  return words.some((word) => word !== '' && folded.includes(word.toLowerCase()));
+  return words.some((word) => word !== '' && folded.includes(word));
 }
 
 /** Returns the message for a value that breaks its field's rule, or the empty text when it passes. */
