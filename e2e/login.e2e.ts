@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectInsideWindow } from './loginHelpers';
 import { expect, test } from './support/fixtures';
 import type { Standin } from './support/fixtures';
 
@@ -190,6 +191,23 @@ test.describe('login', () => {
     await expect(page).toHaveURL(/\/gallery$/);
     const stored = await standin.areaCall<Array<{ acknowledged: boolean }>>('get', '/overlays/warnings/alice');
     expect(stored.map((warning) => warning.acknowledged)).toEqual([true, true]);
+  });
+
+  test('the warnings modal fits a phone held sideways and scrolls inside', async ({ page, standin }) => {
+    await page.setViewportSize({ width: 740, height: 360 });
+    await standin.areaCall(
+      'post',
+      '/overlays/warnings/alice',
+      ['One.', 'Two.', 'Three.'].map((warning_message) => ({ warning_message, issued_by_username: 'superadmin' })),
+    );
+    await page.goto('/login');
+    await fillLogin(page, 'alice', PASSWORD);
+    await submit(page);
+    await expect(page.getByRole('dialog', { name: /Warning from Administrator/ })).toBeVisible();
+    await expectInsideWindow(page, '.login-warnings__box');
+    const close = page.getByRole('button', { name: 'Close', exact: true });
+    await close.scrollIntoViewIfNeeded();
+    await expect(close).toBeInViewport();
   });
 
   test('the account notice shows the user name from the address as text', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { Standin } from './support/fixtures';
+import { expect, type Standin } from './support/fixtures';
 
 // Steps shared by the login, two-factor, phone and reset flows.
 
@@ -26,4 +26,21 @@ export async function lastSmsCode(standin: Standin, to: string, purpose: string)
   const last = codes[codes.length - 1];
   if (!last) throw new Error(`no SMS code sent to ${to} for ${purpose}`);
   return last.code;
+}
+
+/** The element lies wholly inside the window, and the page does not scroll sideways. */
+export async function expectInsideWindow(page: Page, selector: string): Promise<void> {
+  const fit = await page.evaluate((sel) => {
+    const element = document.querySelector(sel);
+    if (!element) return null;
+    const box = element.getBoundingClientRect();
+    return {
+      left: box.left >= 0,
+      top: box.top >= 0,
+      right: box.right <= window.innerWidth,
+      bottom: box.bottom <= window.innerHeight,
+      noSideScroll: document.documentElement.scrollWidth <= window.innerWidth,
+    };
+  }, selector);
+  expect(fit).toEqual({ left: true, top: true, right: true, bottom: true, noSideScroll: true });
 }

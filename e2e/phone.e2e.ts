@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { captchaAnswer, lastSmsCode, submitLoginForm } from './loginHelpers';
+import { captchaAnswer, expectInsideWindow, lastSmsCode, submitLoginForm } from './loginHelpers';
 import { expect, test } from './support/fixtures';
 
 const PASSWORD = 'Password123!';
@@ -70,4 +70,22 @@ test.describe('phone verification at login', () => {
     expect(after).toBeLessThanOrEqual(before);
     expect(after).toBeGreaterThan(30);
   });
+
+  for (const size of [
+    { width: 360, height: 640 },
+    { width: 568, height: 320 },
+  ]) {
+    test(`the modal fits a ${size.width}×${size.height} phone screen; its last button is reachable`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await page.goto('/login');
+      await submitLoginForm(page, 'alice', PASSWORD);
+      await expect(modalOf(page)).toBeVisible();
+      await expectInsideWindow(page, '.phone-verification__box');
+      const send = modalOf(page).getByRole('button', { name: 'Send Code' });
+      await send.scrollIntoViewIfNeeded();
+      await expect(send).toBeInViewport();
+    });
+  }
 });

@@ -1,4 +1,4 @@
-import { captchaAnswer, lastSmsCode, submitLoginForm } from './loginHelpers';
+import { captchaAnswer, expectInsideWindow, lastSmsCode, submitLoginForm } from './loginHelpers';
 import { expect, test } from './support/fixtures';
 
 const PHONE = '13712345678';
@@ -45,4 +45,11 @@ test('a number without account gets the server text and keeps what was typed', a
   await expect(page.getByRole('alertdialog')).toContainText('No account is registered with this phone number');
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('textbox', { name: 'Phone Number' })).toHaveValue('10000000000');
+});
+
+test('the reset box fits a 360 px wide phone screen', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.goto('/forgot-password');
+  await expect(page.getByRole('textbox', { name: 'Phone Number' })).toBeVisible();
+  await expectInsideWindow(page, '.reset-box');
 });
