@@ -31,8 +31,8 @@ describe('useEncryptionKey', () => {
     keyReply(reply({ publicKeyPem: PEM }));
     roads.importPublicKey.mockResolvedValue(KEY);
     const { result } = renderHook(() => useEncryptionKey());
-    expect(result.current.ready).toBe(false);
-    await waitFor(() => expect(result.current).toEqual({ ready: true, platformKey: KEY, pem: PEM }));
+    expect(result.current.encryptionReady).toBe(false);
+    await waitFor(() => expect(result.current).toEqual({ encryptionReady: true, platformKey: KEY, pem: PEM }));
     expect(roads.loadFallbackLibrary).not.toHaveBeenCalled();
   });
 
@@ -41,7 +41,7 @@ describe('useEncryptionKey', () => {
     roads.importPublicKey.mockResolvedValue(null);
     roads.loadFallbackLibrary.mockResolvedValue({});
     const { result } = renderHook(() => useEncryptionKey());
-    await waitFor(() => expect(result.current).toEqual({ ready: true, platformKey: null, pem: PEM }));
+    await waitFor(() => expect(result.current).toEqual({ encryptionReady: true, platformKey: null, pem: PEM }));
   });
 
   it('tries the library after a failed import and logs the import failure', async () => {
@@ -49,7 +49,7 @@ describe('useEncryptionKey', () => {
     roads.importPublicKey.mockRejectedValue(new Error('bad key'));
     roads.loadFallbackLibrary.mockResolvedValue({});
     const { result } = renderHook(() => useEncryptionKey());
-    await waitFor(() => expect(result.current.ready).toBe(true));
+    await waitFor(() => expect(result.current.encryptionReady).toBe(true));
     expect(console.warn).toHaveBeenCalledWith('Failed to import public key:', expect.anything());
   });
 
@@ -59,7 +59,7 @@ describe('useEncryptionKey', () => {
     roads.loadFallbackLibrary.mockRejectedValue(new Error('blocked'));
     const { result } = renderHook(() => useEncryptionKey());
     await waitFor(() => expect(console.warn).toHaveBeenCalled());
-    expect(result.current.ready).toBe(false);
+    expect(result.current.encryptionReady).toBe(false);
   });
 
   it.each([
@@ -69,7 +69,7 @@ describe('useEncryptionKey', () => {
     keyReply(result);
     const { result: hook } = renderHook(() => useEncryptionKey());
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(hook.current).toEqual({ ready: false, platformKey: null, pem: '' });
+    expect(hook.current).toEqual({ encryptionReady: false, platformKey: null, pem: '' });
     expect(roads.importPublicKey).not.toHaveBeenCalled();
     expect(console.warn).not.toHaveBeenCalled();
   });
@@ -82,6 +82,6 @@ describe('useEncryptionKey', () => {
     answer(reply({ publicKeyPem: PEM }));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(roads.importPublicKey).not.toHaveBeenCalled();
-    expect(result.current.ready).toBe(false);
+    expect(result.current.encryptionReady).toBe(false);
   });
 });

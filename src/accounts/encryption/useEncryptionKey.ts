@@ -7,12 +7,12 @@ import { loadFallbackLibrary } from './rsaLibrary';
 
 export interface EncryptionKeyState {
   /** True once the platform key is imported or the fallback library has loaded. */
-  ready: boolean;
+  encryptionReady: boolean;
   platformKey: CryptoKey | null;
   pem: string;
 }
 
-const INITIAL: EncryptionKeyState = { ready: false, platformKey: null, pem: '' };
+const INITIAL: EncryptionKeyState = { encryptionReady: false, platformKey: null, pem: '' };
 
 /**
  * Fetches the server's public key when the page opens and prepares one of the two roads. Failures stay silent
@@ -39,7 +39,7 @@ export function useEncryptionKey(): EncryptionKeyState {
       try {
         const key = await importPublicKey(pem);
         if (key) {
-          if (alive) setState({ ready: true, platformKey: key, pem });
+          if (alive) setState({ encryptionReady: true, platformKey: key, pem });
           return;
         }
       } catch (error) {
@@ -48,7 +48,7 @@ export function useEncryptionKey(): EncryptionKeyState {
       }
       try {
         await loadFallbackLibrary();
-        if (alive) setState({ ready: true, platformKey: null, pem });
+        if (alive) setState({ encryptionReady: true, platformKey: null, pem });
       } catch (error) {
         if (!importFailed) logFailure('Failed to load the encryption fallback:', error, 'warn');
       }

@@ -9,7 +9,9 @@ import Login from './Login';
 
 // The page against a fake server: the encryption and the phone modal are replaced, everything else is real.
 
-const encryption = vi.hoisted(() => ({ state: { ready: true, platformKey: null, pem: 'PEM' } as EncryptionKeyState }));
+const encryption = vi.hoisted(() => ({
+  state: { encryptionReady: true, platformKey: null, pem: 'PEM' } as EncryptionKeyState,
+}));
 vi.mock('../encryption/useEncryptionKey', () => ({ useEncryptionKey: () => encryption.state }));
 vi.mock('../encryption/encryptPassword', async (original) => ({
   ...(await original<typeof import('../encryption/encryptPassword')>()),
@@ -51,7 +53,7 @@ function renderLogin(path = '/login') {
 }
 
 beforeEach(() => {
-  encryption.state = { ready: true, platformKey: null, pem: 'PEM' };
+  encryption.state = { encryptionReady: true, platformKey: null, pem: 'PEM' };
   posts = [];
   postHandler = () => reply({ token: 't', username: 'alice', warnings: [] });
   vi.spyOn(httpClient, 'get').mockImplementation(async (url: string) => {
@@ -153,7 +155,7 @@ describe('Login', () => {
   });
 
   it('shows the Encryption Warning before the key is ready; Continue sends the password as typed', async () => {
-    encryption.state = { ready: false, platformKey: null, pem: '' };
+    encryption.state = { encryptionReady: false, platformKey: null, pem: '' };
     const user = userEvent.setup();
     renderLogin();
     await fillAndSubmit(user, 'alice', 'plain-pass');
@@ -165,7 +167,7 @@ describe('Login', () => {
   });
 
   it('Exit of the Encryption Warning goes home', async () => {
-    encryption.state = { ready: false, platformKey: null, pem: '' };
+    encryption.state = { encryptionReady: false, platformKey: null, pem: '' };
     const user = userEvent.setup();
     renderLogin();
     await fillAndSubmit(user);
@@ -231,7 +233,7 @@ describe('Login', () => {
   });
 
   it('hands the typed password, not the cipher text, from the two-factor step to the phone check and logs in again', async () => {
-    encryption.state = { ready: true, platformKey: { type: 'public' } as CryptoKey, pem: 'PEM' };
+    encryption.state = { encryptionReady: true, platformKey: { type: 'public' } as CryptoKey, pem: 'PEM' };
     let logins = 0;
     postHandler = (url) => {
       if (url.includes('/api/auth/2fa/verify')) return failure(403, { requiresPhoneVerification: true });

@@ -135,7 +135,7 @@ export default function Login() {
       );
       return;
     }
-    if (!encryption.ready) {
+    if (!encryption.encryptionReady) {
       setEncryptionWarning({ open: true, tooLongMaxBytes: null });
       return;
     }
