@@ -151,6 +151,25 @@ test('a screen that cannot be loaded reloads once, then offers a retry instead o
   expect(loads).toBe(3);
 });
 
+test('a screen whose stylesheet cannot be loaded is treated like a screen that cannot be loaded', async ({
+  page,
+  standin: _,
+}) => {
+  let loads = 0;
+  page.on('load', () => (loads += 1));
+  // After a new deployment the old stylesheet is gone too, and it is fetched before the screen's script.
+  await page.route('**/assets/Login-*.css', (route) => route.fulfill({ status: 404, body: 'gone' }));
+  await page.goto('/login');
+  const dialog = page.getByRole('alertdialog', { name: 'This page could not be loaded' });
+  await expect(dialog).toBeVisible();
+  expect(loads).toBe(2);
+  await page.unroute('**/assets/Login-*.css');
+  await dialog.getByRole('button', { name: 'Retry' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('form', { name: 'Login' })).toBeVisible();
+  expect(loads).toBe(3);
+});
+
 test.describe('with the service worker', () => {
   test.use({ serviceWorkers: 'allow' });
 

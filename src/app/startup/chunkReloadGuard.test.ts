@@ -46,6 +46,7 @@ it.each([
   [failure, true],
   ['Importing a module script failed.', true],
   ['error loading dynamically imported module: http://x/assets/A.js', true],
+  ['Unable to preload CSS for http://x/assets/Login-abc.css', true],
   ['Cannot read properties of undefined', false],
   ['', false],
 ])('recognises %j as a failed unit: %s', (text, expected) => {
@@ -55,6 +56,8 @@ it.each([
 it.each([
   [failure, 'http://127.0.0.1/assets/Gallery-abc123.js'],
   ['Importing a module script failed.', 'Importing a module script failed.'],
+  ['Unable to preload CSS for http://x/assets/Login-abc.css', 'http://x/assets/Login-abc.css'],
+  ['Unable to preload CSS for /assets/Login-abc.css', '/assets/Login-abc.css'],
 ])('names the failed unit of %j', (text, unit) => {
   expect(failedUnit(text)).toBe(unit);
 });

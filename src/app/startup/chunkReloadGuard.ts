@@ -16,6 +16,9 @@ const FAILURE_TEXTS = [
   'Importing a module script failed',
   // Firefox's wording of the same failure.
   'error loading dynamically imported module',
+  // A screen unit's own stylesheet is fetched before its script; after a new deployment it is gone as well,
+  // and the build's loader reports that first.
+  'Unable to preload CSS',
 ];
 
 export function isChunkFailure(text: string): boolean {
@@ -24,7 +27,7 @@ export function isChunkFailure(text: string): boolean {
 
 /** The failed unit: its address when the message names one, else the message itself (Safari names none). */
 export function failedUnit(text: string): string {
-  const address = /(https?:\/\/\S+|\/\S+\.m?js)/.exec(text);
+  const address = /(https?:\/\/\S+|\/\S+\.(?:m?js|css))/.exec(text);
   return address ? address[1]!.replace(/[)"'.,;]+$/, '') : text;
 }
 
