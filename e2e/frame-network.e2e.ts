@@ -33,3 +33,22 @@ test('an expired access token is refreshed at start-up and the user stays logged
   expect(keys).toEqual({ isLoggedIn: 'true', token: 'httponly', username: 'alice' });
   await expect(page.getByRole('button', { name: 'Social Preferences' })).toBeVisible();
 });
+
+test('a POST answered 503 is not sent again: the login reports the network at once', async ({
+  page,
+  standin,
+  secrets,
+}) => {
+  const password = 'Correct-horse-1';
+  secrets.add(password);
+  await standin.patchUser('alice', { password });
+  await standin.fault({ method: 'POST', path: '/api/login', status: 503, times: 1 });
+  await page.goto('/login');
+  await page.getByRole('textbox', { name: 'Username or Email' }).fill('alice');
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('form', { name: 'Login' }).getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByText('The network is slow or timed out. Please try again.')).toBeVisible();
+  // Well past the 1.2 s a retried GET would wait.
+  await page.waitForTimeout(2000);
+  expect(await standin.received('/api/login')).toHaveLength(1);
+});
