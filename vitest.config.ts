@@ -22,6 +22,8 @@ export default defineConfig({
       },
       {
         extends: true,
+        // Found late by the dependency scan otherwise, which then reloads the page under a running test.
+        optimizeDeps: { include: ['react-dom/client', 'react-icons/fa', 'react-router'] },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
