@@ -18,6 +18,31 @@ function sendLabel(busy: boolean, countdown: number, sending: string, send: stri
   return send;
 }
 
+interface CodeInputProps {
+  label: string;
+  value: string;
+  disabled: boolean;
+  onChange: (value: string) => void;
+}
+
+/** The field for a received verification code, by SMS or by e-mail. */
+function CodeInput({ label, value, disabled, onChange }: CodeInputProps) {
+  return (
+    <input
+      type="text"
+      inputMode="numeric"
+      autoComplete="one-time-code"
+      className="register-input"
+      placeholder={label}
+      aria-label={label}
+      maxLength={CODE_MAX_LENGTH}
+      value={value}
+      disabled={disabled}
+      onChange={(event) => onChange(event.target.value)}
+    />
+  );
+}
+
 export default function ContactCard({ contact, language, submitting, finished }: Props) {
   const { t } = useTranslation();
   const fieldsLocked = submitting || finished;
@@ -88,18 +113,7 @@ export default function ContactCard({ contact, language, submitting, finished }:
               {sendLabel(contact.smsBusy, contact.smsCountdown, sending, send)}
             </button>
           </div>
-          <input
-            type="text"
-            inputMode="numeric"
-            autoComplete="one-time-code"
-            className="register-input"
-            placeholder={codeLabel}
-            aria-label={codeLabel}
-            maxLength={CODE_MAX_LENGTH}
-            value={contact.smsCode}
-            disabled={fieldsLocked}
-            onChange={(event) => contact.setSmsCode(event.target.value)}
-          />
+          <CodeInput label={codeLabel} value={contact.smsCode} disabled={fieldsLocked} onChange={contact.setSmsCode} />
         </div>
       ) : (
         <div className="register-contact__card">
@@ -137,17 +151,11 @@ export default function ContactCard({ contact, language, submitting, finished }:
           >
             {sendLabel(contact.emailBusy, contact.emailCountdown, sending, send)}
           </button>
-          <input
-            type="text"
-            inputMode="numeric"
-            autoComplete="one-time-code"
-            className="register-input"
-            placeholder={codeLabel}
-            aria-label={codeLabel}
-            maxLength={CODE_MAX_LENGTH}
+          <CodeInput
+            label={codeLabel}
             value={contact.emailCode}
             disabled={fieldsLocked}
-            onChange={(event) => contact.setEmailCode(event.target.value)}
+            onChange={contact.setEmailCode}
           />
         </div>
       )}
