@@ -1,3 +1,4 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import BanScreen from './frame/BanScreen';
@@ -7,11 +8,13 @@ import { useDeviceBanGate } from './frame/deviceBanGate';
 import FloatingButtons from './frame/FloatingButtons';
 import MobileBottomNav from './frame/MobileBottomNav';
 import { FrameRoutes } from './frame/routes';
+import { ScreenErrorBoundary } from './frame/ScreenErrorBoundary';
 import { useLoggedInFlag } from './frame/useLoggedInFlag';
 import { useMobileLayout } from './frame/useMobileLayout';
 import './frame/frame.css';
 import './frame/theme.css';
 import Navbar from './navbar/Navbar';
+import { queryClient } from './net/queryClient';
 import { logFailure } from './net/requestLog';
 import AnnouncementPopup from './overlays/AnnouncementPopup';
 import { useEulaGate } from './overlays/EulaGate';
@@ -21,11 +24,20 @@ import VersionBanner from './overlays/VersionBanner';
 import WarningsModal from './overlays/WarningsModal';
 import { restoreSession } from './session/restoreSession';
 
+/** The root of the screen tree, under the screens' data layer. */
+export default function App({ client = queryClient }: { client?: QueryClient }) {
+  return (
+    <QueryClientProvider client={client}>
+      <Frame />
+    </QueryClientProvider>
+  );
+}
+
 /**
  * The root of the screen tree. The mount steps run in this order: logged-in flag, theme, layout, Android status
  * bar, terms gate, session restore, ban signal and device-ban check (hooks' effects run in the order written).
  */
-export default function App() {
+function Frame() {
   const { t } = useTranslation();
   const loggedIn = useLoggedInFlag();
   useEffect(applyStoredTheme, []);
@@ -66,9 +78,11 @@ export default function App() {
       <SocialPreferencesModal />
       <WarningsModal />
       <main className="route-area">
-        <Suspense fallback={<div className="route-loading" aria-busy="true" />}>
-          <FrameRoutes />
-        </Suspense>
+        <ScreenErrorBoundary>
+          <Suspense fallback={<div className="route-loading" aria-busy="true" />}>
+            <FrameRoutes />
+          </Suspense>
+        </ScreenErrorBoundary>
       </main>
       <FloatingButtons loggedIn={loggedIn} isMobileLayout={isMobileLayout} onShowAnnouncements={showAnnouncements} />
       {isMobileLayout && <MobileBottomNav loggedIn={loggedIn} />}

@@ -1,0 +1,26 @@
+import { isAxiosError } from 'axios';
+
+// The one reading of a failed request's text: the reply's `error`, then its `message`, then the caller's
+// translated fallback. A body that is not JSON (a proxy's HTML page) or a network failure gives the fallback.
+
+function textField(data: unknown, field: 'error' | 'message'): string | undefined {
+  if (!data || typeof data !== 'object') return undefined;
+  const value = (data as Record<string, unknown>)[field];
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+/** The server's own `error` or `message` of a failed request, if it sent one. */
+export function serverFailureText(error: unknown): string | undefined {
+  const data: unknown = isAxiosError(error) ? error.response?.data : (error as { data?: unknown } | null)?.data;
+  return textField(data, 'error') ?? textField(data, 'message');
+}
+
+/** The text to show for a failed request. */
+export function describeFailure(error: unknown, fallback: string): string {
+  return serverFailureText(error) ?? fallback;
+}
+
+/** The HTTP status of a failed request, if the server answered. */
+export function failureStatus(error: unknown): number | undefined {
+  return isAxiosError(error) ? error.response?.status : undefined;
+}

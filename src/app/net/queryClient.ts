@@ -1,0 +1,32 @@
+import { QueryClient } from '@tanstack/react-query';
+
+/*
+ * The screens' data layer: TanStack Query over the shared axios client.
+ *
+ * - Keys: `[area-or-screen, ...every input of the load]`, e.g. `['gallery', kind, page, query]`,
+ *   `['photo', id]`. Every input is in the key, so a reply for inputs that are no longer current is never shown.
+ * - `queryFn` receives `{ signal }`: pass it to the request function, which hands it to axios as `signal`; leaving
+ *   the screen or changing an input cancels the request.
+ * - No retries here: the HTTP client's refresh, ban signal and retry table are the only retry logic.
+ * - No refetch on focus or reconnect. `staleTime` and `refetchInterval` are set per query from the period the
+ *   screen's behaviour gives (a list polled every 30 s sets `refetchInterval: 30_000`); otherwise data is read
+ *   once per mount, as screens always did (`staleTime: 0`, dropped 5 minutes after the last user unmounts).
+ * - A mutation that changes a list invalidates its key prefix in `onSuccess`:
+ *   `queryClient.invalidateQueries({ queryKey: ['my-photos'] })`.
+ */
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: false,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        staleTime: 0,
+      },
+      mutations: { retry: false },
+    },
+  });
+}
+
+/** The frame's one client; tests make their own with `createQueryClient`. */
+export const queryClient = createQueryClient();
