@@ -1,4 +1,5 @@
 import { settings } from '../app/net/settings';
+import { uploadAndScreeningChinese } from './areas/uploadAndScreening.zh';
 import type { Dictionary } from './dictionaryTypes';
 
 // The Chinese dictionary: full-width punctuation, Latin domain terms (EXIF, ISO, SMS) kept as they are. A key it
@@ -442,8 +443,10 @@ export const chineseDictionary: Dictionary = {
   profile_description_too_long: '个人简介最多 500 个字符。',
   profile_camera_model_too_long: '相机型号最多 100 个字符。',
 
-  // Groups whose texts belong to the upload, screening, wiki and carousel screens.
+  // Texts of the upload page, its tools and the screening screens, with the group `rejection_reasons`.
+  ...uploadAndScreeningChinese,
+
+  // Groups whose texts belong to the wiki and carousel screens.
   wiki: { models: {}, manufacturers: {} },
-  rejection_reasons: {},
   carouselManager: { status: {}, actions: {}, errors: {}, confirm: {}, search: {}, labels: {}, headings: {} },
 };

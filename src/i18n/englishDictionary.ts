@@ -1,4 +1,5 @@
 import { settings } from '../app/net/settings';
+import { uploadAndScreeningEnglish } from './areas/uploadAndScreening.en';
 import type { Dictionary } from './dictionaryTypes';
 
 // The English dictionary, and the fallback for every key that the Chinese one lacks. Texts that carry a contact
@@ -441,8 +442,10 @@ export const englishDictionary: Dictionary = {
   profile_description_too_long: 'The description can be at most 500 characters.',
   profile_camera_model_too_long: 'The camera model can be at most 100 characters.',
 
-  // Groups whose texts belong to the upload, screening, wiki and carousel screens.
+  // Texts of the upload page, its tools and the screening screens, with the group `rejection_reasons`.
+  ...uploadAndScreeningEnglish,
+
+  // Groups whose texts belong to the wiki and carousel screens.
   wiki: { models: {}, manufacturers: {} },
-  rejection_reasons: {},
   carouselManager: { status: {}, actions: {}, errors: {}, confirm: {}, search: {}, labels: {}, headings: {} },
 };

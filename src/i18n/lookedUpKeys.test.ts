@@ -3,10 +3,17 @@ import { textAt } from './dictionaryPaths';
 import { englishDictionary } from './englishDictionary';
 import { chineseOnlyKeys, unheldKeys } from './unheldKeys';
 
-// The frame and the account screens may only look up keys that a dictionary holds or that are listed as looked up
+// The frame, the account, upload and screening screens may only look up keys that a dictionary holds or that are listed as looked up
 // on purpose without one; anything else is a misspelling that would show English, or the bare key, in Chinese.
 const screenSources = import.meta.glob(
-  ['../app/**/*.{ts,tsx}', '../accounts/**/*.{ts,tsx}', '!../**/*.test.{ts,tsx}', '!../**/*.browser.test.{ts,tsx}'],
+  [
+    '../app/**/*.{ts,tsx}',
+    '../accounts/**/*.{ts,tsx}',
+    '../upload/**/*.{ts,tsx}',
+    '../screening/**/*.{ts,tsx}',
+    '!../**/*.test.{ts,tsx}',
+    '!../**/*.browser.test.{ts,tsx}',
+  ],
   { query: '?raw', import: 'default', eager: true },
 ) as Record<string, string>;
 
@@ -15,7 +22,7 @@ const lookupPattern = /\bt\(\s*(['"])([^'"]+)\1|i18nKey=\{?(['"])([^'"]+)\3/g;
 
 const onPurpose = new Set<string>([...unheldKeys, ...chineseOnlyKeys]);
 
-describe('keys looked up by the frame and the account screens', () => {
+describe('keys looked up by the frame, account, upload and screening screens', () => {
   it('are all held by a dictionary or listed as looked up on purpose', () => {
     const lookups = Object.entries(screenSources).flatMap(([file, source]) =>
       [...source.matchAll(lookupPattern)].map((match) => ({
