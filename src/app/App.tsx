@@ -9,7 +9,7 @@ import FloatingButtons from './frame/FloatingButtons';
 import MobileBottomNav from './frame/MobileBottomNav';
 import { FrameRoutes } from './frame/routes';
 import { ScreenErrorBoundary } from './frame/ScreenErrorBoundary';
-import { useLoggedInFlag } from './frame/useLoggedInFlag';
+import { useSession } from './session/useSession';
 import { useMobileLayout } from './frame/useMobileLayout';
 import './frame/frame.css';
 import './frame/theme.css';
@@ -39,7 +39,7 @@ export default function App({ client = queryClient }: { client?: QueryClient }) 
  */
 function Frame() {
   const { t } = useTranslation();
-  const loggedIn = useLoggedInFlag();
+  const loggedIn = useSession().signedIn;
   useEffect(applyStoredTheme, []);
   const isMobileLayout = useMobileLayout();
   useEffect(adaptToAndroidStatusBar, []);

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { config } from '../net/config';
 import { httpClient, USER_BANNED_EVENT, type BanInfo } from '../net/httpClient';
-import { SessionKeys } from '../session/sessionKeys';
+import { readSession } from '../session/useSession';
 
 // The frame stays black until the device-ban check has answered (or was not needed); a ban from the check or
 // from the client's ban signal then replaces the whole frame by the ban screen for the rest of the page's life.
@@ -26,7 +26,7 @@ export function banGateReducer(state: BanGateState, event: BanGateEvent): BanGat
 
 /** The check is sent only when the device holds a session: `isLoggedIn` or `token`. */
 export function needsDeviceBanCheck(): boolean {
-  return localStorage.getItem(SessionKeys.isLoggedIn) !== null || localStorage.getItem(SessionKeys.token) !== null;
+  return readSession().signedIn;
 }
 
 function textOrUndefined(value: unknown): string | undefined {

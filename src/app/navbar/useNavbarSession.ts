@@ -3,6 +3,7 @@ import { config } from '../net/config';
 import { httpClient } from '../net/httpClient';
 import { logFailure } from '../net/requestLog';
 import { isSessionSignal } from '../session/sessionSignal';
+import { readSession } from '../session/useSession';
 import { NO_ROLES, type RoleFlags } from './userMenu';
 
 interface CurrentUserRoles {
@@ -23,10 +24,9 @@ export interface NavbarSession {
 }
 
 function readSignedIn(): { loggedIn: boolean; userName: string } {
-  const token = localStorage.getItem('token') ?? '';
-  const userName = localStorage.getItem('username') ?? '';
   // The bar needs both keys; `isLoggedIn` alone is not enough for it.
-  return token !== '' && userName !== '' ? { loggedIn: true, userName } : { loggedIn: false, userName: '' };
+  const session = readSession();
+  return session.signedInWithName ? { loggedIn: true, userName: session.userName } : { loggedIn: false, userName: '' };
 }
 
 /**

@@ -6,6 +6,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { AUTO_LOGOUT_KEYS, readStoredToken, removeSessionKeys, SessionKeys } from '../session/sessionKeys';
 import { raiseSessionChange } from '../session/sessionSignal';
 import { isNativeApp } from './config';
 import { pageLoad } from './pageLoad';
@@ -63,19 +64,9 @@ function shouldRetryRequest(error: AxiosError): boolean {
   return isRetryableNetworkError(error);
 }
 
-const AUTO_LOGOUT_KEYS = [
-  'token',
-  'refreshToken',
-  'username',
-  'user',
-  'rememberedAuth',
-  'pendingLoginData',
-  'isLoggedIn',
-];
-
 function automaticLogout(settings: InternalAxiosRequestConfig): void {
   console.log('🚪 Session expired - logging out user');
-  for (const key of AUTO_LOGOUT_KEYS) localStorage.removeItem(key);
+  removeSessionKeys(AUTO_LOGOUT_KEYS);
   raiseSessionChange();
   const path = window.location.pathname;
   if (!settings._skipRedirectOn401 && path !== '/login' && path !== '/register') {
@@ -91,7 +82,7 @@ function onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestCon
     const hasHeader = settings.headers.has('Authorization') || settings.headers.has('authorization');
     if (!settings._skipAuthRefresh && !hasHeader) {
       // Read on every request: a later login in the same page must not send the old account's token.
-      const token = localStorage.getItem('token');
+      const token = readStoredToken();
       if (token) settings.headers.set('Authorization', `Bearer ${token}`);
     }
   } else {
@@ -121,8 +112,8 @@ async function onResponseError(error: unknown): Promise<AxiosResponse> {
   if (status === 401 && settings && !settings._retry) {
     settings._retry = true;
     const native = isNativeApp();
-    const refreshToken = localStorage.getItem('refreshToken');
-    const possible = native ? refreshToken !== null : localStorage.getItem('isLoggedIn') !== null;
+    const refreshToken = localStorage.getItem(SessionKeys.refreshToken);
+    const possible = native ? refreshToken !== null : localStorage.getItem(SessionKeys.isLoggedIn) !== null;
     if (possible) {
       let reply: Awaited<ReturnType<typeof refreshAccessToken>> | undefined;
       try {
@@ -132,7 +123,7 @@ async function onResponseError(error: unknown): Promise<AxiosResponse> {
       }
       if (reply && typeof reply.token === 'string' && reply.token !== '') {
         if (native) {
-          localStorage.setItem('token', reply.token);
+          localStorage.setItem(SessionKeys.token, reply.token);
           // Set on this request only, never as a client-wide default: the request side reads `token` anew for
           // every later request, so a later login in the same page cannot send this account's token.
           settings.headers.set('Authorization', `Bearer ${reply.token}`);

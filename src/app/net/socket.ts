@@ -1,4 +1,5 @@
 import { io, type Socket } from 'socket.io-client';
+import { readStoredToken } from '../session/sessionKeys';
 import { config, isNativeApp } from './config';
 
 // The one Socket.IO connection of the page. Only screens that need live events import this module, so the
@@ -12,7 +13,7 @@ export const SOCKET_PATH = '/api/socket.io';
  * bearer token travels in the handshake's `auth`, never in the address.
  */
 function handshakeAuth(callback: (data: Record<string, string>) => void): void {
-  const token = isNativeApp() ? localStorage.getItem('token') : null;
+  const token = isNativeApp() ? readStoredToken() : null;
   callback(token ? { token } : {});
 }
 

@@ -5,7 +5,7 @@ import { httpClient } from '../net/httpClient';
 import { pageLoad } from '../net/pageLoad';
 import { logFailure } from '../net/requestLog';
 import { tellServerOfLogout } from '../session/logout';
-import { removeSessionKeys } from '../session/sessionKeys';
+import { readStoredToken, removeSessionKeys, TERMS_REFUSAL_KEYS } from '../session/sessionKeys';
 
 // The terms gate: whether the signed-in account has accepted the privacy policy and terms of service. The app
 // frame owns one and shows the terms modal while `showModal` holds.
@@ -75,12 +75,12 @@ async function refuseTerms(): Promise<void> {
   } catch (error) {
     logFailure('Server logout skipped/failed:', error, 'warn');
   }
-  removeSessionKeys();
+  removeSessionKeys(TERMS_REFUSAL_KEYS);
   pageLoad.assign('/login');
 }
 
 function storedToken(): string {
-  return localStorage.getItem('token') ?? '';
+  return readStoredToken() ?? '';
 }
 
 function authHeader(token: string): Record<string, string> {

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { config } from '../net/config';
 import { httpClient } from '../net/httpClient';
 import { logFailure } from '../net/requestLog';
+import { readStoredToken } from '../session/sessionKeys';
 import { isSessionSignal } from '../session/sessionSignal';
 import Dialog from '../widgets/Dialog';
 import './SocialPreferencesModal.css';
@@ -41,7 +42,7 @@ function useSocialCheck() {
   const [open, setOpen] = useState(false);
 
   const check = useCallback(async () => {
-    const token = localStorage.getItem('token');
+    const token = readStoredToken();
     if (!token) return;
     const forced = localStorage.getItem(FORCE_SOCIAL_MODAL_KEY) === 'true';
     if (forced) localStorage.removeItem(FORCE_SOCIAL_MODAL_KEY);
@@ -119,7 +120,7 @@ export default function SocialPreferencesModal() {
     setSending(true);
     const selectedPhotos = photos.filter((photo) => selection.has(photo.id)).map(({ id, type }) => ({ id, type }));
     try {
-      const token = localStorage.getItem('token') ?? '';
+      const token = readStoredToken() ?? '';
       await httpClient.post(config.getApiUrl(CHOICE_PATH), { action, selectedPhotos }, { headers: authHeader(token) });
       setOpen(false);
     } catch (error) {

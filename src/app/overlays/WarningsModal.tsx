@@ -4,6 +4,7 @@ import { useLocation } from 'react-router';
 import { config } from '../net/config';
 import { httpClient } from '../net/httpClient';
 import { logFailure } from '../net/requestLog';
+import { readStoredToken } from '../session/sessionKeys';
 import { isSessionSignal } from '../session/sessionSignal';
 import './WarningsModal.css';
 
@@ -31,7 +32,7 @@ function useWarnings() {
   const [warnings, setWarnings] = useState<AdminWarning[]>([]);
 
   const check = useCallback(async () => {
-    if (!localStorage.getItem('token')) return;
+    if (!readStoredToken()) return;
     try {
       const reply = await httpClient.get<unknown>(config.getApiUrl(WARNINGS_PATH));
       // An empty list changes nothing: an open modal keeps its warnings until they are acknowledged here.

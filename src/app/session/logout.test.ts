@@ -1,6 +1,7 @@
 import { httpClient } from '../net/httpClient';
 import { pageLoad } from '../net/pageLoad';
-import { LOGOUT_KEYS, logoutUser } from './logout';
+import { logoutUser } from './logout';
+import { USER_LOGOUT_KEYS as LOGOUT_KEYS } from './sessionKeys';
 
 function seedSession() {
   for (const key of LOGOUT_KEYS) localStorage.setItem(key, `value-of-${key}`);

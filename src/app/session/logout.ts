@@ -2,21 +2,11 @@ import { httpClient } from '../net/httpClient';
 import { config } from '../net/config';
 import { pageLoad } from '../net/pageLoad';
 import { logFailure } from '../net/requestLog';
+import { removeSessionKeys, USER_LOGOUT_KEYS } from './sessionKeys';
 import { raiseSessionChange } from './sessionSignal';
 
 export const LOGOUT_WAIT_MS = 2000;
 export const LOGOUT_PATH = '/api/auth/logout';
-
-/** The keys a user's own logout removes. */
-export const LOGOUT_KEYS = [
-  'token',
-  'username',
-  'keycloak_access_token',
-  'keycloak_refresh_token',
-  'rememberedAuth',
-  'refreshToken',
-  'isLoggedIn',
-] as const;
 
 /** Tells the server that the session ends; rejects on failure or when no answer comes within 2 s. */
 export function tellServerOfLogout(): Promise<unknown> {
@@ -56,7 +46,7 @@ export function logoutUser(): Promise<void> {
       logFailure('Server logout skipped/failed:', error, 'warn');
     }
     try {
-      for (const key of LOGOUT_KEYS) localStorage.removeItem(key);
+      removeSessionKeys(USER_LOGOUT_KEYS);
       sessionStorage.clear();
     } catch (error) {
       // Storage that refuses access must not leave the user stuck on a half-done logout.

@@ -3,13 +3,8 @@ import { config, isNativeApp } from '../net/config';
 import { httpClient } from '../net/httpClient';
 import { refreshAccessToken } from '../net/refreshClient';
 import { logFailure } from '../net/requestLog';
-import {
-  clearSession,
-  decodeTokenPayload,
-  readRememberedAuth,
-  SessionKeys,
-  WEB_TOKEN_PLACEHOLDER,
-} from './sessionKeys';
+import { clearSession } from './clearSession';
+import { decodeTokenPayload, readRememberedAuth, SessionKeys, WEB_TOKEN_PLACEHOLDER } from './sessionKeys';
 import { raiseSessionChange } from './sessionSignal';
 
 function statusOf(error: unknown): number | undefined {

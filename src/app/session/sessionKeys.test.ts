@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { httpClient } from '../net/httpClient';
-import { clearSession, decodeTokenPayload, readRememberedAuth } from './sessionKeys';
+import {
+  AUTO_LOGOUT_KEYS,
+  CLEAR_SESSION_KEYS,
+  decodeTokenPayload,
+  PHONE_HANDOVER_KEYS,
+  readRememberedAuth,
+  readStoredToken,
+  TERMS_REFUSAL_KEYS,
+  USER_LOGOUT_KEYS,
+} from './sessionKeys';
 
 function tokenWith(payload: unknown, encode = (text: string) => btoa(text)): string {
   const bytes = new TextEncoder().encode(JSON.stringify(payload));
@@ -60,47 +68,68 @@ describe('readRememberedAuth', () => {
   });
 });
 
-describe('clearSession', () => {
-  it('removes the session keys, then tells the server without waiting, then raises the signal', () => {
-    const keys = ['token', 'username', 'rememberedAuth', 'refreshToken', 'keycloak_access_token'];
-    for (const key of [...keys, 'keycloak_refresh_token', 'pendingLoginData', 'isLoggedIn', 'user', 'theme']) {
-      localStorage.setItem(key, 'x');
-    }
-    const events: string[] = [];
-    const removed: string[] = [];
-    const remove = vi.spyOn(Storage.prototype, 'removeItem').mockImplementation(function (this: Storage, key) {
-      removed.push(key);
-      delete (this as unknown as Record<string, string>)[key];
-    });
-    const post = vi.spyOn(httpClient, 'post').mockImplementation(() => {
-      events.push(`post with ${localStorage.length} keys`);
-      return new Promise(() => undefined); // never settles: nothing may wait for it
-    });
-    const onSignal = (event: StorageEvent) => events.push(`signal ${String(event.key)}`);
-    window.addEventListener('storage', onSignal);
-
-    clearSession();
-    window.removeEventListener('storage', onSignal);
-    remove.mockRestore();
-
-    expect(removed).toEqual([...keys, 'keycloak_refresh_token', 'pendingLoginData', 'isLoggedIn']);
-    expect(localStorage.getItem('user')).toBe('x');
-    expect(localStorage.getItem('theme')).toBe('x');
-    expect(events).toEqual(['post with 2 keys', 'signal null']);
-    expect(post).toHaveBeenCalledWith(
-      expect.stringContaining('/api/auth/logout'),
-      {},
-      expect.objectContaining({ withCredentials: true, _skipRedirectOn401: true }),
-    );
+describe('removal lists', () => {
+  // Written out by hand: a key dropped from (or added to) a list in the module must fail here.
+  it.each([
+    [
+      "the user's logout",
+      USER_LOGOUT_KEYS,
+      [
+        'token',
+        'username',
+        'keycloak_access_token',
+        'keycloak_refresh_token',
+        'rememberedAuth',
+        'refreshToken',
+        'isLoggedIn',
+      ],
+    ],
+    [
+      'the automatic logout',
+      AUTO_LOGOUT_KEYS,
+      ['token', 'refreshToken', 'username', 'user', 'rememberedAuth', 'pendingLoginData', 'isLoggedIn'],
+    ],
+    [
+      'clearSession',
+      CLEAR_SESSION_KEYS,
+      [
+        'token',
+        'username',
+        'rememberedAuth',
+        'refreshToken',
+        'keycloak_access_token',
+        'keycloak_refresh_token',
+        'pendingLoginData',
+        'isLoggedIn',
+      ],
+    ],
+    [
+      'the terms refusal',
+      TERMS_REFUSAL_KEYS,
+      [
+        'token',
+        'username',
+        'rememberedAuth',
+        'refreshToken',
+        'keycloak_access_token',
+        'keycloak_refresh_token',
+        'pendingLoginData',
+        'isLoggedIn',
+      ],
+    ],
+    ['the phone hand-over of a login', PHONE_HANDOVER_KEYS, ['token', 'username']],
+  ])('%s removes exactly these keys in this order', (_road, list, expected) => {
+    expect([...list]).toEqual(expected);
   });
+});
 
-  it('ignores a failed logout request', async () => {
-    vi.spyOn(httpClient, 'post').mockRejectedValue(new Error('offline'));
-    const unhandled = vi.fn();
-    process.on('unhandledRejection', unhandled);
-    clearSession();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    process.off('unhandledRejection', unhandled);
-    expect(unhandled).not.toHaveBeenCalled();
+describe('readStoredToken', () => {
+  it.each([
+    ['no token', null, null],
+    ['an empty token', '', null],
+    ['the web placeholder', 'httponly', 'httponly'],
+  ])('reads %s', (_case, stored, expected) => {
+    if (stored !== null) localStorage.setItem('token', stored);
+    expect(readStoredToken()).toBe(expected);
   });
 });

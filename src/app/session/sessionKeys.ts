@@ -1,6 +1,5 @@
-import { config } from '../net/config';
-import { httpClient } from '../net/httpClient';
-import { raiseSessionChange } from './sessionSignal';
+// The one module that names the stored session: every key, every road's removal list and the readers of the
+// token and the name. It imports nothing, so the HTTP client and the frame can both use it.
 
 /** The local-storage keys of the login session. */
 export const SessionKeys = {
@@ -112,7 +111,32 @@ export function readRememberedAuth(): RememberedAuth | null {
   }
 }
 
-const CLEARED_KEYS: readonly SessionKey[] = [
+type RemovalList = readonly SessionKey[];
+
+/** The user's own logout (navigation bar, settings page, mobile "Me" page), in this order. */
+export const USER_LOGOUT_KEYS: RemovalList = [
+  SessionKeys.token,
+  SessionKeys.username,
+  SessionKeys.keycloakAccessToken,
+  SessionKeys.keycloakRefreshToken,
+  SessionKeys.rememberedAuth,
+  SessionKeys.refreshToken,
+  SessionKeys.isLoggedIn,
+];
+
+/** The HTTP client's automatic logout after a 401 that no refresh could mend; it keeps the keycloak keys. */
+export const AUTO_LOGOUT_KEYS: RemovalList = [
+  SessionKeys.token,
+  SessionKeys.refreshToken,
+  SessionKeys.username,
+  SessionKeys.user,
+  SessionKeys.rememberedAuth,
+  SessionKeys.pendingLoginData,
+  SessionKeys.isLoggedIn,
+];
+
+/** `clearSession`, the start-up check's local logout; `user` is not among them. */
+export const CLEAR_SESSION_KEYS: RemovalList = [
   SessionKeys.token,
   SessionKeys.username,
   SessionKeys.rememberedAuth,
@@ -123,22 +147,27 @@ const CLEARED_KEYS: readonly SessionKey[] = [
   SessionKeys.isLoggedIn,
 ];
 
-/** Removes every key of the stored session (`user` is not among them). */
-export function removeSessionKeys(): void {
-  for (const key of CLEARED_KEYS) localStorage.removeItem(key);
+/**
+ * Refusing the terms ends the whole session like `clearSession`: with the refresh token or the remembered login
+ * left behind, the phone shell's start-up restore would sign the user straight back in on the login page.
+ */
+export const TERMS_REFUSAL_KEYS: RemovalList = CLEAR_SESSION_KEYS;
+
+/** A login answered "verify your phone first": no earlier session may linger while the modal is open. */
+export const PHONE_HANDOVER_KEYS: RemovalList = [SessionKeys.token, SessionKeys.username];
+
+/** Removes the keys of one removal list, in its order. */
+export function removeSessionKeys(keys: RemovalList): void {
+  for (const key of keys) localStorage.removeItem(key);
 }
 
-/**
- * The local logout of the start-up check: removes the session keys, tells the server without waiting and raises
- * the session-change signal. It navigates nowhere and leaves session storage alone.
- */
-export function clearSession(): void {
-  if (typeof window === 'undefined') return;
-  removeSessionKeys();
-  // Sent after the keys are gone, so the phone shell sends no bearer token; a browser's cookie names the session.
-  // A 401 here must not turn into the client's move to "/login": this logout stays where it is.
-  httpClient
-    .post(config.getApiUrl('/api/auth/logout'), {}, { withCredentials: true, _skipRedirectOn401: true })
-    .catch(() => undefined);
-  raiseSessionChange();
+/** The stored `token` (the phone shell's access token, or the web placeholder), or null when none or empty. */
+export function readStoredToken(): string | null {
+  const token = localStorage.getItem(SessionKeys.token);
+  return token === null || token === '' ? null : token;
+}
+
+/** The stored `username`, or '' when none. */
+export function readStoredUserName(): string {
+  return localStorage.getItem(SessionKeys.username) ?? '';
 }

@@ -1,0 +1,34 @@
+import { act, renderHook } from '@testing-library/react';
+import { raiseSessionChange } from './sessionSignal';
+import { useSession } from './useSession';
+
+describe('useSession', () => {
+  // The two tests of "signed in" differ on purpose: the frame trusts either key, the bar wants a name to show.
+  it.each([
+    ['nothing stored', {}, { signedIn: false, signedInWithName: false }],
+    ['only isLoggedIn', { isLoggedIn: 'true' }, { signedIn: true, signedInWithName: false }],
+    ['only a token', { token: 'httponly' }, { signedIn: true, signedInWithName: false }],
+    ['a token and a name', { token: 'httponly', username: 'alice' }, { signedIn: true, signedInWithName: true }],
+    ['an empty token and a name', { token: '', username: 'alice' }, { signedIn: true, signedInWithName: false }],
+  ])('with %s', (_case, keys: Record<string, string>, expected) => {
+    for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, value);
+    const { result } = renderHook(() => useSession());
+    expect(result.current).toMatchObject(expected);
+  });
+
+  it('follows the session-change signal and another tab, but not unrelated keys', () => {
+    const { result } = renderHook(() => useSession());
+    const first = result.current;
+    localStorage.setItem('token', 'httponly');
+    localStorage.setItem('username', 'alice');
+    act(() => window.dispatchEvent(new StorageEvent('storage', { key: 'sms_countdown' })));
+    expect(result.current).toBe(first);
+
+    act(() => raiseSessionChange());
+    expect(result.current).toMatchObject({ token: 'httponly', userName: 'alice', signedInWithName: true });
+
+    localStorage.clear();
+    act(() => window.dispatchEvent(new StorageEvent('storage', { key: 'token' })));
+    expect(result.current.signedIn).toBe(false);
+  });
+});
