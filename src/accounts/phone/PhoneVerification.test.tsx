@@ -6,8 +6,8 @@ import PhoneVerification from './PhoneVerification';
 
 // Questions are "N + 0 = ?" with N counting up, so a new question is visible and its answer known.
 const captcha = vi.hoisted(() => ({ next: 1 }));
-vi.mock('./generateMathCaptcha', async (original) => ({
-  ...(await original<typeof import('./generateMathCaptcha')>()),
+vi.mock('../../app/widgets/form/generateMathCaptcha', async (original) => ({
+  ...(await original<typeof import('../../app/widgets/form/generateMathCaptcha')>()),
   generateMathCaptcha: () => {
     const n = captcha.next++;
     return { question: `${n} + 0 = ?`, answer: String(n) };

@@ -4,7 +4,7 @@ import { config } from '../../app/net/config';
 import { httpClient } from '../../app/net/httpClient';
 import { logFailure } from '../../app/net/requestLog';
 import Dialog from '../../app/widgets/Dialog';
-import { generateMathCaptcha, isCaptchaAnswerCorrect } from './generateMathCaptcha';
+import { generateMathCaptcha, isCaptchaAnswerCorrect } from '../../app/widgets/form/generateMathCaptcha';
 import { isPhoneNumberFormatValid } from './phoneNumberFormat';
 import { phoneCountdown, SMS_COUNTDOWN_SECONDS } from './smsCountdown';
 import { maskPhone, smsStatusMessage } from './smsStatusMessage';

@@ -7,8 +7,8 @@ import { translator } from '../../i18n/translator';
 import ForgotPassword from './ForgotPassword';
 
 const captcha = vi.hoisted(() => ({ next: 1 }));
-vi.mock('../phone/generateMathCaptcha', async (original) => ({
-  ...(await original<typeof import('../phone/generateMathCaptcha')>()),
+vi.mock('../../app/widgets/form/generateMathCaptcha', async (original) => ({
+  ...(await original<typeof import('../../app/widgets/form/generateMathCaptcha')>()),
   generateMathCaptcha: () => {
     const n = captcha.next++;
     return { question: `${n} + 0 = ?`, answer: String(n) };

@@ -5,7 +5,7 @@ import { useNavigate } from 'react-router';
 import { config } from '../../app/net/config';
 import { httpClient } from '../../app/net/httpClient';
 import { logFailure } from '../../app/net/requestLog';
-import { generateMathCaptcha, isCaptchaAnswerCorrect } from '../phone/generateMathCaptcha';
+import { generateMathCaptcha, isCaptchaAnswerCorrect } from '../../app/widgets/form/generateMathCaptcha';
 import { newPasswordProblem } from './resetRules';
 import ResetMessageBox, { type ResetMessage } from './ResetMessageBox';
 import './ForgotPassword.css';

@@ -1,7 +1,11 @@
 import { useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logFailure } from '../../app/net/requestLog';
-import { generateMathCaptcha, isCaptchaAnswerCorrect, type MathCaptcha } from '../phone/generateMathCaptcha';
+import {
+  generateMathCaptcha,
+  isCaptchaAnswerCorrect,
+  type MathCaptcha,
+} from '../../app/widgets/form/generateMathCaptcha';
 import { isEmailAddress, linkEmailRequest, removeEmailRequest, sendEmailCodeRequest } from './emailRequests';
 import { dropWhiteSpace, keepDigits } from './inputFilters';
 import { replyError, storedToken } from './replyError';

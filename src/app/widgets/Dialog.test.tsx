@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import Dialog, { type DialogProps } from './Dialog';
+import Dialog, { MessageDialog, type DialogMessage, type DialogProps } from './Dialog';
 
 function setup(props: Partial<DialogProps> = {}) {
   const onClose = vi.fn();
@@ -119,5 +119,56 @@ describe('Dialog', () => {
     rerender(<Dialog isOpen={false} onClose={onClose} />);
     expect(opener).toHaveFocus();
     opener.remove();
+  });
+
+  it('shows rich content and keeps Tab and Shift+Tab inside while open', async () => {
+    render(
+      <>
+        <button type="button">behind</button>
+        <Dialog isOpen onClose={() => {}} title="Pick" type="confirm" showCancel>
+          <a href="/terms">Read the terms</a>
+        </Dialog>
+      </>,
+    );
+    const link = screen.getByRole('link', { name: 'Read the terms' });
+    const cancel = screen.getByRole('button', { name: 'Cancel' });
+    const ok = screen.getByRole('button', { name: 'OK' });
+    expect(ok).toHaveFocus();
+    await userEvent.tab();
+    expect(link).toHaveFocus();
+    await userEvent.tab();
+    expect(cancel).toHaveFocus();
+    await userEvent.tab({ shift: true });
+    await userEvent.tab({ shift: true });
+    expect(ok).toHaveFocus();
+    await userEvent.tab({ shift: true });
+    expect(cancel).toHaveFocus();
+    expect(screen.getByRole('button', { name: 'behind', hidden: true })).not.toHaveFocus();
+  });
+
+  it('closes only the newest of two stacked dialogs on Escape', async () => {
+    const outer = vi.fn();
+    const inner = vi.fn();
+    render(
+      <>
+        <Dialog isOpen onClose={outer} title="Outer" />
+        <Dialog isOpen onClose={inner} title="Inner" />
+      </>,
+    );
+    await userEvent.keyboard('{Escape}');
+    expect(inner).toHaveBeenCalledTimes(1);
+    expect(outer).not.toHaveBeenCalled();
+  });
+
+  it('shows a message of the one shape, and nothing without one', async () => {
+    const message: DialogMessage = { kind: 'error', title: 'Error', text: 'Failed to save' };
+    const onClose = vi.fn();
+    const { rerender } = render(<MessageDialog message={message} onClose={onClose} confirmText="Close" />);
+    expect(screen.getByRole('dialog', { name: 'Error' })).toHaveAccessibleDescription('Failed to save');
+    expect(document.querySelector('.dialog-icon')).toHaveTextContent('❌');
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    rerender(<MessageDialog message={null} onClose={onClose} />);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 });

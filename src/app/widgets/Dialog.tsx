@@ -1,14 +1,23 @@
-import { useEffect, useId, useRef, type CSSProperties, type MouseEvent } from 'react';
-import { createPortal } from 'react-dom';
+import { useId, type CSSProperties, type ReactNode } from 'react';
+import { DialogShell } from './DialogShell';
 import './Dialog.css';
 
 export type DialogType = 'info' | 'success' | 'error' | 'warning' | 'confirm';
+
+/** The one shape of a message a screen shows in its dialog. */
+export interface DialogMessage {
+  kind: DialogType;
+  title: string;
+  text: string;
+}
 
 export interface DialogProps {
   isOpen: boolean;
   onClose: () => void;
   title?: string;
   message?: string;
+  /** Rich content shown under the message (a list, a form, a link). */
+  children?: ReactNode;
   /** Any other value is shown as "info". */
   type?: DialogType | (string & {});
   confirmText?: string;
@@ -16,6 +25,8 @@ export interface DialogProps {
   /** When given, the confirm button calls only this and the caller closes the dialog. */
   onConfirm?: () => void;
   showCancel?: boolean;
+  /** False hides the button row, for content that brings its own buttons. */
+  showActions?: boolean;
 }
 
 const KINDS: Record<DialogType, { icon: string; colour: string }> = {
@@ -30,101 +41,50 @@ function kindOf(type: string | undefined): DialogType {
   return type !== undefined && Object.hasOwn(KINDS, type) ? (type as DialogType) : 'info';
 }
 
-// Open dialogs share one lock: the first saves the page's own overflow and the last to close puts it back, in
-// whatever order they close. (Each restoring what it found would leave the page locked when the dialog opened
-// first closes first.)
-let openLocks = 0;
-let overflowBeforeLock = '';
-
-/** Locks page scrolling while open; scrolling comes back when the last open dialog closes or unmounts. */
-function useScrollLock(active: boolean): void {
-  useEffect(() => {
-    if (!active) return;
-    const body = document.body;
-    if (openLocks === 0) overflowBeforeLock = body.style.overflow;
-    openLocks += 1;
-    body.style.overflow = 'hidden';
-    return () => {
-      openLocks -= 1;
-      if (openLocks === 0) body.style.overflow = overflowBeforeLock;
-    };
-  }, [active]);
-}
-
-/**
- * Moves focus into the dialog while it is open and back to where it was afterwards, so keyboard users land on
- * the action and are not left behind the backdrop; Escape closes like the backdrop does.
- */
-function useDialogFocus(active: boolean, onClose: () => void) {
-  const confirmRef = useRef<HTMLButtonElement>(null);
-  const closeRef = useRef(onClose);
-  useEffect(() => {
-    closeRef.current = onClose;
-  });
-  useEffect(() => {
-    if (!active) return;
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    confirmRef.current?.focus();
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') closeRef.current();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('keydown', onKey);
-      if (before?.isConnected) before.focus();
-    };
-  }, [active]);
-  return confirmRef;
-}
-
-export default function Dialog({
-  isOpen,
+function DialogBody({
   onClose,
   title,
   message,
-  type = 'info',
+  children,
+  type,
   confirmText = 'OK',
   cancelText = 'Cancel',
   onConfirm,
   showCancel = false,
-}: DialogProps) {
+  showActions = true,
+}: Omit<DialogProps, 'isOpen'>) {
   const titleId = useId();
   const messageId = useId();
-  useScrollLock(isOpen);
-  const confirmRef = useDialogFocus(isOpen, onClose);
-
-  if (!isOpen) return null;
-
-  const kind = KINDS[kindOf(type)];
-  const onBackdrop = (event: MouseEvent<HTMLDivElement>) => {
-    if (event.target === event.currentTarget) onClose();
-  };
-
-  return createPortal(
-    <div className="dialog-backdrop" onClick={onBackdrop} data-testid="dialog-backdrop">
-      <div
-        className={`dialog-box dialog-box--${kindOf(type)}`}
-        role={kindOf(type) === 'confirm' || kindOf(type) === 'warning' ? 'alertdialog' : 'dialog'}
-        aria-modal="true"
-        aria-labelledby={title ? titleId : undefined}
-        aria-describedby={message ? messageId : undefined}
-        style={{ '--dialog-accent': kind.colour } as CSSProperties}
-      >
-        <div className="dialog-header">
-          <span className="dialog-icon" aria-hidden="true">
-            {kind.icon}
-          </span>
-          {title ? (
-            <h2 className="dialog-title" id={titleId}>
-              {title}
-            </h2>
-          ) : null}
-        </div>
-        {message ? (
-          <p className="dialog-message" id={messageId}>
-            {message}
-          </p>
+  const kind = kindOf(type);
+  return (
+    <DialogShell
+      onClose={onClose}
+      role={kind === 'confirm' || kind === 'warning' ? 'alertdialog' : 'dialog'}
+      labelledBy={title ? titleId : undefined}
+      describedBy={message ? messageId : undefined}
+      backdropClassName="dialog-backdrop"
+      backdropTestId="dialog-backdrop"
+      className={`dialog-box dialog-box--${kind}`}
+      style={{ '--dialog-accent': KINDS[kind].colour } as CSSProperties}
+      portal
+    >
+      <div className="dialog-header">
+        <span className="dialog-icon" aria-hidden="true">
+          {KINDS[kind].icon}
+        </span>
+        {title ? (
+          <h2 className="dialog-title" id={titleId}>
+            {title}
+          </h2>
         ) : null}
+      </div>
+      {message ? (
+        <p className="dialog-message" id={messageId}>
+          {message}
+        </p>
+      ) : null}
+      {children}
+      {showActions ? (
         <div className="dialog-actions">
           {showCancel ? (
             <button type="button" className="dialog-button dialog-button--cancel" onClick={onClose}>
@@ -133,15 +93,42 @@ export default function Dialog({
           ) : null}
           <button
             type="button"
-            ref={confirmRef}
+            data-autofocus
             className="dialog-button dialog-button--confirm"
             onClick={() => (onConfirm ? onConfirm() : onClose())}
           >
             {confirmText}
           </button>
         </div>
-      </div>
-    </div>,
-    document.body,
+      ) : null}
+    </DialogShell>
+  );
+}
+
+/**
+ * The message dialog: an icon for its kind, a title, a message or rich content, and OK (with Cancel on demand).
+ * Focus moves to the confirm button on opening, stays inside while open and goes back on closing.
+ */
+export default function Dialog({ isOpen, ...rest }: DialogProps) {
+  return isOpen ? <DialogBody {...rest} /> : null;
+}
+
+export interface MessageDialogProps {
+  message: DialogMessage | null;
+  onClose: () => void;
+  confirmText?: string;
+}
+
+/** Shows a screen's current message, or nothing while there is none. */
+export function MessageDialog({ message, onClose, confirmText }: MessageDialogProps) {
+  return (
+    <Dialog
+      isOpen={message !== null}
+      onClose={onClose}
+      title={message?.title}
+      message={message?.text}
+      type={message?.kind}
+      confirmText={confirmText}
+    />
   );
 }
