@@ -1,19 +1,59 @@
+import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { httpClient } from '../net/httpClient';
 import { pageLoad } from '../net/pageLoad';
 import { logoutUser } from './logout';
-import { USER_LOGOUT_KEYS as LOGOUT_KEYS } from './sessionKeys';
 
-function seedSession() {
-  for (const key of LOGOUT_KEYS) localStorage.setItem(key, `value-of-${key}`);
+// Written out here, not taken from the module: a key dropped from the module's list must fail these tests.
+const REMOVED_KEYS = [
+  'token',
+  'username',
+  'keycloak_access_token',
+  'keycloak_refresh_token',
+  'rememberedAuth',
+  'refreshToken',
+  'isLoggedIn',
+];
+
+function seedSession(token: string) {
+  for (const key of REMOVED_KEYS) localStorage.setItem(key, `value-of-${key}`);
+  localStorage.setItem('token', token);
   localStorage.setItem('theme', 'light');
   localStorage.setItem('uiLanguage', 'zh');
   sessionStorage.setItem('reEditPhoto', '{"id":1}');
+}
+
+interface SeenRequest {
+  url: string;
+  authorization: string | undefined;
+  withCredentials: boolean | undefined;
+  storedKeys: string[];
+  sessionStorageLength: number;
+}
+
+/** A fake server that notes what the page held at the moment each request left, then answers as told. */
+function fakeServer(answer: 'hang' | 'refuse' | 'ok'): SeenRequest[] {
+  const seen: SeenRequest[] = [];
+  const adapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
+    seen.push({
+      url: config.url ?? '',
+      authorization: new AxiosHeaders(config.headers).get('Authorization')?.toString(),
+      withCredentials: config.withCredentials,
+      storedKeys: REMOVED_KEYS.filter((key) => localStorage.getItem(key) !== null),
+      sessionStorageLength: sessionStorage.length,
+    });
+    if (answer === 'hang') return new Promise(() => {});
+    if (answer === 'refuse') return Promise.reject(new AxiosError('offline', 'ERR_NETWORK', config, {}));
+    return Promise.resolve({ data: { success: true }, status: 200, statusText: 'OK', headers: {}, config });
+  };
+  httpClient.defaults.adapter = adapter;
+  return seen;
 }
 
 describe('logoutUser', () => {
   let assign: ReturnType<typeof vi.spyOn>;
   let reload: ReturnType<typeof vi.spyOn>;
   let warn: ReturnType<typeof vi.spyOn>;
+  const originalAdapter = httpClient.defaults.adapter;
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -25,59 +65,59 @@ describe('logoutUser', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
+    httpClient.defaults.adapter = originalAdapter;
+    delete window.KelvastraNative;
     window.history.replaceState(null, '', '/');
   });
 
-  it('tells the server first with the session still in place, and finishes after 2 s when it never answers', async () => {
-    seedSession();
-    const seenAtSend: Array<string | null> = [];
-    const post = vi.spyOn(httpClient, 'post').mockImplementation(() => {
-      seenAtSend.push(localStorage.getItem('token'));
-      return new Promise(() => {});
-    });
+  it('in the phone shell removes every key first, then tells the server with the token read before, and goes on after 2 s', async () => {
+    window.KelvastraNative = { getPlatform: () => 'android' };
+    seedSession('shell-access-token');
+    const seen = fakeServer('hang');
     const signals: Array<string | null> = [];
     const onStorage = (event: StorageEvent) => signals.push(event.key);
     window.addEventListener('storage', onStorage);
 
     const done = logoutUser();
-    expect(post).toHaveBeenCalledTimes(1);
-    const [url, body, settings] = post.mock.calls[0]!;
-    expect(new URL(url).pathname).toBe('/api/auth/logout');
-    expect(body).toEqual({});
-    expect(settings).toMatchObject({ withCredentials: true, timeout: 2000 });
-    expect(seenAtSend).toEqual(['value-of-token']);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen).toHaveLength(1);
+    expect(new URL(seen[0]!.url).pathname).toBe('/api/auth/logout');
+    expect(seen[0]).toMatchObject({
+      authorization: 'Bearer shell-access-token',
+      withCredentials: true,
+      storedKeys: [],
+      sessionStorageLength: 0,
+    });
+    // The signal went out before the request: a tab closed during the wait is already signed out everywhere.
+    expect(signals).toEqual([null]);
 
     await vi.advanceTimersByTimeAsync(1999);
-    expect(localStorage.getItem('token')).toBe('value-of-token');
     expect(assign).not.toHaveBeenCalled();
-
     await vi.advanceTimersByTimeAsync(1);
     await done;
-    for (const key of LOGOUT_KEYS) expect(localStorage.getItem(key)).toBeNull();
     expect(localStorage.getItem('theme')).toBe('light');
     expect(localStorage.getItem('uiLanguage')).toBe('zh');
-    expect(sessionStorage.length).toBe(0);
-    expect(signals).toEqual([null]);
     expect(warn).toHaveBeenCalledWith('Server logout skipped/failed:', expect.anything());
     expect(assign).toHaveBeenCalledWith('/');
     expect(reload).not.toHaveBeenCalled();
     window.removeEventListener('storage', onStorage);
   });
 
-  it('goes on at once when the server refuses, and reloads when already on "/"', async () => {
+  it('in a browser sends no bearer header (the cookie names the session), and reloads when already on "/"', async () => {
     window.history.replaceState(null, '', '/');
-    seedSession();
-    vi.spyOn(httpClient, 'post').mockRejectedValue(new Error('offline'));
+    seedSession('httponly');
+    const seen = fakeServer('refuse');
     await logoutUser();
-    expect(localStorage.getItem('isLoggedIn')).toBeNull();
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toMatchObject({ authorization: undefined, withCredentials: true, storedKeys: [] });
     expect(reload).toHaveBeenCalledTimes(1);
     expect(assign).not.toHaveBeenCalled();
   });
 
   it('joins a logout under way instead of sending a second request', async () => {
-    const post = vi.spyOn(httpClient, 'post').mockResolvedValue({ data: { success: true } });
+    const seen = fakeServer('ok');
     await Promise.all([logoutUser(), logoutUser()]);
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(seen).toHaveLength(1);
     expect(assign).toHaveBeenCalledTimes(1);
     expect(warn).not.toHaveBeenCalled();
   });
