@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { config } from '../net/config';
+import { config, isNativeApp } from '../net/config';
 import { httpClient, USER_BANNED_EVENT, type BanInfo } from '../net/httpClient';
 import { readSession } from '../session/useSession';
 
@@ -29,6 +29,14 @@ export function needsDeviceBanCheck(): boolean {
   return readSession().signedIn;
 }
 
+/**
+ * Whether the check may be needed once the session restore has run: in the phone shell a remembered login alone
+ * becomes `token` only when the restore starts, after the first render.
+ */
+function mayNeedDeviceBanCheck(): boolean {
+  return needsDeviceBanCheck() || (isNativeApp() && localStorage.getItem(SessionKeys.rememberedAuth) !== null);
+}
+
 function textOrUndefined(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
@@ -55,16 +63,21 @@ export async function checkDeviceBan(): Promise<BanDetails | null> {
 }
 
 export function useDeviceBanGate(): BanGateState {
-  const [state, dispatch] = useReducer(banGateReducer, undefined, () => ({ ready: !needsDeviceBanCheck(), ban: null }));
-  const checkSent = useRef(false);
+  const [state, dispatch] = useReducer(banGateReducer, undefined, () => ({
+    ready: !mayNeedDeviceBanCheck(),
+    ban: null,
+  }));
+  const checkDecided = useRef(false);
 
   useEffect(() => {
     const onBanned = (event: Event) => dispatch({ type: 'signal', ban: banDetailsOf((event as CustomEvent).detail) });
     window.addEventListener(USER_BANNED_EVENT, onBanned);
-    // Once per page load; the reply is never dropped, since the frame waits on it.
-    if (!checkSent.current && needsDeviceBanCheck()) {
-      checkSent.current = true;
-      void checkDeviceBan().then((ban) => dispatch({ type: 'checked', ban }));
+    // Decided here, after the frame's earlier effect has started the restore (which writes a remembered login's
+    // token), once per page load; the reply is never dropped, since the frame waits on it.
+    if (!checkDecided.current) {
+      checkDecided.current = true;
+      if (needsDeviceBanCheck()) void checkDeviceBan().then((ban) => dispatch({ type: 'checked', ban }));
+      else dispatch({ type: 'checked', ban: null });
     }
     return () => window.removeEventListener(USER_BANNED_EVENT, onBanned);
   }, []);
