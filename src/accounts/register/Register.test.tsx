@@ -256,7 +256,26 @@ describe('Register', () => {
     expect(screen.getByRole('dialog')).toHaveTextContent(say('registration_success'));
   });
 
-  it('shows the wait of a refused SMS request as the countdown', async () => {
+  it('in the phone shell stores the reply token only: no empty user name, refresh token or remembered login', async () => {
+    window.KelvastraNative = { getPlatform: () => 'android' };
+    const user = userEvent.setup();
+    serve({
+      '/api/auth/sms/send': [{ data: { success: true } }],
+      '/api/auth/register': [{ data: { success: true, token: 'shell-jwt', refreshToken: 'r1' } }],
+    });
+    renderScreen();
+    await reachLastSlide(user);
+    await agree(user);
+    await user.type(screen.getByRole('textbox', { name: /Phone Number/ }), '13800000000');
+    await user.type(screen.getByRole('textbox', { name: say('verification_code') }), '123456');
+    await user.click(screen.getByRole('button', { name: say('register_submit') }));
+    expect(screen.getByRole('dialog')).toHaveTextContent(say('registration_success'));
+    const keys = ['token', 'username', 'isLoggedIn', 'refreshToken', 'rememberedAuth'];
+    expect(keys.map((key) => localStorage.getItem(key))).toEqual(['shell-jwt', null, 'true', null, null]);
+    delete window.KelvastraNative;
+  });
+
+  it('shows the wait of a refused SMS request but leaves the send button usable, with nothing stored', async () => {
     const user = userEvent.setup();
     serve({ '/api/auth/sms/send': [replyError(429, { retryAfter: 30 })] });
     renderScreen();
@@ -266,7 +285,8 @@ describe('Register', () => {
     await user.click(screen.getByRole('button', { name: say('send_code') }));
     expect(screen.getByRole('alertdialog')).toHaveTextContent('Please wait 30 seconds before requesting another code');
     await closeDialog(user);
-    expect(screen.getByRole('button', { name: '30s' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: say('send_code') })).toBeEnabled();
+    expect(localStorage.getItem(REGISTER_SMS_COUNTDOWN_KEYS.value)).toBeNull();
   });
 
   it('unticks the agreement at once, without the modal', async () => {

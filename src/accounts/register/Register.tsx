@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Link, useNavigate } from 'react-router';
 import { logFailure } from '../../app/net/requestLog';
 import TermsAgreementModal from '../../app/overlays/TermsAgreementModal';
-import { writeLoginKeys } from '../../app/session/writeLoginKeys';
+import { writeRegistrationKeys } from '../../app/session/writeLoginKeys';
 import Dialog from '../../app/widgets/Dialog';
 import AgreementCard from './AgreementCard';
 import { byLanguage, textLanguage } from './byLanguage';
@@ -110,14 +110,7 @@ export default function Register() {
     try {
       const reply = await sendRegistration(buildRegistrationBody(form, contact, getRegisterRegion()));
       if (reply.success === true) {
-        writeLoginKeys(
-          {
-            token: optionalText(reply.token) ?? '',
-            refreshToken: optionalText(reply.refreshToken) ?? null,
-            username: optionalText(reply.username),
-          },
-          false,
-        );
+        writeRegistrationKeys({ token: optionalText(reply.token), username: optionalText(reply.username) });
         setRegistered(true);
         showDialog(
           {

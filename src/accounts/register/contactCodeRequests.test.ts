@@ -74,10 +74,10 @@ describe('describeSmsCodeFailure', () => {
       'warning',
       'Please Wait',
       'Please wait 30 seconds before requesting another code',
-      30,
+      undefined,
     ],
-    [429, { retryAfter: 0 }, 'zh', 'warning', 'Please Wait', '请等待 60 秒后再请求验证码', 60],
-    [429, { error: 'Slow down', retryAfter: '45' }, 'en', 'warning', 'Please Wait', 'Slow down', 45],
+    [429, { retryAfter: 0 }, 'zh', 'warning', 'Please Wait', '请等待 60 秒后再请求验证码', undefined],
+    [429, { error: 'Slow down', retryAfter: '45' }, 'en', 'warning', 'Please Wait', 'Slow down', undefined],
     [469, { error: 'Not yours' }, 'en', 'error', 'Error', '[sms_owner_error]', undefined],
     [500, {}, 'zh', 'error', 'SMS Send Failed', '验证码发送失败，请重试', undefined],
     [400, { error: 'Bad number' }, 'en', 'error', 'SMS Send Failed', 'Bad number', undefined],
@@ -99,7 +99,7 @@ describe('describeEmailCodeFailure', () => {
   it.each([
     [409, { error: 'Address in use' }, 'en', 'Address in use', undefined],
     [400, {}, 'zh', '验证码发送失败，请重试', undefined],
-    [429, { retryAfter: 20 }, 'en', 'Failed to send verification code. Please try again.', 20],
+    [429, { retryAfter: 20 }, 'en', 'Failed to send verification code. Please try again.', undefined],
   ] as const)('%i %j in %s', (status, body, language, message, countdown) => {
     expect(describeEmailCodeFailure(replyError(status, body), language, t)).toEqual({
       dialog: { kind: 'error', title: 'Email Send Failed', message },

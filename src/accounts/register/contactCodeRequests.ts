@@ -10,7 +10,10 @@ export const CODE_COUNTDOWN_SECONDS = 60;
 /** The region whose numbers the server takes without a region field. */
 export const HOME_REGION = '86';
 
-/** What a code request leaves behind: a dialog to show and, when the server sent (or refused for a while), a wait. */
+/**
+ * What a code request leaves behind: a dialog to show and, only when the server sent the code, a wait. No failure
+ * starts one, a 429 included: the send button is usable again at once.
+ */
 export interface CodeOutcome {
   dialog: DialogMessage;
   countdown?: number;
@@ -90,8 +93,6 @@ export function describeSmsCodeFailure(error: unknown, language: TextLanguage, t
               `请等待 ${wait} 秒后再请求验证码`,
             ),
         },
-        // The server will refuse until then, so the button waits with it.
-        countdown: wait,
       };
     }
     case 469:
@@ -165,7 +166,6 @@ export function describeEmailCodeFailure(error: unknown, language: TextLanguage,
       title: t('email_send_failed', 'Email Send Failed'),
       message: serverErrorText(body, language, false) || sendFailedMessage(language),
     },
-    countdown: failureStatus(error) === 429 ? retryAfterSeconds(body) : undefined,
   };
 }
 

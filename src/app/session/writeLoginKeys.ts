@@ -37,3 +37,23 @@ export function writeLoginKeys(reply: LoginKeysReply, rememberMe: boolean, now: 
   }
   raiseSessionChange();
 }
+
+export interface RegistrationKeysReply {
+  token?: string | null;
+  username?: string | null;
+}
+
+/**
+ * The registration road: `token` (the reply's token in the phone shell, the placeholder on the web), `username`
+ * only when the reply carries one (an empty name would make the navigation bar read the new user as signed out)
+ * and `isLoggedIn`, then the session-change signal. It stores no refresh token and no remembered login; any that
+ * an earlier account left go, so they cannot bring that session back.
+ */
+export function writeRegistrationKeys(reply: RegistrationKeysReply): void {
+  localStorage.setItem('token', isNativeApp() ? (reply.token ?? '') : 'httponly');
+  if (reply.username) localStorage.setItem('username', reply.username);
+  localStorage.setItem('isLoggedIn', 'true');
+  localStorage.removeItem('refreshToken');
+  localStorage.removeItem('rememberedAuth');
+  raiseSessionChange();
+}
