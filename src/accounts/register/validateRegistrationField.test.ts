@@ -67,10 +67,78 @@ describe('containsReservedWord', () => {
     expect(containsReservedWord(name, words)).toBe(reserved);
   });
 
-  it('uses the shipped list by default, whose entries all have two or more characters', async () => {
+  it('uses the shipped list by default, whose entries are all lower case and two or more characters long', async () => {
     const { settings } = await import('../../app/net/settings');
-    expect(settings.reservedUsernameWords.every((word) => word.length >= 2)).toBe(true);
-    expect(containsReservedWord('TheModerator')).toBe(true);
-    expect(containsReservedWord('planespotter')).toBe(false);
+    expect(settings.reservedUsernameWords.every((word) => word.length >= 2 && word === word.toLowerCase())).toBe(true);
+    expect(new Set(settings.reservedUsernameWords).size).toBe(settings.reservedUsernameWords.length);
+  });
+
+  // Ordinary names that hold a short rude word inside them: the shipped list must let them through.
+  it.each([
+    'planespotter',
+    'Yamashita_Ken',
+    'Kinoshita',
+    'Scunthorpe_spotter',
+    'Cassandra',
+    'classic_jets',
+    'cockpit_view',
+    'Essex_rail',
+    'Hitchcock',
+    'Peacock',
+    'Dickson',
+    'skillful_shots',
+    'Nancy',
+    'heroine',
+    'torpedo',
+    'crisis_team',
+    'method_man',
+    'Tweed',
+    'analyst',
+    'canal_boat',
+    'title_holder',
+    'passenger',
+    'hello_world',
+    'seashell',
+    'Shabir',
+    'Jianren',
+    'Zhizhang',
+    'SimaQian',
+    'therapist',
+    'grape',
+    'Busby',
+    'Lisbon',
+    'B737_fan',
+    '李明',
+    '王小飞',
+    '航空摄影',
+    '高铁迷',
+    '北京首都机场',
+    '东方航空',
+    '铁路摄影师',
+    '妈妈的飞机',
+    '我的狗日记',
+    '节日你好',
+  ])('lets the ordinary name %j through', (name) => {
+    expect(containsReservedWord(name)).toBe(false);
+  });
+
+  it.each([
+    'FuckThisPlane',
+    'Admin_Li',
+    'the_Moderator',
+    'KelvastraTeam',
+    'kelva_fan',
+    'null',
+    'BitchPlease',
+    'HitlerFan',
+    'caonima_88',
+    'sha_bi_666',
+    'NMSL',
+    '官方客服',
+    '傻逼飞机',
+    '草泥马',
+    '审核员小王',
+  ])('refuses %j', (name) => {
+    expect(containsReservedWord(name)).toBe(true);
   });
 });

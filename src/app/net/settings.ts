@@ -1,6 +1,8 @@
 // Build-time settings. This is the one module that reads Vite's env variables; everything else imports
 // `settings`. Each value can be overridden at build time with the VITE_* variable named beside it.
 
+import { BANNED_WORDS, RESERVED_USERNAME_WORDS } from './wordLists';
+
 const env = import.meta.env as Record<string, string | undefined>;
 
 function text(name: string, fallback: string): string {
@@ -40,11 +42,18 @@ export interface Settings {
   /** Optional hosted RSA-OAEP fallback script; empty means the bundled fallback is used. */
   encryptionScriptUrl: string;
   encryptionScriptIntegrity: string;
-  /** Words that no new user name may contain (compared case-insensitively). */
+  /**
+   * Words that no new user name may contain anywhere. The name is trimmed and lower-cased; the entries are
+   * compared exactly as written (no case folding of their own, no other normalisation), so they are kept in lower
+   * case.
+   */
   reservedUsernameWords: readonly string[];
   /** Mail-provider domains offered when registering by e-mail. */
   registrationMailDomains: readonly string[];
-  /** Words that comments and texts may not contain; the first listed match wins. */
+  /**
+   * Words that reviewers' comments and uploaders' appeals may not contain, also disguised by capitals, separators
+   * or a few inserted characters; the first listed match wins.
+   */
   bannedWords: readonly string[];
   contactEmail: string;
   supportEmail: string;
@@ -66,20 +75,7 @@ export const settings: Settings = {
   licensePageUrl: text('VITE_LICENSE_PAGE_URL', 'https://creativecommons.org/licenses/by-nc-nd/4.0/'),
   encryptionScriptUrl: text('VITE_ENCRYPTION_SCRIPT_URL', ''),
   encryptionScriptIntegrity: text('VITE_ENCRYPTION_SCRIPT_INTEGRITY', ''),
-  reservedUsernameWords: list('VITE_RESERVED_USERNAME_WORDS', [
-    'admin',
-    'administrator',
-    'moderator',
-    'kelvastra',
-    'official',
-    'support',
-    'system',
-    'reviewer',
-    '管理员',
-    '官方',
-    '客服',
-    '审核员',
-  ]),
+  reservedUsernameWords: list('VITE_RESERVED_USERNAME_WORDS', RESERVED_USERNAME_WORDS),
   registrationMailDomains: list('VITE_REGISTRATION_MAIL_DOMAINS', [
     'gmail.com',
     'outlook.com',
@@ -88,23 +84,7 @@ export const settings: Settings = {
     '126.com',
     'icloud.com',
   ]),
-  // Entries of four or more characters are also found with up to four characters between their letters, so short
-  // English words that hide inside ordinary review phrases ("focus check", "count", "shift") are left out.
-  bannedWords: list('VITE_BANNED_WORDS', [
-    'motherfucker',
-    'bullshit',
-    'dickhead',
-    'nigger',
-    'faggot',
-    'wtf',
-    '操你妈',
-    '草泥马',
-    '傻逼',
-    '他妈的',
-    '王八蛋',
-    '狗娘养的',
-    '贱人',
-  ]),
+  bannedWords: list('VITE_BANNED_WORDS', BANNED_WORDS),
   contactEmail: text('VITE_CONTACT_EMAIL', 'contact@kelvastra.com'),
   supportEmail: text('VITE_SUPPORT_EMAIL', 'support@kelvastra.com'),
   copyrightEmail: text('VITE_COPYRIGHT_EMAIL', 'copyright@kelvastra.com'),

@@ -26,11 +26,49 @@ describe('findBannedWord', () => {
     expect(findBannedWord(text, list)).toBe(expected);
   });
 
-  it('ignores entries that consist only of separators and finds nothing in ordinary review comments', () => {
+  it('ignores entries that consist only of separators', () => {
     expect(findBannedWord('anything at all', [' . ', ''])).toBeNull();
-    for (const comment of ['Out of focus, lacks contrast', 'Colour shift; check the count', 'Horizon tilted']) {
-      expect(findBannedWord(comment)).toBeNull();
-    }
+  });
+
+  // Ordinary comments and appeals, several holding a short site name or rude word inside other words.
+  it.each([
+    'Out of focus, lacks contrast',
+    'Colour shift; check the count',
+    'Horizon tilted',
+    'Please upload jet photos at 1500 px or more',
+    'The flicker of the lights is distracting',
+    "Shot at the planet's busiest airport, a network of taxiways",
+    'Ryanair FR2456 on final',
+    'JPEG artefacts visible around the tail',
+    'SBB Re 460 at Zürich',
+    'Fellow planespotters will like the light',
+    'Instant grab of the go-around',
+    'Yamashita shot this at Scunthorpe',
+    '照片过曝，请调整曝光',
+    '构图不佳，主体偏左',
+    '对焦不准，噪点过多',
+    '画面中有垃圾桶，建议裁剪',
+    '这张照片已经通过审核了吗？',
+    '妈妈的相机拍的，阳光灿烂，图像清晰',
+    '申诉：这架飞机的注册号是 B-1234，请再看一下',
+  ])('lets %j through', (text) => {
+    expect(findBannedWord(text)).toBeNull();
+  });
+
+  it.each([
+    ['这张在A网过审了', 'a网过审'],
+    ['JetPhotos过审的水平', 'jetphotos过审'],
+    ['j 网 过 审', 'j网过审'],
+    ['Accepted on Airliners.net already', 'airliners.net'],
+    ['accepted on airliners net', 'airliners.net'],
+    ['see flickr.com/photos/me', 'flickr.com'],
+    ['图虫过审的图', '图虫过审'],
+    ['傻 逼', '傻逼'],
+    ['什么-破-图', '什么破图'],
+    ['WTF is this reason', 'wtf'],
+    ['拍得真的太烂', '拍得真烂'],
+  ])('catches %j as %j', (text, entry) => {
+    expect(findBannedWord(text)).toBe(entry);
   });
 
   it('ships a list without single characters or repeated entries, each found as written', () => {
