@@ -29,14 +29,15 @@ export default defineConfig(({ mode }) => ({
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/^\/api\//, /^\/__control\//, /^\/uploads\//, FILE_NAVIGATION],
         // Only the built files are kept. "/version.json", documents, guideline files, fonts, sounds and every
-        // API request always go to the network. The four images of the upload page's watermark editor join the
-        // list by name.
+        // API request always go to the network. The four images of the upload page's watermark editor and the
+        // badge images join the list by name.
         globPatterns: [
           'index.html',
           'assets/**/*.{js,css}',
           '{registerSW,footer-language,icon-font-check}.js',
           'manifest.webmanifest',
           '{favicon.ico,logo192.png,logo512.png,default-avatar.png,kelva_watermark_*.png}',
+          'badges/*.png',
         ],
         runtimeCaching: [],
       },

@@ -14,7 +14,7 @@ const WATERMARK_IMAGES = [
   'kelva_watermark_ubuntu_bold_black.png',
 ];
 
-test('the service worker precaches the page, its units, the icons and the watermark images, and nothing else', async () => {
+test('the service worker precaches the page, its units, the icons, the watermark and badge images, and nothing else', async () => {
   test.setTimeout(120_000);
   const work = await mkdtemp(path.join(tmpdir(), 'klv-precache-'));
   try {
@@ -43,6 +43,7 @@ test('the service worker precaches the page, its units, the icons and the waterm
         'logo512.png',
         'default-avatar.png',
         ...WATERMARK_IMAGES,
+        'badges/kv_happy_cny.png',
       ].sort(),
     );
     expect(urls.some((url) => /^assets\/index-.*\.js$/.test(url))).toBe(true);
