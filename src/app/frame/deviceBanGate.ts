@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { config, isNativeApp } from '../net/config';
 import { httpClient, USER_BANNED_EVENT, type BanInfo } from '../net/httpClient';
+import { SessionKeys } from '../session/sessionKeys';
 import { readSession } from '../session/useSession';
 
 // The frame stays black until the device-ban check has answered (or was not needed); a ban from the check or

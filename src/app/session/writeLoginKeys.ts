@@ -1,4 +1,5 @@
 import { isNativeApp } from '../net/config';
+import { SessionKeys, WEB_TOKEN_PLACEHOLDER } from './sessionKeys';
 import { raiseSessionChange } from './sessionSignal';
 
 export const REMEMBER_FOR_MS = 604800000;
@@ -50,10 +51,10 @@ export interface RegistrationKeysReply {
  * an earlier account left go, so they cannot bring that session back.
  */
 export function writeRegistrationKeys(reply: RegistrationKeysReply): void {
-  localStorage.setItem('token', isNativeApp() ? (reply.token ?? '') : 'httponly');
-  if (reply.username) localStorage.setItem('username', reply.username);
-  localStorage.setItem('isLoggedIn', 'true');
-  localStorage.removeItem('refreshToken');
-  localStorage.removeItem('rememberedAuth');
+  localStorage.setItem(SessionKeys.token, isNativeApp() ? (reply.token ?? '') : WEB_TOKEN_PLACEHOLDER);
+  if (reply.username) localStorage.setItem(SessionKeys.username, reply.username);
+  localStorage.setItem(SessionKeys.isLoggedIn, 'true');
+  localStorage.removeItem(SessionKeys.refreshToken);
+  localStorage.removeItem(SessionKeys.rememberedAuth);
   raiseSessionChange();
 }
