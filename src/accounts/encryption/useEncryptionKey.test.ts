@@ -1,5 +1,6 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import { httpClient } from '../../app/net/httpClient';
+import { queryWrapper } from '../../testing/queryWrapper';
 import { failure, reply } from '../login/fakeReplies';
 import { useEncryptionKey } from './useEncryptionKey';
 
@@ -30,7 +31,7 @@ describe('useEncryptionKey', () => {
   it('is ready with the platform key once it is imported', async () => {
     keyReply(reply({ publicKeyPem: PEM }));
     roads.importPublicKey.mockResolvedValue(KEY);
-    const { result } = renderHook(() => useEncryptionKey());
+    const { result } = renderHook(() => useEncryptionKey(), { wrapper: queryWrapper() });
     expect(result.current.encryptionReady).toBe(false);
     await waitFor(() => expect(result.current).toEqual({ encryptionReady: true, platformKey: KEY, pem: PEM }));
     expect(roads.loadFallbackLibrary).not.toHaveBeenCalled();
@@ -40,7 +41,7 @@ describe('useEncryptionKey', () => {
     keyReply(reply({ publicKeyPem: PEM }));
     roads.importPublicKey.mockResolvedValue(null);
     roads.loadFallbackLibrary.mockResolvedValue({});
-    const { result } = renderHook(() => useEncryptionKey());
+    const { result } = renderHook(() => useEncryptionKey(), { wrapper: queryWrapper() });
     await waitFor(() => expect(result.current).toEqual({ encryptionReady: true, platformKey: null, pem: PEM }));
   });
 
@@ -48,7 +49,7 @@ describe('useEncryptionKey', () => {
     keyReply(reply({ publicKeyPem: PEM }));
     roads.importPublicKey.mockRejectedValue(new Error('bad key'));
     roads.loadFallbackLibrary.mockResolvedValue({});
-    const { result } = renderHook(() => useEncryptionKey());
+    const { result } = renderHook(() => useEncryptionKey(), { wrapper: queryWrapper() });
     await waitFor(() => expect(result.current.encryptionReady).toBe(true));
     expect(console.warn).toHaveBeenCalledWith('Failed to import public key:', expect.anything());
   });
@@ -57,7 +58,7 @@ describe('useEncryptionKey', () => {
     keyReply(reply({ publicKeyPem: PEM }));
     roads.importPublicKey.mockResolvedValue(null);
     roads.loadFallbackLibrary.mockRejectedValue(new Error('blocked'));
-    const { result } = renderHook(() => useEncryptionKey());
+    const { result } = renderHook(() => useEncryptionKey(), { wrapper: queryWrapper() });
     await waitFor(() => expect(console.warn).toHaveBeenCalled());
     expect(result.current.encryptionReady).toBe(false);
   });
@@ -67,7 +68,7 @@ describe('useEncryptionKey', () => {
     ['a reply without key', reply({})],
   ])('stays not ready, silently, after %s', async (_case, result) => {
     keyReply(result);
-    const { result: hook } = renderHook(() => useEncryptionKey());
+    const { result: hook } = renderHook(() => useEncryptionKey(), { wrapper: queryWrapper() });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(hook.current).toEqual({ encryptionReady: false, platformKey: null, pem: '' });
     expect(roads.importPublicKey).not.toHaveBeenCalled();
@@ -77,7 +78,7 @@ describe('useEncryptionKey', () => {
   it('stores nothing when the key arrives after the page has closed', async () => {
     let answer: (value: unknown) => void = () => {};
     vi.spyOn(httpClient, 'get').mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
-    const { result, unmount } = renderHook(() => useEncryptionKey());
+    const { result, unmount } = renderHook(() => useEncryptionKey(), { wrapper: queryWrapper() });
     unmount();
     answer(reply({ publicKeyPem: PEM }));
     await new Promise((resolve) => setTimeout(resolve, 20));

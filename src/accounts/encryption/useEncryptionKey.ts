@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
-import { config } from '../../app/net/config';
-import { httpClient } from '../../app/net/httpClient';
+import { useQuery } from '@tanstack/react-query';
 import { logFailure } from '../../app/net/requestLog';
 import { importPublicKey } from './encryptPassword';
+import { fetchPublicKeyPem } from './keyRequests';
 import { loadFallbackLibrary } from './rsaLibrary';
 
 export interface EncryptionKeyState {
@@ -14,50 +13,39 @@ export interface EncryptionKeyState {
 
 const INITIAL: EncryptionKeyState = { encryptionReady: false, platformKey: null, pem: '' };
 
+/** Fetches the key and prepares one of the two roads: the platform's Web Crypto, else the bundled library. */
+async function prepareKey(signal: AbortSignal): Promise<EncryptionKeyState> {
+  let pem: string;
+  try {
+    pem = await fetchPublicKeyPem(signal);
+  } catch {
+    return INITIAL;
+  }
+  // A key that arrives after the page has closed is not worth importing.
+  if (pem === '' || signal.aborted) return INITIAL;
+
+  let importFailed = false;
+  try {
+    const key = await importPublicKey(pem);
+    if (key) return { encryptionReady: true, platformKey: key, pem };
+  } catch (error) {
+    importFailed = true;
+    logFailure('Failed to import public key:', error, 'warn');
+  }
+  try {
+    await loadFallbackLibrary();
+    return { encryptionReady: true, platformKey: null, pem };
+  } catch (error) {
+    if (!importFailed) logFailure('Failed to load the encryption fallback:', error, 'warn');
+    return { encryptionReady: false, platformKey: null, pem };
+  }
+}
+
 /**
  * Fetches the server's public key when the page opens and prepares one of the two roads. Failures stay silent
  * here: they surface at the next submit as the Encryption Warning.
  */
 export function useEncryptionKey(): EncryptionKeyState {
-  const [state, setState] = useState<EncryptionKeyState>(INITIAL);
-
-  useEffect(() => {
-    let alive = true;
-    async function prepare(): Promise<void> {
-      let pem: string;
-      try {
-        const reply = await httpClient.get<{ publicKeyPem?: unknown }>(config.getApiUrl('/api/auth/public_key'));
-        if (typeof reply.data?.publicKeyPem !== 'string' || reply.data.publicKeyPem === '') return;
-        pem = reply.data.publicKeyPem;
-      } catch {
-        return;
-      }
-      if (!alive) return;
-      setState((current) => ({ ...current, pem }));
-
-      let importFailed = false;
-      try {
-        const key = await importPublicKey(pem);
-        if (key) {
-          if (alive) setState({ encryptionReady: true, platformKey: key, pem });
-          return;
-        }
-      } catch (error) {
-        importFailed = true;
-        logFailure('Failed to import public key:', error, 'warn');
-      }
-      try {
-        await loadFallbackLibrary();
-        if (alive) setState({ encryptionReady: true, platformKey: null, pem });
-      } catch (error) {
-        if (!importFailed) logFailure('Failed to load the encryption fallback:', error, 'warn');
-      }
-    }
-    void prepare();
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  return state;
+  const key = useQuery({ queryKey: ['login', 'encryption-key'], queryFn: ({ signal }) => prepareKey(signal) });
+  return key.data ?? INITIAL;
 }

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { httpClient } from '../../app/net/httpClient';
+import { withQueryClient } from '../../testing/queryWrapper';
 import type { EncryptionKeyState } from '../encryption/useEncryptionKey';
 import { failure, reply } from './fakeReplies';
 import Login from './Login';
@@ -42,13 +43,15 @@ function Where() {
 
 function renderLogin(path = '/login') {
   return render(
-    <MemoryRouter initialEntries={[path]}>
-      <Routes>
-        <Route path="/login" element={<Login />} />
-        <Route path="*" element={null} />
-      </Routes>
-      <Where />
-    </MemoryRouter>,
+    withQueryClient(
+      <MemoryRouter initialEntries={[path]}>
+        <Routes>
+          <Route path="/login" element={<Login />} />
+          <Route path="*" element={null} />
+        </Routes>
+        <Where />
+      </MemoryRouter>,
+    ),
   );
 }
 
@@ -124,13 +127,15 @@ describe('Login', () => {
       );
     }
     render(
-      <MemoryRouter initialEntries={['/login']}>
-        <Routes>
-          <Route path="/login" element={<Harness />} />
-          <Route path="*" element={null} />
-        </Routes>
-        <Where />
-      </MemoryRouter>,
+      withQueryClient(
+        <MemoryRouter initialEntries={['/login']}>
+          <Routes>
+            <Route path="/login" element={<Harness />} />
+            <Route path="*" element={null} />
+          </Routes>
+          <Where />
+        </MemoryRouter>,
+      ),
     );
     await fillAndSubmit(user);
     await screen.findByText('Welcome back! Redirecting to gallery...');

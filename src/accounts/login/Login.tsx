@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type FormEvent, type MouseEve
 import { useTranslation } from 'react-i18next';
 import { Link, useNavigate } from 'react-router';
 import { logFailure } from '../../app/net/requestLog';
-import type { AdminWarning } from '../../app/overlays/WarningsModal';
+import type { AdminWarning } from '../../app/overlays/warningsRequests';
 import Dialog from '../../app/widgets/Dialog';
 import EncryptionWarningDialog from '../encryption/EncryptionWarningDialog';
 import { encryptPassword, PasswordTooLongError } from '../encryption/encryptPassword';
@@ -56,19 +56,17 @@ export default function Login() {
   const [warnings, setWarnings] = useState<AdminWarning[]>([]);
   const [warningsOpen, setWarningsOpen] = useState(false);
   const warningsRef = useRef<AdminWarning[]>([]);
-  const redirectTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
+  // Each success asks for the redirect anew (the wait restarts); leaving the page cancels it with the timer.
+  const [redirectRequest, setRedirectRequest] = useState(0);
 
   const encryption = useEncryptionKey();
   const carousel = useLoginCarousel();
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (redirectTimer.current) clearTimeout(redirectTimer.current);
-    };
-  }, []);
+    if (redirectRequest === 0) return;
+    const timer = setTimeout(() => void navigate('/gallery'), REDIRECT_MS);
+    return () => clearTimeout(timer);
+  }, [redirectRequest, navigate]);
 
   const showMessage = useCallback((title: string, text: string, type: MessageState['type'] = 'error') => {
     setMessage({ open: true, title, message: text, type });
@@ -86,15 +84,12 @@ export default function Login() {
       t('welcome_back', 'Welcome back! Redirecting to gallery...'),
       'success',
     );
-    if (!mounted.current) return;
-    if (redirectTimer.current) clearTimeout(redirectTimer.current);
-    redirectTimer.current = setTimeout(() => navigate('/gallery'), REDIRECT_MS);
+    setRedirectRequest((count) => count + 1);
   };
 
   /** Stores the session and leads on to the warnings or the gallery. */
   const finishLogin = async (reply: LoginReply) => {
     const list = await completeLogin(reply, rememberMe, () => setTwoFactor(NO_TWO_FACTOR));
-    if (!mounted.current) return;
     if (list.length > 0) {
       warningsRef.current = list;
       setWarnings(list);

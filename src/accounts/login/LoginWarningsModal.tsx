@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { config } from '../../app/net/config';
-import { httpClient } from '../../app/net/httpClient';
 import { logFailure } from '../../app/net/requestLog';
-import type { AdminWarning } from '../../app/overlays/WarningsModal';
+import { acknowledgeWarning, type AdminWarning } from '../../app/overlays/warningsRequests';
 
 export interface LoginWarningsModalProps {
   warnings: AdminWarning[];
@@ -14,7 +12,7 @@ export interface LoginWarningsModalProps {
 
 async function acknowledge(id: AdminWarning['id']): Promise<boolean> {
   try {
-    await httpClient.post(config.getApiUrl('/api/user/warnings/acknowledge'), { warningId: id });
+    await acknowledgeWarning(id);
     return true;
   } catch (error) {
     logFailure('Failed to acknowledge warning:', error);

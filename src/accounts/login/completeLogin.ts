@@ -3,7 +3,7 @@ import { config } from '../../app/net/config';
 import { httpClient } from '../../app/net/httpClient';
 import { logFailure } from '../../app/net/requestLog';
 import { FORCE_EULA_CHECK_EVENT, type EulaStatus } from '../../app/overlays/EulaGate';
-import type { AdminWarning } from '../../app/overlays/WarningsModal';
+import type { AdminWarning } from '../../app/overlays/warningsRequests';
 import { writeLoginKeys } from '../../app/session/writeLoginKeys';
 import type { LoginReply } from './loginTypes';
 

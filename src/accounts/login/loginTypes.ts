@@ -1,4 +1,4 @@
-import type { AdminWarning } from '../../app/overlays/WarningsModal';
+import type { AdminWarning } from '../../app/overlays/warningsRequests';
 
 /** The body of POST "/api/login". */
 export interface LoginRequest {

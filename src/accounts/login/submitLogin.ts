@@ -1,5 +1,5 @@
-import { isAxiosError } from 'axios';
 import { config } from '../../app/net/config';
+import { describeFailure, failureReply, failureStatus } from '../../app/net/describeFailure';
 import { httpClient, isRetryableNetworkError, REQUEST_TIMEOUT_MS } from '../../app/net/httpClient';
 import { logFailure } from '../../app/net/requestLog';
 import { raiseSessionChange } from '../../app/session/sessionSignal';
@@ -56,8 +56,8 @@ export async function submitLogin(request: LoginRequest, typedPassword: string):
 }
 
 function failureOutcome(error: unknown, request: LoginRequest, typedPassword: string): LoginOutcome {
-  const status = isAxiosError(error) ? error.response?.status : undefined;
-  const body = asReply(isAxiosError(error) ? error.response?.data : undefined);
+  const status = failureStatus(error);
+  const body = failureReply<LoginReply>(error);
 
   if (status === 401 && body.requires2FA) {
     return { kind: 'twoFactor', pending: { ...request, tfaToken: body.tfaToken, typedPassword } };
@@ -73,7 +73,7 @@ function failureOutcome(error: unknown, request: LoginRequest, typedPassword: st
     return {
       kind: 'message',
       title: t('login_cooldown', 'Too many login attempts. Please wait before trying again.'),
-      message: body.error || 'Too many failed attempts. Please wait before trying again.',
+      message: describeFailure(error, 'Too many failed attempts. Please wait before trying again.'),
     };
   }
   if (body.banMessage) {

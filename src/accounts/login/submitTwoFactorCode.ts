@@ -1,5 +1,5 @@
-import { isAxiosError } from 'axios';
 import { config } from '../../app/net/config';
+import { describeFailure, failureReply, failureStatus } from '../../app/net/describeFailure';
 import { httpClient, isRetryableNetworkError, REQUEST_TIMEOUT_MS } from '../../app/net/httpClient';
 import { logFailure } from '../../app/net/requestLog';
 import { translator } from '../../i18n/translator';
@@ -69,9 +69,8 @@ export async function submitTwoFactorCode(
 }
 
 function failureOutcome(error: unknown, pending: PendingTwoFactor): TwoFactorOutcome {
-  const status = isAxiosError(error) ? error.response?.status : undefined;
-  const data: unknown = isAxiosError(error) ? error.response?.data : undefined;
-  const body = data && typeof data === 'object' ? (data as LoginReply) : {};
+  const status = failureStatus(error);
+  const body = failureReply<LoginReply>(error);
   if (status === 403 && body.requiresPhoneVerification) {
     return { kind: 'phone', pending: { email: pending.email, password: pending.typedPassword } };
   }
@@ -89,6 +88,9 @@ function failureOutcome(error: unknown, pending: PendingTwoFactor): TwoFactorOut
   }
   return {
     kind: 'error',
-    message: body.error || t('two_factor_error_generic', 'Unable to verify the security code. Please try again.'),
+    message: describeFailure(
+      error,
+      t('two_factor_error_generic', 'Unable to verify the security code. Please try again.'),
+    ),
   };
 }

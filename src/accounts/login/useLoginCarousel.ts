@@ -1,32 +1,15 @@
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { config } from '../../app/net/config';
-import { httpClient } from '../../app/net/httpClient';
-import type { CarouselImage } from '../../app/widgets/BackgroundCarousel';
-
-export type LoginCarouselEntry = Pick<CarouselImage, 'filename' | 'author_username'> & Partial<CarouselImage>;
+import { fetchLoginCarousel, type LoginCarouselEntry } from './loginRequests';
 
 const ROTATE_MS = 5000;
+const NO_IMAGES: LoginCarouselEntry[] = [];
 
-/** The login page's own carousel: one load, rotation every 5 s, failures silent. */
+/** The login page's own carousel: one load, rotation every 5 s, failures silent (the background stays plain). */
 export function useLoginCarousel(): { images: LoginCarouselEntry[]; index: number } {
-  const [images, setImages] = useState<LoginCarouselEntry[]>([]);
+  const carousel = useQuery({ queryKey: ['login', 'carousel'], queryFn: ({ signal }) => fetchLoginCarousel(signal) });
+  const images = carousel.data ?? NO_IMAGES;
   const [index, setIndex] = useState(0);
-
-  useEffect(() => {
-    let alive = true;
-    httpClient
-      .get<{ carouselImages?: unknown }>(config.getApiUrl('/api/carousel'))
-      .then(({ data }) => {
-        const list = data?.carouselImages;
-        if (alive && Array.isArray(list) && list.length > 0) setImages(list as LoginCarouselEntry[]);
-      })
-      .catch(() => {
-        // The background simply stays without photos.
-      });
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (images.length < 2) return;

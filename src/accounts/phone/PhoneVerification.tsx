@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { config } from '../../app/net/config';
-import { httpClient } from '../../app/net/httpClient';
 import { logFailure } from '../../app/net/requestLog';
 import Dialog from '../../app/widgets/Dialog';
 import { generateMathCaptcha, isCaptchaAnswerCorrect } from '../../app/widgets/form/generateMathCaptcha';
 import { isPhoneNumberFormatValid } from './phoneNumberFormat';
+import { sendPhoneCode, verifyPhoneCode, type PhoneCheckKind } from './phoneRequests';
 import { phoneCountdown, SMS_COUNTDOWN_SECONDS } from './smsCountdown';
 import { maskPhone, smsStatusMessage } from './smsStatusMessage';
 import './PhoneVerification.css';
@@ -26,10 +25,15 @@ type DialogState = { open: boolean; type: 'success' | 'error'; title: string; me
 
 const VERIFIED_DELAY_MS = 1500;
 
+function replyMessage(data: unknown): string {
+  const message = data && typeof data === 'object' ? (data as { message?: unknown }).message : undefined;
+  return typeof message === 'string' ? message : '';
+}
+
 export default function PhoneVerification({ onVerified, onClose, userEmail, userPassword }: PhoneVerificationProps) {
   const { t } = useTranslation();
   const loginMode = typeof userEmail === 'string' && userEmail !== '';
-  const type = loginMode ? 'login-verification' : 'verification';
+  const type: PhoneCheckKind = loginMode ? 'login-verification' : 'verification';
   const [countdown, setCountdown] = useState(() => phoneCountdown.restore());
   const [phone, setPhone] = useState('');
   const [sentPhone, setSentPhone] = useState('');
@@ -86,12 +90,9 @@ export default function PhoneVerification({ onVerified, onClose, userEmail, user
 
   const requestCode = async (number: string): Promise<boolean> => {
     try {
-      const { data } = await httpClient.post<{ success?: boolean }>(`${config.API_BASE_URL}/api/auth/sms/send`, {
-        phone_number: number,
-        type,
-      });
-      console.log('SMS send reply for', maskPhone(number), data?.success === true ? 'ok' : 'not confirmed');
-      return data?.success === true;
+      const sent = await sendPhoneCode(number, type);
+      console.log('SMS send reply for', maskPhone(number), sent ? 'ok' : 'not confirmed');
+      return sent;
     } catch (error) {
       logFailure('Failed to send verification SMS:', error);
       showError(smsStatusMessage(error));
@@ -153,13 +154,12 @@ export default function PhoneVerification({ onVerified, onClose, userEmail, user
       const body = loginMode
         ? { phone_number: sentPhone, code: trimmed, type, email: userEmail, password: userPassword }
         : { phone_number: sentPhone, code: trimmed, type };
-      // The shared client adds the phone shell's bearer token itself and never sends one on the web.
-      const response = await httpClient.post<{ message?: unknown }>(`${config.API_BASE_URL}/api/auth/sms/verify`, body);
+      const response = await verifyPhoneCode(body);
       console.log('SMS verify reply status', response.status);
       if (response.status === 200) {
         verified.current = true;
         phoneCountdown.clear();
-        const message = typeof response.data?.message === 'string' ? response.data.message : '';
+        const message = replyMessage(response.data);
         showSuccess(message || t('phone_verification_success', 'Phone number verified successfully'));
         verifiedTimer.current = setTimeout(() => onVerifiedRef.current(response.data), VERIFIED_DELAY_MS);
       }

@@ -4,7 +4,8 @@ import { logFailure } from '../../app/net/requestLog';
 import { settings } from '../../app/net/settings';
 import { byLanguage, type TextLanguage } from './byLanguage';
 import type { DialogMessage, Translate } from './registrationTypes';
-import { failureBody, failureStatus, retryAfterSeconds, serverErrorText } from './serverErrorText';
+import { failureReply, failureStatus } from '../../app/net/describeFailure';
+import { retryAfterSeconds, serverErrorText, type ServerErrorBody } from './serverErrorText';
 
 export const CODE_COUNTDOWN_SECONDS = 60;
 /** The region whose numbers the server takes without a region field. */
@@ -62,7 +63,7 @@ export function checkSmsCodeRequest(input: SmsCodeInput, t: Translate): DialogMe
 }
 
 export function describeSmsCodeFailure(error: unknown, language: TextLanguage, t: Translate): CodeOutcome {
-  const body = failureBody(error);
+  const body = failureReply<ServerErrorBody>(error);
   const server = serverErrorText(body, language, false);
   switch (failureStatus(error)) {
     case 409:
@@ -159,7 +160,7 @@ export function checkEmailCodeRequest(input: EmailCodeInput, t: Translate): Dial
 }
 
 export function describeEmailCodeFailure(error: unknown, language: TextLanguage, t: Translate): CodeOutcome {
-  const body = failureBody(error);
+  const body = failureReply<ServerErrorBody>(error);
   return {
     dialog: {
       kind: 'error',

@@ -1,6 +1,7 @@
 import { byLanguage, type TextLanguage } from './byLanguage';
 import type { ContactMethod, DialogMessage, Translate } from './registrationTypes';
-import { failureBody, failureStatus, serverErrorText } from './serverErrorText';
+import { failureReply, failureStatus } from '../../app/net/describeFailure';
+import { serverErrorText, type ServerErrorBody } from './serverErrorText';
 
 interface TitleChoice {
   key: string;
@@ -53,7 +54,7 @@ export function describeRegistrationFailure(
   language: TextLanguage,
   t: Translate,
 ): DialogMessage {
-  const body = failureBody(error);
+  const body = failureReply<ServerErrorBody>(error);
   const english = typeof body.error === 'string' ? body.error : '';
   const chinese = typeof body.error_zh === 'string' ? body.error_zh : '';
   const server = serverErrorText(body, language, true);

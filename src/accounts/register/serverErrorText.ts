@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import type { TextLanguage } from './byLanguage';
 
 export interface ServerErrorBody {
@@ -7,22 +6,12 @@ export interface ServerErrorBody {
   retryAfter?: unknown;
 }
 
-export function failureStatus(error: unknown): number | undefined {
-  return isAxiosError(error) ? error.response?.status : undefined;
-}
-
-export function failureBody(error: unknown): ServerErrorBody {
-  if (!isAxiosError(error)) return {};
-  const data: unknown = error.response?.data;
-  return data && typeof data === 'object' ? (data as ServerErrorBody) : {};
-}
-
 function nonEmpty(value: unknown): string {
   return typeof value === 'string' && value !== '' ? value : '';
 }
 
 /**
- * The server's own message in the interface language. The registration reply falls back to the other language's
+ * The server's own message in the interface language (the registration replies carry `error` and `error_zh`). The registration reply falls back to the other language's
  * text (`eitherLanguage`); the code requests show only the English text in English.
  */
 export function serverErrorText(body: ServerErrorBody, language: TextLanguage, eitherLanguage: boolean): string {

@@ -1,26 +1,16 @@
-import { isAxiosError } from 'axios';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { config } from '../../app/net/config';
-import { httpClient } from '../../app/net/httpClient';
+import { describeFailure } from '../../app/net/describeFailure';
 import { logFailure } from '../../app/net/requestLog';
 import { generateMathCaptcha, isCaptchaAnswerCorrect } from '../../app/widgets/form/generateMathCaptcha';
+import { checkResetCode, requestResetCode, submitNewPassword } from './resetRequests';
 import { newPasswordProblem } from './resetRules';
 import ResetMessageBox, { type ResetMessage } from './ResetMessageBox';
 import './ForgotPassword.css';
 
 const RESEND_SECONDS = 60;
 const TO_LOGIN_MS = 2000;
-
-function serverText(error: unknown): string {
-  const data: unknown = isAxiosError(error) ? error.response?.data : undefined;
-  const text = data && typeof data === 'object' ? (data as { error?: unknown }).error : undefined;
-  return typeof text === 'string' ? text : '';
-}
-
-// None of these requests may be repeated by the client's retry: each one sends an SMS or spends a code.
-const ONCE = { _skipRequestRetry: true };
 
 export default function ForgotPassword() {
   const { t } = useTranslation();
@@ -68,12 +58,7 @@ export default function ForgotPassword() {
     }
     setSending(true);
     try {
-      const { data } = await httpClient.post<{ success?: boolean }>(
-        config.getApiUrl('/api/auth/forgot-password/send-code'),
-        { phoneNumber: phone.trim() },
-        ONCE,
-      );
-      if (data?.success === true) {
+      if (await requestResetCode(phone.trim())) {
         setCountdown(RESEND_SECONDS);
         if (fromFirstStep) {
           setStep(2);
@@ -88,7 +73,7 @@ export default function ForgotPassword() {
     } catch (error) {
       logFailure('Error sending SMS:', error);
       if (fromFirstStep) newQuestion();
-      show('error', t('error', 'Error'), serverText(error) || t('sms_send_failed', 'Failed to send SMS code'));
+      show('error', t('error', 'Error'), describeFailure(error, t('sms_send_failed', 'Failed to send SMS code')));
     } finally {
       setSending(false);
     }
@@ -98,18 +83,13 @@ export default function ForgotPassword() {
     if (code.trim() === '') return warn(t('code_required', 'Please enter the verification code'));
     setWorking(true);
     try {
-      const { data } = await httpClient.post<{ success?: boolean }>(
-        config.getApiUrl('/api/auth/forgot-password/verify-code'),
-        { phoneNumber: phone.trim(), code: code.trim() },
-        ONCE,
-      );
-      if (data?.success === true) {
+      if (await checkResetCode(phone.trim(), code.trim())) {
         setStep(3);
         show('success', t('code_verified', 'Code Verified'), t('enter_new_password', 'Please enter your new password'));
       }
     } catch (error) {
       logFailure('Error verifying code:', error);
-      show('error', t('error', 'Error'), serverText(error) || t('invalid_code', 'Invalid verification code'));
+      show('error', t('error', 'Error'), describeFailure(error, t('invalid_code', 'Invalid verification code')));
     } finally {
       setWorking(false);
     }
@@ -120,12 +100,7 @@ export default function ForgotPassword() {
     if (problem) return warn(problem);
     setWorking(true);
     try {
-      const { data } = await httpClient.post<{ success?: boolean }>(
-        config.getApiUrl('/api/auth/forgot-password/reset'),
-        { phoneNumber: phone.trim(), code: code.trim(), newPassword },
-        ONCE,
-      );
-      if (data?.success === true) {
+      if (await submitNewPassword(phone.trim(), code.trim(), newPassword)) {
         show(
           'success',
           t('success', 'Success'),
@@ -139,7 +114,11 @@ export default function ForgotPassword() {
       }
     } catch (error) {
       logFailure('Error resetting password:', error);
-      show('error', t('error', 'Error'), serverText(error) || t('password_reset_failed', 'Failed to reset password'));
+      show(
+        'error',
+        t('error', 'Error'),
+        describeFailure(error, t('password_reset_failed', 'Failed to reset password')),
+      );
     } finally {
       setWorking(false);
     }

@@ -5,7 +5,7 @@ import { logFailure } from '../../app/net/requestLog';
 import { changeLanguageAndSave } from '../../app/startup/changeLanguageAndSave';
 import { translator } from '../../i18n/translator';
 import { putUsername } from './profileRequests';
-import { replyError } from './replyError';
+import { describeFailure } from '../../app/net/describeFailure';
 import { SettingsPanel } from './SettingsPanel';
 import type { DetailsForm, SettingsUser } from './settingsTypes';
 import type { Theme } from './useTheme';
@@ -56,7 +56,7 @@ export function AccountBasicsSection(props: AccountBasicsSectionProps) {
       logFailure('Failed to update username:', error);
       showDialog(
         t('username_update_failed', 'Username Update Failed'),
-        replyError(error) ?? t('username_update_error', 'Failed to update username.'),
+        describeFailure(error, t('username_update_error', 'Failed to update username.')),
         'error',
       );
     } finally {

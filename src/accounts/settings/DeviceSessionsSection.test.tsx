@@ -2,6 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { translator } from '../../i18n/translator';
+import { withQueryClient } from '../../testing/queryWrapper';
 import { DeviceSessionsSection } from './DeviceSessionsSection';
 import { formatSessionTime } from './formatSessionTime';
 import type { DeviceSession } from './securityRequests';
@@ -33,7 +34,7 @@ function mount(reply: unknown = { sessions: DEVICES }) {
   const showDialog = vi.fn();
   const goToLogin = vi.fn();
   signIn();
-  render(<DeviceSessionsSection showDialog={showDialog} goToLogin={goToLogin} />);
+  render(withQueryClient(<DeviceSessionsSection showDialog={showDialog} goToLogin={goToLogin} />));
   return { server, showDialog, goToLogin };
 }
 
@@ -89,7 +90,7 @@ function fakeServerWithFailure() {
   uninstall = server.install();
   server.on('GET /api/auth/sessions', () => ({ status: 500, data: { error: 'Sessions unavailable' } }));
   signIn();
-  render(<DeviceSessionsSection showDialog={vi.fn()} goToLogin={vi.fn()} />);
+  render(withQueryClient(<DeviceSessionsSection showDialog={vi.fn()} goToLogin={vi.fn()} />));
   return { server };
 }
 

@@ -1,10 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { describeFailure } from '../../app/net/describeFailure';
 import { logFailure } from '../../app/net/requestLog';
+import { EmptyView, ErrorView, LoadingView } from '../../app/widgets/ScreenStates';
 import { formatSessionTime } from './formatSessionTime';
-import { replyError, storedToken } from './replyError';
 import { fetchDeviceSessions, revokeDeviceSessionRequest, type DeviceSession } from './securityRequests';
 import { SettingsPanel } from './SettingsPanel';
+import { storedToken } from './storedToken';
 import type { ShowDialog } from './useSettingsDialog';
 
 interface DeviceSessionsSectionProps {
@@ -16,45 +19,17 @@ type DeviceId = DeviceSession['id'];
 
 export function DeviceSessionsSection({ showDialog, goToLogin }: DeviceSessionsSectionProps) {
   const { t, i18n } = useTranslation();
-  const [devices, setDevices] = useState<DeviceSession[]>([]);
-  const [loading, setLoading] = useState(false);
-  // The server's text, or '' for our own, which is looked up at render so it follows the language.
-  const [loadError, setLoadError] = useState<string | null>(null);
+  const signedIn = storedToken() !== null;
+  // Loaded once per visit; a language change only re-renders the texts and times.
+  const sessions = useQuery({
+    queryKey: ['account', 'device-sessions'],
+    queryFn: ({ signal }) => fetchDeviceSessions(signal),
+    enabled: signedIn,
+    meta: { failureLog: 'Failed to load device sessions:' },
+  });
+  const devices = signedIn ? (sessions.data ?? []) : [];
   // Several removals may run at once; each card shows its own.
   const [removing, setRemoving] = useState<ReadonlySet<DeviceId>>(new Set());
-  const alive = useRef(true);
-  const loadSeq = useRef(0);
-
-  const loadDeviceSessions = useCallback(async () => {
-    if (!storedToken()) {
-      setDevices([]);
-      return;
-    }
-    const seq = ++loadSeq.current;
-    setLoading(true);
-    setLoadError(null);
-    try {
-      const sessions = await fetchDeviceSessions();
-      if (alive.current && seq === loadSeq.current) setDevices(sessions);
-    } catch (error) {
-      logFailure('Failed to load device sessions:', error);
-      if (alive.current && seq === loadSeq.current) {
-        setDevices([]);
-        setLoadError(replyError(error) ?? '');
-      }
-    } finally {
-      if (alive.current && seq === loadSeq.current) setLoading(false);
-    }
-  }, []);
-
-  // Loaded once per visit; a language change only re-renders the texts and times.
-  useEffect(() => {
-    alive.current = true;
-    void loadDeviceSessions();
-    return () => {
-      alive.current = false;
-    };
-  }, [loadDeviceSessions]);
 
   const revokeDeviceSession = async (id: DeviceId) => {
     const entry = devices.find((device) => device.id === id);
@@ -73,7 +48,7 @@ export function DeviceSessionsSection({ showDialog, goToLogin }: DeviceSessionsS
     setRemoving((current) => new Set(current).add(id));
     try {
       await revokeDeviceSessionRequest(id);
-      await loadDeviceSessions();
+      await sessions.refetch();
       showDialog(
         t('profile_device_removed_title', 'Device Removed'),
         t('profile_device_removed_message', 'That device has been signed out of your account.'),
@@ -83,33 +58,35 @@ export function DeviceSessionsSection({ showDialog, goToLogin }: DeviceSessionsS
       logFailure('Failed to revoke device session:', error);
       showDialog(
         t('profile_device_remove_failed', 'Unable to Remove Device'),
-        replyError(error) ?? t('profile_device_remove_error', 'We could not remove that device session.'),
+        describeFailure(error, t('profile_device_remove_error', 'We could not remove that device session.')),
         'error',
       );
     } finally {
-      if (alive.current) {
-        setRemoving((current) => {
-          const next = new Set(current);
-          next.delete(id);
-          return next;
-        });
-      }
+      setRemoving((current) => {
+        const next = new Set(current);
+        next.delete(id);
+        return next;
+      });
     }
   };
 
   const notAvailable = t('notAvailable', 'N/A');
   let body;
-  if (loading)
-    body = <p className="settings-muted">{t('profile_devices_loading', 'Loading your active devices...')}</p>;
-  else if (loadError !== null) {
+  if (signedIn && sessions.isPending) {
+    body = <LoadingView text={t('profile_devices_loading', 'Loading your active devices...')} />;
+  } else if (signedIn && sessions.isError) {
     body = (
-      <p className="settings-error">
-        {loadError || t('profile_device_load_error', 'Unable to load your active devices right now.')}
-      </p>
+      <ErrorView
+        text={describeFailure(
+          sessions.error,
+          t('profile_device_load_error', 'Unable to load your active devices right now.'),
+        )}
+        onRetry={sessions.refetch}
+      />
     );
-  } else if (devices.length === 0)
-    body = <p className="settings-muted">{t('profile_devices_empty', 'No active devices were found.')}</p>;
-  else {
+  } else if (devices.length === 0) {
+    body = <EmptyView text={t('profile_devices_empty', 'No active devices were found.')} />;
+  } else {
     body = (
       <ul className="settings-devices">
         {devices.map((device) => {

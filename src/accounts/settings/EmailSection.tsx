@@ -8,7 +8,8 @@ import {
 } from '../../app/widgets/form/generateMathCaptcha';
 import { isEmailAddress, linkEmailRequest, removeEmailRequest, sendEmailCodeRequest } from './emailRequests';
 import { dropWhiteSpace, keepDigits } from './inputFilters';
-import { replyError, storedToken } from './replyError';
+import { describeFailure } from '../../app/net/describeFailure';
+import { storedToken } from './storedToken';
 import { SettingsPanel } from './SettingsPanel';
 import { hasEmail, type SettingsUser } from './settingsTypes';
 import { useCountdown } from '../register/useCountdown';
@@ -80,7 +81,7 @@ export function EmailSection({ user, updateUser, showDialog, goToLogin }: EmailS
       logFailure('Failed to send email verification code:', error);
       showDialog(
         t('email_update_failed', 'Email Update Failed'),
-        replyError(error) ?? t('email_code_send_failed_message', 'Unable to send verification code.'),
+        describeFailure(error, t('email_code_send_failed_message', 'Unable to send verification code.')),
         'error',
       );
     } finally {
@@ -119,7 +120,7 @@ export function EmailSection({ user, updateUser, showDialog, goToLogin }: EmailS
       logFailure('Failed to verify email:', error);
       showDialog(
         t('email_update_failed', 'Email Update Failed'),
-        replyError(error) ?? t('email_update_error', 'Unable to update email. Please try again.'),
+        describeFailure(error, t('email_update_error', 'Unable to update email. Please try again.')),
         'error',
       );
     } finally {
@@ -152,7 +153,7 @@ export function EmailSection({ user, updateUser, showDialog, goToLogin }: EmailS
       logFailure('Failed to remove email:', error);
       showDialog(
         t('email_remove_failed', 'Unable to remove email.'),
-        replyError(error) ?? t('email_update_error', 'Unable to update email. Please try again.'),
+        describeFailure(error, t('email_update_error', 'Unable to update email. Please try again.')),
         'error',
       );
     } finally {

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logFailure } from '../../app/net/requestLog';
 import { switchNotificationsRequest } from './emailRequests';
-import { replyError, storedToken } from './replyError';
+import { describeFailure } from '../../app/net/describeFailure';
+import { storedToken } from './storedToken';
 import { SettingsPanel } from './SettingsPanel';
 import { hasEmail, type SettingsUser } from './settingsTypes';
 import type { ShowDialog } from './useSettingsDialog';
@@ -47,7 +48,7 @@ export function NotificationsSection({ user, updateUser, showDialog, goToLogin }
       logFailure('Failed to update notifications:', error);
       showDialog(
         t('notifications_update_failed', 'Notification Update Failed'),
-        replyError(error) ?? t('notifications_update_error', 'Unable to update notification preferences.'),
+        describeFailure(error, t('notifications_update_error', 'Unable to update notification preferences.')),
         'error',
       );
     } finally {

@@ -2,7 +2,7 @@ import { useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logFailure } from '../../app/net/requestLog';
 import { keepDigits } from './inputFilters';
-import { replyError } from './replyError';
+import { describeFailure } from '../../app/net/describeFailure';
 import {
   confirmTwoFactorRequest,
   disableTwoFactorRequest,
@@ -35,7 +35,7 @@ export function TwoFactorSection({ initiallyEnabled, showDialog }: TwoFactorSect
       setCode('');
     } catch (failure) {
       logFailure('Failed to start 2FA setup:', failure);
-      setError(replyError(failure) ?? t('two_factor_error', 'Unable to start two-factor setup.'));
+      setError(describeFailure(failure, t('two_factor_error', 'Unable to start two-factor setup.')));
     } finally {
       setBusy(false);
     }
@@ -63,7 +63,7 @@ export function TwoFactorSection({ initiallyEnabled, showDialog }: TwoFactorSect
     } catch (failure) {
       logFailure('Failed to verify 2FA code:', failure);
       // The QR code and the typed code stay, so the user can correct one digit and try again.
-      setError(replyError(failure) ?? t('two_factor_error', 'Invalid verification code.'));
+      setError(describeFailure(failure, t('two_factor_error', 'Invalid verification code.')));
     } finally {
       setBusy(false);
     }
@@ -97,7 +97,7 @@ export function TwoFactorSection({ initiallyEnabled, showDialog }: TwoFactorSect
       );
     } catch (failure) {
       logFailure('Failed to disable 2FA:', failure);
-      setError(replyError(failure) ?? t('two_factor_error', 'Unable to disable 2FA.'));
+      setError(describeFailure(failure, t('two_factor_error', 'Unable to disable 2FA.')));
     } finally {
       setBusy(false);
     }

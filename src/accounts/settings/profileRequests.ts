@@ -5,14 +5,16 @@ import type { DetailsForm, SettingsUser } from './settingsTypes';
 // Requests of the account basics and details. The shared client decides the credentials: the cookie session on
 // the web, the stored bearer token in the phone shell.
 
-export async function fetchCurrentUser(): Promise<SettingsUser> {
-  const reply = await httpClient.get<SettingsUser>(config.getApiUrl(config.api.user));
+export async function fetchCurrentUser(signal?: AbortSignal): Promise<SettingsUser> {
+  const reply = await httpClient.get<SettingsUser>(config.getApiUrl(config.api.user), { signal });
   if (!reply.data || typeof reply.data !== 'object') throw new Error('The user reply is not a record');
   return reply.data;
 }
 
-export async function fetchLanguagePreference(): Promise<string> {
-  const reply = await httpClient.get<{ preferred_lang?: unknown }>(config.getApiUrl('/api/user/language-preference'));
+export async function fetchLanguagePreference(signal?: AbortSignal): Promise<string> {
+  const reply = await httpClient.get<{ preferred_lang?: unknown }>(config.getApiUrl('/api/user/language-preference'), {
+    signal,
+  });
   const value = reply.data?.preferred_lang;
   return typeof value === 'string' ? value : '';
 }

@@ -1,5 +1,6 @@
-import { apiPath, config } from '../../app/net/config';
+import { config } from '../../app/net/config';
 import { httpClient } from '../../app/net/httpClient';
+import { segment } from '../../app/net/paths';
 
 /** The reply of the set-up request: the QR code image source and the same secret as typeable text. */
 export interface TwoFactorSetup {
@@ -36,8 +37,8 @@ export async function disableTwoFactorRequest(password: string): Promise<void> {
   await httpClient.post(config.getApiUrl('/api/user/disable-2fa'), { password });
 }
 
-export async function fetchDeviceSessions(): Promise<DeviceSession[]> {
-  const reply = await httpClient.get<{ sessions?: unknown }>(config.getApiUrl('/api/auth/sessions'));
+export async function fetchDeviceSessions(signal?: AbortSignal): Promise<DeviceSession[]> {
+  const reply = await httpClient.get<{ sessions?: unknown }>(config.getApiUrl('/api/auth/sessions'), { signal });
   const sessions = reply.data?.sessions;
   return Array.isArray(sessions) ? sessions.filter(isDeviceSession) : [];
 }
@@ -49,5 +50,5 @@ function isDeviceSession(entry: unknown): entry is DeviceSession {
 }
 
 export async function revokeDeviceSessionRequest(id: string | number): Promise<void> {
-  await httpClient.delete(config.getApiUrl(apiPath('/api/auth/sessions', id)));
+  await httpClient.delete(config.getApiUrl(`/api/auth/sessions/${segment(id)}`));
 }

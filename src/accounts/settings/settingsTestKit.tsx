@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { httpClient } from '../../app/net/httpClient';
+import { withQueryClient } from '../../testing/queryWrapper';
 import Profile from './Profile';
 import type { SettingsUser } from './settingsTypes';
 
@@ -95,12 +96,14 @@ export function signIn(): void {
 
 export function renderProfile() {
   return render(
-    <MemoryRouter initialEntries={['/profile']}>
-      <Routes>
-        <Route path="/profile" element={<Profile />} />
-        <Route path="/login" element={<p>Login page</p>} />
-      </Routes>
-    </MemoryRouter>,
+    withQueryClient(
+      <MemoryRouter initialEntries={['/profile']}>
+        <Routes>
+          <Route path="/profile" element={<Profile />} />
+          <Route path="/login" element={<p>Login page</p>} />
+        </Routes>
+      </MemoryRouter>,
+    ),
   );
 }
 

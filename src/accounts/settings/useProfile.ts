@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { logFailure } from '../../app/net/requestLog';
 import { translator } from '../../i18n/translator';
 import { fetchCurrentUser, fetchLanguagePreference } from './profileRequests';
-import { storedToken } from './replyError';
 import { detailsFromUser, type DetailsForm, type SettingsUser } from './settingsTypes';
+import { storedToken } from './storedToken';
 
 function interfaceLanguage(): 'en' | 'zh' {
   return translator.language === 'zh' ? 'zh' : 'en';
@@ -25,47 +25,44 @@ const EMPTY_FORM: DetailsForm = {
  */
 export function useProfile() {
   const navigate = useNavigate();
+  const [signedIn] = useState(() => storedToken() !== null);
   const [user, setUser] = useState<SettingsUser | null>(null);
   const [usernameInput, setUsernameInput] = useState('');
   const [form, setForm] = useState<DetailsForm>(EMPTY_FORM);
-  const alive = useRef(true);
 
-  const goToLogin = useCallback(() => navigate('/login', { replace: true }), [navigate]);
+  const goToLogin = useCallback(() => void navigate('/login', { replace: true }), [navigate]);
 
-  const loadProfile = useCallback(async () => {
-    if (!storedToken()) {
-      goToLogin();
-      return;
-    }
-    // The language reply sets only the select, the user reply the whole form: whichever comes later decides,
-    // and both come from the account.
-    void fetchLanguagePreference().then(
-      (language) => {
-        if (alive.current && language !== '') setForm((current) => ({ ...current, preferred_lang: language }));
-      },
-      (error: unknown) => logFailure('Could not load language preference:', error, 'warn'),
-    );
-    try {
-      const record = await fetchCurrentUser();
-      if (!alive.current) return;
-      setUser(record);
-      setForm(detailsFromUser(record, interfaceLanguage()));
-      setUsernameInput(typeof record.username === 'string' ? record.username : '');
-    } catch (error) {
-      logFailure('Failed to load the profile:', error, 'warn');
-      if (!alive.current) return;
-      setUser(null);
-      goToLogin();
-    }
-  }, [goToLogin]);
+  const account = useQuery({
+    queryKey: ['account', 'user'],
+    queryFn: ({ signal }) => fetchCurrentUser(signal),
+    enabled: signedIn,
+    meta: { failureLog: 'Failed to load the profile:', failureLogLevel: 'warn' },
+  });
+  const language = useQuery({
+    queryKey: ['account', 'language-preference'],
+    queryFn: ({ signal }) => fetchLanguagePreference(signal),
+    enabled: signedIn,
+    meta: { failureLog: 'Could not load language preference:', failureLogLevel: 'warn' },
+  });
 
   useEffect(() => {
-    alive.current = true;
-    void loadProfile();
-    return () => {
-      alive.current = false;
-    };
-  }, [loadProfile]);
+    if (!signedIn || account.isError) goToLogin();
+  }, [signedIn, account.isError, goToLogin]);
+
+  // The language reply sets only the select, the user reply the whole form: whichever comes later decides, and
+  // both come from the account.
+  useEffect(() => {
+    const record = account.data;
+    if (!record) return;
+    setUser(record);
+    setForm(detailsFromUser(record, interfaceLanguage()));
+    setUsernameInput(typeof record.username === 'string' ? record.username : '');
+  }, [account.data]);
+
+  useEffect(() => {
+    const preferred = language.data;
+    if (preferred) setForm((current) => ({ ...current, preferred_lang: preferred }));
+  }, [language.data]);
 
   const updateUser = useCallback((patch: Partial<SettingsUser>) => {
     setUser((current) => (current ? { ...current, ...patch } : current));

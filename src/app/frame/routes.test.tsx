@@ -5,6 +5,7 @@ import { matchPath, matchRoutes, MemoryRouter, useLocation } from 'react-router'
 import { describe, expect, it } from 'vitest';
 import HomePage from '../../browse/HomePage';
 import { FrameRoutes, routeTable } from './routes';
+import { withQueryClient } from '../../testing/queryWrapper';
 
 const routeObjects = routeTable.map(({ path }) => ({ path }));
 
@@ -120,12 +121,14 @@ function Where() {
 
 function renderAt(address: string) {
   return render(
-    <MemoryRouter initialEntries={[address]}>
-      <Suspense fallback={<div role="progressbar" />}>
-        <FrameRoutes />
-      </Suspense>
-      <Where />
-    </MemoryRouter>,
+    withQueryClient(
+      <MemoryRouter initialEntries={[address]}>
+        <Suspense fallback={<div role="progressbar" />}>
+          <FrameRoutes />
+        </Suspense>
+        <Where />
+      </MemoryRouter>,
+    ),
   );
 }
 

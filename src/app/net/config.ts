@@ -127,8 +127,3 @@ export function createConfig(apiBase: string): Config {
 }
 
 export const config: Config = createConfig(chooseApiBase());
-
-/** Encodes each segment of a path: apiPath('/api/photos', id, 'like'). */
-export function apiPath(base: string, ...segments: Array<string | number>): string {
-  return [base.replace(/\/+$/, ''), ...segments.map((segment) => encodeURIComponent(String(segment)))].join('/');
-}

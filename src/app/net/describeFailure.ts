@@ -24,3 +24,9 @@ export function describeFailure(error: unknown, fallback: string): string {
 export function failureStatus(error: unknown): number | undefined {
   return isAxiosError(error) ? error.response?.status : undefined;
 }
+
+/** The reply of a failed request when it is a JSON record (flags such as `requires2FA`), else an empty record. */
+export function failureReply<T extends object>(error: unknown): Partial<T> {
+  const data: unknown = isAxiosError(error) ? error.response?.data : undefined;
+  return data && typeof data === 'object' ? (data as Partial<T>) : {};
+}

@@ -1,4 +1,5 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryCache, QueryClient } from '@tanstack/react-query';
+import { logFailure } from './requestLog';
 
 /*
  * The screens' data layer: TanStack Query over the shared axios client.
@@ -13,9 +14,23 @@ import { QueryClient } from '@tanstack/react-query';
  *   once per mount, as screens always did (`staleTime: 0`, dropped 5 minutes after the last user unmounts).
  * - A mutation that changes a list invalidates its key prefix in `onSuccess`:
  *   `queryClient.invalidateQueries({ queryKey: ['my-photos'] })`.
+ * - A failed load is logged once, here, when the query names its line: `meta: { failureLog: 'Failed to load X:' }`
+ *   (`failureLogLevel: 'warn'` for a failure the screen shrugs off). A load cancelled by leaving is not a failure.
  */
+
+declare module '@tanstack/react-query' {
+  interface Register {
+    queryMeta: { failureLog?: string; failureLogLevel?: 'warn' | 'error' };
+  }
+}
 export function createQueryClient(): QueryClient {
   return new QueryClient({
+    queryCache: new QueryCache({
+      onError: (error, query) => {
+        const label = query.meta?.failureLog;
+        if (label) logFailure(label, error, query.meta?.failureLogLevel);
+      },
+    }),
     defaultOptions: {
       queries: {
         retry: false,

@@ -1,4 +1,5 @@
 import { isAxiosError } from 'axios';
+import { serverFailureText } from './describeFailure';
 
 // One place that logs failed requests. It prints what helps to debug (method, path, status, error code, the
 // server's own message) and never the request's headers, body or settings, which carry tokens, passwords and codes.
@@ -23,19 +24,12 @@ function pathOf(url: string | undefined): string | undefined {
 
 export function summarizeFailure(error: unknown): FailureSummary {
   if (isAxiosError(error)) {
-    const data: unknown = error.response?.data;
-    let serverMessage: string | undefined;
-    if (data && typeof data === 'object') {
-      const record = data as { error?: unknown; message?: unknown };
-      if (typeof record.error === 'string') serverMessage = record.error;
-      else if (typeof record.message === 'string') serverMessage = record.message;
-    }
     return {
       method: error.config?.method?.toUpperCase(),
       path: pathOf(error.config?.url),
       status: error.response?.status,
       code: error.code,
-      serverMessage,
+      serverMessage: serverFailureText(error),
     };
   }
   if (error instanceof Error) return { message: error.message };

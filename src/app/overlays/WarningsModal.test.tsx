@@ -3,7 +3,8 @@ import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { MemoryRouter, useNavigate } from 'react-router';
 import { httpClient } from '../net/httpClient';
 import { raiseSessionChange } from '../session/sessionSignal';
-import WarningsModal, { WARNINGS_CHECK_MS, type AdminWarning } from './WarningsModal';
+import WarningsModal, { WARNINGS_CHECK_MS } from './WarningsModal';
+import type { AdminWarning } from './warningsRequests';
 
 function reply<T>(data: T): AxiosResponse<T> {
   return { data, status: 200, statusText: 'OK', headers: {}, config: { headers: new AxiosHeaders() } };

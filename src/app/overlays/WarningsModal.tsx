@@ -1,24 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router';
-import { config } from '../net/config';
-import { httpClient } from '../net/httpClient';
 import { logFailure } from '../net/requestLog';
 import { readStoredToken } from '../session/sessionKeys';
 import { isSessionSignal } from '../session/sessionSignal';
+import { acknowledgeAllWarnings, acknowledgeWarning, fetchWarnings, type AdminWarning } from './warningsRequests';
 import './WarningsModal.css';
 
-/** An administrator's warning to the user, kept by the server until the user acknowledges it. */
-export interface AdminWarning {
-  id: number | string;
-  warning_message: string;
-  issued_at: string;
-  issued_by_username?: string | null;
-}
-
 export const WARNINGS_CHECK_MS = 120_000;
-const WARNINGS_PATH = '/api/user/warnings';
-const ACKNOWLEDGE_PATH = '/api/user/warnings/acknowledge';
 /** Pages that show warnings their own way (the login reply) or where the user cannot act on them yet. */
 const HELD_ON_PATHS = ['/login', '/register', '/forgot-password'];
 
@@ -34,11 +23,9 @@ function useWarnings() {
   const check = useCallback(async () => {
     if (!readStoredToken()) return;
     try {
-      const reply = await httpClient.get<unknown>(config.getApiUrl(WARNINGS_PATH));
+      const list = await fetchWarnings();
       // An empty list changes nothing: an open modal keeps its warnings until they are acknowledged here.
-      if (Array.isArray(reply.data) && reply.data.length > 0) {
-        setWarnings(reply.data as AdminWarning[]);
-      }
+      if (list.length > 0) setWarnings(list);
     } catch (error) {
       logFailure('Failed to check global warnings:', error);
     }
@@ -64,7 +51,7 @@ function useWarnings() {
 
   const acknowledge = useCallback(async (id: AdminWarning['id']) => {
     try {
-      await httpClient.post(config.getApiUrl(ACKNOWLEDGE_PATH), { warningId: id });
+      await acknowledgeWarning(id);
     } catch (error) {
       logFailure('Failed to acknowledge warning:', error);
       return;
@@ -74,7 +61,7 @@ function useWarnings() {
 
   const acknowledgeAll = useCallback(async () => {
     try {
-      await httpClient.post(config.getApiUrl(ACKNOWLEDGE_PATH), {});
+      await acknowledgeAllWarnings();
     } catch (error) {
       logFailure('Failed to acknowledge all warnings:', error);
       return;

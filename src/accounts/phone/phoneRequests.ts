@@ -1,0 +1,32 @@
+import { config } from '../../app/net/config';
+import { httpClient } from '../../app/net/httpClient';
+
+/** `verification` for a signed-in account, `login-verification` while a login waits for the phone. */
+export type PhoneCheckKind = 'verification' | 'login-verification';
+
+export interface PhoneCodeCheck {
+  phone_number: string;
+  code: string;
+  type: PhoneCheckKind;
+  /** Login mode only: the account and its password as typed. */
+  email?: string;
+  password?: string;
+}
+
+/** Asks for an SMS code; true only when the server confirms it was sent. */
+export async function sendPhoneCode(phoneNumber: string, type: PhoneCheckKind): Promise<boolean> {
+  const { data } = await httpClient.post<{ success?: boolean }>(config.getApiUrl('/api/auth/sms/send'), {
+    phone_number: phoneNumber,
+    type,
+  });
+  return data?.success === true;
+}
+
+/**
+ * Checks the code. The shared client adds the phone shell's bearer token itself and never sends one on the web.
+ * The reply is handed on as it came (a login-mode reply carries the session).
+ */
+export async function verifyPhoneCode(check: PhoneCodeCheck): Promise<{ status: number; data: unknown }> {
+  const { status, data } = await httpClient.post<unknown>(config.getApiUrl('/api/auth/sms/verify'), check);
+  return { status, data };
+}

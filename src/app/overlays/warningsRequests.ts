@@ -1,0 +1,27 @@
+import { config } from '../net/config';
+import { httpClient } from '../net/httpClient';
+
+/** An administrator's warning to the user, kept by the server until the user acknowledges it. */
+export interface AdminWarning {
+  id: number | string;
+  warning_message: string;
+  issued_at: string;
+  issued_by_username?: string | null;
+}
+
+const ACKNOWLEDGE_PATH = '/api/user/warnings/acknowledge';
+
+/** The unacknowledged warnings; a reply that is not a list counts as none. */
+export async function fetchWarnings(): Promise<AdminWarning[]> {
+  const reply = await httpClient.get<unknown>(config.getApiUrl('/api/user/warnings'));
+  return Array.isArray(reply.data) ? (reply.data as AdminWarning[]) : [];
+}
+
+export async function acknowledgeWarning(id: AdminWarning['id']): Promise<void> {
+  await httpClient.post(config.getApiUrl(ACKNOWLEDGE_PATH), { warningId: id });
+}
+
+/** Without an id the server acknowledges every open warning of the account. */
+export async function acknowledgeAllWarnings(): Promise<void> {
+  await httpClient.post(config.getApiUrl(ACKNOWLEDGE_PATH), {});
+}
