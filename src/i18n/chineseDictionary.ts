@@ -1,5 +1,6 @@
 import { settings } from '../app/net/settings';
 import { uploadAndScreeningChinese } from './areas/uploadAndScreening.zh';
+import { infoChinese } from './areas/info.zh';
 import type { Dictionary } from './dictionaryTypes';
 
 // The Chinese dictionary: full-width punctuation, Latin domain terms (EXIF, ISO, SMS) kept as they are. A key it
@@ -446,7 +447,9 @@ export const chineseDictionary: Dictionary = {
   // Texts of the upload page, its tools and the screening screens, with the group `rejection_reasons`.
   ...uploadAndScreeningChinese,
 
-  // Groups whose texts belong to the wiki and carousel screens.
-  wiki: { models: {}, manufacturers: {} },
+  // Texts of the information pages and the aircraft wiki, with the group `wiki`.
+  ...infoChinese,
+
+  // The group whose texts belong to the carousel manager.
   carouselManager: { status: {}, actions: {}, errors: {}, confirm: {}, search: {}, labels: {}, headings: {} },
 };

@@ -1,5 +1,6 @@
 import { settings } from '../app/net/settings';
 import { uploadAndScreeningEnglish } from './areas/uploadAndScreening.en';
+import { infoEnglish } from './areas/info.en';
 import type { Dictionary } from './dictionaryTypes';
 
 // The English dictionary, and the fallback for every key that the Chinese one lacks. Texts that carry a contact
@@ -445,7 +446,9 @@ export const englishDictionary: Dictionary = {
   // Texts of the upload page, its tools and the screening screens, with the group `rejection_reasons`.
   ...uploadAndScreeningEnglish,
 
-  // Groups whose texts belong to the wiki and carousel screens.
-  wiki: { models: {}, manufacturers: {} },
+  // Texts of the information pages and the aircraft wiki, with the group `wiki`.
+  ...infoEnglish,
+
+  // The group whose texts belong to the carousel manager.
   carouselManager: { status: {}, actions: {}, errors: {}, confirm: {}, search: {}, labels: {}, headings: {} },
 };

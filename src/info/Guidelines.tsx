@@ -1,5 +1,49 @@
-import ScreenPlaceholder from '../app/frame/ScreenPlaceholder';
+import { useQuery } from '@tanstack/react-query';
+import { useParams } from 'react-router';
+import { useTranslation } from 'react-i18next';
+import { logFailure } from '../app/net/requestLog';
+import { fetchSiteFile, isSitePage } from '../app/net/siteFile';
+import MarkdownView from '../app/widgets/MarkdownView';
+import { byLanguage } from '../i18n/byLanguage';
+import { conductRoute } from './guidelinePaths';
+import './markdownBody.css';
+import './info.css';
+
+async function loadConductGuide(path: string, signal: AbortSignal): Promise<string> {
+  try {
+    const file = await fetchSiteFile(path, signal);
+    // The site's own page (sent for a file it lacks) is no document either.
+    if (!file.ok || isSitePage(file.text)) throw new Error('Failed to load guidelines');
+    return file.text;
+  } catch (error) {
+    if (!signal.aborted) logFailure('Error loading guidelines:', error);
+    throw error;
+  }
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error && error.message !== '' ? error.message : String(error);
+}
 
 export default function Guidelines() {
-  return <ScreenPlaceholder name="Guidelines" en="Guidelines" zh="指南" />;
+  const { i18n } = useTranslation();
+  const { type, lang } = useParams();
+  const route = conductRoute(type, lang);
+  const guide = useQuery({
+    queryKey: ['conduct-guide', route.ok ? route.path : null],
+    queryFn: ({ signal }) => loadConductGuide(route.ok ? route.path : '', signal),
+    enabled: route.ok,
+  });
+
+  let body;
+  if (!route.ok) body = <p className="info-error" role="alert">{`Error: ${route.error}`}</p>;
+  else if (guide.isPending) body = <p role="status">{byLanguage('Loading...', '加载中...', i18n.language)}</p>;
+  else if (guide.isError) body = <p className="info-error" role="alert">{`Error: ${messageOf(guide.error)}`}</p>;
+  else body = <MarkdownView className="markdown-body" markdown={guide.data} />;
+
+  return (
+    <div className="info-page">
+      <article className="info-card guidelines-card">{body}</article>
+    </div>
+  );
 }

@@ -1,5 +1,75 @@
-import ScreenPlaceholder from '../app/frame/ScreenPlaceholder';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import MarkdownView from '../app/widgets/MarkdownView';
+import { conductLinks, documentLanguage, guideTabs, type GuideTab } from './guidelinePaths';
+import { loadUploadGuide } from './loadUploadGuide';
+import './markdownBody.css';
+import './info.css';
+
+const tabLabels: Record<GuideTab, { key: string; fallback: string; prefix: string }> = {
+  general: { key: 'generalUploadGuidelines', fallback: 'General Guidelines', prefix: 'ℹ️ ' },
+  plane: { key: 'planeUploadGuidelines', fallback: 'Plane Guidelines', prefix: '' },
+  train: { key: 'trainUploadGuidelines', fallback: 'Train Guidelines', prefix: '' },
+};
 
 export default function Rules() {
-  return <ScreenPlaceholder name="Rules" en="Rules" zh="规则" />;
+  const { t, i18n } = useTranslation();
+  const [tab, setTab] = useState<GuideTab>('general');
+  const language = documentLanguage(i18n.language);
+  // Tab and language are the key, so only the reply for what is on show now is ever displayed; until it comes
+  // the previous document stays (empty when the page opens).
+  const guide = useQuery({
+    queryKey: ['upload-guide', tab, language],
+    queryFn: ({ signal }) => loadUploadGuide(tab, language, signal),
+    placeholderData: keepPreviousData,
+  });
+
+  return (
+    <div className="info-page info-rules">
+      <h1 className="info-title">📋 {t('uploadGuidelines', 'Upload Guidelines')} 📋</h1>
+      <div className="rules-conduct-links">
+        {conductLinks.map((link) => (
+          <a
+            key={`${link.type}-${link.lang}`}
+            className={`rules-conduct-link rules-conduct-${link.type}`}
+            href={`/guidelines/${link.type}/${link.lang}`}
+            target="_blank"
+            rel="noopener"
+          >
+            {link.type === 'community' ? '📄 ' : '⚖️ '}
+            {t(link.key, link.en)}
+          </a>
+        ))}
+      </div>
+      <section className="info-card rules-document">
+        <div className="rules-tabs" role="tablist" aria-label={t('uploadGuidelines', 'Upload Guidelines')}>
+          {guideTabs.map((entry) => (
+            <button
+              key={entry}
+              type="button"
+              role="tab"
+              id={`rules-tab-${entry}`}
+              aria-selected={entry === tab}
+              aria-controls="rules-panel"
+              className={entry === tab ? 'rules-tab is-current' : 'rules-tab'}
+              onClick={() => setTab(entry)}
+            >
+              {tabLabels[entry].prefix}
+              {t(tabLabels[entry].key, tabLabels[entry].fallback)}
+            </button>
+          ))}
+        </div>
+        <div
+          id="rules-panel"
+          role="tabpanel"
+          aria-labelledby={`rules-tab-${tab}`}
+          aria-busy={guide.isFetching}
+          className="rules-panel"
+        >
+          <MarkdownView className="markdown-body" markdown={guide.data ?? ''} />
+        </div>
+      </section>
+    </div>
+  );
 }

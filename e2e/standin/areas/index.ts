@@ -1,6 +1,7 @@
 import type { Area } from '../context';
 import { core } from './core';
 import { frame } from './frame';
+import { info } from './info';
 import { login } from './login';
 import { overlays } from './overlays';
 import { profile } from './profile';
@@ -9,4 +10,4 @@ import { startup } from './startup';
 import { widgets } from './widgets';
 
 // Each area registers its own routes; order matters only where two share a path, which they should not.
-export const areas: readonly Area[] = [core, startup, frame, widgets, overlays, login, register, profile];
+export const areas: readonly Area[] = [core, startup, frame, widgets, overlays, login, register, profile, info];

@@ -58,6 +58,20 @@ export interface Settings {
   contactEmail: string;
   supportEmail: string;
   copyrightEmail: string;
+  /** Where reviewer applications are sent (recruitment page). */
+  recruitmentEmail: string;
+  /** Names of the three outside aviation photo sites of the reviewer requirement, in the order 50, 70, 70. */
+  reviewerReferenceSites: readonly string[];
+  /** Contact page: mainland site, its status page, international site, its status page. */
+  contactWebsiteLinks: readonly string[];
+  /** Contact page accounts: X, TikTok, Douyin. */
+  socialMediaLinks: readonly string[];
+  /** Contact page group invitations: Discord server, QQ group. */
+  communityGroupLinks: readonly string[];
+  /** About page team: founder, volunteer advisor, volunteer technical advisor. */
+  aboutTeamMembers: readonly string[];
+  /** The founder's public handle, named by the about page's history and the contact page's Chinese label. */
+  founderHandle: string;
 }
 
 const international = list('VITE_INTERNATIONAL_SITE_HOSTS', ['kelvastra.com', 'www.kelvastra.com']);
@@ -88,6 +102,25 @@ export const settings: Settings = {
   contactEmail: text('VITE_CONTACT_EMAIL', 'contact@kelvastra.com'),
   supportEmail: text('VITE_SUPPORT_EMAIL', 'support@kelvastra.com'),
   copyrightEmail: text('VITE_COPYRIGHT_EMAIL', 'copyright@kelvastra.com'),
+  recruitmentEmail: text('VITE_RECRUITMENT_EMAIL', 'join@kelvastra.com'),
+  reviewerReferenceSites: list('VITE_REVIEWER_REFERENCE_SITES', ['Airliners.net', 'JetPhotos', 'Planespotters.net']),
+  contactWebsiteLinks: list('VITE_CONTACT_WEBSITE_LINKS', [
+    'https://www.kelvastra.cn',
+    'https://status.kelvastra.cn',
+    'https://www.kelvastra.com',
+    'https://status.kelvastra.com',
+  ]),
+  socialMediaLinks: list('VITE_SOCIAL_MEDIA_LINKS', [
+    'https://x.com/kelvastra',
+    'https://www.tiktok.com/@kelvastra',
+    'https://www.douyin.com/user/kelvastra',
+  ]),
+  communityGroupLinks: list('VITE_COMMUNITY_GROUP_LINKS', [
+    'https://discord.gg/kelvastra',
+    'https://qm.qq.com/q/kelvastra',
+  ]),
+  aboutTeamMembers: list('VITE_ABOUT_TEAM_MEMBERS', ['Kelvor', 'Skylark', 'Railwright']),
+  founderHandle: text('VITE_FOUNDER_HANDLE', 'Kelvor'),
 };
 
 /** An empty API base setting stands for the page's own origin. */

@@ -15,11 +15,33 @@ const plainRehype = [[rehypeSanitize, markdownSchema]] as NonNullable<
   Parameters<typeof ReactMarkdown>[0]['rehypePlugins']
 >;
 
-export default function MarkdownRenderer({ markdown, rich = true, components, className }: MarkdownViewProps) {
+interface SourceNode {
+  type: string;
+  children?: SourceNode[];
+}
+
+// Turns raw HTML of the source into literal text, so a document shown without the HTML step still says what it
+// holds (React escapes it) rather than silently losing those lines.
+function remarkHtmlAsText() {
+  const visit = (node: SourceNode): void => {
+    if (node.type === 'html') node.type = 'text';
+    node.children?.forEach(visit);
+  };
+  return visit;
+}
+const htmlAsTextRemark = [remarkHtmlAsText];
+
+export default function MarkdownRenderer({
+  markdown,
+  rich = true,
+  htmlAsText = false,
+  components,
+  className,
+}: MarkdownViewProps) {
   return (
     <div className={className}>
       <ReactMarkdown
-        remarkPlugins={rich ? richRemark : []}
+        remarkPlugins={rich ? richRemark : htmlAsText ? htmlAsTextRemark : []}
         rehypePlugins={rich ? richRehype : plainRehype}
         components={components}
       >

@@ -9,6 +9,8 @@ export interface MarkdownViewProps {
   markdown: string;
   /** GitHub-flavoured syntax and raw HTML (always sanitised); off renders plain CommonMark only. */
   rich?: boolean;
+  /** Plain mode only: raw HTML in the source is shown as the text it is, instead of being left out. */
+  htmlAsText?: boolean;
   /** Renderers for single element kinds, keyed by tag name. */
   components?: Components;
   className?: string;

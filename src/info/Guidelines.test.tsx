@@ -1,0 +1,67 @@
+import { screen } from '@testing-library/react';
+import Guidelines from './Guidelines';
+import { renderAt, scriptFetch } from './infoTestKit';
+
+const COMMUNITY_EN = '/guidelines/cr_guidelines/Community_Guidelines_EN.md';
+
+beforeEach(() => {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+const renderGuide = (address: string) => renderAt(<Guidelines />, address, '/guidelines/:type/:lang');
+
+describe('Guidelines', () => {
+  it('renders the raw headings and breaks of a document, and nothing of its scripts or handlers', async () => {
+    scriptFetch({
+      [COMMUNITY_EN]: {
+        body: [
+          '<h1>Community Guidelines</h1>',
+          '',
+          '<h3>1. Respect</h3>',
+          '',
+          'line one<br>line two',
+          '',
+          '<script>window.hacked = true</script>',
+          '<img src="x.png" alt="pic" onerror="window.hacked = true">',
+          '',
+          '<a href="javascript:window.hacked = true">bad link</a> [ok](/rules)',
+        ].join('\n'),
+      },
+    });
+    const { container } = renderGuide('/guidelines/community/en');
+    expect(await screen.findByRole('heading', { level: 1, name: 'Community Guidelines' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 3, name: '1. Respect' })).toBeInTheDocument();
+    expect(container.querySelector('.markdown-body br')).not.toBeNull();
+    expect(container.querySelector('script')).toBeNull();
+    expect(screen.getByRole('img', { name: 'pic' })).not.toHaveAttribute('onerror');
+    expect(screen.getByText('bad link').getAttribute('href') ?? '').not.toMatch(/javascript/i);
+    expect(container.innerHTML).not.toContain('hacked');
+  });
+
+  it.each([
+    ['/guidelines/other/en', 'Error: Invalid guideline type'],
+    ['/guidelines/community/fr', 'Error: Invalid guideline language'],
+  ])('%s fails without a request', async (address, message) => {
+    const site = scriptFetch({});
+    renderGuide(address);
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(site.calls).toEqual([]);
+  });
+
+  it.each([
+    ['an error status', { status: 404, body: '# Not this' }, 'Error: Failed to load guidelines'],
+    ['the site’s own page', { status: 200, body: '<!DOCTYPE html><html></html>' }, 'Error: Failed to load guidelines'],
+    ['no reply', { fail: true }, 'Error: Failed to fetch'],
+  ])('shows the failure for %s', async (_case, reply, message) => {
+    scriptFetch({ [COMMUNITY_EN]: reply });
+    renderGuide('/guidelines/community/en');
+    expect(screen.getByText('Loading...')).toBeInTheDocument();
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+});
