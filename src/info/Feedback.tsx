@@ -1,9 +1,9 @@
-import { useMutation } from '@tanstack/react-query';
 import { useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logFailure } from '../app/net/requestLog';
 import { settings } from '../app/net/settings';
 import Dialog from '../app/widgets/Dialog';
+import { useAction } from '../app/widgets/useAction';
 import { CaptchaField } from '../app/widgets/form/CaptchaField';
 import { useMathCaptcha } from '../app/widgets/form/useMathCaptcha';
 import { byLanguage } from '../i18n/byLanguage';
@@ -33,8 +33,7 @@ export default function Feedback() {
   const [fields, setFields] = useState<FeedbackFields>(emptyFeedback);
   const [notice, setNotice] = useState<Notice | null>(null);
   const captcha = useMathCaptcha();
-  const send = useMutation({
-    mutationFn: postFeedback,
+  const send = useAction(postFeedback, {
     onSuccess: () => {
       setNotice({
         kind: 'success',
@@ -48,7 +47,7 @@ export default function Feedback() {
       captcha.renew();
     },
     // Everything typed stays, the question too, so the same form can be sent again at once.
-    onError: (error) => {
+    onFailure: (error) => {
       logFailure('Feedback submission error:', error);
       setNotice({
         kind: 'error',
@@ -60,7 +59,7 @@ export default function Feedback() {
       });
     },
   });
-  const sending = send.isPending;
+  const sending = send.busy;
 
   const edit = (name: keyof FeedbackFields) => (value: string) => setFields((now) => ({ ...now, [name]: value }));
 
@@ -70,10 +69,14 @@ export default function Feedback() {
     const problem = checkFeedback(fields, captcha.isCorrect());
     if (problem) {
       if (problem === 'captcha') captcha.renew();
-      setNotice({ kind: 'error', title: text('Validation Error', '验证错误'), message: text(...problemTexts[problem]) });
+      setNotice({
+        kind: 'error',
+        title: text('Validation Error', '验证错误'),
+        message: text(...problemTexts[problem]),
+      });
       return;
     }
-    send.mutate(feedbackRequest(fields, i18n.language));
+    void send.run(feedbackRequest(fields, i18n.language));
   };
 
   return (

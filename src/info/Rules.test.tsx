@@ -30,7 +30,9 @@ describe('Rules', () => {
     expect(await screen.findByRole('heading', { name: 'General rules' })).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: 'ℹ️ General Upload Guidelines' })).toHaveAttribute('aria-selected', 'true');
     const links = screen.getAllByRole('link');
-    expect(links.map((link) => [link.getAttribute('href'), link.getAttribute('target'), link.getAttribute('rel')])).toEqual([
+    expect(
+      links.map((link) => [link.getAttribute('href'), link.getAttribute('target'), link.getAttribute('rel')]),
+    ).toEqual([
       ['/guidelines/community/en', '_blank', 'noopener'],
       ['/guidelines/community/zh', '_blank', 'noopener'],
       ['/guidelines/reviewer/en', '_blank', 'noopener'],
@@ -49,7 +51,9 @@ describe('Rules', () => {
     await userEvent.click(screen.getByRole('tab', { name: /Plane/ }));
     expect(await screen.findByText('Failed to load guidelines.')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('tab', { name: /Train/ }));
-    expect(await screen.findByRole('heading', { level: 1, name: 'Kelvastra Railway Photo Upload Standard' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { level: 1, name: 'Kelvastra Railway Photo Upload Standard' }),
+    ).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 3, name: /foreign trains/ })).toBeInTheDocument();
     expect(panel().innerHTML).not.toContain('id="root"');
     expect(console.error).toHaveBeenCalledWith('Failed to fetch guidelines', expect.anything());

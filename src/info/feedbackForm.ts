@@ -31,10 +31,7 @@ export const problemTexts: Record<FeedbackProblem, [en: string, zh: string]> = {
   email: ['Please enter a valid email address', '请输入有效的邮箱地址'],
   subject: ['Please enter a subject', '请输入标题'],
   message: ['Please enter your feedback message', '请输入反馈内容'],
-  tooLong: [
-    `The description can be at most ${MESSAGE_LIMIT} characters.`,
-    `详细描述最多 ${MESSAGE_LIMIT} 个字符。`,
-  ],
+  tooLong: [`The description can be at most ${MESSAGE_LIMIT} characters.`, `详细描述最多 ${MESSAGE_LIMIT} 个字符。`],
   captcha: ['Incorrect captcha answer, please try again', '验证码答案不正确，请重新输入'],
 };
 

@@ -24,8 +24,7 @@ export function uploadGuidePath(tab: GuideTab, language: DocumentLanguage): stri
 const conductNames: Record<ConductType, string> = { community: 'Community', reviewer: 'Reviewer' };
 
 export type ConductRoute =
-  | { ok: true; path: string }
-  | { ok: false; error: 'Invalid guideline type' | 'Invalid guideline language' };
+  { ok: true; path: string } | { ok: false; error: 'Invalid guideline type' | 'Invalid guideline language' };
 
 /**
  * The code-of-conduct document of a route's `type` and `lang`. Only the two languages that exist are accepted,

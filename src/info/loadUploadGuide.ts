@@ -19,7 +19,11 @@ export function guideReplacement(tab: GuideTab, language: DocumentLanguage): str
  * own HTML page served for a file it lacks), else the error text when no reply arrives. A cancelled load rejects,
  * so a superseded tab never logs or shows anything.
  */
-export async function loadUploadGuide(tab: GuideTab, language: DocumentLanguage, signal?: AbortSignal): Promise<string> {
+export async function loadUploadGuide(
+  tab: GuideTab,
+  language: DocumentLanguage,
+  signal?: AbortSignal,
+): Promise<string> {
   const path = uploadGuidePath(tab, language);
   try {
     const file = await fetchSiteFile(path, signal);

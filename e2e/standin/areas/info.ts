@@ -90,10 +90,13 @@ function seedReviewers(): unknown {
   };
 }
 
-registerAreaState(
-  AREA,
-  (): InfoState => ({ feedback: [], feedbackTimes: {}, pagePaths: [], wiki: seedWiki(), reviewers: seedReviewers() }),
-);
+registerAreaState(AREA, (): InfoState => ({
+  feedback: [],
+  feedbackTimes: {},
+  pagePaths: [],
+  wiki: seedWiki(),
+  reviewers: seedReviewers(),
+}));
 
 const infoOf = (state: StandinState) => areaState<InfoState>(state, AREA);
 
