@@ -1,8 +1,12 @@
 import { screen } from '@testing-library/react';
 import Guidelines from './Guidelines';
 import { renderAt, scriptFetch } from './infoTestKit';
+import { loadMarkdownRenderer } from '../app/widgets/MarkdownView';
 
 const COMMUNITY_EN = '/guidelines/cr_guidelines/Community_Guidelines_EN.md';
+
+// Loaded once up front: under a busy machine the first lazy load can outlast a query's wait.
+beforeAll(() => loadMarkdownRenderer());
 
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -3,6 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { settings } from '../app/net/settings';
 import { renderAt, scriptFetch } from './infoTestKit';
 import Privacy from './Privacy';
+import { loadMarkdownRenderer } from '../app/widgets/MarkdownView';
+
+// Loaded once up front: under a busy machine the first lazy load can outlast a query's wait.
+beforeAll(() => loadMarkdownRenderer());
 
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -3,12 +3,16 @@ import userEvent from '@testing-library/user-event';
 import { translator } from '../i18n/translator';
 import { renderAt, scriptFetch } from './infoTestKit';
 import Rules from './Rules';
+import { loadMarkdownRenderer } from '../app/widgets/MarkdownView';
 
 const GENERAL_EN = '/guidelines/general_image_guidelines/kelva_general_uploadguide_v3_en.md';
 const PLANE_EN = '/guidelines/plane_guidelines/kelva_plane_uploadguide_v3_en.md';
 const TRAIN_EN = '/guidelines/train_guidelines/kelva_train_uploadguide_v3_en.md';
 const TRAIN_ZH = '/guidelines/train_guidelines/kelva_train_uploadguide_v3_zh.md';
 const APP_PAGE = '<!doctype html><html><body><div id="root"></div></body></html>';
+
+// Loaded once up front: under a busy machine the first lazy load can outlast a query's wait.
+beforeAll(() => loadMarkdownRenderer());
 
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
