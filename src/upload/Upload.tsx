@@ -1,5 +1,105 @@
-import ScreenPlaceholder from '../app/frame/ScreenPlaceholder';
+import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router';
+import Dialog from '../app/widgets/Dialog';
+import AuthWaitingView from './AuthWaitingView';
+import { fetchBrandBarUsername } from './brandBarName';
+import UploadForm, { type ShowMessage } from './UploadForm';
+import { useUploadAuth, type AuthMessage } from './useUploadAuth';
+import './Upload.css';
 
+interface DialogState {
+  open: boolean;
+  title: string;
+  message: string;
+  type: 'info' | 'success' | 'warning' | 'error';
+  toLogin: boolean;
+}
+
+const closed: DialogState = { open: false, title: '', message: '', type: 'info', toLogin: false };
+
+/** The upload screen: the sign-in probe decides between the waiting view, the form and an empty page. */
 export default function Upload() {
-  return <ScreenPlaceholder name="Upload" en="Upload a Photo" zh="上传照片" />;
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const [dialog, setDialog] = useState<DialogState>(closed);
+  const [probeOutcome, setProbeOutcome] = useState<AuthMessage | null>(null);
+  const [brandBarName, setBrandBarName] = useState('User');
+
+  const showMessage: ShowMessage = useCallback((message) => {
+    setDialog({ open: true, toLogin: false, ...message });
+  }, []);
+  const onAuthMessage = useCallback(
+    (message: AuthMessage) => {
+      setProbeOutcome(message);
+      setDialog({
+        open: true,
+        title: t(message.titleKey, message.title),
+        message: t(message.messageKey, message.message),
+        type: 'error',
+        toLogin: message.toLogin,
+      });
+    },
+    [t],
+  );
+  const auth = useUploadAuth(onAuthMessage);
+
+  useEffect(() => {
+    let live = true;
+    void fetchBrandBarUsername().then((name) => {
+      if (live) setBrandBarName(name);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const closeDialog = () => setDialog((now) => ({ ...now, open: false }));
+  const confirmDialog = () => {
+    const toLogin = dialog.toLogin;
+    closeDialog();
+    if (toLogin) void navigate('/login');
+  };
+
+  let view;
+  if (auth.checking || auth.retryMessage) {
+    view = <AuthWaitingView auth={auth} onRetryNow={auth.retryNow} />;
+  } else if (auth.signedIn) {
+    view = <UploadForm showMessage={showMessage} brandBarName={brandBarName} />;
+  } else {
+    // The probe's message stays readable here once its dialog is closed.
+    view = (
+      <div className="upload-page upload-page--centred">
+        {probeOutcome && (
+          <div className="upload-auth-box" role="alert">
+            <p className="upload-auth-message">{t(probeOutcome.messageKey, probeOutcome.message)}</p>
+            {probeOutcome.toLogin ? (
+              <button type="button" className="upload-button" onClick={() => void navigate('/login')}>
+                {t('login', 'Login')}
+              </button>
+            ) : (
+              <button type="button" className="upload-button" onClick={auth.retryNow}>
+                {t('retry_now', 'Retry now')}
+              </button>
+            )}
+          </div>
+        )}
+      </div>
+    );
+  }
+
+  return (
+    <>
+      {view}
+      <Dialog
+        isOpen={dialog.open}
+        onClose={closeDialog}
+        onConfirm={confirmDialog}
+        title={dialog.title}
+        message={dialog.message}
+        type={dialog.type}
+        confirmText={t('ok', 'OK')}
+      />
+    </>
+  );
 }

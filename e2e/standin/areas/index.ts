@@ -7,7 +7,8 @@ import { overlays } from './overlays';
 import { profile } from './profile';
 import { register } from './register';
 import { startup } from './startup';
+import { upload } from './upload';
 import { widgets } from './widgets';
 
 // Each area registers its own routes; order matters only where two share a path, which they should not.
-export const areas: readonly Area[] = [core, startup, frame, widgets, overlays, login, register, profile, info];
+export const areas: readonly Area[] = [core, startup, frame, widgets, overlays, login, register, profile, info, upload];
