@@ -31,6 +31,7 @@ function matchFault(state: StandinState, req: Request): Fault | undefined {
   const fullPath = req.baseUrl + req.path;
   const index = state.faults.findIndex((fault) => {
     if (fault.method && fault.method.toUpperCase() !== req.method) return false;
+    if (fault.query && Object.entries(fault.query).some(([key, value]) => req.query[key] !== value)) return false;
     if (fault.path.endsWith('*')) return fullPath.startsWith(fault.path.slice(0, -1));
     return fault.path === fullPath;
   });

@@ -49,6 +49,8 @@ export interface Fault {
   method?: string;
   /** Exact path, or a prefix when it ends with "*". */
   path: string;
+  /** Query parameters the request must carry, e.g. `{ page: '2' }`. */
+  query?: Record<string, string>;
   status?: number;
   body?: unknown;
   hang?: boolean;

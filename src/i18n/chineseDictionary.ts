@@ -2,6 +2,7 @@ import { settings } from '../app/net/settings';
 import { uploadAndScreeningChinese } from './areas/uploadAndScreening.zh';
 import { infoChinese } from './areas/info.zh';
 import type { Dictionary } from './dictionaryTypes';
+import { browseChinese } from './areas/browse.zh';
 
 // The Chinese dictionary: full-width punctuation, Latin domain terms (EXIF, ISO, SMS) kept as they are. A key it
 // lacks falls back to English. Contact addresses and mail domains come from the build settings, as in English.
@@ -452,4 +453,5 @@ export const chineseDictionary: Dictionary = {
 
   // The group whose texts belong to the carousel manager.
   carouselManager: { status: {}, actions: {}, errors: {}, confirm: {}, search: {}, labels: {}, headings: {} },
+  ...browseChinese,
 };

@@ -2,6 +2,7 @@ import { settings } from '../app/net/settings';
 import { uploadAndScreeningEnglish } from './areas/uploadAndScreening.en';
 import { infoEnglish } from './areas/info.en';
 import type { Dictionary } from './dictionaryTypes';
+import { browseEnglish } from './areas/browse.en';
 
 // The English dictionary, and the fallback for every key that the Chinese one lacks. Texts that carry a contact
 // address or a mail domain take it from the build settings, so a deployment changes them in one place.
@@ -451,4 +452,5 @@ export const englishDictionary: Dictionary = {
 
   // The group whose texts belong to the carousel manager.
   carouselManager: { status: {}, actions: {}, errors: {}, confirm: {}, search: {}, labels: {}, headings: {} },
+  ...browseEnglish,
 };

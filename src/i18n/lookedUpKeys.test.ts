@@ -11,6 +11,7 @@ const screenSources = import.meta.glob(
     '../accounts/**/*.{ts,tsx}',
     '../upload/**/*.{ts,tsx}',
     '../screening/**/*.{ts,tsx}',
+    '../browse/**/*.{ts,tsx}',
     '!../**/*.test.{ts,tsx}',
     '!../**/*.browser.test.{ts,tsx}',
   ],

@@ -1,4 +1,5 @@
 import type { Area } from '../context';
+import { browse } from './browse';
 import { core } from './core';
 import { frame } from './frame';
 import { info } from './info';
@@ -11,4 +12,16 @@ import { upload } from './upload';
 import { widgets } from './widgets';
 
 // Each area registers its own routes; order matters only where two share a path, which they should not.
-export const areas: readonly Area[] = [core, startup, frame, widgets, overlays, login, register, profile, info, upload];
+export const areas: readonly Area[] = [
+  core,
+  startup,
+  frame,
+  widgets,
+  overlays,
+  login,
+  register,
+  profile,
+  info,
+  upload,
+  browse,
+];

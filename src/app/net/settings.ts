@@ -72,6 +72,16 @@ export interface Settings {
   aboutTeamMembers: readonly string[];
   /** The founder's public handle, named by the about page's history and the contact page's Chinese label. */
   founderHandle: string;
+
+  // Settings of the browsing and engagement screens. The defaults are examples; a deployment sets the real values.
+  /** Web host that share links name, e.g. "https://photos.example.com" ("/photo/<n>" is appended). */
+  publicPhotoLinkBase: string;
+  /** Initials-avatar service; "/api/?name=<name>" is appended. */
+  initialsAvatarBase: string;
+  /** Code prefix of the special badge campaign. */
+  campaignCodePrefix: string;
+  yearReviewMusicCredit: string;
+  yearReviewMusicLink: string;
 }
 
 const international = list('VITE_INTERNATIONAL_SITE_HOSTS', ['kelvastra.com', 'www.kelvastra.com']);
@@ -121,6 +131,12 @@ export const settings: Settings = {
   ]),
   aboutTeamMembers: list('VITE_ABOUT_TEAM_MEMBERS', ['Kelvor', 'Skylark', 'Railwright']),
   founderHandle: text('VITE_FOUNDER_HANDLE', 'Kelvor'),
+
+  publicPhotoLinkBase: text('VITE_PUBLIC_PHOTO_LINK_BASE', 'https://photos.example.com'),
+  initialsAvatarBase: text('VITE_INITIALS_AVATAR_BASE', 'https://avatars.example.com'),
+  campaignCodePrefix: text('VITE_CAMPAIGN_CODE_PREFIX', 'EXAMPLE-'),
+  yearReviewMusicCredit: text('VITE_YEAR_REVIEW_MUSIC_CREDIT', 'Example Artist - Example Track'),
+  yearReviewMusicLink: text('VITE_YEAR_REVIEW_MUSIC_LINK', 'https://music.example.com/track'),
 };
 
 /** An empty API base setting stands for the page's own origin. */

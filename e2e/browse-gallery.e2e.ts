@@ -1,0 +1,102 @@
+import { expect, test } from './support/fixtures';
+
+// The gallery against the stand-in's catalogue: 44 published planes and 44 published trains.
+
+const listRequests = async (standin: {
+  received(path?: string): Promise<{ path: string; query: Record<string, unknown> }[]>;
+}) => (await standin.received()).filter((entry) => entry.path.startsWith('/api/photos') && entry.query.limit === '15');
+
+test('shows planes with both counts, pages from the cache, reads ahead and switches to trains', async ({
+  page,
+  standin,
+}) => {
+  await page.goto('/gallery');
+  const cards = page.locator('a.photo-card');
+  await expect(cards).toHaveCount(15);
+  await expect(page.getByRole('button', { name: '✈️ Planes (44)' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '🚄 Trains (44)' })).toBeVisible();
+  await expect(cards.first()).toHaveAttribute('target', '_blank');
+  await expect(cards.first()).toHaveAttribute('rel', 'noopener noreferrer');
+  await expect(cards.first()).toHaveAttribute('href', '/photo/1');
+
+  // Page 2 was read ahead; showing it and coming back to page 1 asks the server nothing new.
+  await expect.poll(async () => (await listRequests(standin)).map((entry) => entry.query.page)).toEqual(['1', '2']);
+  await page.getByRole('button', { name: 'Next →' }).click();
+  await expect(cards.first()).toHaveAttribute('href', '/photo/16');
+  await expect.poll(async () => (await listRequests(standin)).length).toBe(3);
+  await page.getByRole('button', { name: '← Previous' }).click();
+  await expect(cards.first()).toHaveAttribute('href', '/photo/1');
+  expect((await listRequests(standin)).length).toBe(3);
+
+  await page.getByRole('button', { name: /Trains/ }).click();
+  await expect(cards.first()).toHaveAttribute('href', '/photo/101');
+  await expect(page.getByRole('combobox', { name: 'Search' })).toHaveValue('train_info');
+});
+
+test('searches in every mode, one segment each, and keeps the query', async ({ page, standin }) => {
+  await page.goto('/gallery');
+  await expect(page.locator('a.photo-card')).toHaveCount(15);
+  const box = page.locator('.gallery-search input');
+
+  await box.fill(' b-1234');
+  await expect(page.getByText('Showing 8 photo(s) matching " b-1234"')).toBeVisible();
+  await expect(page.locator('a.photo-card')).toHaveCount(8);
+  expect((await standin.received('/api/photos/registration/%20b-1234')).map((entry) => entry.query)).toEqual([
+    expect.objectContaining({ page: '1', limit: '15' }),
+  ]);
+
+  const mode = page.getByRole('combobox', { name: 'Search' });
+  await mode.selectOption('airport');
+  await expect(box).toHaveValue('');
+  await box.fill('ZB/AA?#%');
+  await expect(page.getByText('No photos found for "ZB/AA?#%"')).toBeVisible();
+  await expect(page.getByText('No photos found matching your search.')).toBeVisible();
+  const [airport] = await standin.received('/api/photos/airport/ZB%2FAA%3F%23%25');
+  expect(airport?.query).toMatchObject({ type: 'planes' });
+  await page.getByRole('button', { name: 'Show All Photos' }).click();
+  await expect(page.locator('a.photo-card')).toHaveCount(15);
+
+  await mode.selectOption('operator');
+  await page.getByRole('combobox', { name: 'Operator' }).selectOption('Air China');
+  await expect(page.getByText(/Showing 9 photo\(s\) matching "Air China"/)).toBeVisible();
+
+  await mode.selectOption('photographer');
+  await box.fill('bob');
+  await expect(page.getByText(/matching "bob"/)).toBeVisible();
+  expect((await standin.received('/api/photos/photographer/bob'))[0]?.query).toMatchObject({ type: 'planes' });
+
+  await page.getByRole('button', { name: /Trains/ }).click();
+  await box.fill('CR400AF');
+  await expect(page.getByText(/matching "CR400AF"/)).toBeVisible();
+  const [train] = await standin.received('/api/photos/train-search/CR400AF');
+  expect(train?.query.type).toBeUndefined();
+
+  // A failed load keeps what was typed.
+  await standin.fault({ path: '/api/photos/train-search/*', status: 500, body: { error: 'Search is down' } });
+  await box.fill('CR400BF');
+  await expect(page.getByText('Search is down')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Error Loading Gallery' })).toBeVisible();
+  await standin.clearFaults();
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await expect(box).toHaveValue('CR400BF');
+});
+
+test('a failed page shows the error view, and Try Again loads that page', async ({ page, standin }) => {
+  await standin.fault({ path: '/api/photos', query: { page: '2', limit: '15' }, status: 503, times: 4 });
+  await page.goto('/gallery');
+  await expect(page.locator('a.photo-card')).toHaveCount(15);
+  await page.getByRole('button', { name: 'Next →' }).click();
+  await expect(page.getByRole('heading', { name: 'Error Loading Gallery' })).toBeVisible();
+  await standin.clearFaults();
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await expect(page.locator('a.photo-card').first()).toHaveAttribute('href', '/photo/16');
+  await expect(page.getByRole('textbox', { name: /Page/ })).toHaveValue('2');
+});
+
+test('a card whose preview is missing shows the full-size picture', async ({ page }) => {
+  await page.goto('/gallery');
+  const card = page.locator('a.photo-card[href="/photo/7"] img');
+  await card.scrollIntoViewIfNeeded();
+  await expect(card).toHaveAttribute('src', /catalogue\/full\/7\.png$/);
+  await expect.poll(() => card.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+});

@@ -1,0 +1,104 @@
+import type { Request } from 'express';
+import { cataloguePicture, seedCatalogue, type CataloguePhoto } from '../catalogue';
+import type { Area } from '../context';
+import { areaState, registerAreaState, type StandinState } from '../state';
+
+// Photo browsing: the gallery's lists and searches, the kind counts and the operator list.
+
+export interface BrowseState {
+  photos: CataloguePhoto[];
+}
+
+registerAreaState('browse', (): BrowseState => ({ photos: seedCatalogue() }));
+
+export const browseOf = (state: StandinState): BrowseState => areaState<BrowseState>(state, 'browse');
+
+/** A photo as lists send it: the record without the stand-in's own bookkeeping. */
+export function listItem(photo: CataloguePhoto): Omit<CataloguePhoto, 'likedBy'> {
+  const { likedBy: _likedBy, ...item } = photo;
+  return item;
+}
+
+function positive(value: unknown, fallback: number): number {
+  const number = Number(value);
+  return Number.isInteger(number) && number > 0 ? number : fallback;
+}
+
+/** One page of `photos` in the envelope the screens read. */
+export function pageOf(photos: CataloguePhoto[], req: Request, defaultLimit = 15) {
+  const limit = positive(req.query.limit, defaultLimit);
+  const page = positive(req.query.page, 1);
+  const totalPhotos = photos.length;
+  const totalPages = Math.ceil(totalPhotos / limit);
+  return {
+    photos: photos.slice((page - 1) * limit, page * limit).map(listItem),
+    pagination: {
+      currentPage: page,
+      totalPages,
+      totalPhotos,
+      hasNextPage: page < totalPages,
+      hasPrevPage: page > 1,
+    },
+  };
+}
+
+const contains = (value: string | undefined, query: string) =>
+  (value ?? '').toLowerCase().includes(query.trim().toLowerCase());
+
+const OPERATOR_NAMES: [string, string][] = [
+  ['Air China', '中国国际航空'],
+  ['China Eastern', '中国东方航空'],
+  ['British Airways', ''],
+  ['Japan Airlines', '日本航空'],
+  ['Hainan Airlines', '海南航空'],
+];
+
+export const browse: Area = ({ app, state }) => {
+  const published = (kind?: unknown) =>
+    browseOf(state)
+      .photos.filter((photo) => photo.approval_status === 'approved')
+      .filter((photo) => kind === undefined || photo.photo_type === kind);
+
+  app.get('/api/photos', (req, res) => {
+    res.json(pageOf(published(req.query.type), req));
+  });
+
+  const searches: [string, (photo: CataloguePhoto, query: string) => boolean, boolean][] = [
+    ['registration', (photo, query) => photo.photo_type === 'planes' && contains(photo.registration, query), false],
+    ['airport', (photo, query) => contains(photo.airport, query), true],
+    ['operator', (photo, query) => contains(photo.operator, query), true],
+    ['photographer', (photo, query) => contains(photo.username, query), true],
+    [
+      'train-search',
+      (photo, query) =>
+        photo.photo_type === 'trains' &&
+        [photo.train_type, photo.train_number, photo.line, photo.description].some((field) => contains(field, query)),
+      false,
+    ],
+  ];
+  for (const [name, matches, byKind] of searches) {
+    app.get(`/api/photos/${name}/:query`, (req, res) => {
+      const query = req.params.query;
+      const kind = byKind ? req.query.type : undefined;
+      res.json(
+        pageOf(
+          published(kind).filter((photo) => matches(photo, query)),
+          req,
+        ),
+      );
+    });
+  }
+
+  app.get('/api/stats/unique-airlines-list', (_req, res) => {
+    res.json(OPERATOR_NAMES.map(([english_name, chinese_name]) => ({ english_name, chinese_name })));
+  });
+
+  app.get('/uploads/catalogue/:rendition/:name', (req, res) => {
+    const picture = cataloguePicture(req.params.rendition, req.params.name);
+    if (!picture) {
+      res.status(404).end();
+      return;
+    }
+    res.type('image/png').set('Cache-Control', 'no-store').send(picture);
+  });
+};
