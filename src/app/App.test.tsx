@@ -13,6 +13,8 @@ import { restoreSession } from './session/restoreSession';
 // The overlays and the bar have their own tests; here they only show where and how the frame mounts them.
 const steps: string[] = [];
 const gate = vi.hoisted(() => ({ current: null as unknown as EulaGate }));
+// The frame is under test, not the screens: the routed screen is a bare heading.
+vi.mock('../browse/Gallery', () => ({ default: () => <h1>Gallery</h1> }));
 vi.mock('./navbar/Navbar', () => ({ default: () => <nav aria-label="Main" /> }));
 vi.mock('./overlays/VersionBanner', () => ({ default: () => <div data-testid="overlay">VersionBanner</div> }));
 vi.mock('./overlays/SocialPreferencesModal', () => ({

@@ -2,10 +2,13 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Suspense } from 'react';
 import { matchPath, matchRoutes, MemoryRouter, useLocation } from 'react-router';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import HomePage from '../../browse/HomePage';
 import { FrameRoutes, routeTable } from './routes';
 import { withQueryClient } from '../../testing/queryWrapper';
+
+// Screens that talk to the server are replaced by bare headings: the routing is under test here.
+vi.mock('../../browse/Gallery', () => ({ default: () => <h1>Gallery</h1> }));
 
 const routeObjects = routeTable.map(({ path }) => ({ path }));
 
