@@ -1,5 +1,5 @@
-import ScreenPlaceholder from '../app/frame/ScreenPlaceholder';
+import ReviewPhotoDetailed from './ReviewPhotoDetailed';
 
 export default function ReviewPlanePhotoDetailed() {
-  return <ScreenPlaceholder name="ReviewPlanePhotoDetailed" en="Plane Photo Review" zh="飞机照片审核" />;
+  return <ReviewPhotoDetailed kind="plane" />;
 }

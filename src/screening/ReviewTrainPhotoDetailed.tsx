@@ -1,5 +1,5 @@
-import ScreenPlaceholder from '../app/frame/ScreenPlaceholder';
+import ReviewPhotoDetailed from './ReviewPhotoDetailed';
 
 export default function ReviewTrainPhotoDetailed() {
-  return <ScreenPlaceholder name="ReviewTrainPhotoDetailed" en="Train Photo Review" zh="火车照片审核" />;
+  return <ReviewPhotoDetailed kind="train" />;
 }

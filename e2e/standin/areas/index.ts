@@ -7,6 +7,7 @@ import { login } from './login';
 import { overlays } from './overlays';
 import { profile } from './profile';
 import { register } from './register';
+import { screening } from './screening';
 import { startup } from './startup';
 import { upload } from './upload';
 import { widgets } from './widgets';
@@ -24,4 +25,5 @@ export const areas: readonly Area[] = [
   info,
   upload,
   browse,
+  screening,
 ];

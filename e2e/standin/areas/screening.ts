@@ -1,0 +1,231 @@
+import type { Request, Response } from 'express';
+import type { Area } from '../context';
+import { userOf } from '../sessions';
+import { areaState, registerAreaState, type StandinState, type StandinUser } from '../state';
+
+// Photo screening: photos waiting for review (record ids differ from public numbers on purpose, so a client that
+// mixes them up addresses the wrong record), decisions and deletions. The server decides; the stand-in checks the
+// role and the photo's kind as the real one does and records every body it accepted.
+
+export type ReviewKind = 'plane' | 'train';
+
+export interface StandinReviewPhoto {
+  id: number;
+  photo_id: number;
+  kind: ReviewKind;
+  user_id: number;
+  username: string;
+  uploadPhotoCount?: number;
+  upload_date: string;
+  reviewed_by?: number | string | null;
+  reviewer_username?: string | null;
+  file_path: string;
+  preview_image_path?: string;
+  cache_image_path?: string;
+  description: string;
+  is_hot: boolean;
+  image_types: string;
+  user_selected_date?: string;
+  [field: string]: unknown;
+}
+
+interface ScreeningState {
+  photos: StandinReviewPhoto[];
+  decisions: Array<{ id: number; by: string; body: unknown }>;
+  deletions: Array<{ id: number; by: string; body: unknown }>;
+}
+
+const exif = {
+  camera_make: 'Canon',
+  camera_model: 'EOS R5',
+  lens_model: 'RF 100-500mm',
+  iso: 200,
+  aperture: 'f/7.1',
+  shutter_speed: '1/1000',
+  focal_length: '400mm',
+  date_taken: '2025-02-03T14:05:00',
+};
+
+function seedPhotos(): StandinReviewPhoto[] {
+  return [
+    {
+      id: 101,
+      photo_id: 1,
+      kind: 'plane',
+      user_id: 5,
+      username: 'alice',
+      uploadPhotoCount: 12,
+      upload_date: '2025-03-01T08:30:00Z',
+      file_path: 'sample-1.png',
+      preview_image_path: 'sample-1.png',
+      description: 'Landing at PEK runway 36R',
+      is_hot: true,
+      image_types: '["normal_livery","airport"]',
+      user_selected_date: '2025-02-03T14:05:00',
+      registration: 'B-1234',
+      aircraft_type: 'Airbus A320neo',
+      operator: 'Air China',
+      airport: 'ZBAA',
+      ...exif,
+      ai_review: {
+        photo_issues: ['slight tilt', 'haze'],
+        photo_suggestions: 'Straighten the horizon.',
+      },
+    },
+    {
+      id: 102,
+      photo_id: 2,
+      kind: 'plane',
+      user_id: 6,
+      username: 'bob',
+      upload_date: 'not a date',
+      reviewed_by: 3,
+      file_path: 'sample-2.png',
+      description: '',
+      is_hot: false,
+      image_types: '[]',
+      registration: 'B-5678',
+      aircraft_type: 'Boeing 737-800',
+      operator: '',
+      airport: 'ZSPD',
+      ai_review: null,
+    },
+    {
+      id: 201,
+      photo_id: 3,
+      kind: 'train',
+      user_id: 5,
+      username: 'alice',
+      uploadPhotoCount: 3,
+      upload_date: '2025-03-02T09:00:00Z',
+      reviewed_by: 4,
+      reviewer_username: 'trainreviewer',
+      file_path: 'sample-3.png',
+      cache_image_path: 'sample-3.png',
+      description: 'Morning departure',
+      is_hot: false,
+      image_types: '["passenger_trains","mystery_tag"]',
+      emu_type: 'high_speed_emu',
+      train_type: 'CR400AF-Z',
+      train_number: 'G1',
+      line: 'Beijing-Shanghai HSR',
+      railway_bureau: 'Qinghai-Tibet_Company',
+      ...exif,
+      ai_review: { photo_issues: ['noise'], photo_suggestions: 'Only planes show this.' },
+    },
+    {
+      id: 202,
+      photo_id: 4,
+      kind: 'train',
+      user_id: 6,
+      username: 'bob',
+      upload_date: '2025-03-04T10:00:00Z',
+      file_path: 'sample-4.png',
+      description: 'Freight at dusk',
+      is_hot: false,
+      image_types: 'steam special',
+      emu_type: 'maglev',
+      train_type: 'HXD1',
+      train_number: '',
+      line: 'Daqin',
+      railway_bureau: ' n/a ',
+    },
+  ];
+}
+
+registerAreaState('screening', (): ScreeningState => ({ photos: seedPhotos(), decisions: [], deletions: [] }));
+
+export function screeningState(state: StandinState): ScreeningState {
+  return areaState<ScreeningState>(state, 'screening');
+}
+
+/** A reviewer of this kind (or a super image reviewer or super admin). */
+export function reviewsKind(user: StandinUser, kind: ReviewKind): boolean {
+  const own = kind === 'plane' ? user.is_plane_reviewer : user.is_train_reviewer;
+  return own || user.is_super_image_reviewer || user.is_super_admin;
+}
+
+function kindOfPhotoType(value: unknown): ReviewKind | null {
+  if (value === 'planes') return 'plane';
+  if (value === 'trains') return 'train';
+  return null;
+}
+
+/** The signed-in user, or a 401 reply. */
+export function requireUser(state: StandinState, req: Request, res: Response): StandinUser | null {
+  const user = userOf(state, req);
+  if (!user) res.status(401).json({ error: 'Not logged in' });
+  return user ?? null;
+}
+
+/** The record as the review endpoints send it: the stand-in's own `kind` stays inside. */
+export function reviewRecord(photo: StandinReviewPhoto): Record<string, unknown> {
+  const { kind, ...record } = photo;
+  return { ...record, photo_type: kind === 'plane' ? 'planes' : 'trains' };
+}
+
+export const screening: Area = ({ app, state, control }) => {
+  app.get('/api/review/photo/:kind/:number', (req, res) => {
+    const user = requireUser(state, req, res);
+    if (!user) return;
+    const kind = req.params.kind as ReviewKind;
+    if ((kind !== 'plane' && kind !== 'train') || !reviewsKind(user, kind)) {
+      res.status(403).json({ error: 'Reviewer privileges required' });
+      return;
+    }
+    const photo = screeningState(state).photos.find(
+      (entry) => entry.kind === kind && String(entry.photo_id) === req.params.number,
+    );
+    if (!photo) {
+      res.status(404).json({ error: 'Photo not found' });
+      return;
+    }
+    res.json(reviewRecord(photo));
+  });
+
+  app.put('/api/review/photos/:id', (req, res) => {
+    const user = requireUser(state, req, res);
+    if (!user) return;
+    const screening = screeningState(state);
+    const photo = screening.photos.find((entry) => String(entry.id) === req.params.id);
+    if (!photo) {
+      res.status(404).json({ error: 'Photo not found' });
+      return;
+    }
+    const body = (req.body ?? {}) as { action?: unknown; photoType?: unknown };
+    const claimed = kindOfPhotoType(body.photoType);
+    if (!reviewsKind(user, photo.kind) || (claimed !== null && claimed !== photo.kind)) {
+      res.status(403).json({ error: 'You may not review this photo' });
+      return;
+    }
+    if (body.action !== 'approve' && body.action !== 'reject') {
+      res.status(400).json({ error: 'Unknown action' });
+      return;
+    }
+    screening.decisions.push({ id: photo.id, by: user.username, body: req.body });
+    screening.photos = screening.photos.filter((entry) => entry !== photo);
+    res.json({ success: true });
+  });
+
+  app.delete('/api/review/photos/:id', (req, res) => {
+    const user = requireUser(state, req, res);
+    if (!user) return;
+    if (!user.is_super_admin) {
+      res.status(403).json({ error: 'Only super admins may delete photos' });
+      return;
+    }
+    const screening = screeningState(state);
+    const photo = screening.photos.find((entry) => String(entry.id) === req.params.id);
+    if (!photo) {
+      res.status(404).json({ error: 'Photo not found' });
+      return;
+    }
+    screening.deletions.push({ id: photo.id, by: user.username, body: req.body });
+    screening.photos = screening.photos.filter((entry) => entry !== photo);
+    res.json({ success: true });
+  });
+
+  control.get('/screening', (_req, res) => {
+    res.json(screeningState(state));
+  });
+};

@@ -1,0 +1,72 @@
+import { config } from '../app/net/config';
+
+// The records through which the screening screens see a photo waiting for a decision, as the server sends them.
+
+/** The automated analysis attached to a photo; advisory only, nothing is derived from it. */
+export interface AiReview {
+  manufacturer?: string;
+  model?: string;
+  airline?: string;
+  registration?: string;
+  photo_general_sharpness?: number | string;
+  photo_general_composition?: number | string;
+  photo_issues?: string[] | null;
+  photo_suggestions?: string | null;
+}
+
+/** One message of a photo's review conversation. */
+export interface ConversationEntry {
+  sender_username?: string;
+  username?: string;
+  role?: string;
+  message?: string;
+  type?: string;
+  created_at?: string;
+  timestamp?: string;
+  [field: string]: unknown;
+}
+
+type Exif = string | number | null | undefined;
+
+/** A photo under review. `id` is the record id (decisions, deletions, locks, reports); `photo_id` the public number. */
+export interface ReviewPhoto {
+  id: number;
+  photo_id: number;
+  user_id?: number;
+  username?: string;
+  uploadPhotoCount?: number;
+  upload_date?: string;
+  reviewed_by?: number | string | null;
+  reviewer_username?: string | null;
+  file_path?: string;
+  preview_image_path?: string | null;
+  cache_image_path?: string | null;
+  description?: string | null;
+  is_hot?: boolean;
+  image_types?: unknown;
+  user_selected_date?: string | null;
+  registration?: string | null;
+  aircraft_type?: string | null;
+  operator?: string | null;
+  airport?: string | null;
+  emu_type?: string | null;
+  train_type?: string | null;
+  train_number?: string | null;
+  line?: string | null;
+  railway_bureau?: string | null;
+  camera_make?: Exif;
+  camera_model?: Exif;
+  lens_model?: Exif;
+  iso?: Exif;
+  aperture?: Exif;
+  shutter_speed?: Exif;
+  focal_length?: Exif;
+  date_taken?: Exif;
+  conversation?: unknown;
+  ai_review?: AiReview | null;
+}
+
+/** The address a photo is shown from: preview, else cache, else the full-size upload. */
+export function displayAddress(photo: Pick<ReviewPhoto, 'preview_image_path' | 'cache_image_path' | 'file_path'>) {
+  return config.getFileUrl(photo.preview_image_path || photo.cache_image_path || photo.file_path);
+}
