@@ -78,7 +78,7 @@ describe('opening a detailed review screen', () => {
     serve(superAdmin);
     await open();
 
-    expect(get.mock.calls.map(([url]) => new URL(url as string).pathname)).toEqual([
+    expect(get.mock.calls.map(([url]: unknown[]) => new URL(url as string).pathname)).toEqual([
       '/api/user',
       '/api/review/photo/plane/7',
     ]);
@@ -149,7 +149,7 @@ describe('deciding', () => {
     serve(superAdmin);
     await open();
     fireEvent.click(chip('Overexposed'));
-    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'bullshit' } });
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'posted on instagram' } });
     fireEvent.click(button(/Approve/));
     await later(0);
     expect(new URL(put.mock.calls[0]![0] as string).pathname).toBe('/api/review/photos/101');
@@ -188,13 +188,13 @@ describe('deciding', () => {
     serve(superAdmin);
     await open();
     fireEvent.click(chip('Noise'));
-    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'what B.u.l.l.s.h.i.t' } });
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'see my I.N.S.T.A.G.R.A.M' } });
     fireEvent.click(button(/Reject/));
     await later(0);
     expect(put).not.toHaveBeenCalled();
     expect(screen.getByText('Your comment contains a banned word or phrase. Please revise it.')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Noise', pressed: true })).toBeInTheDocument();
-    expect(screen.getByRole('textbox')).toHaveValue('what B.u.l.l.s.h.i.t');
+    expect(screen.getByRole('textbox')).toHaveValue('see my I.N.S.T.A.G.R.A.M');
   });
 
   it('restores the panel after a failed decision and shows the failure', async () => {
