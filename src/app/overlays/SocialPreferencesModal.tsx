@@ -1,12 +1,15 @@
 import { isAxiosError } from 'axios';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { config } from '../net/config';
 import { httpClient } from '../net/httpClient';
 import { logFailure } from '../net/requestLog';
 import { readStoredToken } from '../session/sessionKeys';
 import { isSessionSignal } from '../session/sessionSignal';
+import { byLanguage } from '../../i18n/byLanguage';
 import Dialog from '../widgets/Dialog';
+import { DialogShell } from '../widgets/DialogShell';
+import { useAction } from '../widgets/useAction';
 import './SocialPreferencesModal.css';
 
 /** Local-storage flag by which the frame's button asks the next check to open with the current choices. */
@@ -92,14 +95,9 @@ function useSocialCheck() {
 }
 
 export default function SocialPreferencesModal() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { photos, selection, setSelection, open, setOpen } = useSocialCheck();
-  const [sending, setSending] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
-  const dialogRef = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (open) dialogRef.current?.focus();
-  }, [open]);
 
   // Counted by photos on display, not by ids: two entries may share an id (a plane and a train photo), and ids
   // of photos no longer listed must not count.
@@ -115,41 +113,33 @@ export default function SocialPreferencesModal() {
     });
   const toggleAll = () => setSelection(allSelected ? new Set() : new Set(photos.map((photo) => photo.id)));
 
-  const send = async (action: SocialAction) => {
-    if (sending) return;
-    setSending(true);
-    const selectedPhotos = photos.filter((photo) => selection.has(photo.id)).map(({ id, type }) => ({ id, type }));
-    try {
+  const send = useAction(
+    async (action: SocialAction) => {
+      const selectedPhotos = photos.filter((photo) => selection.has(photo.id)).map(({ id, type }) => ({ id, type }));
       const token = readStoredToken() ?? '';
       await httpClient.post(config.getApiUrl(CHOICE_PATH), { action, selectedPhotos }, { headers: authHeader(token) });
-      setOpen(false);
-    } catch (error) {
-      logFailure('Error submitting social media choice:', error);
-      const serverMessage = isAxiosError<{ message?: unknown }>(error) ? error.response?.data?.message : undefined;
-      const message =
-        typeof serverMessage === 'string' && serverMessage !== ''
-          ? serverMessage
-          : error instanceof Error
-            ? error.message
-            : String(error);
-      const prefix = i18n.language === 'zh' ? '提交选择时出错：' : 'Error submitting selection: ';
-      setFailure(prefix + message);
-    } finally {
-      setSending(false);
-    }
-  };
+    },
+    {
+      onSuccess: () => setOpen(false),
+      onFailure: (error) => {
+        logFailure('Error submitting social media choice:', error);
+        const serverMessage = isAxiosError<{ message?: unknown }>(error) ? error.response?.data?.message : undefined;
+        const message =
+          typeof serverMessage === 'string' && serverMessage !== ''
+            ? serverMessage
+            : error instanceof Error
+              ? error.message
+              : String(error);
+        setFailure(byLanguage('Error submitting selection: ', '提交选择时出错：') + message);
+      },
+    },
+  );
+  const sending = send.busy;
 
   if (!open) return null;
   return (
-    <div className="social-overlay">
-      <div
-        className="social-modal"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="social-modal-title"
-        tabIndex={-1}
-        ref={dialogRef}
-      >
+    <>
+      <DialogShell backdropClassName="social-overlay" className="social-modal" labelledBy="social-modal-title">
         <h2 id="social-modal-title" className="social-title">
           {t('social_media_choice_modal_title', 'Social Media Permission')}
         </h2>
@@ -199,16 +189,21 @@ export default function SocialPreferencesModal() {
               })}
             </ul>
             <div className="social-actions">
-              <button type="button" className="social-submit" disabled={sending} onClick={() => void send('submit')}>
+              <button
+                type="button"
+                className="social-submit"
+                disabled={sending}
+                onClick={() => void send.run('submit')}
+              >
                 {sending ? '...' : t('sm_modal_submit', 'Submit Selection')}
               </button>
-              <button type="button" className="social-skip" disabled={sending} onClick={() => void send('skip')}>
+              <button type="button" className="social-skip" disabled={sending} onClick={() => void send.run('skip')}>
                 {t('sm_modal_skip', 'Skip for now')}
               </button>
             </div>
           </>
         )}
-      </div>
+      </DialogShell>
       <Dialog
         isOpen={failure !== null}
         onClose={() => setFailure(null)}
@@ -216,6 +211,6 @@ export default function SocialPreferencesModal() {
         title={t('error', 'Error')}
         message={failure ?? ''}
       />
-    </div>
+    </>
   );
 }

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Components } from 'react-markdown';
 import { useTranslation } from 'react-i18next';
+import { byLanguage } from '../../i18n/byLanguage';
 import { settings } from '../net/settings';
+import { DialogShell } from '../widgets/DialogShell';
 import MarkdownView, { loadMarkdownRenderer } from '../widgets/MarkdownView';
 import './TermsAgreementModal.css';
 
@@ -16,27 +18,6 @@ const WAIT_SECONDS = 5;
 /** The end counts as seen when it is within this many pixels of view. */
 const END_SLACK_PX = 10;
 const LOAD_ERROR_TEXT = 'Error loading privacy policy. Please try again.';
-
-const TEXTS = {
-  en: {
-    title: 'Privacy Policy and Terms of Service',
-    loading: 'Loading...',
-    hint: 'Please scroll to the bottom to read the full content before agreeing',
-    wait: (seconds: number) => `Please wait ${seconds}s`,
-    disagree: 'I Disagree',
-    agree: 'I Agree',
-    retry: 'Retry',
-  },
-  zh: {
-    title: '隐私政策与服务条款',
-    loading: '加载中...',
-    hint: '请滚动到底部阅读完整内容后才能同意',
-    wait: (seconds: number) => `请等待 ${seconds} 秒`,
-    disagree: '我不同意',
-    agree: '我同意',
-    retry: '重试',
-  },
-};
 
 const documentRenderers: Components = {
   h1: ({ children }) => <h1 className="terms-heading terms-h1">{children}</h1>,
@@ -84,20 +65,18 @@ function usePolicyDocument(isOpen: boolean): { document: DocumentState; retry: (
 }
 
 export default function TermsAgreementModal({ isOpen, onAgree, onDisagree }: TermsAgreementModalProps) {
-  const { t, i18n } = useTranslation();
-  const texts = i18n.language === 'zh' ? TEXTS.zh : TEXTS.en;
+  // The modal's own texts are fixed in both languages; `t` re-renders it when the language changes.
+  const { t } = useTranslation();
   const [scrolledToEnd, setScrolledToEnd] = useState(false);
   const [secondsLeft, setSecondsLeft] = useState(WAIT_SECONDS);
   const { document, retry } = usePolicyDocument(isOpen);
   const areaRef = useRef<HTMLDivElement>(null);
-  const dialogRef = useRef<HTMLDivElement>(null);
 
   // Every opening asks for the full read and the full wait again.
   useEffect(() => {
     if (!isOpen) return;
     setScrolledToEnd(false);
     setSecondsLeft(WAIT_SECONDS);
-    dialogRef.current?.focus();
   }, [isOpen]);
 
   const counting = isOpen && secondsLeft > 0;
@@ -152,50 +131,49 @@ export default function TermsAgreementModal({ isOpen, onAgree, onDisagree }: Ter
   };
 
   return (
-    <div className="terms-overlay">
-      <div
-        className="terms-modal"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="terms-modal-title"
-        tabIndex={-1}
-        ref={dialogRef}
-      >
-        <header className="terms-header">
-          <h2 id="terms-modal-title">{texts.title}</h2>
-        </header>
-        <div className="terms-body">
-          <div className="terms-document" ref={areaRef} onScroll={checkEnd} tabIndex={0}>
-            {document.status === 'loading' && <p className="terms-loading">{texts.loading}</p>}
-            {document.status === 'failed' && (
-              <div className="terms-error" role="alert">
-                <p>{LOAD_ERROR_TEXT}</p>
-                <button type="button" className="terms-retry" onClick={retry}>
-                  {texts.retry}
-                </button>
-              </div>
-            )}
-            {ready && <MarkdownView markdown={document.text} rich={false} components={documentRenderers} />}
-          </div>
-          {ready && !scrolledToEnd && <p className="terms-scroll-hint">{texts.hint}</p>}
-        </div>
-        <footer className="terms-footer">
-          <a className="terms-license-link" href={settings.licensePageUrl} target="_blank" rel="noopener noreferrer">
-            {t('go_to_license_page', 'Go To License Details Page')}
-          </a>
-          {secondsLeft > 0 && (
-            <span className="terms-countdown" aria-live="polite">
-              {texts.wait(secondsLeft)}
-            </span>
+    // No onClose: neither Escape nor the veil may dismiss the terms, only an answer.
+    <DialogShell backdropClassName="terms-overlay" className="terms-modal" labelledBy="terms-modal-title">
+      <header className="terms-header">
+        <h2 id="terms-modal-title">{byLanguage('Privacy Policy and Terms of Service', '隐私政策与服务条款')}</h2>
+      </header>
+      <div className="terms-body">
+        <div className="terms-document" ref={areaRef} onScroll={checkEnd} tabIndex={0}>
+          {document.status === 'loading' && <p className="terms-loading">{byLanguage('Loading...', '加载中...')}</p>}
+          {document.status === 'failed' && (
+            <div className="terms-error" role="alert">
+              <p>{LOAD_ERROR_TEXT}</p>
+              <button type="button" className="terms-retry" onClick={retry}>
+                {byLanguage('Retry', '重试')}
+              </button>
+            </div>
           )}
-          <button type="button" className="terms-disagree" onClick={disagree}>
-            {texts.disagree}
-          </button>
-          <button type="button" className="terms-agree" onClick={agree} disabled={!canAgree}>
-            {texts.agree}
-          </button>
-        </footer>
+          {ready && <MarkdownView markdown={document.text} rich={false} components={documentRenderers} />}
+        </div>
+        {ready && !scrolledToEnd && (
+          <p className="terms-scroll-hint">
+            {byLanguage(
+              'Please scroll to the bottom to read the full content before agreeing',
+              '请滚动到底部阅读完整内容后才能同意',
+            )}
+          </p>
+        )}
       </div>
-    </div>
+      <footer className="terms-footer">
+        <a className="terms-license-link" href={settings.licensePageUrl} target="_blank" rel="noopener noreferrer">
+          {t('go_to_license_page', 'Go To License Details Page')}
+        </a>
+        {secondsLeft > 0 && (
+          <span className="terms-countdown" aria-live="polite">
+            {byLanguage(`Please wait ${secondsLeft}s`, `请等待 ${secondsLeft} 秒`)}
+          </span>
+        )}
+        <button type="button" className="terms-disagree" onClick={disagree}>
+          {byLanguage('I Disagree', '我不同意')}
+        </button>
+        <button type="button" className="terms-agree" onClick={agree} disabled={!canAgree}>
+          {byLanguage('I Agree', '我同意')}
+        </button>
+      </footer>
+    </DialogShell>
   );
 }

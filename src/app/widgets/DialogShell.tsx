@@ -112,6 +112,9 @@ export function DialogShell({
 
     const onKey = (event: KeyboardEvent) => {
       if (openShells[openShells.length - 1] !== me) return;
+      // A popup of its own kind drawn above this one (the announcements over the terms) keeps its keys.
+      const active = document.activeElement;
+      if (active && !box.contains(active) && active.closest('[aria-modal="true"]')) return;
       if (event.key === 'Escape' && closeRef.current) {
         event.preventDefault();
         closeRef.current();
