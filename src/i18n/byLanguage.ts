@@ -8,3 +8,10 @@ import { translator } from './translator';
 export function byLanguage(en: string, zh: string, language: string = translator.language): string {
   return language === 'zh' || language?.startsWith('zh-') ? zh : en;
 }
+
+/** The interface languages that have texts of their own; anything else reads the English text. */
+export type TextLanguage = 'en' | 'zh';
+
+export function textLanguage(language: string | undefined): TextLanguage {
+  return language === 'zh' ? 'zh' : 'en';
+}

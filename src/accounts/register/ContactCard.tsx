@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { byLanguage, type TextLanguage } from './byLanguage';
+import { CodeInput } from '../../app/widgets/form/CodeInput';
+import { byLanguage, type TextLanguage } from '../../i18n/byLanguage';
 import { phoneRegions } from './phoneRegions';
 import { CODE_MAX_LENGTH, type ContactVerification } from './useContactVerification';
 
@@ -12,33 +13,30 @@ interface Props {
   finished: boolean;
 }
 
-function sendLabel(busy: boolean, countdown: number, sending: string, send: string): string {
-  if (busy) return sending;
-  if (countdown > 0) return `${countdown}s`;
-  return send;
-}
-
-interface CodeInputProps {
+interface ContactCodeInputProps {
   label: string;
   value: string;
   disabled: boolean;
   onChange: (value: string) => void;
 }
 
+function sendLabel(busy: boolean, countdown: number, sending: string, send: string): string {
+  if (busy) return sending;
+  if (countdown > 0) return `${countdown}s`;
+  return send;
+}
+
 /** The field for a received verification code, by SMS or by e-mail. */
-function CodeInput({ label, value, disabled, onChange }: CodeInputProps) {
+function ContactCodeInput({ label, value, disabled, onChange }: ContactCodeInputProps) {
   return (
-    <input
-      type="text"
-      inputMode="numeric"
-      autoComplete="one-time-code"
+    <CodeInput
       className="register-input"
       placeholder={label}
       aria-label={label}
-      maxLength={CODE_MAX_LENGTH}
+      length={CODE_MAX_LENGTH}
       value={value}
       disabled={disabled}
-      onChange={(event) => onChange(event.target.value)}
+      onChange={onChange}
     />
   );
 }
@@ -52,7 +50,7 @@ export default function ContactCard({ contact, language, submitting, finished }:
   const region = phoneRegions.find((entry) => entry.value === contact.region);
   const phoneLabel = t(
     'phone_number_no_country',
-    byLanguage(language, 'Phone Number (without country code) *', '手机号（不含区号）*'),
+    byLanguage('Phone Number (without country code) *', '手机号（不含区号）*', language),
   );
   const localLabel = t('email_username_placeholder', 'Email username');
 
@@ -80,14 +78,14 @@ export default function ContactCard({ contact, language, submitting, finished }:
           <h3 className="register-contact__heading">{t('phone_verification_title', 'Phone Verification')}</h3>
           <select
             className="register-input register-input--select"
-            aria-label={byLanguage(language, 'Country and region code', '国家和地区区号')}
+            aria-label={byLanguage('Country and region code', '国家和地区区号', language)}
             value={contact.region}
             disabled={fieldsLocked}
             onChange={(event) => contact.setRegion(event.target.value)}
           >
             {phoneRegions.map((entry) => (
               <option key={entry.value} value={entry.value}>
-                {`${entry.flag} ${byLanguage(language, entry.english, entry.chinese)} (${entry.dialCode})`}
+                {`${entry.flag} ${byLanguage(entry.english, entry.chinese, language)} (${entry.dialCode})`}
               </option>
             ))}
           </select>
@@ -113,7 +111,12 @@ export default function ContactCard({ contact, language, submitting, finished }:
               {sendLabel(contact.smsBusy, contact.smsCountdown, sending, send)}
             </button>
           </div>
-          <CodeInput label={codeLabel} value={contact.smsCode} disabled={fieldsLocked} onChange={contact.setSmsCode} />
+          <ContactCodeInput
+            label={codeLabel}
+            value={contact.smsCode}
+            disabled={fieldsLocked}
+            onChange={contact.setSmsCode}
+          />
         </div>
       ) : (
         <div className="register-contact__card">
@@ -131,7 +134,7 @@ export default function ContactCard({ contact, language, submitting, finished }:
             />
             <select
               className="register-input register-input--select register-contact__domain"
-              aria-label={byLanguage(language, 'Mail domain', '邮箱域名')}
+              aria-label={byLanguage('Mail domain', '邮箱域名', language)}
               value={contact.domain}
               disabled={fieldsLocked}
               onChange={(event) => contact.setDomain(event.target.value)}
@@ -151,7 +154,7 @@ export default function ContactCard({ contact, language, submitting, finished }:
           >
             {sendLabel(contact.emailBusy, contact.emailCountdown, sending, send)}
           </button>
-          <CodeInput
+          <ContactCodeInput
             label={codeLabel}
             value={contact.emailCode}
             disabled={fieldsLocked}

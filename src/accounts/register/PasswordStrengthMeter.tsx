@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { byLanguage, type TextLanguage } from './byLanguage';
+import { byLanguage, type TextLanguage } from '../../i18n/byLanguage';
 import { STRENGTH_LEVELS } from './scorePasswordStrength';
 
 interface Props {
@@ -10,7 +10,7 @@ interface Props {
 /** Shown under the password at all times, also while it is empty; the score only informs. */
 export default function PasswordStrengthMeter({ score, language }: Props) {
   const level = STRENGTH_LEVELS[Math.max(0, Math.min(5, score))] ?? STRENGTH_LEVELS[0]!;
-  const label = byLanguage(language, level.english, level.chinese);
+  const label = byLanguage(level.english, level.chinese, language);
   const percent = Math.round((score / 5) * 100);
   return (
     <div
@@ -20,7 +20,7 @@ export default function PasswordStrengthMeter({ score, language }: Props) {
       <div
         className="register-strength__track"
         role="meter"
-        aria-label={byLanguage(language, 'Password strength', '密码强度')}
+        aria-label={byLanguage('Password strength', '密码强度', language)}
         aria-valuemin={0}
         aria-valuemax={5}
         aria-valuenow={score}

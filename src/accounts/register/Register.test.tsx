@@ -5,7 +5,7 @@ import { MemoryRouter, Route, Routes } from 'react-router';
 import { httpClient } from '../../app/net/httpClient';
 import { translator } from '../../i18n/translator';
 import Register from './Register';
-import { REGISTER_SMS_COUNTDOWN_KEYS } from './useCountdown';
+import { REGISTER_SMS_COUNTDOWN_KEYS } from './useContactVerification';
 
 // The terms modal needs the policy document and a five-second wait; here it is two plain buttons.
 vi.mock('../../app/overlays/TermsAgreementModal', () => ({

@@ -4,19 +4,14 @@ import { Link, useNavigate } from 'react-router';
 import { logFailure } from '../../app/net/requestLog';
 import TermsAgreementModal from '../../app/overlays/TermsAgreementModal';
 import { writeRegistrationKeys } from '../../app/session/writeLoginKeys';
-import Dialog from '../../app/widgets/Dialog';
+import Dialog, { type DialogMessage } from '../../app/widgets/Dialog';
 import AgreementCard from './AgreementCard';
-import { byLanguage, textLanguage } from './byLanguage';
+import { byLanguage, textLanguage } from '../../i18n/byLanguage';
 import ContactCard from './ContactCard';
 import { describeRegistrationFailure } from './describeRegistrationFailure';
 import { getRegisterRegion } from './getRegisterRegion';
 import { AvatarNotice, BasicFields, ProfileFields, SlideHeader, type FieldErrors } from './RegistrationSlides';
-import {
-  EMPTY_REGISTRATION_FORM,
-  type DialogMessage,
-  type RegistrationForm,
-  type Translate,
-} from './registrationTypes';
+import { EMPTY_REGISTRATION_FORM, type RegistrationForm, type Translate } from './registrationTypes';
 import { scorePasswordStrength } from './scorePasswordStrength';
 import SlideArea from './SlideArea';
 import { buildRegistrationBody, checkRegistration, sendRegistration } from './submitRegistration';
@@ -34,7 +29,7 @@ interface DialogState extends DialogMessage {
   afterSuccess?: boolean;
 }
 
-const CLOSED_DIALOG: DialogState = { open: false, kind: 'info', title: '', message: '' };
+const CLOSED_DIALOG: DialogState = { open: false, kind: 'info', title: '', text: '' };
 
 function optionalText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
@@ -86,7 +81,7 @@ export default function Register() {
       showDialog({
         kind: 'warning',
         title: t('validation_error', 'Validation Error'),
-        message: byLanguage(language, 'Please fix errors before proceeding', '请修正错误后再继续'),
+        text: byLanguage('Please fix errors before proceeding', '请修正错误后再继续', language),
       });
       return;
     }
@@ -116,9 +111,9 @@ export default function Register() {
           {
             kind: 'success',
             title: t('registration_success', 'Registration Successful'),
-            message: t(
+            text: t(
               'welcome_message',
-              byLanguage(language, 'Welcome! Registration completed successfully.', '欢迎！注册成功完成。'),
+              byLanguage('Welcome! Registration completed successfully.', '欢迎！注册成功完成。', language),
             ),
           },
           true,
@@ -150,31 +145,31 @@ export default function Register() {
   };
 
   const titles = [
-    t('register_step_basic', byLanguage(language, 'Basic Information', '基本信息')),
-    t('register_step_profile', byLanguage(language, 'Profile Details', '个人资料')),
-    t('register_step_avatar', byLanguage(language, 'Profile Picture', '头像设置')),
-    t('register_step_security', byLanguage(language, 'Security & Verification', '安全验证')),
+    t('register_step_basic', byLanguage('Basic Information', '基本信息', language)),
+    t('register_step_profile', byLanguage('Profile Details', '个人资料', language)),
+    t('register_step_avatar', byLanguage('Profile Picture', '头像设置', language)),
+    t('register_step_security', byLanguage('Security & Verification', '安全验证', language)),
   ];
   const descriptions = [
     t(
       'register_step_basic_desc',
-      byLanguage(language, 'Tell us who you are to get started.', '填写基础资料以开始注册。'),
+      byLanguage('Tell us who you are to get started.', '填写基础资料以开始注册。', language),
     ),
     t(
       'register_step_profile_desc',
       byLanguage(
-        language,
         'Complete the personal details so we know a bit more about you.',
         '完善个人信息，帮助我们了解您。',
+        language,
       ),
     ),
     t(
       'register_step_avatar_desc',
-      byLanguage(language, 'Upload a profile image before verifying your phone number.', '上传头像，展现最好的自己。'),
+      byLanguage('Upload a profile image before verifying your phone number.', '上传头像，展现最好的自己。', language),
     ),
     t(
       'register_step_security_desc',
-      byLanguage(language, 'Verify your phone number and accept the terms.', '验证手机并同意服务条款。'),
+      byLanguage('Verify your phone number and accept the terms.', '验证手机并同意服务条款。', language),
     ),
   ];
   const errors: FieldErrors = {};
@@ -227,29 +222,29 @@ export default function Register() {
                 disabled={locked}
                 onClick={() => setIndex((current) => Math.max(0, current - 1))}
               >
-                {t('register_previous', byLanguage(language, 'Previous', '上一步'))}
+                {t('register_previous', byLanguage('Previous', '上一步', language))}
               </button>
             ) : null}
             {index < STEP_COUNT - 1 ? (
               <button type="submit" className="register-button register-button--primary" disabled={locked}>
-                {t('register_next', byLanguage(language, 'Next', '下一步'))}
+                {t('register_next', byLanguage('Next', '下一步', language))}
               </button>
             ) : (
               <button type="submit" className="register-button register-button--primary" disabled={locked || !agreed}>
                 {submitting
-                  ? byLanguage(language, 'Registering...', '正在注册...')
-                  : t('register_submit', byLanguage(language, 'Complete Registration', '完成注册'))}
+                  ? byLanguage('Registering...', '正在注册...', language)
+                  : t('register_submit', byLanguage('Complete Registration', '完成注册', language))}
               </button>
             )}
           </div>
         </form>
         <p className="register-step-line">
-          {t('register_step_progress', byLanguage(language, 'Step', '步骤'))} {index + 1}{' '}
-          {t('register_of', byLanguage(language, 'of', '共'))} {STEP_COUNT}
+          {t('register_step_progress', byLanguage('Step', '步骤', language))} {index + 1}{' '}
+          {t('register_of', byLanguage('of', '共', language))} {STEP_COUNT}
         </p>
       </div>
       <Link to="/login" className={submitting ? 'register-login-link is-dimmed' : 'register-login-link'}>
-        {byLanguage(language, 'Already registered? Go to login >', '已注册？去登录 >')}
+        {byLanguage('Already registered? Go to login >', '已注册？去登录 >', language)}
       </Link>
 
       <TermsAgreementModal
@@ -268,9 +263,9 @@ export default function Register() {
         onClose={closeDialog}
         onConfirm={closeDialog}
         title={dialog.title}
-        message={dialog.message}
+        message={dialog.text}
         type={dialog.kind}
-        confirmText={byLanguage(language, 'OK', '确定')}
+        confirmText={byLanguage('OK', '确定', language)}
       />
     </main>
   );

@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { byLanguage, type TextLanguage } from './byLanguage';
+import { byLanguage, type TextLanguage } from '../../i18n/byLanguage';
 import PasswordStrengthMeter from './PasswordStrengthMeter';
 import type { RegistrationFieldName } from './validateRegistrationField';
 import type { RegistrationForm } from './registrationTypes';
@@ -50,9 +50,9 @@ interface FieldsProps {
 }
 
 export function BasicFields({ form, errors, disabled, language, onChange, score }: FieldsProps & { score: number }) {
-  const usernameLabel = byLanguage(language, 'Username *', '用户名 *');
-  const passwordLabel = byLanguage(language, 'Password *', '密码 *');
-  const descriptionLabel = byLanguage(language, 'Personal Description (optional)', '个人简介（选填）');
+  const usernameLabel = byLanguage('Username *', '用户名 *', language);
+  const passwordLabel = byLanguage('Password *', '密码 *', language);
+  const descriptionLabel = byLanguage('Personal Description (optional)', '个人简介（选填）', language);
   return (
     <>
       <Field error={errors.username}>
@@ -111,9 +111,9 @@ export function BasicFields({ form, errors, disabled, language, onChange, score 
 }
 
 export function ProfileFields({ form, errors, disabled, language, onChange }: FieldsProps) {
-  const ageLabel = byLanguage(language, 'Age *', '年龄 *');
-  const sexLabel = byLanguage(language, 'Select Gender *', '选择性别 *');
-  const cameraLabel = byLanguage(language, 'Camera Model (optional)', '相机型号（选填）');
+  const ageLabel = byLanguage('Age *', '年龄 *', language);
+  const sexLabel = byLanguage('Select Gender *', '选择性别 *', language);
+  const cameraLabel = byLanguage('Camera Model (optional)', '相机型号（选填）', language);
   return (
     <>
       <Field error={errors.age}>
@@ -146,9 +146,9 @@ export function ProfileFields({ form, errors, disabled, language, onChange }: Fi
             onChange={(event) => onChange('sex', event.target.value)}
           >
             <option value="">{sexLabel}</option>
-            <option value="Male">{byLanguage(language, 'Male', '男')}</option>
-            <option value="Female">{byLanguage(language, 'Female', '女')}</option>
-            <option value="Other">{byLanguage(language, 'Other', '其他')}</option>
+            <option value="Male">{byLanguage('Male', '男', language)}</option>
+            <option value="Female">{byLanguage('Female', '女', language)}</option>
+            <option value="Other">{byLanguage('Other', '其他', language)}</option>
           </select>
         )}
       </Field>
@@ -173,7 +173,7 @@ export function ProfileFields({ form, errors, disabled, language, onChange }: Fi
 export function AvatarNotice({ language }: { language: TextLanguage }) {
   return (
     <div className="register-card register-card--notice">
-      {byLanguage(language, 'Profile picture upload is currently disabled.', '头像上传功能暂时关闭。')}
+      {byLanguage('Profile picture upload is currently disabled.', '头像上传功能暂时关闭。', language)}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { byLanguage, type TextLanguage } from './byLanguage';
+import { byLanguage, type TextLanguage } from '../../i18n/byLanguage';
 
 export const STEP_COUNT = 4;
 
@@ -13,7 +13,7 @@ interface Props {
 export default function WizardProgress({ index, titles, language }: Props) {
   const { t } = useTranslation();
   const percent = Math.round(((index + 1) / STEP_COUNT) * 100);
-  const label = t('register_progress', byLanguage(language, 'Registration Progress', '注册进度'));
+  const label = t('register_progress', byLanguage('Registration Progress', '注册进度', language));
   return (
     <>
       <div className="register-progress">

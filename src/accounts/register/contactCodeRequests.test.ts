@@ -27,7 +27,7 @@ describe('checks before a code request', () => {
     [{ ...sms, agreed: false }, 'Please agree to the terms and conditions first'],
     [{ ...sms, agreed: false, language: 'zh' as const }, '请先同意条款和条件'],
   ])('SMS %j: %s', (input, message) => {
-    expect(checkSmsCodeRequest(input, t)).toMatchObject({ kind: 'warning', message });
+    expect(checkSmsCodeRequest(input, t)).toMatchObject({ kind: 'warning', text: message });
   });
 
   const mail = { email: 'me@qq.com', localPart: 'me', agreed: true, language: 'en' as const };
@@ -36,7 +36,7 @@ describe('checks before a code request', () => {
     [{ ...mail, email: '@qq.com', localPart: '' }, 'Please enter a valid email address'],
     [{ ...mail, agreed: false }, 'Please agree to the terms and conditions first'],
   ])('e-mail %j: %s', (input, message) => {
-    expect(checkEmailCodeRequest(input, t)).toMatchObject({ kind: 'warning', message });
+    expect(checkEmailCodeRequest(input, t)).toMatchObject({ kind: 'warning', text: message });
   });
 
   it('lets complete requests through', () => {
@@ -83,7 +83,7 @@ describe('describeSmsCodeFailure', () => {
     [400, { error: 'Bad number' }, 'en', 'error', 'SMS Send Failed', 'Bad number', undefined],
   ] as const)('%i %j in %s', (status, body, language, kind, title, message, countdown) => {
     expect(describeSmsCodeFailure(replyError(status, body), language, t)).toEqual({
-      dialog: { kind, title, message },
+      dialog: { kind, title, text: message },
       countdown,
     });
   });
@@ -102,7 +102,7 @@ describe('describeEmailCodeFailure', () => {
     [429, { retryAfter: 20 }, 'en', 'Failed to send verification code. Please try again.', undefined],
   ] as const)('%i %j in %s', (status, body, language, message, countdown) => {
     expect(describeEmailCodeFailure(replyError(status, body), language, t)).toEqual({
-      dialog: { kind: 'error', title: 'Email Send Failed', message },
+      dialog: { kind: 'error', title: 'Email Send Failed', text: message },
       countdown,
     });
   });
@@ -117,7 +117,7 @@ describe('the code requests', () => {
     expect(post.mock.calls[0]![1]).toEqual({ phone_number: ' 138 ', type: 'register' });
     expect(post.mock.calls[1]![1]).toEqual({ phone_number: '9123', type: 'register', phone_region: '852' });
     expect(home).toEqual({
-      dialog: { kind: 'info', title: 'SMS Sent', message: 'Verification code sent to your phone' },
+      dialog: { kind: 'info', title: 'SMS Sent', text: 'Verification code sent to your phone' },
       countdown: 60,
     });
   });
@@ -129,7 +129,7 @@ describe('the code requests', () => {
     expect(post.mock.calls[0]![0]).toMatch(/\/api\/auth\/email\/send-code(\?|$)/);
     expect(post.mock.calls[0]![1]).toEqual({ email: 'me@qq.com', type: 'register', locale: 'zh' });
     expect(outcome).toEqual({
-      dialog: { kind: 'info', title: 'Email Sent', message: '验证码已发送至您的邮箱' },
+      dialog: { kind: 'info', title: 'Email Sent', text: '验证码已发送至您的邮箱' },
       countdown: 60,
     });
   });

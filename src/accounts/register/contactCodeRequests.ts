@@ -2,8 +2,9 @@ import { config } from '../../app/net/config';
 import { httpClient } from '../../app/net/httpClient';
 import { logFailure } from '../../app/net/requestLog';
 import { settings } from '../../app/net/settings';
-import { byLanguage, type TextLanguage } from './byLanguage';
-import type { DialogMessage, Translate } from './registrationTypes';
+import { byLanguage, type TextLanguage } from '../../i18n/byLanguage';
+import type { DialogMessage } from '../../app/widgets/Dialog';
+import type { Translate } from './registrationTypes';
 import { failureReply, failureStatus } from '../../app/net/describeFailure';
 import { retryAfterSeconds, serverErrorText, type ServerErrorBody } from './serverErrorText';
 
@@ -28,12 +29,12 @@ function agreementWarning(language: TextLanguage, t: Translate): DialogMessage {
   return {
     kind: 'warning',
     title: t('please_agree_to_terms', 'Please agree to terms'),
-    message: byLanguage(language, 'Please agree to the terms and conditions first', '请先同意条款和条件'),
+    text: byLanguage('Please agree to the terms and conditions first', '请先同意条款和条件', language),
   };
 }
 
 function sendFailedMessage(language: TextLanguage): string {
-  return byLanguage(language, 'Failed to send verification code. Please try again.', '验证码发送失败，请重试');
+  return byLanguage('Failed to send verification code. Please try again.', '验证码发送失败，请重试', language);
 }
 
 export interface SmsCodeInput {
@@ -50,13 +51,13 @@ export function checkSmsCodeRequest(input: SmsCodeInput, t: Translate): DialogMe
     return {
       kind: 'warning',
       title,
-      message: byLanguage(input.language, 'Please enter a valid phone number', '请输入有效的手机号码'),
+      text: byLanguage('Please enter a valid phone number', '请输入有效的手机号码', input.language),
     };
   if (input.region.trim() === '')
     return {
       kind: 'warning',
       title,
-      message: byLanguage(input.language, 'Please choose a phone region', '请选择手机区域'),
+      text: byLanguage('Please choose a phone region', '请选择手机区域', input.language),
     };
   if (!input.agreed) return agreementWarning(input.language, t);
   return null;
@@ -71,12 +72,12 @@ export function describeSmsCodeFailure(error: unknown, language: TextLanguage, t
         dialog: {
           kind: 'error',
           title: t('phone_already_registered', 'Phone Already Registered'),
-          message:
+          text:
             server ||
             byLanguage(
-              language,
               'This phone number is already registered. Please login instead.',
               '此手机号已注册，请直接登录',
+              language,
             ),
         },
       };
@@ -86,12 +87,12 @@ export function describeSmsCodeFailure(error: unknown, language: TextLanguage, t
         dialog: {
           kind: 'warning',
           title: t('sms_rate_limit', 'Please Wait'),
-          message:
+          text:
             server ||
             byLanguage(
-              language,
               `Please wait ${wait} seconds before requesting another code`,
               `请等待 ${wait} 秒后再请求验证码`,
+              language,
             ),
         },
       };
@@ -101,7 +102,7 @@ export function describeSmsCodeFailure(error: unknown, language: TextLanguage, t
         dialog: {
           kind: 'error',
           title: t('error', 'Error'),
-          message: t(
+          text: t(
             'sms_owner_error',
             `This phone number belongs to a different account. Please use your own phone number or contact support (${settings.supportEmail}).`,
           ),
@@ -112,7 +113,7 @@ export function describeSmsCodeFailure(error: unknown, language: TextLanguage, t
         dialog: {
           kind: 'error',
           title: t('sms_send_failed', 'SMS Send Failed'),
-          message: server || sendFailedMessage(language),
+          text: server || sendFailedMessage(language),
         },
       };
   }
@@ -128,7 +129,7 @@ export async function requestSmsCode(input: SmsCodeInput, t: Translate): Promise
         dialog: {
           kind: 'info',
           title: t('sms_sent', 'SMS Sent'),
-          message: byLanguage(input.language, 'Verification code sent to your phone', '验证码已发送至您的手机'),
+          text: byLanguage('Verification code sent to your phone', '验证码已发送至您的手机', input.language),
         },
         countdown: CODE_COUNTDOWN_SECONDS,
       };
@@ -153,7 +154,7 @@ export function checkEmailCodeRequest(input: EmailCodeInput, t: Translate): Dial
     return {
       kind: 'warning',
       title: t('validation_error', 'Validation Error'),
-      message: byLanguage(input.language, 'Please enter a valid email address', '请输入有效的邮箱地址'),
+      text: byLanguage('Please enter a valid email address', '请输入有效的邮箱地址', input.language),
     };
   if (!input.agreed) return agreementWarning(input.language, t);
   return null;
@@ -165,7 +166,7 @@ export function describeEmailCodeFailure(error: unknown, language: TextLanguage,
     dialog: {
       kind: 'error',
       title: t('email_send_failed', 'Email Send Failed'),
-      message: serverErrorText(body, language, false) || sendFailedMessage(language),
+      text: serverErrorText(body, language, false) || sendFailedMessage(language),
     },
   };
 }
@@ -183,7 +184,7 @@ export async function requestEmailCode(input: EmailCodeInput, t: Translate): Pro
         dialog: {
           kind: 'info',
           title: t('email_sent', 'Email Sent'),
-          message: byLanguage(input.language, 'Verification code sent to your email', '验证码已发送至您的邮箱'),
+          text: byLanguage('Verification code sent to your email', '验证码已发送至您的邮箱', input.language),
         },
         countdown: CODE_COUNTDOWN_SECONDS,
       };

@@ -100,7 +100,7 @@ describe('describeRegistrationFailure', () => {
   ] as const)('%i %j by %s in %s: %s / %s', (status, body, method, language, key, message, kind) => {
     expect(describeRegistrationFailure(replyError(status, body), method, language, t)).toEqual({
       title: `[${key}]`,
-      message,
+      text: message,
       kind,
     });
   });
@@ -112,7 +112,7 @@ describe('describeRegistrationFailure', () => {
   ])('%s is the catch-all row', (_name, error) => {
     expect(describeRegistrationFailure(error, 'phone', 'en', t)).toEqual({
       title: '[register_error_generic]',
-      message: SMS_FAILED,
+      text: SMS_FAILED,
       kind: 'error',
     });
   });

@@ -1,5 +1,6 @@
-import { byLanguage, type TextLanguage } from './byLanguage';
-import type { ContactMethod, DialogMessage, Translate } from './registrationTypes';
+import { byLanguage, type TextLanguage } from '../../i18n/byLanguage';
+import type { DialogMessage } from '../../app/widgets/Dialog';
+import type { ContactMethod, Translate } from './registrationTypes';
 import { failureReply, failureStatus } from '../../app/net/describeFailure';
 import { serverErrorText, type ServerErrorBody } from './serverErrorText';
 
@@ -61,15 +62,15 @@ export function describeRegistrationFailure(
   const row = chooseTitle(failureStatus(error), method, english, chinese);
   if (row) {
     const title = t(row.key, row.fallback);
-    return { kind: row.kind ?? 'error', title, message: server || title };
+    return { kind: row.kind ?? 'error', title, text: server || title };
   }
   const fallback =
     method === 'phone'
-      ? byLanguage(language, 'SMS registration failed. Please check your information.', '短信注册失败，请检查您的信息')
+      ? byLanguage('SMS registration failed. Please check your information.', '短信注册失败，请检查您的信息', language)
       : byLanguage(
-          language,
           'Email registration failed. Please check your information.',
           '邮箱注册失败，请检查您的信息',
+          language,
         );
-  return { kind: 'error', title: t(GENERIC.key, GENERIC.fallback), message: server || fallback };
+  return { kind: 'error', title: t(GENERIC.key, GENERIC.fallback), text: server || fallback };
 }

@@ -31,11 +31,3 @@ export interface ContactValues {
 }
 
 export type Translate = (key: string, fallback: string) => string;
-
-export type DialogKind = 'info' | 'success' | 'error' | 'warning';
-
-export interface DialogMessage {
-  kind: DialogKind;
-  title: string;
-  message: string;
-}

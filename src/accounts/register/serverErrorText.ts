@@ -1,4 +1,4 @@
-import type { TextLanguage } from './byLanguage';
+import type { TextLanguage } from '../../i18n/byLanguage';
 
 export interface ServerErrorBody {
   error?: unknown;

@@ -124,7 +124,7 @@ describe('checkRegistration', () => {
     ],
     ['not agreed', full, phone, false, 'Please agree to the terms and conditions first'],
   ])('%s: %s', (_name, values, contact, agreed, message) => {
-    expect(checkRegistration(values, contact, agreed, 'en', t)?.message).toBe(message);
+    expect(checkRegistration(values, contact, agreed, 'en', t)?.text).toBe(message);
   });
 
   it('lets a complete registration through by either method', () => {

@@ -1,9 +1,10 @@
 import { config } from '../../app/net/config';
 import { httpClient } from '../../app/net/httpClient';
-import { byLanguage, type TextLanguage } from './byLanguage';
+import { byLanguage, type TextLanguage } from '../../i18n/byLanguage';
 import { HOME_REGION } from './contactCodeRequests';
 import type { RegisterRegion } from './getRegisterRegion';
-import type { ContactValues, DialogMessage, RegistrationForm, Translate } from './registrationTypes';
+import type { DialogMessage } from '../../app/widgets/Dialog';
+import type { ContactValues, RegistrationForm, Translate } from './registrationTypes';
 
 export interface RegistrationReply {
   success?: unknown;
@@ -35,19 +36,19 @@ export function checkRegistration(
     return {
       kind: 'warning',
       title,
-      message: byLanguage(language, 'Please fill in all required fields', '请填写所有必填字段'),
+      text: byLanguage('Please fill in all required fields', '请填写所有必填字段', language),
     };
   if (form.password === '' || form.age === '' || form.sex === '')
     return {
       kind: 'warning',
       title,
-      message: byLanguage(language, 'Please fill in password, age, and gender', '请填写密码、年龄和性别'),
+      text: byLanguage('Please fill in password, age, and gender', '请填写密码、年龄和性别', language),
     };
   if (!agreed)
     return {
       kind: 'warning',
       title: t('please_agree_to_terms', 'Please agree to terms'),
-      message: byLanguage(language, 'Please agree to the terms and conditions first', '请先同意条款和条件'),
+      text: byLanguage('Please agree to the terms and conditions first', '请先同意条款和条件', language),
     };
   return null;
 }

@@ -1,6 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { settings } from '../../app/net/settings';
-import type { TextLanguage } from './byLanguage';
+import { codeDigits } from '../../app/widgets/form/CodeInput';
+import { useCountdown, type StoredCountdownKeys } from '../../app/widgets/form/useCountdown';
+import { useAction } from '../../app/widgets/useAction';
+import type { TextLanguage } from '../../i18n/byLanguage';
 import {
   checkEmailCodeRequest,
   checkSmsCodeRequest,
@@ -10,10 +13,17 @@ import {
   type CodeOutcome,
 } from './contactCodeRequests';
 import { withAt } from './phoneRegions';
-import type { ContactMethod, ContactValues, DialogMessage, Translate } from './registrationTypes';
-import { REGISTER_SMS_COUNTDOWN_KEYS, useCountdown } from './useCountdown';
+import { logFailure } from '../../app/net/requestLog';
+import type { DialogMessage } from '../../app/widgets/Dialog';
+import type { ContactMethod, ContactValues, Translate } from './registrationTypes';
 
 export const CODE_MAX_LENGTH = 6;
+
+/** The SMS card's own countdown keys; the phone verification modal keeps its countdown under other keys. */
+export const REGISTER_SMS_COUNTDOWN_KEYS: StoredCountdownKeys = {
+  value: 'sms_countdown_register',
+  writtenAt: 'sms_countdown_timestamp_register',
+};
 
 interface Options {
   agreed: boolean;
@@ -62,12 +72,8 @@ export function useContactVerification({
   const [localPart, setLocalPartValue] = useState('');
   const [domain, setDomainValue] = useState(domains[0] ?? '');
   const [emailCode, setEmailCodeValue] = useState('');
-  const [smsBusy, setSmsBusy] = useState(false);
-  const [emailBusy, setEmailBusy] = useState(false);
-  const [smsCountdown, startSmsCountdown] = useCountdown(REGISTER_SMS_COUNTDOWN_KEYS);
-  const [emailCountdown, startEmailCountdown] = useCountdown();
-  // A second click can land before the disabled button renders; the ref keeps one request per card in flight.
-  const inFlight = useRef({ sms: false, email: false });
+  const smsCountdown = useCountdown({ stored: REGISTER_SMS_COUNTDOWN_KEYS });
+  const emailCountdown = useCountdown();
 
   const compose = (nextLocal: string, nextDomain: string) => {
     onEmailComposed(nextLocal + nextDomain);
@@ -77,41 +83,31 @@ export function useContactVerification({
     if (outcome.countdown) start(outcome.countdown);
     showDialog(outcome.dialog);
   };
+  // The code requests map every failure to an outcome of their own; a throw here is a fault of this page.
+  const unexpected = (error: unknown) => logFailure('Verification code request failed:', error);
+  const smsRequest = useAction(requestSmsCode, {
+    onSuccess: (outcome) => settle(outcome, smsCountdown.start),
+    onFailure: unexpected,
+  });
+  const emailRequest = useAction(requestEmailCode, {
+    onSuccess: (outcome) => settle(outcome, emailCountdown.start),
+    onFailure: unexpected,
+  });
 
   const sendSmsCode = async () => {
-    if (inFlight.current.sms) return;
+    if (smsRequest.busy) return;
     const input = { phoneNumber, region, agreed, language };
     const refusal = checkSmsCodeRequest(input, t);
-    if (refusal) {
-      showDialog(refusal);
-      return;
-    }
-    inFlight.current.sms = true;
-    setSmsBusy(true);
-    try {
-      settle(await requestSmsCode(input, t), startSmsCountdown);
-    } finally {
-      inFlight.current.sms = false;
-      setSmsBusy(false);
-    }
+    if (refusal) showDialog(refusal);
+    else await smsRequest.run(input, t);
   };
 
   const sendEmailCode = async () => {
-    if (inFlight.current.email) return;
+    if (emailRequest.busy) return;
     const input = { email, localPart, agreed, language };
     const refusal = checkEmailCodeRequest(input, t);
-    if (refusal) {
-      showDialog(refusal);
-      return;
-    }
-    inFlight.current.email = true;
-    setEmailBusy(true);
-    try {
-      settle(await requestEmailCode(input, t), startEmailCountdown);
-    } finally {
-      inFlight.current.email = false;
-      setEmailBusy(false);
-    }
+    if (refusal) showDialog(refusal);
+    else await emailRequest.run(input, t);
   };
 
   return {
@@ -123,14 +119,14 @@ export function useContactVerification({
     localPart,
     domain,
     domains,
-    smsBusy,
-    smsCountdown,
-    emailBusy,
-    emailCountdown,
+    smsBusy: smsRequest.busy,
+    smsCountdown: smsCountdown.seconds,
+    emailBusy: emailRequest.busy,
+    emailCountdown: emailCountdown.seconds,
     setMethod,
     setRegion,
     setPhoneNumber,
-    setSmsCode: (value) => setSmsCodeValue(value.slice(0, CODE_MAX_LENGTH)),
+    setSmsCode: (value) => setSmsCodeValue(codeDigits(value, CODE_MAX_LENGTH)),
     setLocalPart: (value) => {
       setLocalPartValue(value);
       compose(value, domain);
@@ -139,7 +135,7 @@ export function useContactVerification({
       setDomainValue(value);
       compose(localPart, value);
     },
-    setEmailCode: (value) => setEmailCodeValue(value.slice(0, CODE_MAX_LENGTH)),
+    setEmailCode: (value) => setEmailCodeValue(codeDigits(value, CODE_MAX_LENGTH)),
     sendSmsCode,
     sendEmailCode,
   };

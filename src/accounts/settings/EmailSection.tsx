@@ -12,7 +12,7 @@ import { describeFailure } from '../../app/net/describeFailure';
 import { storedToken } from './storedToken';
 import { SettingsPanel } from './SettingsPanel';
 import { hasEmail, type SettingsUser } from './settingsTypes';
-import { useCountdown } from '../register/useCountdown';
+import { useCountdown } from '../../app/widgets/form/useCountdown';
 import type { ShowDialog } from './useSettingsDialog';
 
 interface EmailSectionProps {
@@ -28,7 +28,7 @@ export function EmailSection({ user, updateUser, showDialog, goToLogin }: EmailS
   const [code, setCode] = useState('');
   const [captcha, setCaptcha] = useState<MathCaptcha>(() => generateMathCaptcha());
   const [answer, setAnswer] = useState('');
-  const [countdown, setCountdown] = useCountdown();
+  const { seconds: countdown, start: setCountdown } = useCountdown();
   const [sending, setSending] = useState(false);
   const [linking, setLinking] = useState(false);
   const [removing, setRemoving] = useState(false);
