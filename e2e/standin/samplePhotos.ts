@@ -51,6 +51,24 @@ export function gradientPng(
   ]);
 }
 
+/** A PNG of random pixels: it barely compresses, so a modest size makes a large file. */
+export function noisePng(width: number, height: number): Buffer {
+  const rows = Buffer.alloc((1 + width * 3) * height);
+  for (let index = 0; index < rows.length; index++) rows[index] = (Math.random() * 256) | 0;
+  for (let y = 0; y < height; y++) rows[y * (1 + width * 3)] = 0;
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = 2;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows, { level: 1 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
 const PALETTE: Array<[[number, number, number], [number, number, number]]> = [
   [
     [20, 60, 140],

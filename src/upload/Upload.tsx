@@ -4,6 +4,7 @@ import { useNavigate } from 'react-router';
 import Dialog from '../app/widgets/Dialog';
 import AuthWaitingView from './AuthWaitingView';
 import { fetchBrandBarUsername } from './brandBarName';
+import { takeStoredReedit, type AppliedReedit } from './reedit/reeditRecord';
 import UploadForm, { type ShowMessage } from './UploadForm';
 import { useUploadAuth, type AuthMessage } from './useUploadAuth';
 import './Upload.css';
@@ -25,9 +26,10 @@ export default function Upload() {
   const [dialog, setDialog] = useState<DialogState>(closed);
   const [probeOutcome, setProbeOutcome] = useState<AuthMessage | null>(null);
   const [brandBarName, setBrandBarName] = useState('User');
+  const [reedit, setReedit] = useState<AppliedReedit | null>(null);
 
   const showMessage: ShowMessage = useCallback((message) => {
-    setDialog({ open: true, toLogin: false, ...message });
+    setDialog({ open: true, ...message, toLogin: message.toLogin ?? false });
   }, []);
   const onAuthMessage = useCallback(
     (message: AuthMessage) => {
@@ -43,6 +45,12 @@ export default function Upload() {
     [t],
   );
   const auth = useUploadAuth(onAuthMessage);
+
+  // Read once and removed: a reload or a later visit shows an empty form.
+  useEffect(() => {
+    const handed = takeStoredReedit();
+    if (handed) setReedit(handed);
+  }, []);
 
   useEffect(() => {
     let live = true;
@@ -65,7 +73,7 @@ export default function Upload() {
   if (auth.checking || auth.retryMessage) {
     view = <AuthWaitingView auth={auth} onRetryNow={auth.retryNow} />;
   } else if (auth.signedIn) {
-    view = <UploadForm showMessage={showMessage} brandBarName={brandBarName} />;
+    view = <UploadForm showMessage={showMessage} brandBarName={brandBarName} initialReedit={reedit} />;
   } else {
     // The probe's message stays readable here once its dialog is closed.
     view = (

@@ -1,16 +1,20 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
+import { lazy, Suspense, useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import DropZone from './DropZone';
-import { checkImageFile } from './fileIntake';
 import FlagBoxes from './FlagBoxes';
 import KindSwitch from './KindSwitch';
 import PhotoPreview from './PhotoPreview';
-import { samplePixels, type PixelSample } from './pixelSample';
 import PlaneFields from './PlaneFields';
-import TrainFields from './TrainFields';
+import ReeditBanner from './reedit/ReeditBanner';
+import type { AppliedReedit, ReeditContext, ReeditMode } from './reedit/reeditRecord';
+import UploadOverlay from './submit/UploadOverlay';
+import { useUploadSubmission } from './submit/useUploadSubmission';
 import type { WatermarkEditorHandle } from './tools/watermarkHandle';
+import TrainFields from './TrainFields';
+import { useChosenFile } from './useChosenFile';
 import { submitBlocked } from './uploadRules';
 import {
+  emptyExif,
   emptyPlaneFields,
   emptyTrainFields,
   type PhotoType,
@@ -28,11 +32,15 @@ export type ShowMessage = (message: {
   title: string;
   message: string;
   type: 'info' | 'success' | 'warning' | 'error';
+  /** Confirming the dialog goes to the login page. */
+  toLogin?: boolean;
 }) => void;
 
 interface UploadFormProps {
   showMessage: ShowMessage;
   brandBarName: string;
+  /** A rejected photo handed over for a corrected upload, read once by the screen. */
+  initialReedit: AppliedReedit | null;
 }
 
 export interface FormFields {
@@ -46,14 +54,6 @@ export interface FormFields {
   socialMedia: boolean;
 }
 
-interface ChosenFile {
-  file: File;
-  previewUrl: string;
-  width: number;
-  height: number;
-  sample: PixelSample | null;
-}
-
 const emptyFields = (kind: PhotoType, photoDate: string): FormFields => ({
   kind,
   plane: emptyPlaneFields(),
@@ -64,77 +64,32 @@ const emptyFields = (kind: PhotoType, photoDate: string): FormFields => ({
   socialMedia: false,
 });
 
+function fieldsFrom(reedit: AppliedReedit | null): FormFields {
+  if (!reedit) return emptyFields('planes', '');
+  const { kind, plane, train, imageTypes, hot } = reedit;
+  return { ...emptyFields(kind, ''), plane, train, imageTypes, hot };
+}
+
 /** The upload view: the chosen file with its tools, the metadata of the current kind and the submit button. */
-export default function UploadForm({ showMessage, brandBarName }: UploadFormProps) {
+export default function UploadForm({ showMessage, brandBarName, initialReedit }: UploadFormProps) {
   const { t } = useTranslation();
-  const [fields, setFields] = useState<FormFields>(() => emptyFields('planes', ''));
-  const [chosen, setChosen] = useState<ChosenFile | null>(null);
+  const [fields, setFields] = useState<FormFields>(() => fieldsFrom(initialReedit));
+  const [reedit, setReedit] = useState<ReeditContext | null>(initialReedit?.context ?? null);
+  const [reeditMode, setReeditMode] = useState<ReeditMode>('new');
   const [dragging, setDragging] = useState(false);
-  const [uploading] = useState(false);
   const [watermarkOpen, setWatermarkOpen] = useState(false);
-  const fileInput = useRef<HTMLInputElement>(null);
   const editor = useRef<WatermarkEditorHandle>(null);
-  // Each intake takes a number; only the latest one may set the chosen file when its decoding ends.
-  const intakeSeq = useRef(0);
-  const reusing = false;
+  const { chosen, takeFile, clearChosenFile, fileInput } = useChosenFile(showMessage);
 
-  // The chosen file's address is released when it is replaced, cleared or the screen unmounts.
-  const shownUrl = useRef<string | null>(null);
-  const replaceChosen = useCallback((next: ChosenFile | null) => {
-    if (shownUrl.current) URL.revokeObjectURL(shownUrl.current);
-    shownUrl.current = next?.previewUrl ?? null;
-    setChosen(next);
-  }, []);
-  useEffect(
-    () => () => {
-      if (shownUrl.current) URL.revokeObjectURL(shownUrl.current);
-      shownUrl.current = null;
-    },
-    [],
-  );
-
-  const clearChosenFile = useCallback(() => {
-    replaceChosen(null);
-    if (fileInput.current) fileInput.current.value = '';
-  }, [replaceChosen]);
-
-  const takeFile = useCallback(
-    async (file: File | null | undefined) => {
-      const seq = ++intakeSeq.current;
-      const outcome = await checkImageFile(file);
-      if (seq !== intakeSeq.current) {
-        if (outcome.kind === 'accepted') outcome.image.release();
-        return;
-      }
-      if (outcome.kind !== 'accepted') {
-        clearChosenFile();
-        if (outcome.kind === 'refused') {
-          const { refusal } = outcome;
-          showMessage({
-            title: t(refusal.titleKey, refusal.title),
-            message: t(refusal.messageKey, refusal.message),
-            type: refusal.type,
-          });
-        }
-        return;
-      }
-      const { image } = outcome;
-      let sample: PixelSample | null = null;
-      try {
-        sample = samplePixels(image.source, image.width, image.height);
-      } finally {
-        image.release();
-      }
-      replaceChosen({
-        file: file!,
-        previewUrl: URL.createObjectURL(file!),
-        width: image.width,
-        height: image.height,
-        sample,
-      });
-    },
-    [clearChosenFile, replaceChosen, showMessage, t],
-  );
+  const resetForm = () => {
+    clearChosenFile();
+    setFields((now) => emptyFields(now.kind, now.photoDate));
+    setReedit(null);
+    setReeditMode('new');
+  };
+  const submission = useUploadSubmission({ showMessage, onSuccess: resetForm });
+  const uploading = submission.uploading;
+  const reusing = reedit !== null && reeditMode === 'reuse';
 
   const blocked = submitBlocked({
     kind: fields.kind,
@@ -148,6 +103,18 @@ export default function UploadForm({ showMessage, brandBarName }: UploadFormProp
 
   const onSubmit = (event: FormEvent) => {
     event.preventDefault();
+    if (uploading) return;
+    void submission.submit(
+      { ...fields, exif: emptyExif(), reedit, reusing },
+      reusing ? null : (chosen?.file ?? null),
+      editor.current,
+    );
+  };
+
+  const chooseMode = (mode: ReeditMode) => {
+    if (!reedit || mode === reeditMode) return;
+    if (mode === 'reuse') clearChosenFile();
+    setReeditMode(mode);
   };
 
   const planes = fields.kind === 'planes';
@@ -170,6 +137,15 @@ export default function UploadForm({ showMessage, brandBarName }: UploadFormProp
               )}{' '}
           ⚠️
         </p>
+        {reedit && (
+          <ReeditBanner
+            context={reedit}
+            mode={reeditMode}
+            onMode={chooseMode}
+            onClear={resetForm}
+            disabled={uploading}
+          />
+        )}
 
         {chosen && (
           <>
@@ -237,6 +213,7 @@ export default function UploadForm({ showMessage, brandBarName }: UploadFormProp
           onClose={() => setWatermarkOpen(false)}
         />
       )}
+      {uploading && <UploadOverlay stage={submission.stage} progress={submission.progress} />}
     </div>
   );
 }

@@ -1,15 +1,48 @@
+import Busboy from 'busboy';
+import type { Request, Response } from 'express';
+import { Transform } from 'node:stream';
 import type { Area } from '../context';
+import { userOf } from '../sessions';
 import { areaState, registerAreaState } from '../state';
 
-// The upload page's server side: the airport search, and (through the shared faults) the sign-in probe's answers.
+// The upload page's server side: the airport search, the upload itself with switchable answers, and the rejected
+// photos a re-edit may reuse. The sign-in probe's answers go through the shared faults.
+
+export type UploadAnswer = 'success' | 'refused' | 'no-json-200' | 'no-json-500' | 'auth' | 'drop' | 'slow';
+
+interface ReceivedUpload {
+  username: string;
+  /** Every part in the order it arrived: fields with their value, the file with its description. */
+  parts: Array<{ name: string; value?: string; file?: { name: string; type: string; size: number; head: string } }>;
+}
+
+interface RejectedPhoto {
+  id: number;
+  ownerId: number;
+  file_path: string;
+}
 
 interface UploadArea {
   /** How the airport search answers: a bare list, or the list under `airports`. */
   airportReply: 'list' | 'object';
+  answer: UploadAnswer;
+  refusalText: string;
+  uploads: ReceivedUpload[];
+  rejected: RejectedPhoto[];
 }
 
 const AREA = 'upload';
-registerAreaState(AREA, (): UploadArea => ({ airportReply: 'list' }));
+registerAreaState(AREA, (): UploadArea => ({
+  airportReply: 'list',
+  answer: 'success',
+  refusalText: 'Duplicate photo',
+  uploads: [],
+  // alice (5) and bob (6) each own one rejected photo.
+  rejected: [
+    { id: 701, ownerId: 5, file_path: 'photos/rejected-701.jpg' },
+    { id: 702, ownerId: 6, file_path: 'photos/rejected-702.jpg' },
+  ],
+}));
 
 // The server writes each field under either of two names; one airport has only an IATA code.
 const AIRPORTS: Array<Record<string, string>> = [
@@ -32,17 +65,104 @@ function matches(airport: Record<string, string>, query: string): boolean {
   return Object.values(airport).some((value) => value.toLowerCase().includes(q));
 }
 
+/** Passes the body on in small pieces with pauses, so the browser's upload progress has time to show. */
+function slowly(): Transform {
+  return new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      setTimeout(() => done(null, chunk), 40);
+    },
+    highWaterMark: 16 * 1024,
+  });
+}
+
+function readUpload(req: Request, slow: boolean): Promise<ReceivedUpload['parts']> {
+  return new Promise((resolve, reject) => {
+    const parts: ReceivedUpload['parts'] = [];
+    const parser = Busboy({ headers: req.headers, limits: { fields: 60, fileSize: 60 * 1024 * 1024 } });
+    parser.on('field', (name, value) => parts.push({ name, value }));
+    parser.on('file', (name, stream, info) => {
+      const part: ReceivedUpload['parts'][number] = {
+        name,
+        file: { name: info.filename ?? '', type: info.mimeType, size: 0, head: '' },
+      };
+      parts.push(part);
+      const head: Buffer[] = [];
+      stream.on('data', (chunk: Buffer) => {
+        part.file!.size += chunk.length;
+        if (part.file!.head.length < 32) {
+          head.push(chunk);
+          part.file!.head = Buffer.concat(head).subarray(0, 16).toString('hex');
+        }
+      });
+    });
+    parser.on('error', reject);
+    parser.on('close', () => resolve(parts));
+    (slow ? req.pipe(slowly()) : req).pipe(parser);
+  });
+}
+
+const valueOf = (parts: ReceivedUpload['parts'], name: string) => parts.find((part) => part.name === name)?.value;
+
 export const upload: Area = ({ app, state, control }) => {
+  const area = () => areaState<UploadArea>(state, AREA);
+
   app.get('/api/airports/search', (req, res) => {
     const query = typeof req.query.q === 'string' ? req.query.q : '';
     const found = AIRPORTS.filter((airport) => matches(airport, query));
-    const { airportReply } = areaState<UploadArea>(state, AREA);
-    res.json(airportReply === 'object' ? { airports: found } : found);
+    res.json(area().airportReply === 'object' ? { airports: found } : found);
+  });
+
+  app.post('/api/upload', (req: Request, res: Response) => {
+    const { answer, refusalText } = area();
+    if (answer === 'drop') {
+      req.socket.destroy();
+      return;
+    }
+    const user = userOf(state, req);
+    void readUpload(req, answer === 'slow')
+      .then((parts) => {
+        if (!user || answer === 'auth') {
+          res.status(401).json({ error: 'Authentication required' });
+          return;
+        }
+        // A reused file is found from the rejected photo's record, and only for its owner; the path the page
+        // sends must be that record's own.
+        if (valueOf(parts, 'reedit_reuse_existing') === 'true') {
+          const source = area().rejected.find((photo) => String(photo.id) === valueOf(parts, 'reedit_source_photo_id'));
+          if (!source || source.ownerId !== user.id) {
+            res.status(403).json({ error: 'You can only re-edit your own rejected photos' });
+            return;
+          }
+          const path = valueOf(parts, 'reedit_source_file_path');
+          if (path !== undefined && path !== source.file_path) {
+            res.status(400).json({ error: 'The file path does not belong to this photo' });
+            return;
+          }
+        }
+        area().uploads.push({ username: user.username, parts });
+        if (answer === 'refused') res.json({ success: false, error: refusalText });
+        else if (answer === 'no-json-200') res.type('text/html').send('<html>ok</html>');
+        else if (answer === 'no-json-500') res.status(500).type('text/html').send('<html>proxy error</html>');
+        else res.json({ success: true, photo_id: 9000 + area().uploads.length });
+      })
+      .catch(() => {
+        if (!res.headersSent) res.status(400).json({ error: 'Malformed upload' });
+      });
   });
 
   control.put('/upload/airport-reply', (req, res) => {
-    const shape = (req.body as { shape?: string }).shape === 'object' ? 'object' : 'list';
-    areaState<UploadArea>(state, AREA).airportReply = shape;
+    area().airportReply = (req.body as { shape?: string }).shape === 'object' ? 'object' : 'list';
     res.json({ ok: true });
+  });
+
+  control.put('/upload/answer', (req, res) => {
+    const body = req.body as { answer?: UploadAnswer; error?: string };
+    area().answer = body.answer ?? 'success';
+    if (body.error) area().refusalText = body.error;
+    res.json({ ok: true });
+  });
+
+  control.get('/upload/uploads', (_req, res) => {
+    res.json(area().uploads);
   });
 };

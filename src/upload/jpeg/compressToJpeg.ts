@@ -1,0 +1,51 @@
+import { compressBitmap } from './drawAndEncode';
+import type { JpegWorkerReply, JpegWorkerRequest } from './jpegProtocol';
+
+export function canUseJpegWorker(): boolean {
+  return (
+    typeof Worker !== 'undefined' && typeof OffscreenCanvas !== 'undefined' && typeof createImageBitmap !== 'undefined'
+  );
+}
+
+/** Runs one job in a fresh worker; an error or a crash of the worker rejects, so no caller waits forever. */
+export function runInJpegWorker(request: JpegWorkerRequest): Promise<Blob> {
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(new URL('./jpegWorker.ts', import.meta.url), { type: 'module' });
+    const finish = () => worker.terminate();
+    worker.onmessage = (event: MessageEvent<JpegWorkerReply>) => {
+      finish();
+      if (event.data.ok) resolve(event.data.blob);
+      else reject(new Error(event.data.error));
+    };
+    worker.onerror = (event) => {
+      event.preventDefault();
+      finish();
+      reject(new Error(event.message || 'JPEG worker failed'));
+    };
+    worker.onmessageerror = () => {
+      finish();
+      reject(new Error('JPEG worker reply could not be read'));
+    };
+    worker.postMessage(request);
+  });
+}
+
+/** The prepared file's form: the input's name, whatever its extension, as a JPEG made now. */
+export function asJpegFile(blob: Blob, name: string): File {
+  return new File([blob], name, { type: 'image/jpeg', lastModified: Date.now() });
+}
+
+async function compressOnPage(file: File): Promise<Blob> {
+  const bitmap = await createImageBitmap(file);
+  try {
+    return await compressBitmap(bitmap);
+  } finally {
+    bitmap.close();
+  }
+}
+
+/** A JPEG of at most 5 MiB (or the quality-0.2 result) of the picture in `file`. */
+export async function compressToJpeg(file: File): Promise<File> {
+  const blob = canUseJpegWorker() ? await runInJpegWorker({ kind: 'compress', file }) : await compressOnPage(file);
+  return asJpegFile(blob, file.name);
+}
