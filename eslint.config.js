@@ -1,25 +1,124 @@
 import js from '@eslint/js';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+// The feature areas. Each imports src/app/, src/i18n/, its own files and, from another area, only the pieces that
+// area offers to the rest of the app (listed below). src/app/ and src/i18n/ import no area at all, except the route
+// table, which loads each screen lazily.
+const areas = ['accounts', 'upload', 'screening', 'browse', 'community', 'engagement', 'admin', 'info'];
+
+// The one list of pieces an area shares with the others, as paths under src/ without an extension. A piece may be
+// a file or a folder. Add a piece here when a second area needs it; anything else stays the owning area's own.
+const sharedPieces = [
+  'accounts/phone/PhoneVerification',
+  'accounts/phone/generateMathCaptcha',
+  'upload/AirportAutocomplete',
+  'upload/tools/DustCheckViewer',
+  'upload/tools/ThirdsOverlay',
+  'upload/tools/brandBar',
+  'browse/PhotoCard',
+  'browse/PersonalStats',
+  'browse/records',
+  'screening/ReportDialog',
+  'screening/ConversationHistory',
+];
+
+const sharedOf = (area) =>
+  sharedPieces
+    .filter((piece) => piece.startsWith(`${area}/`))
+    .flatMap((piece) => [`src/${piece}.*`, `src/${piece}/**`]);
+
+const areaZones = areas.flatMap((target) =>
+  areas
+    .filter((from) => from !== target)
+    .map((from) => ({
+      target: `src/${target}`,
+      from: `src/${from}/**`,
+      except: sharedOf(from),
+      message: `src/${target}/ may use only the pieces src/${from}/ shares (the list in eslint.config.js).`,
+    })),
+);
+
+const frameZones = ['app', 'i18n'].map((target) => ({
+  target: `src/${target}`,
+  from: areas.map((area) => `src/${area}`),
+  message: `src/${target}/ is below the areas: only the route table loads their screens.`,
+}));
+
+const routeTable = ['src/app/frame/routes.tsx', 'src/app/frame/routes.test.tsx'];
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/testSetup.ts', 'src/testing/**', 'src/**/*.testdata.ts'];
 
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'dist-*', '.e2e-dist', 'test-results', 'public', 'coverage'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
-    files: ['src/**/*.{ts,tsx}'],
-    languageOptions: { globals: globals.browser },
-    plugins: { 'react-hooks': reactHooks },
-    rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
-      '@typescript-eslint/no-explicit-any': 'error',
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: {
+        project: ['./tsconfig.test.json', './tsconfig.node.json'],
+        tsconfigRootDir: import.meta.dirname,
+      },
     },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: { ...jsxA11y.flatConfigs.recommended.languageOptions, globals: globals.browser },
+    plugins: { 'react-hooks': reactHooks, 'jsx-a11y': jsxA11y, 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+    },
+    rules: {
+      ...reactHooks.configs.flat.recommended.rules,
+      ...jsxA11y.flatConfigs.recommended.rules,
+      // A scrolling text is reached by keyboard as a labelled region.
+      'jsx-a11y/no-noninteractive-tabindex': ['error', { tags: [], roles: ['tabpanel', 'region'] }],
+      '@typescript-eslint/no-explicit-any': 'error',
+      'no-console': 'error',
+      'import-x/no-restricted-paths': ['error', { zones: areaZones }],
+    },
+  },
+  {
+    files: ['src/app/**', 'src/i18n/**'],
+    ignores: routeTable,
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...areaZones, ...frameZones] }] },
+  },
+  {
+    // The route table may name every screen, but loads each through a lazy import so it ships as its own unit.
+    files: [routeTable[0]],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(\\.\\./)+(${areas.join('|')})/`,
+              message: 'Load a screen with lazy(() => import(...)) so it stays out of the first load.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The one logger; tests may print while they are being written or debugged.
+    files: ['src/app/net/logger.ts', ...testFiles],
+    rules: { 'no-console': 'off' },
   },
   {
     files: ['e2e/**/*.ts', 'scripts/**/*.{js,mjs,ts}', '*.config.{ts,js}'],
     languageOptions: { globals: globals.node },
+  },
+  {
+    files: ['**/*.{js,mjs}'],
+    ...tseslint.configs.disableTypeChecked,
   },
   {
     rules: {

@@ -5,7 +5,8 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 export function ensureDeps() {
   const marker = 'node_modules/.package-lock.json';
   const fresh =
-    existsSync(marker) && statSync(marker).mtimeMs >= statSync('package-lock.json').mtimeMs &&
+    existsSync(marker) &&
+    statSync(marker).mtimeMs >= statSync('package-lock.json').mtimeMs &&
     readFileSync(marker, 'utf8').length > 0;
   if (fresh) return;
   console.log('Installing dependencies (npm ci)…');

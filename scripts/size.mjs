@@ -42,7 +42,9 @@ for (const key of firstLoad) {
   }
 }
 
-console.log(`First load of "/": JavaScript ${kb(firstJs)} gzip (budget ${kb(FIRST_LOAD_JS_BUDGET)}), CSS ${kb(firstCss)} gzip`);
+console.log(
+  `First load of "/": JavaScript ${kb(firstJs)} gzip (budget ${kb(FIRST_LOAD_JS_BUDGET)}), CSS ${kb(firstCss)} gzip`,
+);
 const failures = [];
 if (firstJs > FIRST_LOAD_JS_BUDGET) failures.push(`first load JavaScript ${kb(firstJs)}`);
 

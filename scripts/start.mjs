@@ -5,9 +5,13 @@ import { ensureDeps } from './ensureDeps.mjs';
 ensureDeps();
 console.log('Building…');
 execSync('node node_modules/vite/bin/vite.js build --logLevel warn', { stdio: 'inherit' });
-const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'e2e/standin/main.ts', ...process.argv.slice(2)], {
-  stdio: 'inherit',
-});
+const child = spawn(
+  process.execPath,
+  ['node_modules/tsx/dist/cli.mjs', 'e2e/standin/main.ts', ...process.argv.slice(2)],
+  {
+    stdio: 'inherit',
+  },
+);
 const forward = (signal) => child.kill(signal);
 process.on('SIGINT', forward);
 process.on('SIGTERM', forward);

@@ -1,13 +1,14 @@
 import { spawnSync } from 'node:child_process';
 import { ensureDeps } from './ensureDeps.mjs';
 
-// npm test: type-check, lint, unit tests, browser-mode tests, end-to-end tests. Stops at the first failure.
+// npm test: type-check, lint, formatting, unit tests, browser-mode tests, end-to-end tests. Stops at the first failure.
 ensureDeps();
 const steps = [
   ['type-check', ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['type-check (unit and browser tests)', ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'tsconfig.test.json']],
   ['type-check (tests and tools)', ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'tsconfig.node.json']],
   ['lint', ['node_modules/eslint/bin/eslint.js', '.', '--max-warnings', '0']],
+  ['formatting', ['node_modules/prettier/bin/prettier.cjs', '--check', '.', '--log-level', 'warn']],
   ['unit tests', ['node_modules/vitest/vitest.mjs', 'run', '--project', 'unit']],
   ['browser-mode tests', ['node_modules/vitest/vitest.mjs', 'run', '--project', 'browser']],
   ['size budget', ['scripts/size.mjs']],

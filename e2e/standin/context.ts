@@ -1,4 +1,4 @@
-import type { Express, Router } from 'express';
+import type { Express, Request, RequestHandler, Response, Router } from 'express';
 import type { Server as SocketServer } from 'socket.io';
 import type { StandinState } from './state';
 
@@ -13,3 +13,10 @@ export interface AreaContext {
 }
 
 export type Area = (context: AreaContext) => void;
+
+/** Express 4 drops a handler's promise: this hands a rejection to its error handling instead of leaving it unhandled. */
+export function handled(handler: (req: Request, res: Response) => Promise<void>): RequestHandler {
+  return (req, res, next) => {
+    handler(req, res).catch(next);
+  };
+}

@@ -23,6 +23,7 @@ import TermsAgreementModal from './overlays/TermsAgreementModal';
 import VersionBanner from './overlays/VersionBanner';
 import WarningsModal from './overlays/WarningsModal';
 import { restoreSession } from './session/restoreSession';
+import { logger } from './net/logger';
 
 /** The root of the screen tree, under the screens' data layer. */
 export default function App({ client = queryClient }: { client?: QueryClient }) {
@@ -57,7 +58,7 @@ function Frame() {
   const agreeToTerms = useCallback(async () => {
     try {
       await acceptEULA();
-      console.log('EULA accepted successfully');
+      logger.info('EULA accepted successfully');
     } catch (error) {
       logFailure('Failed to accept EULA:', error);
     }

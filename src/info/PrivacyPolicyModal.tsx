@@ -60,7 +60,7 @@ function OpenPolicy({ onClose }: { onClose: () => void }) {
           ✕
         </button>
       </header>
-      <div className="policy-body" tabIndex={0} aria-busy={policy.isPending}>
+      <div className="policy-body" role="region" aria-labelledby={titleId} tabIndex={0} aria-busy={policy.isPending}>
         {policy.isPending ? (
           <p role="status">{text('Loading...', '加载中...')}</p>
         ) : (

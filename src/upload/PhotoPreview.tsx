@@ -29,6 +29,8 @@ export default function PhotoPreview({ file, previewUrl, width, height }: PhotoP
         <img src={previewUrl} alt={file.name} className="upload-preview-image" />
       </button>
       {zoomed && (
+        // The overlay covers the page: focus goes to the press that closes it.
+        // eslint-disable-next-line jsx-a11y/no-autofocus
         <button type="button" className="upload-overlay" onClick={() => setZoomed(false)} autoFocus>
           <img src={previewUrl} alt={file.name} className="upload-overlay-image" />
         </button>

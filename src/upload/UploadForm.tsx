@@ -196,7 +196,7 @@ export default function UploadForm({ showMessage, brandBarName, initialReedit }:
                 ref={editor}
                 file={chosen.file}
                 previewUrl={chosen.previewUrl}
-                setShowWatermarkModal={setWatermarkOpen}
+                setShowWatermarkModal={(open) => setWatermarkOpen(open && editor.current?.isReady() === true)}
                 cachedUsername={brandBarName}
               />
             </Suspense>
@@ -207,7 +207,7 @@ export default function UploadForm({ showMessage, brandBarName, initialReedit }:
           <p className="upload-footnote">* {t('required_fields', 'Required fields')}</p>
         </form>
       </div>
-      {watermarkOpen && editor.current?.isReady() && (
+      {watermarkOpen && (
         <WatermarkOverlay
           load={() => editor.current?.getWatermarkedImage(false) ?? Promise.resolve(null)}
           onClose={() => setWatermarkOpen(false)}

@@ -29,6 +29,8 @@ export default function WatermarkOverlay({ load, onClose }: WatermarkOverlayProp
   }, [loadImage, close]);
 
   return (
+    // The overlay covers the page: focus goes to the press that closes it.
+    // eslint-disable-next-line jsx-a11y/no-autofocus
     <button type="button" className="upload-overlay" onClick={onClose} autoFocus>
       {image ? (
         <img src={image} alt={t('watermark_preview', 'Watermark Preview')} className="upload-overlay-image" />

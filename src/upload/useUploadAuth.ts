@@ -121,6 +121,8 @@ export function useUploadAuth(onMessage: (message: AuthMessage) => void) {
           repeatTimer.current = undefined;
           clearInterval(countdownTimer.current);
           setState((now) => ({ ...now, repeatPending: false }));
+          // Runs from the timer, long after the declaration; the check depends on nothing that changes.
+          // eslint-disable-next-line react-hooks/immutability
           void checkUploadAuth(false);
         }, AUTH_RETRY_DELAY_SECONDS * 1000);
       }

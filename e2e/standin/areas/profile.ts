@@ -2,7 +2,7 @@ import Busboy from 'busboy';
 import type { Request, Response } from 'express';
 import { authenticator } from 'otplib';
 import QRCode from 'qrcode';
-import type { Area } from '../context';
+import { handled, type Area } from '../context';
 import { createSession, publicUser, sessionOf, userOf } from '../sessions';
 import { areaState, registerAreaState, type StandinState, type StandinUser } from '../state';
 
@@ -80,7 +80,7 @@ function emailTakenByOther(state: StandinState, email: string, user?: StandinUse
 }
 
 export const profile: Area = ({ app, state, control }) => {
-  app.put('/api/user', async (req, res) => {
+  const saveDetails = handled(async (req, res) => {
     const user = signedIn(state, req, res);
     if (!user) return;
     if (!req.is('multipart/form-data')) {
@@ -110,6 +110,7 @@ export const profile: Area = ({ app, state, control }) => {
     }
     res.json(publicUser(user));
   });
+  app.put('/api/user', saveDetails);
 
   app.put('/api/user/username', (req, res) => {
     const user = signedIn(state, req, res);
@@ -129,7 +130,7 @@ export const profile: Area = ({ app, state, control }) => {
     res.json({ username });
   });
 
-  app.post('/api/user/setup-2fa', async (req, res) => {
+  const setUpTwoFactor = handled(async (req, res) => {
     const user = signedIn(state, req, res);
     if (!user) return;
     if (user.two_factor_enabled) {
@@ -141,6 +142,7 @@ export const profile: Area = ({ app, state, control }) => {
     const address = authenticator.keyuri(user.username, ISSUER, secret);
     res.json({ qrCode: await QRCode.toDataURL(address), manualEntryKey: secret });
   });
+  app.post('/api/user/setup-2fa', setUpTwoFactor);
 
   app.post('/api/user/verify-2fa', (req, res) => {
     const user = signedIn(state, req, res);

@@ -1,6 +1,6 @@
 import Busboy from 'busboy';
 import type { Request, Response } from 'express';
-import type { Area } from '../context';
+import { handled, type Area } from '../context';
 import { createSession, setSessionCookies } from '../sessions';
 import { areaState, registerAreaState, type SentCode, type StandinState, type StandinUser } from '../state';
 
@@ -93,7 +93,7 @@ export const register: Area = ({ app, state, control }) => {
     res.json({ success: true });
   });
 
-  app.post('/api/auth/register', async (req, res) => {
+  const registerAccount = handled(async (req, res) => {
     if (!req.is('multipart/form-data')) {
       refuse(res, 400, 'Expected a multipart form', '请求格式错误');
       return;
@@ -222,6 +222,7 @@ export const register: Area = ({ app, state, control }) => {
       username: user.username,
     });
   });
+  app.post('/api/auth/register', registerAccount);
 
   /** The text fields of every registration request so far, each as [name, value] pairs in arrival order. */
   control.get('/register/submissions', (_req, res) => {

@@ -1,4 +1,4 @@
-import type { Area } from '../context';
+import { handled, type Area } from '../context';
 import { ACCESS_COOKIE, parseCookies } from '../sessions';
 import type { StandinState } from '../state';
 
@@ -19,8 +19,9 @@ export const widgets: Area = ({ io, state, control }) => {
     next();
   });
 
-  control.get('/widgets/sockets', async (_req, res) => {
+  const listSockets = handled(async (_req, res) => {
     const sockets = await io.fetchSockets();
     res.json(sockets.map((socket) => ({ id: socket.id, username: (socket.data.username as string | null) ?? null })));
   });
+  control.get('/widgets/sockets', listSockets);
 };

@@ -1,4 +1,5 @@
 import { settings } from '../../app/net/settings';
+import { logger } from '../../app/net/logger';
 
 // The RSA-OAEP library used where the platform has no Web Crypto (pages not served over HTTPS or localhost).
 // It is bundled with the app and loaded only when needed. A deployment may instead host the library itself
@@ -83,7 +84,7 @@ export function loadFallbackLibrary(): Promise<RsaOaepLibrary> {
   if (settings.encryptionScriptUrl === '') return loadBundledLibrary();
   if (settings.encryptionScriptIntegrity === '') {
     // Running downloaded code unchecked is exactly what the integrity value exists to prevent.
-    console.warn('The hosted encryption script has no integrity value; using the bundled library instead.');
+    logger.warn('The hosted encryption script has no integrity value; using the bundled library instead.');
     return loadBundledLibrary();
   }
   return loadEncryptionScript();

@@ -108,9 +108,13 @@ describe('Login', () => {
     });
     expect(await screen.findByText('Welcome back! Redirecting to gallery...')).toBeInTheDocument();
     expect(localStorage.getItem('isLoggedIn')).toBe('true');
-    act(() => vi.advanceTimersByTime(1400));
+    act(() => {
+      vi.advanceTimersByTime(1400);
+    });
     expect(where()).toBe('/login');
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(where()).toBe('/gallery');
   });
 
@@ -140,7 +144,9 @@ describe('Login', () => {
     await fillAndSubmit(user);
     await screen.findByText('Welcome back! Redirecting to gallery...');
     await user.click(screen.getByRole('button', { name: 'leave' }));
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     expect(where()).toBe('/login');
   });
 

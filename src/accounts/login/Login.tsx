@@ -298,7 +298,7 @@ export default function Login() {
           tooLongMaxBytes={encryptionWarning.tooLongMaxBytes}
           onExit={() => {
             setEncryptionWarning({ open: false, tooLongMaxBytes: null });
-            navigate('/');
+            void navigate('/');
           }}
           onContinue={() => {
             setEncryptionWarning({ open: false, tooLongMaxBytes: null });

@@ -37,6 +37,8 @@ export default function TwoFactorCard({ code, error, busy, onCodeChange, onSubmi
         aria-describedby="login-two-factor-prompt"
         aria-invalid={error !== ''}
         disabled={busy}
+        // The card takes the login form's place: the code is the only thing left to do.
+        // eslint-disable-next-line jsx-a11y/no-autofocus
         autoFocus
       />
       {error ? (

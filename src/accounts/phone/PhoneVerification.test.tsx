@@ -47,7 +47,10 @@ function setup(props: Partial<Parameters<typeof PhoneVerification>[0]> = {}, fak
 
 /** One second at a time: each tick schedules the next only after React has re-rendered. */
 function tick(seconds: number) {
-  for (let second = 0; second < seconds; second += 1) act(() => vi.advanceTimersByTime(1000));
+  for (let second = 0; second < seconds; second += 1)
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
 }
 
 const question = () => screen.getByTestId('captcha-question').textContent;
@@ -246,7 +249,9 @@ describe('PhoneVerification verifying', () => {
     await user.click(screen.getByRole('button', { name: 'Verify' }));
     expect(await screen.findByText('Phone number verified')).toBeInTheDocument();
     expect(localStorage.getItem('sms_countdown')).toBeNull();
-    act(() => vi.advanceTimersByTime(1400));
+    act(() => {
+      vi.advanceTimersByTime(1400);
+    });
     expect(onVerified).not.toHaveBeenCalled();
     tick(5);
     expect(onVerified).toHaveBeenCalledWith({ success: true, message: 'Phone number verified' });

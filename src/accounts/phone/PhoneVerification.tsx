@@ -7,6 +7,7 @@ import { isPhoneNumberFormatValid } from './phoneNumberFormat';
 import { sendPhoneCode, verifyPhoneCode, type PhoneCheckKind } from './phoneRequests';
 import { phoneCountdown, SMS_COUNTDOWN_SECONDS } from './smsCountdown';
 import { maskPhone, smsStatusMessage } from './smsStatusMessage';
+import { logger } from '../../app/net/logger';
 import './PhoneVerification.css';
 
 export interface PhoneVerificationProps {
@@ -91,7 +92,7 @@ export default function PhoneVerification({ onVerified, onClose, userEmail, user
   const requestCode = async (number: string): Promise<boolean> => {
     try {
       const sent = await sendPhoneCode(number, type);
-      console.log('SMS send reply for', maskPhone(number), sent ? 'ok' : 'not confirmed');
+      logger.info('SMS send reply for', maskPhone(number), sent ? 'ok' : 'not confirmed');
       return sent;
     } catch (error) {
       logFailure('Failed to send verification SMS:', error);
@@ -112,7 +113,7 @@ export default function PhoneVerification({ onVerified, onClose, userEmail, user
       return showError(t('captcha_incorrect', 'Incorrect captcha answer. Please try again.'));
     }
     setBusy(true);
-    console.log('Sending verification SMS to', maskPhone(phone));
+    logger.info('Sending verification SMS to', maskPhone(phone));
     const sent = await requestCode(phone);
     if (sent) {
       setSentPhone(phone);
@@ -126,7 +127,7 @@ export default function PhoneVerification({ onVerified, onClose, userEmail, user
 
   const resendVerificationSms = async () => {
     setBusy(true);
-    console.log('Resending verification SMS to', maskPhone(sentPhone));
+    logger.info('Resending verification SMS to', maskPhone(sentPhone));
     if (await requestCode(sentPhone)) {
       startCountdown();
       showSuccess(t('verification_code_sent', 'Verification code sent'));
@@ -149,13 +150,13 @@ export default function PhoneVerification({ onVerified, onClose, userEmail, user
       );
     }
     setBusy(true);
-    console.log('Verifying SMS code for', maskPhone(sentPhone));
+    logger.info('Verifying SMS code for', maskPhone(sentPhone));
     try {
       const body = loginMode
         ? { phone_number: sentPhone, code: trimmed, type, email: userEmail, password: userPassword }
         : { phone_number: sentPhone, code: trimmed, type };
       const response = await verifyPhoneCode(body);
-      console.log('SMS verify reply status', response.status);
+      logger.info('SMS verify reply status', response.status);
       if (response.status === 200) {
         verified.current = true;
         phoneCountdown.clear();

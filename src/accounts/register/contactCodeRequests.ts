@@ -7,6 +7,7 @@ import type { DialogMessage } from '../../app/widgets/Dialog';
 import type { Translate } from './registrationTypes';
 import { failureReply, failureStatus } from '../../app/net/describeFailure';
 import { retryAfterSeconds, serverErrorText, type ServerErrorBody } from './serverErrorText';
+import { logger } from '../../app/net/logger';
 
 export const CODE_COUNTDOWN_SECONDS = 60;
 /** The region whose numbers the server takes without a region field. */
@@ -172,7 +173,7 @@ export function describeEmailCodeFailure(error: unknown, language: TextLanguage,
 }
 
 export async function requestEmailCode(input: EmailCodeInput, t: Translate): Promise<CodeOutcome> {
-  console.log(`[REGISTER] Sending email verification with locale: "${input.language}"`);
+  logger.info(`[REGISTER] Sending email verification with locale: "${input.language}"`);
   try {
     const reply = await httpClient.post<CodeReply>(config.getApiUrl('/api/auth/email/send-code'), {
       email: input.email,

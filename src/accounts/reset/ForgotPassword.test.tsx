@@ -78,7 +78,10 @@ const box = () => screen.queryByRole('dialog') ?? screen.getByRole('alertdialog'
 const noBox = () => screen.queryByRole('dialog') === null && screen.queryByRole('alertdialog') === null;
 
 function tick(seconds: number) {
-  for (let second = 0; second < seconds; second += 1) act(() => vi.advanceTimersByTime(1000));
+  for (let second = 0; second < seconds; second += 1)
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
 }
 
 async function ok(user: ReturnType<typeof userEvent.setup>) {
@@ -114,9 +117,13 @@ describe('ForgotPassword', () => {
       ['/api/auth/forgot-password/verify-code', { phoneNumber: '13812345678', code: '12345' }],
       ['/api/auth/forgot-password/reset', { phoneNumber: '13812345678', code: '12345', newPassword: '  new pass' }],
     ]);
-    act(() => vi.advanceTimersByTime(1900));
+    act(() => {
+      vi.advanceTimersByTime(1900);
+    });
     expect(where()).toBe('/forgot-password');
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(where()).toBe('/login');
   });
 

@@ -110,7 +110,7 @@ export default function ForgotPassword() {
           ),
         );
         if (loginTimer.current) clearTimeout(loginTimer.current);
-        loginTimer.current = setTimeout(() => navigate('/login'), TO_LOGIN_MS);
+        loginTimer.current = setTimeout(() => void navigate('/login'), TO_LOGIN_MS);
       }
     } catch (error) {
       logFailure('Error resetting password:', error);
@@ -126,7 +126,7 @@ export default function ForgotPassword() {
 
   const back = () => {
     if (working) return;
-    if (step === 1) navigate('/login');
+    if (step === 1) void navigate('/login');
     else setStep(step === 3 ? 2 : 1);
   };
 

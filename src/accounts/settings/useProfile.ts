@@ -54,6 +54,7 @@ export function useProfile() {
   useEffect(() => {
     const record = account.data;
     if (!record) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the editable copy starts from each new reply
     setUser(record);
     setForm(detailsFromUser(record, interfaceLanguage()));
     setUsernameInput(typeof record.username === 'string' ? record.username : '');
@@ -61,6 +62,7 @@ export function useProfile() {
 
   useEffect(() => {
     const preferred = language.data;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the editable copy starts from each new reply
     if (preferred) setForm((current) => ({ ...current, preferred_lang: preferred }));
   }, [language.data]);
 

@@ -21,10 +21,10 @@ export default function NotFound() {
         )}
       </p>
       <div className="not-found-actions">
-        <button type="button" className="not-found-home" onClick={() => navigate('/')}>
+        <button type="button" className="not-found-home" onClick={() => void navigate('/')}>
           <FaHouse aria-hidden="true" /> {t('return_home', 'Return Home')}
         </button>
-        <button type="button" className="not-found-gallery" onClick={() => navigate('/gallery')}>
+        <button type="button" className="not-found-gallery" onClick={() => void navigate('/gallery')}>
           <FaImages aria-hidden="true" /> {t('explore_gallery', 'Explore Gallery')}
         </button>
       </div>

@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { translator } from '../../i18n/translator';
+import { logger } from '../net/logger';
 
 interface Props {
   children: ReactNode;
@@ -18,7 +19,7 @@ export class RootErrorBoundary extends Component<Props, State> {
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
-    console.error('Unexpected error while rendering:', error.message, info.componentStack);
+    logger.error('Unexpected error while rendering:', error.message, info.componentStack);
   }
 
   override render(): ReactNode {

@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import { translator } from '../../i18n/translator';
 import { ErrorView } from '../widgets/ScreenStates';
+import { logger } from '../net/logger';
 
 interface InnerProps {
   /** The address the boundary belongs to; a new address clears a crash. */
@@ -26,7 +27,7 @@ class Boundary extends Component<InnerProps, InnerState> {
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
-    console.error('Screen failed while rendering:', error.message, info.componentStack);
+    logger.error('Screen failed while rendering:', error.message, info.componentStack);
     this.setState({ failedAt: this.props.resetKey });
   }
 

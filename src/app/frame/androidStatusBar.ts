@@ -1,4 +1,5 @@
 import { getNativeBridge, getNativePlatform } from '../net/nativeBridge';
+import { logger } from '../net/logger';
 
 // Inside the Android shell the web view starts below an opaque status bar; the styles read `native-shell-app`
 // and `--status-bar-height` to keep the navigation bar, pages and banners clear of it.
@@ -49,7 +50,7 @@ export function adaptToAndroidStatusBar(): () => void {
       if (!statusBar) throw new Error('the shell offers no status bar');
       height = statusBarPixels(await statusBar.getHeight());
     } catch (error) {
-      console.warn('Unable to read status bar height, falling back to 28px padding.', error);
+      logger.warn('Unable to read status bar height, falling back to 28px padding.', error);
       height = FALLBACK_HEIGHT;
     }
     if (!undone) applyHeight(height);

@@ -1,5 +1,7 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { Route, Routes } from 'react-router';
+// The home page is the first screen most visits see, so it ships in the first load.
+// eslint-disable-next-line no-restricted-imports
 import HomePage from '../../browse/HomePage';
 
 // The route table. Every screen but the home page is a unit of its own, fetched the first time its route is shown

@@ -4,6 +4,7 @@ import { config } from '../net/config';
 import { httpClient } from '../net/httpClient';
 import { logFailure } from '../net/requestLog';
 import { translator, type Language } from '../../i18n/translator';
+import { logger } from '../net/logger';
 
 /** The account's interface language as GET and POST "/api/user/language-preference" carry it. */
 export interface LanguagePreference {
@@ -66,7 +67,7 @@ function readKey(storage: Storage | undefined, key: string): string | null {
   }
 }
 
-const log = (message: string, ...values: unknown[]): void => console.log(`[LanguageManager] ${message}`, ...values);
+const log = (message: string, ...values: unknown[]): void => logger.info(`[LanguageManager] ${message}`, ...values);
 
 /**
  * Decides the interface language and keeps three places in step: the translator, local storage `uiLanguage`
@@ -214,7 +215,7 @@ export class LanguageManager {
       );
       log('✅ Triggered storage event');
     } catch (error) {
-      console.warn('[LanguageManager] ⚠️ Could not trigger storage event:', error);
+      logger.warn('[LanguageManager] ⚠️ Could not trigger storage event:', error);
     }
   }
 

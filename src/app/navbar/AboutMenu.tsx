@@ -17,8 +17,10 @@ export default function AboutMenu({ entries, open, onOpenChange, areaRef }: Abou
   const menuId = useId();
   const openedByHover = useRef(false);
   return (
+    // The wrapper only widens the hover area and catches Escape from the button and the menu inside it.
     <div
       className="about-menu"
+      role="presentation"
       ref={areaRef}
       onMouseEnter={() => {
         if (!open) openedByHover.current = true;

@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { logger } from '../net/logger';
 
 interface LanguageSelectProps {
   onChosen?: () => void;
@@ -19,7 +20,7 @@ export default function LanguageSelect({ onChosen, className }: LanguageSelectPr
       value={current}
       onChange={(event) => {
         const code = event.target.value;
-        console.log('[Navbar] 🌐 Language change requested:', code);
+        logger.info('[Navbar] 🌐 Language change requested:', code);
         void i18n.changeLanguage(code);
         onChosen?.();
       }}

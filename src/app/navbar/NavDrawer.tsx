@@ -53,7 +53,9 @@ export default function NavDrawer({
 
   return (
     <>
-      <div className={`overlay${open ? ' open' : ''}`} aria-hidden="true" onClick={onClose} />
+      <div className={`overlay${open ? ' open' : ''}`} role="presentation" aria-hidden="true" onClick={onClose} />
+      {/* A press on the drawer's empty space closes it, as the overlay does; keys have Escape and the links. */}
+      {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions */}
       <nav
         id={DRAWER_ID}
         className={`mobile-menu${open ? ' open' : ''}`}

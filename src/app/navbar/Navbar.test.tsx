@@ -135,9 +135,13 @@ describe('Navbar', () => {
     await act(async () => {});
     expect(get).toHaveBeenCalledTimes(1);
 
-    act(() => window.dispatchEvent(new StorageEvent('storage', { key: 'sms_countdown', newValue: '41' })));
+    act(() => {
+      window.dispatchEvent(new StorageEvent('storage', { key: 'sms_countdown', newValue: '41' }));
+    });
     expect(get).toHaveBeenCalledTimes(1);
-    act(() => window.dispatchEvent(new StorageEvent('storage', { key: 'uiLanguage', newValue: 'zh' })));
+    act(() => {
+      window.dispatchEvent(new StorageEvent('storage', { key: 'uiLanguage', newValue: 'zh' }));
+    });
     expect(get).toHaveBeenCalledTimes(2);
 
     localStorage.removeItem('token');
@@ -180,13 +184,19 @@ describe('Navbar', () => {
     expect(avatar).toHaveAttribute('aria-expanded', 'true');
 
     fireEvent.mouseLeave(area);
-    act(() => vi.advanceTimersByTime(USER_MENU_CLOSE_DELAY_MS - 1));
+    act(() => {
+      vi.advanceTimersByTime(USER_MENU_CLOSE_DELAY_MS - 1);
+    });
     fireEvent.mouseEnter(area);
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     expect(avatar).toHaveAttribute('aria-expanded', 'true');
 
     fireEvent.mouseLeave(area);
-    act(() => vi.advanceTimersByTime(USER_MENU_CLOSE_DELAY_MS));
+    act(() => {
+      vi.advanceTimersByTime(USER_MENU_CLOSE_DELAY_MS);
+    });
     expect(avatar).toHaveAttribute('aria-expanded', 'false');
 
     fireEvent.mouseEnter(area);

@@ -51,6 +51,7 @@ export default function Navbar() {
 
   // Widening the window past the breakpoint hides the menu button; the drawer goes with it.
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the drawer closes when the window grows past the breakpoint, a change from outside
     if (!drawerAllowed) closeDrawer();
   }, [drawerAllowed, closeDrawer]);
 

@@ -58,8 +58,10 @@ export default function UserDropdown({
   };
 
   return (
+    // The wrapper only widens the hover area and catches Escape from the button and the menu inside it.
     <div
       className="user-menu"
+      role="presentation"
       ref={areaRef}
       onMouseEnter={onEnter}
       onMouseLeave={onLeave}

@@ -75,6 +75,7 @@ export function useNavbarSession(): NavbarSession {
   }, [fetchRoles]);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- reads the stored session once subscribed
     check();
     const onStorage = (event: StorageEvent) => {
       if (isSessionSignal(event)) check();

@@ -12,6 +12,7 @@ import { isNativeApp } from './config';
 import { pageLoad } from './pageLoad';
 import { logFailure } from './requestLog';
 import { getRefreshState, REFRESH_PATH, refreshAccessToken, REQUEST_TIMEOUT_MS } from './refreshClient';
+import { logger } from './logger';
 
 export { REQUEST_TIMEOUT_MS } from './refreshClient';
 export const AUTH_RETRY_DELAY_SECONDS = 6;
@@ -65,7 +66,7 @@ function shouldRetryRequest(error: AxiosError): boolean {
 }
 
 function automaticLogout(settings: InternalAxiosRequestConfig): void {
-  console.log('🚪 Session expired - logging out user');
+  logger.info('🚪 Session expired - logging out user');
   removeSessionKeys(AUTO_LOGOUT_KEYS);
   raiseSessionChange();
   const path = window.location.pathname;

@@ -1,4 +1,5 @@
 import { isAxiosError } from 'axios';
+import { logger } from './logger';
 import { serverFailureText } from './describeFailure';
 
 // One place that logs failed requests. It prints what helps to debug (method, path, status, error code, the
@@ -37,8 +38,9 @@ export function summarizeFailure(error: unknown): FailureSummary {
 }
 
 type Level = 'log' | 'warn' | 'error';
+const write = { log: logger.info, warn: logger.warn, error: logger.error } as const;
 
 /** Logs `label` and a safe summary of `error` at the given level. */
 export function logFailure(label: string, error: unknown, level: Level = 'error'): void {
-  console[level](label, summarizeFailure(error));
+  write[level](label, summarizeFailure(error));
 }

@@ -1,6 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
 import { readStoredToken } from '../session/sessionKeys';
 import { config, isNativeApp } from './config';
+import { logger } from './logger';
 
 // The one Socket.IO connection of the page. Only screens that need live events import this module, so the
 // connection opens when the first of them is loaded, not at start-up, and stays open for the page's life.
@@ -26,10 +27,10 @@ function createSocket(): Socket {
     auth: handshakeAuth,
   });
   client.on('connect', () => {
-    console.log('[Socket] Connected:', client.id);
+    logger.info('[Socket] Connected:', client.id);
   });
   client.on('connect_error', (error: Error) => {
-    console.error('[Socket] Connection Error:', error.message);
+    logger.error('[Socket] Connection Error:', error.message);
   });
   return client;
 }

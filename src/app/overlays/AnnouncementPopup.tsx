@@ -79,6 +79,7 @@ export default function AnnouncementPopup({ forceShow = false, onClose }: Announ
 
   // On mount and on every change of the forced flag, in either direction.
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- starts the load; state follows its reply
     void load(forceShow);
   }, [forceShow, load]);
 

@@ -6,6 +6,7 @@ import { pageLoad } from '../net/pageLoad';
 import { logFailure } from '../net/requestLog';
 import { tellServerOfLogout } from '../session/logout';
 import { readStoredToken, removeSessionKeys, TERMS_REFUSAL_KEYS } from '../session/sessionKeys';
+import { logger } from '../net/logger';
 
 // The terms gate: whether the signed-in account has accepted the privacy policy and terms of service. The app
 // frame owns one and shows the terms modal while `showModal` holds.
@@ -114,11 +115,11 @@ export function useEulaGate(): EulaGate {
     let outcome: EulaOutcome;
     try {
       const reply = await httpClient.get<EulaStatus>(config.getApiUrl(STATUS_PATH), { headers: authHeader(token) });
-      console.log('EULA status response:', reply.data);
+      logger.info('EULA status response:', reply.data);
       outcome = { kind: 'reply', body: reply.data };
     } catch (error) {
       if (isAxiosError(error) && error.response?.status === 451) {
-        console.log('Received 451 status - EULA required');
+        logger.info('Received 451 status - EULA required');
         outcome = { kind: 'status-451' };
       } else {
         logFailure('EULA status check failed:', error);
@@ -132,17 +133,17 @@ export function useEulaGate(): EulaGate {
   const acceptEULA = useCallback(async () => {
     const token = storedToken();
     if (token === '') throw new Error('No token found');
-    console.log('Accepting EULA...');
+    logger.info('Accepting EULA...');
     try {
       const reply = await httpClient.post(
         config.getApiUrl(ACCEPT_PATH),
         { agree: true },
         { headers: authHeader(token) },
       );
-      console.log('EULA accepted successfully, response:', reply.data);
+      logger.info('EULA accepted successfully, response:', reply.data);
     } catch (error) {
       logFailure('Failed to accept EULA:', error);
-      console.error('Error response:', isAxiosError(error) ? error.response?.data : undefined);
+      logger.error('Error response:', isAxiosError(error) ? error.response?.data : undefined);
       throw error;
     }
     acceptances.current += 1;
@@ -161,7 +162,7 @@ export function useEulaGate(): EulaGate {
     void recheckEULA();
     const timer = window.setInterval(() => void recheckEULA(), EULA_RECHECK_MS);
     const onForce = () => {
-      console.log('EULA check event received, forcing check...');
+      logger.info('EULA check event received, forcing check...');
       void recheckEULA();
     };
     window.addEventListener(FORCE_EULA_CHECK_EVENT, onForce);

@@ -14,10 +14,13 @@ const two: AdminWarning[] = [
   { id: 8, warning_message: 'Stop that', issued_at: '2026-05-02T10:00:00Z', issued_by_username: '' },
 ];
 
-let navigate: (path: string) => void;
 function Navigator() {
-  navigate = useNavigate();
-  return null;
+  const navigate = useNavigate();
+  return (
+    <button type="button" onClick={() => void navigate('/')}>
+      Go home
+    </button>
+  );
 }
 function mount(path = '/') {
   return render(
@@ -50,7 +53,7 @@ describe('WarningsModal', () => {
       await flush();
       expect(get).toHaveBeenCalledTimes(1);
       expect(screen.queryByRole('alertdialog')).toBeNull();
-      act(() => navigate('/'));
+      fireEvent.click(screen.getByRole('button', { name: 'Go home' }));
       expect(screen.getByRole('alertdialog', { name: /Warning from Administrator/ })).toBeInTheDocument();
       expect(screen.getAllByRole('button', { name: 'I Understand' })).toHaveLength(2);
     },

@@ -32,6 +32,7 @@ function useWarnings() {
   }, []);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- starts the check; state follows its reply
     void check();
     const timer = window.setInterval(() => void check(), WARNINGS_CHECK_MS);
     const onStorage = (event: StorageEvent) => {

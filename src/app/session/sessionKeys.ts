@@ -1,3 +1,4 @@
+import { logger } from '../net/logger';
 // The one module that names the stored session: every key, every road's removal list and the readers of the
 // token and the name. It imports nothing, so the HTTP client and the frame can both use it.
 
@@ -81,7 +82,7 @@ export function decodeTokenPayload(token: unknown): TokenClaims | null {
     return parsed as TokenClaims;
   } catch (error) {
     // Only the error's kind: the parser's message quotes the payload text it choked on.
-    console.warn('Unable to decode token payload:', error instanceof Error ? error.name : typeof error);
+    logger.warn('Unable to decode token payload:', error instanceof Error ? error.name : typeof error);
     return null;
   }
 }

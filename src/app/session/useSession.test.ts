@@ -21,14 +21,18 @@ describe('useSession', () => {
     const first = result.current;
     localStorage.setItem('token', 'httponly');
     localStorage.setItem('username', 'alice');
-    act(() => window.dispatchEvent(new StorageEvent('storage', { key: 'sms_countdown' })));
+    act(() => {
+      window.dispatchEvent(new StorageEvent('storage', { key: 'sms_countdown' }));
+    });
     expect(result.current).toBe(first);
 
     act(() => raiseSessionChange());
     expect(result.current).toMatchObject({ token: 'httponly', userName: 'alice', signedInWithName: true });
 
     localStorage.clear();
-    act(() => window.dispatchEvent(new StorageEvent('storage', { key: 'token' })));
+    act(() => {
+      window.dispatchEvent(new StorageEvent('storage', { key: 'token' }));
+    });
     expect(result.current.signedIn).toBe(false);
   });
 });

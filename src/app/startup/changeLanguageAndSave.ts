@@ -1,6 +1,7 @@
 import { translator } from '../../i18n/translator';
 import type { Language } from '../../i18n/translator';
 import { languageManager } from '../language/languageManager';
+import { logger } from '../net/logger';
 
 /** The language switch took effect on this device but did not reach the account (no login, or the save failed). */
 export class LanguageNotSavedError extends Error {
@@ -15,7 +16,7 @@ export class LanguageNotSavedError extends Error {
  * promise rejects when the save did not succeed, so that the caller can say so.
  */
 export async function changeLanguageAndSave(language: Language): Promise<void> {
-  console.log('[i18n] Manual language change requested:', language);
+  logger.info('[i18n] Manual language change requested:', language);
   // Not awaited: the change hook announces and stores the language as soon as the translator has switched.
   void translator.changeLanguage(language);
   const saved = await languageManager.saveLanguagePreference(language);

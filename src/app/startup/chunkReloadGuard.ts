@@ -1,5 +1,6 @@
 import { translator } from '../../i18n/translator';
 import { pageLoad } from '../net/pageLoad';
+import { logger } from '../net/logger';
 
 // A screen unit fetched after a new deployment may no longer exist on the server: one reload picks up the new
 // build. The session-storage flag stops a second reload while the first is under way; the record of the failed
@@ -98,7 +99,7 @@ export function installChunkReloadGuard(deps: ChunkGuardDeps = {}): ChunkReloadG
     const unit = failedUnit(text);
     const previous = readRecord(store);
     if (previous && previous.unit === unit && now() - previous.at < REPEAT_WINDOW_MS) {
-      console.warn('A screen could not be loaded even after reloading the page:', unit);
+      logger.warn('A screen could not be loaded even after reloading the page:', unit);
       showErrorView();
       return 'error-view';
     }

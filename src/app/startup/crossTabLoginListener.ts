@@ -1,5 +1,6 @@
 import type { i18n } from 'i18next';
 import type { LanguageManager } from '../language/languageManager';
+import { logger } from '../net/logger';
 
 export const CROSS_TAB_LOGIN_DELAY_MS = 1000;
 
@@ -18,11 +19,11 @@ export function installCrossTabLoginListener({ manager, translator, target = win
   const onStorage = (event: StorageEvent): void => {
     if (event.key !== 'token') return;
     if (event.newValue) {
-      console.log('[i18n] User logged in, loading language preference...');
+      logger.info('[i18n] User logged in, loading language preference...');
       setTimeout(() => void manager.loadUserPreferenceFromDatabase(), CROSS_TAB_LOGIN_DELAY_MS);
       return;
     }
-    console.log('[i18n] User logged out, clearing language cache');
+    logger.info('[i18n] User logged out, clearing language cache');
     manager.clearCache();
     void translator.changeLanguage(manager.getLanguagePreference());
   };

@@ -2,6 +2,7 @@ import type { ErrorInfo, ReactNode } from 'react';
 import { createRoot, hydrateRoot, type RootOptions } from 'react-dom/client';
 import type { ChunkReloadGuard } from './chunkReloadGuard';
 import { messageOf } from './chunkReloadGuard';
+import { logger } from '../net/logger';
 
 export interface MountDeps {
   createRoot: typeof createRoot;
@@ -24,7 +25,7 @@ export function mountApp(
     (label: string) =>
     (error: unknown, info: ErrorInfo): void => {
       chunkGuard.handle(messageOf(error));
-      console.error(label, messageOf(error) || error, info.componentStack ?? '');
+      logger.error(label, messageOf(error) || error, info.componentStack ?? '');
     };
   const options: RootOptions = {
     onCaughtError: report('Error caught while rendering:'),

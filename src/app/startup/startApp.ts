@@ -3,6 +3,7 @@ import { setupTranslator, translator as pageTranslator, type TranslatorDictionar
 import { languageManager, type LanguageManager } from '../language/languageManager';
 import { installChunkReloadGuard, type ChunkReloadGuard } from './chunkReloadGuard';
 import { installCrossTabLoginListener } from './crossTabLoginListener';
+import { logger } from '../net/logger';
 
 declare global {
   interface Window {
@@ -43,7 +44,7 @@ export function startApp(
   const removeCrossTab = installCrossTabLoginListener({ manager, translator, target });
 
   const onLanguageChanged = (language: string): void => {
-    console.log('[i18n] Language changed to:', language);
+    logger.info('[i18n] Language changed to:', language);
     manager.notifyLanguageChange(language);
   };
   translator.on('languageChanged', onLanguageChanged);

@@ -80,6 +80,7 @@ function useCarouselList() {
   }, []);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- starts the load; state follows its reply
     void load();
     const timer = window.setInterval(() => void load(), REFRESH_MS);
     return () => window.clearInterval(timer);
@@ -110,6 +111,7 @@ export default function BackgroundCarousel({ onImageChange, children }: Backgrou
   // Every successful load is a new list: the index is kept when still inside it and the rotation starts afresh,
   // also in the middle of a pause.
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new list keeps the index inside it
     setIndex((at) => indexAfterRefresh(at, list.length));
     startRotation();
     return stopTimers;

@@ -5,7 +5,10 @@ describe('CountUp', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] }));
   afterEach(() => vi.useRealTimers());
 
-  const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+  const advance = (ms: number) =>
+    act(() => {
+      vi.advanceTimersByTime(ms);
+    });
 
   it('starts at 0, eases upward and ends exactly at `end` after the default 800 ms', () => {
     const { container } = render(<CountUp end={7} />);

@@ -14,6 +14,7 @@ export default function CountUp({ end, duration = 800 }: CountUpProps) {
   useEffect(() => {
     let frame = 0;
     let start: number | null = null;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new target counts from 0 again
     setShown(0);
     const step = (time: number) => {
       start ??= time;

@@ -3,7 +3,10 @@ import { config } from '../net/config';
 import SmartImage from './SmartImage';
 
 const frameOf = (image: HTMLElement) => image.parentElement!;
-const twoFrames = () => act(() => vi.advanceTimersByTime(40));
+const twoFrames = () =>
+  act(() => {
+    vi.advanceTimersByTime(40);
+  });
 
 describe('SmartImage', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] }));

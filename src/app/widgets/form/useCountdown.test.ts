@@ -40,11 +40,15 @@ describe('useCountdown', () => {
     act(() => result.current.start(2));
     expect(localStorage.getItem(KEYS.value)).toBe('2');
     expect(localStorage.getItem(KEYS.writtenAt)).toBe(String(NOW));
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(result.current.seconds).toBe(1);
     expect(localStorage.getItem(KEYS.value)).toBe('1');
     expect(localStorage.getItem(KEYS.writtenAt)).toBe(String(NOW + 1000));
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(result.current.seconds).toBe(0);
     expect(localStorage.getItem(KEYS.value)).toBeNull();
     expect(localStorage.getItem(KEYS.writtenAt)).toBeNull();
@@ -56,7 +60,9 @@ describe('useCountdown', () => {
     expect(result.current.seconds).toBe(60);
     unmount();
     expect(localStorage.getItem(KEYS.value)).toBe('60');
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(localStorage.getItem(KEYS.value)).toBe('60');
   });
 
@@ -73,7 +79,9 @@ describe('useCountdown', () => {
     act(() => result.current.start(5));
     act(() => result.current.forget());
     expect(localStorage.getItem(KEYS.value)).toBeNull();
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(result.current.seconds).toBe(4);
     expect(localStorage.length).toBe(0);
   });
@@ -81,7 +89,9 @@ describe('useCountdown', () => {
   it('keeps a countdown without keys in memory only, and start(0) stops it', () => {
     const { result } = renderHook(() => useCountdown());
     act(() => result.current.start(60));
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(result.current.seconds).toBe(59);
     expect(localStorage.length).toBe(0);
     act(() => result.current.start(0));
