@@ -49,7 +49,13 @@ const frameZones = ['app', 'i18n'].map((target) => ({
 }));
 
 const routeTable = ['src/app/frame/routes.tsx', 'src/app/frame/routes.test.tsx'];
-const testFiles = ['src/**/*.test.{ts,tsx}', 'src/testSetup.ts', 'src/testing/**', 'src/**/*.testdata.ts'];
+const testFiles = [
+  'src/**/*.test.{ts,tsx}',
+  'src/testSetup.ts',
+  'src/testing/**',
+  'src/**/*.testdata.ts',
+  'src/**/*{TestKit,TestUtils}.{ts,tsx}',
+];
 
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'dist-*', '.e2e-dist', 'test-results', 'public', 'coverage'] },
@@ -111,6 +117,11 @@ export default tseslint.config(
     // The one logger; tests may print while they are being written or debugged.
     files: ['src/app/net/logger.ts', ...testFiles],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // Test harnesses hand a rendered hook's value (a navigate function, say) out to the test.
+    files: testFiles,
+    rules: { 'react-hooks/globals': 'off' },
   },
   {
     files: ['e2e/**/*.ts', 'scripts/**/*.{js,mjs,ts}', '*.config.{ts,js}'],

@@ -109,9 +109,13 @@ describe('gallery', () => {
     expect(box).toHaveValue('B');
     await user.type(box, '-');
     // The clock also runs with real time here, so the wait is checked with a margin.
-    act(() => vi.advanceTimersByTime(700));
+    act(() => {
+      vi.advanceTimersByTime(700);
+    });
     expect(asked(spy).filter((short) => short.includes('/registration/B-'))).toEqual([]);
-    act(() => vi.advanceTimersByTime(100));
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
     await waitFor(() => expect(asked(spy)).toContain('/api/photos/registration/B-?page=1&limit=15'));
     expect(await screen.findByText('Showing 75 photo(s) matching "B-"')).toBeInTheDocument();
     expect(box).toHaveValue('B-');
@@ -124,7 +128,9 @@ describe('gallery', () => {
     renderScreen(<Gallery />);
     await screen.findByRole('link', { name: /ID: #100/ });
     await user.type(screen.getByRole('textbox'), '  ');
-    act(() => vi.advanceTimersByTime(800));
+    act(() => {
+      vi.advanceTimersByTime(800);
+    });
     const asWritten = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
     expect(await screen.findByText('Showing 15 photo(s) matching "  "', { normalizer: asWritten })).toBeInTheDocument();
     expect(asked(spy).filter((short) => short.includes('limit=15'))).toEqual([

@@ -10,6 +10,7 @@ import { byLanguage } from '../../i18n/byLanguage';
 import Dialog from '../widgets/Dialog';
 import { DialogShell } from '../widgets/DialogShell';
 import { useAction } from '../widgets/useAction';
+import { logger } from '../net/logger';
 import './SocialPreferencesModal.css';
 
 /** Local-storage flag by which the frame's button asks the next check to open with the current choices. */
@@ -49,12 +50,12 @@ function useSocialCheck() {
     if (!token) return;
     const forced = localStorage.getItem(FORCE_SOCIAL_MODAL_KEY) === 'true';
     if (forced) localStorage.removeItem(FORCE_SOCIAL_MODAL_KEY);
-    console.log(`Checking social media status (force=${forced})...`);
+    logger.info(`Checking social media status (force=${forced})...`);
     try {
       const path = forced ? `${CHECK_PATH}?force=true` : CHECK_PATH;
       const reply = await httpClient.get<SocialCheckReply>(config.getApiUrl(path), { headers: authHeader(token) });
       const body: SocialCheckReply = reply.data && typeof reply.data === 'object' ? reply.data : {};
-      console.log('Social media check response:', body);
+      logger.info('Social media check response:', body);
       const list = Array.isArray(body.photos) ? body.photos : [];
       if (list.length > 0) {
         setPhotos(list);
@@ -66,13 +67,13 @@ function useSocialCheck() {
         setPhotos([]);
         setOpen(true);
       } else {
-        console.log('Not showing modal:', body.reason);
+        logger.info('Not showing modal:', body.reason);
       }
     } catch (error) {
       logFailure('Error checking social media status:', error);
       if (isAxiosError(error) && error.response) {
-        console.error('Response data:', error.response.data);
-        console.error('Response status:', error.response.status);
+        logger.error('Response data:', error.response.data);
+        logger.error('Response status:', error.response.status);
       }
       // The user pressed the button: always give a visible answer.
       if (forced) {
@@ -83,6 +84,7 @@ function useSocialCheck() {
   }, []);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- starts the check; state follows its reply
     void check();
     const onStorage = (event: StorageEvent) => {
       if (isSessionSignal(event)) void check();

@@ -5,6 +5,7 @@ import { byLanguage } from '../../i18n/byLanguage';
 import { settings } from '../net/settings';
 import { DialogShell } from '../widgets/DialogShell';
 import MarkdownView, { loadMarkdownRenderer } from '../widgets/MarkdownView';
+import { logger } from '../net/logger';
 import './TermsAgreementModal.css';
 
 export interface TermsAgreementModalProps {
@@ -43,6 +44,7 @@ function usePolicyDocument(isOpen: boolean): { document: DocumentState; retry: (
   useEffect(() => {
     if (!isOpen) return;
     let active = true;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- every opening starts over
     setDocument({ status: 'loading' });
     const load = async (): Promise<string> => {
       const reply = await fetch(POLICY_PATH, { cache: 'no-cache' });
@@ -52,7 +54,7 @@ function usePolicyDocument(isOpen: boolean): { document: DocumentState; retry: (
     Promise.all([load(), loadMarkdownRenderer().catch(() => null)]).then(
       ([text]) => active && setDocument({ status: 'ready', text }),
       (error: unknown) => {
-        console.error('Error loading privacy policy:', error instanceof Error ? error.message : String(error));
+        logger.error('Error loading privacy policy:', error instanceof Error ? error.message : String(error));
         if (active) setDocument({ status: 'failed' });
       },
     );
@@ -75,6 +77,7 @@ export default function TermsAgreementModal({ isOpen, onAgree, onDisagree }: Ter
   // Every opening asks for the full read and the full wait again.
   useEffect(() => {
     if (!isOpen) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- every opening starts over
     setScrolledToEnd(false);
     setSecondsLeft(WAIT_SECONDS);
   }, [isOpen]);
@@ -137,7 +140,14 @@ export default function TermsAgreementModal({ isOpen, onAgree, onDisagree }: Ter
         <h2 id="terms-modal-title">{byLanguage('Privacy Policy and Terms of Service', '隐私政策与服务条款')}</h2>
       </header>
       <div className="terms-body">
-        <div className="terms-document" ref={areaRef} onScroll={checkEnd} tabIndex={0}>
+        <div
+          className="terms-document"
+          role="region"
+          aria-labelledby="terms-modal-title"
+          ref={areaRef}
+          onScroll={checkEnd}
+          tabIndex={0}
+        >
           {document.status === 'loading' && <p className="terms-loading">{byLanguage('Loading...', '加载中...')}</p>}
           {document.status === 'failed' && (
             <div className="terms-error" role="alert">
