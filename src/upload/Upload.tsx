@@ -49,6 +49,7 @@ export default function Upload() {
   // Read once and removed: a reload or a later visit shows an empty form.
   useEffect(() => {
     const handed = takeStoredReedit();
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the hand-over leaves storage once, after mount
     if (handed) setReedit(handed);
   }, []);
 

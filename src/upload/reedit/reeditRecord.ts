@@ -8,6 +8,7 @@ import {
   type PlaneMetadata,
   type TrainMetadata,
 } from '../vocabulary';
+import { logger } from '../../app/net/logger';
 
 // The hand-over of a rejected photo from the rejected-photos screen, through session storage, read once.
 
@@ -90,7 +91,7 @@ export function takeStoredReedit(): AppliedReedit | null {
     if (stored === null) return null;
     return applyReeditRecord(JSON.parse(stored));
   } catch (error) {
-    console.error('Failed to load stored re-edit data', error instanceof Error ? error.name : typeof error);
+    logger.error('Failed to load stored re-edit data', error instanceof Error ? error.name : typeof error);
     return null;
   } finally {
     try {

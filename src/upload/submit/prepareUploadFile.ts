@@ -1,4 +1,5 @@
 import type { WatermarkEditorHandle } from '../tools/watermarkHandle';
+import { logger } from '../../app/net/logger';
 
 export const REENCODE_OVER_BYTES = 6_291_456;
 export const COMPRESS_OVER_BYTES = 5_242_880;
@@ -19,7 +20,7 @@ async function compressOrKeep(file: File, inputs: PrepareInputs): Promise<File> 
     inputs.onStage('uploading');
     return compressed;
   } catch (error) {
-    console.error('Compression failed; sending the file as it was:', error instanceof Error ? error.message : error);
+    logger.error('Compression failed; sending the file as it was:', error instanceof Error ? error.message : error);
     return file;
   }
 }
@@ -36,16 +37,16 @@ export async function prepareUploadFile(inputs: PrepareInputs): Promise<File> {
     try {
       watermarked = await editor.getWatermarkedFile(true, (stage) => inputs.onStage(stage));
     } catch (error) {
-      console.warn('Watermarking failed:', error instanceof Error ? error.message : error);
+      logger.warn('Watermarking failed:', error instanceof Error ? error.message : error);
     }
     if (watermarked) {
       const file = watermarked.size > REENCODE_OVER_BYTES ? await compressOrKeep(watermarked, inputs) : watermarked;
       inputs.onStage('uploading');
       return file;
     }
-    console.warn('The watermark editor gave no file; sending the chosen file without watermark');
+    logger.warn('The watermark editor gave no file; sending the chosen file without watermark');
   } else {
-    console.warn('The watermark editor is not ready; sending the chosen file without watermark');
+    logger.warn('The watermark editor is not ready; sending the chosen file without watermark');
   }
   return chosen.size > COMPRESS_OVER_BYTES ? compressOrKeep(chosen, inputs) : chosen;
 }
