@@ -1,5 +1,73 @@
-import ScreenPlaceholder from '../app/frame/ScreenPlaceholder';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Link } from 'react-router';
+import { logFailure } from '../app/net/requestLog';
+import { segment } from '../app/net/paths';
+import { ErrorView, LoadingView } from '../app/widgets/ScreenStates';
+import { fetchWikiList } from './wikiApi';
+import { filterWiki, manufacturerName, modelName } from './wikiNames';
+import './Wiki.css';
 
 export default function Wiki() {
-  return <ScreenPlaceholder name="Wiki" en="Aircraft Wiki" zh="飞机百科" />;
+  const { t, i18n } = useTranslation();
+  const [query, setQuery] = useState('');
+  const list = useQuery({
+    queryKey: ['wiki'],
+    queryFn: async ({ signal }) => {
+      try {
+        return await fetchWikiList(signal);
+      } catch (error) {
+        if (!signal.aborted) logFailure('Error fetching wiki data:', error);
+        throw error;
+      }
+    },
+  });
+
+  if (list.isPending) return <LoadingView text={t('wiki.loading', 'Loading Wiki Data...')} />;
+  if (list.isError) return <ErrorView text={t('wiki.error', 'Failed to load wiki data.')} onRetry={list.refetch} />;
+
+  const shown = filterWiki(list.data, query);
+  return (
+    <div className="wiki-page">
+      <header className="wiki-header">
+        <h1>{t('wiki.title', 'Aircraft Encyclopedia')}</h1>
+        <p>{t('wiki.subtitle', 'Discover the engineering marvels of the sky.')}</p>
+        <input
+          type="search"
+          className="wiki-search"
+          value={query}
+          onChange={(event) => setQuery(event.target.value)}
+          placeholder={t('wiki.search_placeholder', 'Search aircraft or manufacturer...')}
+          aria-label={t('wiki.search_placeholder', 'Search aircraft or manufacturer...')}
+        />
+      </header>
+      {shown.length === 0 ? (
+        <div className="wiki-empty" role="status">
+          <h2>
+            {t('wiki.no_results_title', {
+              searchTerm: query,
+              defaultValue: 'No aircraft found matching "{{searchTerm}}"',
+            })}
+          </h2>
+          <p>{t('wiki.no_results_desc', 'Try searching for "Boeing" or "Airbus"')}</p>
+        </div>
+      ) : (
+        <ul className="wiki-grid">
+          {shown.map((entry, index) => (
+            <li key={`${entry.model}-${index}`} className="wiki-card">
+              <p className="wiki-manufacturer">{manufacturerName(entry, i18n.language, t)}</p>
+              <h2 className="wiki-model">{modelName(entry, i18n.language, t)}</h2>
+              <p className="wiki-released">
+                {t('wiki.released', 'Released')}: {entry.release_date ?? ''}
+              </p>
+              <Link className="wiki-link" to={`/wiki/${segment(entry.model)}`}>
+                {t('wiki.view_details', 'View Details')}
+              </Link>
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
 }
