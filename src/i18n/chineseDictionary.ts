@@ -1,6 +1,7 @@
 import { settings } from '../app/net/settings';
 import { uploadAndScreeningChinese } from './areas/uploadAndScreening.zh';
 import { infoChinese } from './areas/info.zh';
+import { storedValuesChinese } from './areas/storedValues.zh';
 import type { Dictionary } from './dictionaryTypes';
 import { browseChinese } from './areas/browse.zh';
 
@@ -450,6 +451,9 @@ export const chineseDictionary: Dictionary = {
 
   // Texts of the information pages and the aircraft wiki, with the group `wiki`.
   ...infoChinese,
+
+  // Values of older records: train kinds, train image tags and report reasons.
+  ...storedValuesChinese,
 
   // The group whose texts belong to the carousel manager.
   carouselManager: { status: {}, actions: {}, errors: {}, confirm: {}, search: {}, labels: {}, headings: {} },

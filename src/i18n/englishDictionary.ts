@@ -1,6 +1,7 @@
 import { settings } from '../app/net/settings';
 import { uploadAndScreeningEnglish } from './areas/uploadAndScreening.en';
 import { infoEnglish } from './areas/info.en';
+import { storedValuesEnglish } from './areas/storedValues.en';
 import type { Dictionary } from './dictionaryTypes';
 import { browseEnglish } from './areas/browse.en';
 
@@ -449,6 +450,9 @@ export const englishDictionary: Dictionary = {
 
   // Texts of the information pages and the aircraft wiki, with the group `wiki`.
   ...infoEnglish,
+
+  // Values of older records: train kinds, train image tags and report reasons.
+  ...storedValuesEnglish,
 
   // The group whose texts belong to the carousel manager.
   carouselManager: { status: {}, actions: {}, errors: {}, confirm: {}, search: {}, labels: {}, headings: {} },

@@ -12,6 +12,8 @@ const screenSources = import.meta.glob(
     '../upload/**/*.{ts,tsx}',
     '../screening/**/*.{ts,tsx}',
     '../browse/**/*.{ts,tsx}',
+    '../info/**/*.{ts,tsx}',
+    '../community/Wiki*.tsx',
     '!../**/*.test.{ts,tsx}',
     '!../**/*.browser.test.{ts,tsx}',
   ],

@@ -107,7 +107,7 @@ describe('lookups of the upload and screening texts through the translator', () 
       expect(translator.t('Qinghai-Tibet_Company')).toBe(bureau);
       expect(translator.t('retrying_in_seconds')).toContain('{{seconds}}');
       // A stored image type that no dictionary knows is shown as stored.
-      expect(translator.t('night_shot')).toBe('night_shot');
+      expect(translator.t('drone_shot')).toBe('drone_shot');
       expect(translator.t('language_alert_message', { word: '<b>x</b>' })).toContain('"<b>x</b>"');
     },
   );
