@@ -1,3 +1,4 @@
+/* global document */
 // Makes the site's placeholder media files from nothing but code, so the repository needs no hand-made binaries.
 // Run with `node scripts/make-media.mjs [name...]`; without names it makes every file. It draws in Debian's
 // Chromium (found in CHROMIUM_PATH or on PATH) and writes into public/.
