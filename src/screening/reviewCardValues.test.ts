@@ -11,7 +11,7 @@ describe('formatImageTypes', () => {
     ['no JSON at all', 'steam special', 'steam special'],
     ['an empty text', '', 'N/A'],
     ['nothing', undefined, 'N/A'],
-    ['keys without labels', '["night_shot","cabin"]', 'night_shot, Cabin'],
+    ['keys without labels', '["drone_shot","cabin"]', 'drone_shot, Cabin'],
   ])('%s', (_case, value, expected) => {
     expect(formatImageTypes(value, translator.t)).toBe(expected);
   });
