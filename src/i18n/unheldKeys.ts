@@ -4,8 +4,12 @@
 
 /** Held by neither dictionary: every language shows the screen's own English text. */
 export const unheldKeys = [
-  // app frame and gates
+  // app frame and gates; the warning cards' labels are shown in English in both languages
   'acknowledge_all',
+  'warning_number_prefix',
+  'issued_by_prefix',
+  'issued_by_default',
+  'issued_on',
   'lucky_wheel',
   // password reset
   'phone_required',

@@ -1,8 +1,10 @@
-import { useState, type FormEvent } from 'react';
+import type { FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { isLanguage } from '../../app/language/languageManager';
 import { logFailure } from '../../app/net/requestLog';
 import { changeLanguageAndSave } from '../../app/startup/changeLanguageAndSave';
+import { SessionKeys } from '../../app/session/sessionKeys';
+import { useAction } from '../../app/widgets/useAction';
 import { translator } from '../../i18n/translator';
 import { putUsername } from './profileRequests';
 import { describeFailure } from '../../app/net/describeFailure';
@@ -27,8 +29,45 @@ interface AccountBasicsSectionProps {
 export function AccountBasicsSection(props: AccountBasicsSectionProps) {
   const { usernameInput, onUsernameInput, form, editForm, updateUser, theme, changeTheme, showDialog } = props;
   const { t } = useTranslation();
-  const [renaming, setRenaming] = useState(false);
-  const [savingLanguage, setSavingLanguage] = useState(false);
+  const rename = useAction(putUsername, {
+    onSuccess: (stored) => {
+      updateUser({ username: stored });
+      localStorage.setItem(SessionKeys.username, stored);
+      showDialog(
+        t('username_updated', 'Username Updated'),
+        t('username_updated_message', 'Username updated successfully!'),
+        'success',
+      );
+    },
+    onFailure: (error) => {
+      logFailure('Failed to update username:', error);
+      showDialog(
+        t('username_update_failed', 'Username Update Failed'),
+        describeFailure(error, t('username_update_error', 'Failed to update username.')),
+        'error',
+      );
+    },
+  });
+  const renaming = rename.busy;
+
+  // The shared translator, not this render's `t`: the message is to be in the language just chosen.
+  const saveLanguage = useAction(changeLanguageAndSave, {
+    onSuccess: () =>
+      showDialog(
+        translator.t('language_updated', 'Language Updated'),
+        translator.t('language_updated_message', 'Your language preference has been saved.'),
+        'success',
+      ),
+    onFailure: (error) => {
+      logFailure('Failed to save language preference:', error);
+      showDialog(
+        translator.t('language_update_failed', 'Language Update Failed'),
+        translator.t('language_update_error', 'Failed to save language preference.'),
+        'error',
+      );
+    },
+  });
+  const savingLanguage = saveLanguage.busy;
 
   const changeUsername = async (event?: FormEvent) => {
     event?.preventDefault();
@@ -42,51 +81,14 @@ export function AccountBasicsSection(props: AccountBasicsSectionProps) {
       );
       return;
     }
-    setRenaming(true);
-    try {
-      const stored = await putUsername(usernameInput);
-      updateUser({ username: stored });
-      localStorage.setItem('username', stored);
-      showDialog(
-        t('username_updated', 'Username Updated'),
-        t('username_updated_message', 'Username updated successfully!'),
-        'success',
-      );
-    } catch (error) {
-      logFailure('Failed to update username:', error);
-      showDialog(
-        t('username_update_failed', 'Username Update Failed'),
-        describeFailure(error, t('username_update_error', 'Failed to update username.')),
-        'error',
-      );
-    } finally {
-      setRenaming(false);
-    }
+    await rename.run(usernameInput);
   };
 
   const changePreferredLanguage = async (value: string) => {
     // The empty entry is a placeholder that cannot be chosen; an empty language never reaches the account.
-    if (!isLanguage(value)) return;
+    if (!isLanguage(value) || savingLanguage) return;
     editForm({ preferred_lang: value });
-    setSavingLanguage(true);
-    try {
-      await changeLanguageAndSave(value);
-      // The shared translator, not this render's `t`: the message is to be in the language just chosen.
-      showDialog(
-        translator.t('language_updated', 'Language Updated'),
-        translator.t('language_updated_message', 'Your language preference has been saved.'),
-        'success',
-      );
-    } catch (error) {
-      logFailure('Failed to save language preference:', error);
-      showDialog(
-        translator.t('language_update_failed', 'Language Update Failed'),
-        translator.t('language_update_error', 'Failed to save language preference.'),
-        'error',
-      );
-    } finally {
-      setSavingLanguage(false);
-    }
+    await saveLanguage.run(value);
   };
 
   return (

@@ -1,6 +1,7 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { logFailure } from '../../app/net/requestLog';
 import { logoutUser } from '../../app/session/logout';
+import { useAction } from '../../app/widgets/useAction';
 import { SettingsPanel } from './SettingsPanel';
 
 /** The settings page's logout is the one shared user logout, the same as the navigation bar's. */
@@ -10,16 +11,9 @@ export async function logoutFromSettings(): Promise<void> {
 
 export function AccountToolsSection() {
   const { t } = useTranslation();
-  const [leaving, setLeaving] = useState(false);
-  const logout = async () => {
-    if (leaving) return;
-    setLeaving(true);
-    try {
-      await logoutFromSettings();
-    } finally {
-      setLeaving(false);
-    }
-  };
+  // The logout never fails as seen from here: a server that refuses is logged and the keys go all the same.
+  const logout = useAction(logoutFromSettings, { onFailure: (error) => logFailure('Logout failed:', error) });
+  const leaving = logout.busy;
   return (
     <SettingsPanel
       id="account-tools"
@@ -30,7 +24,7 @@ export function AccountToolsSection() {
         type="button"
         className="settings-button settings-button--danger"
         disabled={leaving}
-        onClick={() => void logout()}
+        onClick={() => void logout.run()}
       >
         {leaving ? t('processing', 'Processing...') : t('profile_logout_button', t('logout', 'Log Out'))}
       </button>

@@ -7,7 +7,7 @@ import { EmptyView, ErrorView, LoadingView } from '../../app/widgets/ScreenState
 import { formatSessionTime } from './formatSessionTime';
 import { fetchDeviceSessions, revokeDeviceSessionRequest, type DeviceSession } from './securityRequests';
 import { SettingsPanel } from './SettingsPanel';
-import { storedToken } from './storedToken';
+import { readStoredToken } from '../../app/session/sessionKeys';
 import type { ShowDialog } from './useSettingsDialog';
 
 interface DeviceSessionsSectionProps {
@@ -19,7 +19,7 @@ type DeviceId = DeviceSession['id'];
 
 export function DeviceSessionsSection({ showDialog, goToLogin }: DeviceSessionsSectionProps) {
   const { t, i18n } = useTranslation();
-  const signedIn = storedToken() !== null;
+  const signedIn = readStoredToken() !== null;
   // Loaded once per visit; a language change only re-renders the texts and times.
   const sessions = useQuery({
     queryKey: ['account', 'device-sessions'],
@@ -41,7 +41,7 @@ export function DeviceSessionsSection({ showDialog, goToLogin }: DeviceSessionsS
     ) {
       return;
     }
-    if (!storedToken()) {
+    if (!readStoredToken()) {
       goToLogin();
       return;
     }

@@ -1,19 +1,20 @@
 import { useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { logFailure } from '../../app/net/requestLog';
-import {
-  generateMathCaptcha,
-  isCaptchaAnswerCorrect,
-  type MathCaptcha,
-} from '../../app/widgets/form/generateMathCaptcha';
-import { isEmailAddress, linkEmailRequest, removeEmailRequest, sendEmailCodeRequest } from './emailRequests';
-import { dropWhiteSpace, keepDigits } from './inputFilters';
 import { describeFailure } from '../../app/net/describeFailure';
-import { storedToken } from './storedToken';
+import { logFailure } from '../../app/net/requestLog';
+import { readStoredToken } from '../../app/session/sessionKeys';
+import { CaptchaField } from '../../app/widgets/form/CaptchaField';
+import { CodeInput } from '../../app/widgets/form/CodeInput';
+import { useCountdown } from '../../app/widgets/form/useCountdown';
+import { useMathCaptcha } from '../../app/widgets/form/useMathCaptcha';
+import { useAction } from '../../app/widgets/useAction';
+import { isEmailAddress, linkEmailRequest, removeEmailRequest, sendEmailCodeRequest } from './emailRequests';
+import { dropWhiteSpace } from './inputFilters';
 import { SettingsPanel } from './SettingsPanel';
 import { hasEmail, type SettingsUser } from './settingsTypes';
-import { useCountdown } from '../../app/widgets/form/useCountdown';
 import type { ShowDialog } from './useSettingsDialog';
+
+const RESEND_SECONDS = 60;
 
 interface EmailSectionProps {
   user: SettingsUser;
@@ -26,18 +27,72 @@ export function EmailSection({ user, updateUser, showDialog, goToLogin }: EmailS
   const { t } = useTranslation();
   const [emailInput, setEmailInput] = useState(typeof user.email === 'string' ? user.email : '');
   const [code, setCode] = useState('');
-  const [captcha, setCaptcha] = useState<MathCaptcha>(() => generateMathCaptcha());
-  const [answer, setAnswer] = useState('');
-  const { seconds: countdown, start: setCountdown } = useCountdown();
-  const [sending, setSending] = useState(false);
-  const [linking, setLinking] = useState(false);
-  const [removing, setRemoving] = useState(false);
+  const captcha = useMathCaptcha();
+  const countdown = useCountdown();
   const linked = hasEmail(user);
 
-  const newQuestion = () => {
-    setCaptcha(generateMathCaptcha());
-    setAnswer('');
+  const startOver = (address: string) => {
+    setEmailInput(address);
+    setCode('');
+    countdown.start(0);
+    captcha.renew();
   };
+  const failed = (log: string, title: string, fallback: string) => (error: unknown) => {
+    logFailure(log, error);
+    showDialog(title, describeFailure(error, fallback), 'error');
+  };
+
+  const sendCode = useAction(sendEmailCodeRequest, {
+    onSuccess: () => {
+      countdown.start(RESEND_SECONDS);
+      captcha.renew();
+      showDialog(
+        t('verification_code_sent', 'Verification code sent'),
+        t('email_code_sent_message', 'A six-digit code was emailed to you. Enter it to continue.'),
+        'success',
+      );
+    },
+    onFailure: failed(
+      'Failed to send email verification code:',
+      t('email_update_failed', 'Email Update Failed'),
+      t('email_code_send_failed_message', 'Unable to send verification code.'),
+    ),
+  });
+  const link = useAction(linkEmailRequest, {
+    onSuccess: (reply) => {
+      updateUser({ email: reply.email, allow_notifications: reply.allow_notifications });
+      startOver(reply.email ?? '');
+      showDialog(
+        t('email_linked_title', 'Email Linked'),
+        t('email_linked_message', 'Your email address has been saved.'),
+        'success',
+      );
+    },
+    onFailure: failed(
+      'Failed to verify email:',
+      t('email_update_failed', 'Email Update Failed'),
+      t('email_update_error', 'Unable to update email. Please try again.'),
+    ),
+  });
+  const remove = useAction(removeEmailRequest, {
+    onSuccess: () => {
+      updateUser({ email: null, allow_notifications: false });
+      startOver('');
+      showDialog(
+        t('email_removed_title', 'Email Removed'),
+        t('email_removed_message', 'Email removed from your account.'),
+        'info',
+      );
+    },
+    onFailure: failed(
+      'Failed to remove email:',
+      t('email_remove_failed', 'Unable to remove email.'),
+      t('email_update_error', 'Unable to update email. Please try again.'),
+    ),
+  });
+  const sending = sendCode.busy;
+  const linking = link.busy;
+  const removing = remove.busy;
 
   const invalidAddress = () =>
     showDialog(
@@ -47,10 +102,10 @@ export function EmailSection({ user, updateUser, showDialog, goToLogin }: EmailS
     );
 
   const sendEmailUpdateCode = async () => {
-    if (sending || countdown > 0) return;
+    if (sending || countdown.seconds > 0) return;
     const email = emailInput.trim();
     if (!isEmailAddress(email)) return invalidAddress();
-    if (answer.trim() === '') {
+    if (!captcha.isAnswered()) {
       showDialog(
         t('captcha_required', 'Captcha Required'),
         t('please_enter_captcha', 'Please complete the captcha verification.'),
@@ -58,35 +113,16 @@ export function EmailSection({ user, updateUser, showDialog, goToLogin }: EmailS
       );
       return;
     }
-    if (!isCaptchaAnswerCorrect(captcha, answer)) {
+    if (!captcha.isCorrect()) {
       showDialog(
         t('captcha_verification_failed', 'Security Verification Failed'),
         t('captcha_incorrect', 'Incorrect captcha answer. Please try again.'),
         'warning',
       );
-      newQuestion();
+      captcha.renew();
       return;
     }
-    setSending(true);
-    try {
-      await sendEmailCodeRequest(email);
-      setCountdown(60);
-      newQuestion();
-      showDialog(
-        t('verification_code_sent', 'Verification code sent'),
-        t('email_code_sent_message', 'A six-digit code was emailed to you. Enter it to continue.'),
-        'success',
-      );
-    } catch (error) {
-      logFailure('Failed to send email verification code:', error);
-      showDialog(
-        t('email_update_failed', 'Email Update Failed'),
-        describeFailure(error, t('email_code_send_failed_message', 'Unable to send verification code.')),
-        'error',
-      );
-    } finally {
-      setSending(false);
-    }
+    await sendCode.run(email);
   };
 
   const linkEmail = async (event?: FormEvent) => {
@@ -102,30 +138,8 @@ export function EmailSection({ user, updateUser, showDialog, goToLogin }: EmailS
       );
       return;
     }
-    if (!storedToken()) return goToLogin();
-    setLinking(true);
-    try {
-      const reply = await linkEmailRequest(email, code);
-      updateUser({ email: reply.email, allow_notifications: reply.allow_notifications });
-      setEmailInput(reply.email ?? '');
-      setCode('');
-      setCountdown(0);
-      newQuestion();
-      showDialog(
-        t('email_linked_title', 'Email Linked'),
-        t('email_linked_message', 'Your email address has been saved.'),
-        'success',
-      );
-    } catch (error) {
-      logFailure('Failed to verify email:', error);
-      showDialog(
-        t('email_update_failed', 'Email Update Failed'),
-        describeFailure(error, t('email_update_error', 'Unable to update email. Please try again.')),
-        'error',
-      );
-    } finally {
-      setLinking(false);
-    }
+    if (!readStoredToken()) return goToLogin();
+    await link.run(email, code);
   };
 
   const removeEmail = async () => {
@@ -135,34 +149,13 @@ export function EmailSection({ user, updateUser, showDialog, goToLogin }: EmailS
       'Remove your email address? You will stop receiving notifications until a new email is linked.',
     );
     if (!window.confirm(question)) return;
-    if (!storedToken()) return goToLogin();
-    setRemoving(true);
-    try {
-      await removeEmailRequest();
-      updateUser({ email: null, allow_notifications: false });
-      setEmailInput('');
-      setCode('');
-      setCountdown(0);
-      newQuestion();
-      showDialog(
-        t('email_removed_title', 'Email Removed'),
-        t('email_removed_message', 'Email removed from your account.'),
-        'info',
-      );
-    } catch (error) {
-      logFailure('Failed to remove email:', error);
-      showDialog(
-        t('email_remove_failed', 'Unable to remove email.'),
-        describeFailure(error, t('email_update_error', 'Unable to update email. Please try again.')),
-        'error',
-      );
-    } finally {
-      setRemoving(false);
-    }
+    if (!readStoredToken()) return goToLogin();
+    await remove.run();
   };
 
   let sendLabel = t('send_verification_code', 'Send Code');
-  if (countdown > 0) sendLabel = `${t('resend_in', 'Resend in')} ${countdown}${t('seconds_suffix', 's')}`;
+  if (countdown.seconds > 0)
+    sendLabel = `${t('resend_in', 'Resend in')} ${countdown.seconds}${t('seconds_suffix', 's')}`;
   else if (sending) sendLabel = t('sending', 'Sending...');
 
   return (
@@ -192,42 +185,33 @@ export function EmailSection({ user, updateUser, showDialog, goToLogin }: EmailS
           value={emailInput}
           onChange={(event) => setEmailInput(event.target.value)}
         />
-        <label htmlFor="settings-captcha">
-          {t('email_captcha_label', t('captcha_section', 'Captcha'))}:{' '}
-          <span className="settings-captcha">{captcha.question}</span>
-        </label>
+        <CaptchaField
+          className="settings-captcha-field"
+          label={`${t('email_captcha_label', t('captcha_section', 'Captcha'))}:`}
+          captcha={captcha.captcha}
+          answer={captcha.answer}
+          onAnswerChange={(typed) => captcha.setAnswer(dropWhiteSpace(typed))}
+          onRefresh={() => captcha.renew()}
+          refreshContent={t('refresh_captcha', 'Refresh captcha')}
+          refreshClassName="settings-button"
+        />
         <div className="settings-row">
-          <input
-            id="settings-captcha"
-            type="text"
-            inputMode="numeric"
-            autoComplete="off"
-            placeholder={t('captcha_placeholder', 'Enter answer')}
-            value={answer}
-            onChange={(event) => setAnswer(dropWhiteSpace(event.target.value))}
-          />
-          <button type="button" className="settings-button" onClick={newQuestion}>
-            {t('refresh_captcha', 'Refresh captcha')}
-          </button>
           <button
             type="button"
             className="settings-button"
-            disabled={sending || countdown > 0}
+            disabled={sending || countdown.seconds > 0}
             onClick={() => void sendEmailUpdateCode()}
           >
             {sendLabel}
           </button>
         </div>
         <label htmlFor="settings-email-code">{t('verification_code', 'Verification Code')}:</label>
-        <input
+        <CodeInput
           id="settings-email-code"
           className="settings-code-input"
-          type="text"
-          inputMode="numeric"
-          autoComplete="one-time-code"
           placeholder={t('enter_verification_code', 'Enter verification code')}
           value={code}
-          onChange={(event) => setCode(keepDigits(event.target.value))}
+          onChange={setCode}
         />
         <div className="settings-row">
           <button type="submit" className="settings-button settings-button--primary" disabled={linking}>

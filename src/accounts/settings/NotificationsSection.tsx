@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logFailure } from '../../app/net/requestLog';
+import { useAction } from '../../app/widgets/useAction';
 import { switchNotificationsRequest } from './emailRequests';
 import { describeFailure } from '../../app/net/describeFailure';
-import { storedToken } from './storedToken';
+import { readStoredToken } from '../../app/session/sessionKeys';
 import { SettingsPanel } from './SettingsPanel';
 import { hasEmail, type SettingsUser } from './settingsTypes';
 import type { ShowDialog } from './useSettingsDialog';
@@ -17,10 +17,30 @@ interface NotificationsSectionProps {
 
 export function NotificationsSection({ user, updateUser, showDialog, goToLogin }: NotificationsSectionProps) {
   const { t } = useTranslation();
-  const [updating, setUpdating] = useState(false);
   // The flag is the record's own: a link's reply, a removal and each switch all write it there.
   const allowed = user.allow_notifications === true;
   const linked = hasEmail(user);
+  const switchNotifications = useAction(switchNotificationsRequest, {
+    onSuccess: (now) => {
+      updateUser({ allow_notifications: now });
+      showDialog(
+        t('notifications_updated_title', 'Notifications Updated'),
+        now
+          ? t('notifications_enabled_message', 'Email notifications have been enabled.')
+          : t('notifications_disabled_message', 'Email notifications have been disabled.'),
+        'success',
+      );
+    },
+    onFailure: (error) => {
+      logFailure('Failed to update notifications:', error);
+      showDialog(
+        t('notifications_update_failed', 'Notification Update Failed'),
+        describeFailure(error, t('notifications_update_error', 'Unable to update notification preferences.')),
+        'error',
+      );
+    },
+  });
+  const updating = switchNotifications.busy;
 
   const toggleEmailNotifications = async () => {
     if (updating) return;
@@ -32,28 +52,8 @@ export function NotificationsSection({ user, updateUser, showDialog, goToLogin }
       );
       return;
     }
-    if (!storedToken()) return goToLogin();
-    setUpdating(true);
-    try {
-      const now = await switchNotificationsRequest(!allowed);
-      updateUser({ allow_notifications: now });
-      showDialog(
-        t('notifications_updated_title', 'Notifications Updated'),
-        now
-          ? t('notifications_enabled_message', 'Email notifications have been enabled.')
-          : t('notifications_disabled_message', 'Email notifications have been disabled.'),
-        'success',
-      );
-    } catch (error) {
-      logFailure('Failed to update notifications:', error);
-      showDialog(
-        t('notifications_update_failed', 'Notification Update Failed'),
-        describeFailure(error, t('notifications_update_error', 'Unable to update notification preferences.')),
-        'error',
-      );
-    } finally {
-      setUpdating(false);
-    }
+    if (!readStoredToken()) return goToLogin();
+    await switchNotifications.run(!allowed);
   };
 
   let label = allowed

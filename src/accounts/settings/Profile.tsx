@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logFailure } from '../../app/net/requestLog';
-import Dialog from '../../app/widgets/Dialog';
+import { MessageDialog } from '../../app/widgets/Dialog';
+import { useAction } from '../../app/widgets/useAction';
 import { AccountBasicsSection } from './AccountBasicsSection';
 import { AccountToolsSection } from './AccountToolsSection';
 import { DeviceSessionsSection } from './DeviceSessionsSection';
@@ -20,42 +21,40 @@ import './Profile.css';
 export default function Profile() {
   const { t } = useTranslation();
   const { user, setUser, updateUser, usernameInput, setUsernameInput, form, editForm, goToLogin } = useProfile();
-  const { dialog, showDialog, closeDialog } = useSettingsDialog();
+  const { message, showDialog, closeDialog } = useSettingsDialog();
   const { theme, changeTheme } = useTheme();
   const [active, setActive] = useState<SectionId>('basics');
-  const [savingDetails, setSavingDetails] = useState(false);
 
   const selectSection = (id: SectionId) => {
     if (scrollToSection(id)) setActive(id);
   };
 
-  // Both "Save Preference" and "Save Changes" send all five fields, so both check them first.
-  const saveProfileDetails = async () => {
-    if (savingDetails) return;
-    const problem = detailsProblem(form);
-    if (problem) {
-      showDialog(t('validation_error', 'Validation Error'), t(problem.key, problem.fallback), 'warning');
-      return;
-    }
-    setSavingDetails(true);
-    try {
-      const updated = await putProfileDetails(form);
+  const saveDetails = useAction(putProfileDetails, {
+    onSuccess: (updated) => {
       if (updated && typeof updated === 'object') setUser(updated);
       showDialog(
         t('profile_updated', 'Profile Updated'),
         t('profile_updated_message', 'Profile updated successfully!'),
         'success',
       );
-    } catch (error) {
+    },
+    onFailure: (error) => {
       logFailure('Error updating profile:', error);
       showDialog(
         t('profile_update_failed', 'Profile Update Failed'),
         t('profile_update_error', 'Profile update failed. Please try again.'),
         'error',
       );
-    } finally {
-      setSavingDetails(false);
-    }
+    },
+  });
+  const savingDetails = saveDetails.busy;
+
+  // Both "Save Preference" and "Save Changes" send all five fields, so both check them first.
+  const saveProfileDetails = async () => {
+    if (savingDetails) return;
+    const problem = detailsProblem(form);
+    if (problem) showDialog(t('validation_error', 'Validation Error'), t(problem.key, problem.fallback), 'warning');
+    else await saveDetails.run(form);
   };
 
   if (!user) {
@@ -93,14 +92,7 @@ export default function Profile() {
           <AccountToolsSection />
         </div>
       </div>
-      <Dialog
-        isOpen={dialog.open}
-        onClose={closeDialog}
-        title={dialog.title}
-        message={dialog.message}
-        type={dialog.kind}
-        confirmText={t('ok', 'OK')}
-      />
+      <MessageDialog message={message} onClose={closeDialog} confirmText={t('ok', 'OK')} />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { keepDigits } from './inputFilters';
+import { codeDigits as keepDigits } from '../../app/widgets/form/CodeInput';
 import { fakeServer } from './settingsTestKit';
 import { TwoFactorSection } from './TwoFactorSection';
 

@@ -1,7 +1,8 @@
 import { useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logFailure } from '../../app/net/requestLog';
-import { keepDigits } from './inputFilters';
+import { CodeInput } from '../../app/widgets/form/CodeInput';
+import { useAction } from '../../app/widgets/useAction';
 import { describeFailure } from '../../app/net/describeFailure';
 import {
   confirmTwoFactorRequest,
@@ -24,21 +25,53 @@ export function TwoFactorSection({ initiallyEnabled, showDialog }: TwoFactorSect
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
+  const showFailure = (message: string, fallback: string) => (failure: unknown) => {
+    logFailure(message, failure);
+    setError(describeFailure(failure, fallback));
+  };
+
+  const startSetup = useAction(startTwoFactorSetupRequest, {
+    onSuccess: (next) => {
+      setSetup(next);
+      setCode('');
+    },
+    onFailure: showFailure('Failed to start 2FA setup:', t('two_factor_error', 'Unable to start two-factor setup.')),
+  });
+  const confirmSetup = useAction(confirmTwoFactorRequest, {
+    onSuccess: () => {
+      setEnabled(true);
+      setSetup(null);
+      setCode('');
+      showDialog(
+        t('two_factor_enabled_title', 'Two-Factor Authentication Enabled'),
+        t('two_factor_enabled_message', 'You will now be asked for a code when logging in.'),
+        'success',
+      );
+    },
+    // The QR code and the typed code stay, so the user can correct one digit and try again.
+    onFailure: showFailure('Failed to verify 2FA code:', t('two_factor_error', 'Invalid verification code.')),
+  });
+  const disable = useAction(disableTwoFactorRequest, {
+    onSuccess: () => {
+      setEnabled(false);
+      setPassword('');
+      setSetup(null);
+      setCode('');
+      showDialog(
+        t('two_factor_disabled_title', 'Two-Factor Authentication Disabled'),
+        t('two_factor_disabled_message', 'Your account will no longer require a verification code.'),
+        'info',
+      );
+    },
+    onFailure: showFailure('Failed to disable 2FA:', t('two_factor_error', 'Unable to disable 2FA.')),
+  });
+  // One request at a time for the whole section: its three steps share the form.
+  const busy = startSetup.busy || confirmSetup.busy || disable.busy;
 
   const startTwoFactorSetup = async () => {
     if (busy) return;
-    setBusy(true);
     setError('');
-    try {
-      setSetup(await startTwoFactorSetupRequest());
-      setCode('');
-    } catch (failure) {
-      logFailure('Failed to start 2FA setup:', failure);
-      setError(describeFailure(failure, t('two_factor_error', 'Unable to start two-factor setup.')));
-    } finally {
-      setBusy(false);
-    }
+    await startSetup.run();
   };
 
   const confirmTwoFactorSetup = async (event?: FormEvent) => {
@@ -48,25 +81,8 @@ export function TwoFactorSection({ initiallyEnabled, showDialog }: TwoFactorSect
       setError(t('two_factor_code_required', 'Enter the six-digit code from your authenticator app.'));
       return;
     }
-    setBusy(true);
     setError('');
-    try {
-      await confirmTwoFactorRequest(code);
-      setEnabled(true);
-      setSetup(null);
-      setCode('');
-      showDialog(
-        t('two_factor_enabled_title', 'Two-Factor Authentication Enabled'),
-        t('two_factor_enabled_message', 'You will now be asked for a code when logging in.'),
-        'success',
-      );
-    } catch (failure) {
-      logFailure('Failed to verify 2FA code:', failure);
-      // The QR code and the typed code stay, so the user can correct one digit and try again.
-      setError(describeFailure(failure, t('two_factor_error', 'Invalid verification code.')));
-    } finally {
-      setBusy(false);
-    }
+    await confirmSetup.run(code);
   };
 
   const cancelTwoFactorSetup = () => {
@@ -82,25 +98,8 @@ export function TwoFactorSection({ initiallyEnabled, showDialog }: TwoFactorSect
       setError(t('two_factor_password_required', 'Please enter your password to disable 2FA.'));
       return;
     }
-    setBusy(true);
     setError('');
-    try {
-      await disableTwoFactorRequest(password);
-      setEnabled(false);
-      setPassword('');
-      setSetup(null);
-      setCode('');
-      showDialog(
-        t('two_factor_disabled_title', 'Two-Factor Authentication Disabled'),
-        t('two_factor_disabled_message', 'Your account will no longer require a verification code.'),
-        'info',
-      );
-    } catch (failure) {
-      logFailure('Failed to disable 2FA:', failure);
-      setError(describeFailure(failure, t('two_factor_error', 'Unable to disable 2FA.')));
-    } finally {
-      setBusy(false);
-    }
+    await disable.run(password);
   };
 
   const errorLine = error ? (
@@ -168,18 +167,14 @@ export function TwoFactorSection({ initiallyEnabled, showDialog }: TwoFactorSect
           <label htmlFor="settings-2fa-code">
             {t('two_factor_enter_code', 'Enter the 6-digit code from your authenticator app:')}
           </label>
-          {/* No maxLength: the browser would cut a pasted "123-456" before the digits are picked out. */}
-          <input
+          <CodeInput
             id="settings-2fa-code"
             className="settings-code-input settings-code-input--spaced"
-            type="text"
-            inputMode="numeric"
-            autoComplete="one-time-code"
             placeholder="000000"
             value={code}
             disabled={busy}
-            onChange={(event) => {
-              setCode(keepDigits(event.target.value));
+            onChange={(digits) => {
+              setCode(digits);
               setError('');
             }}
           />

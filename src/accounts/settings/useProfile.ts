@@ -4,7 +4,7 @@ import { useNavigate } from 'react-router';
 import { translator } from '../../i18n/translator';
 import { fetchCurrentUser, fetchLanguagePreference } from './profileRequests';
 import { detailsFromUser, type DetailsForm, type SettingsUser } from './settingsTypes';
-import { storedToken } from './storedToken';
+import { readStoredToken } from '../../app/session/sessionKeys';
 
 function interfaceLanguage(): 'en' | 'zh' {
   return translator.language === 'zh' ? 'zh' : 'en';
@@ -25,7 +25,7 @@ const EMPTY_FORM: DetailsForm = {
  */
 export function useProfile() {
   const navigate = useNavigate();
-  const [signedIn] = useState(() => storedToken() !== null);
+  const [signedIn] = useState(() => readStoredToken() !== null);
   const [user, setUser] = useState<SettingsUser | null>(null);
   const [usernameInput, setUsernameInput] = useState('');
   const [form, setForm] = useState<DetailsForm>(EMPTY_FORM);

@@ -1,22 +1,14 @@
 import { useCallback, useState } from 'react';
+import type { DialogMessage } from '../../app/widgets/Dialog';
 
 export type SettingsDialogKind = 'info' | 'success' | 'error' | 'warning';
 
-export interface SettingsDialogState {
-  open: boolean;
-  title: string;
-  message: string;
-  kind: SettingsDialogKind;
-}
+export type ShowDialog = (title: string, text: string, kind?: SettingsDialogKind) => void;
 
-export type ShowDialog = (title: string, message: string, kind?: SettingsDialogKind) => void;
-
-/** The page's one message box: a new message replaces the one shown; closing keeps the texts for the fade. */
+/** The page's one message box: a new message replaces the one shown. */
 export function useSettingsDialog() {
-  const [dialog, setDialog] = useState<SettingsDialogState>({ open: false, title: '', message: '', kind: 'info' });
-  const showDialog: ShowDialog = useCallback((title, message, kind = 'info') => {
-    setDialog({ open: true, title, message, kind });
-  }, []);
-  const closeDialog = useCallback(() => setDialog((current) => ({ ...current, open: false })), []);
-  return { dialog, showDialog, closeDialog };
+  const [message, setMessage] = useState<DialogMessage | null>(null);
+  const showDialog: ShowDialog = useCallback((title, text, kind = 'info') => setMessage({ kind, title, text }), []);
+  const closeDialog = useCallback(() => setMessage(null), []);
+  return { message, showDialog, closeDialog };
 }

@@ -1,20 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router';
 import { logFailure } from '../net/requestLog';
 import { readStoredToken } from '../session/sessionKeys';
 import { isSessionSignal } from '../session/sessionSignal';
+import { DialogShell } from '../widgets/DialogShell';
+import { formatDate } from '../widgets/formatters';
 import { acknowledgeAllWarnings, acknowledgeWarning, fetchWarnings, type AdminWarning } from './warningsRequests';
 import './WarningsModal.css';
 
 export const WARNINGS_CHECK_MS = 120_000;
 /** Pages that show warnings their own way (the login reply) or where the user cannot act on them yet. */
 const HELD_ON_PATHS = ['/login', '/register', '/forgot-password'];
-
-function formatIssued(value: string): string {
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? value : date.toLocaleString();
-}
 
 function useWarnings() {
   // The modal is open exactly while this list is non-empty.
@@ -77,50 +74,49 @@ export default function WarningsModal() {
   const { t } = useTranslation();
   const { pathname } = useLocation();
   const { warnings, acknowledge, acknowledgeAll } = useWarnings();
-  const dialogRef = useRef<HTMLDivElement>(null);
   const shown = warnings.length > 0 && !HELD_ON_PATHS.includes(pathname);
-  useEffect(() => {
-    if (shown) dialogRef.current?.focus();
-  }, [shown]);
 
   // Held, not dropped: the list and the open state survive these pages and show on the next one.
   if (!shown) return null;
 
   return (
-    <div className="warnings-overlay">
-      <div
-        className="warnings-modal"
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby="warnings-modal-title"
-        tabIndex={-1}
-        ref={dialogRef}
-      >
-        <h2 id="warnings-modal-title" className="warnings-title">
-          ⚠️ {t('warning_from_admin', 'Warning from Administrator')}
-        </h2>
-        <p className="warnings-intro">{t('you_have_warnings', 'You have unread warnings')}:</p>
-        <ol className="warnings-list">
-          {warnings.map((warning, index) => (
-            <li key={String(warning.id)} className="warnings-card">
-              <div className="warnings-card-head">
-                <strong>Warning #{index + 1}</strong>
-                <time dateTime={warning.issued_at}>{formatIssued(warning.issued_at)}</time>
-              </div>
-              <p className="warnings-message">{warning.warning_message}</p>
-              <p className="warnings-issuer">Issued by: {warning.issued_by_username || 'Administrator'}</p>
-              <button type="button" className="warnings-acknowledge" onClick={() => void acknowledge(warning.id)}>
-                {t('acknowledge_warning', 'I Understand')}
-              </button>
-            </li>
-          ))}
-        </ol>
-        {warnings.length > 1 && (
-          <button type="button" className="warnings-acknowledge-all" onClick={() => void acknowledgeAll()}>
-            {t('acknowledge_all', 'Acknowledge All Warnings')}
-          </button>
-        )}
-      </div>
-    </div>
+    // No onClose: the warnings stay until they are acknowledged.
+    <DialogShell
+      backdropClassName="warnings-overlay"
+      className="warnings-modal"
+      role="alertdialog"
+      labelledBy="warnings-modal-title"
+    >
+      <h2 id="warnings-modal-title" className="warnings-title">
+        ⚠️ {t('warning_from_admin', 'Warning from Administrator')}
+      </h2>
+      <p className="warnings-intro">{t('you_have_warnings', 'You have unread warnings')}:</p>
+      <ol className="warnings-list">
+        {warnings.map((warning, index) => (
+          <li key={String(warning.id)} className="warnings-card">
+            <div className="warnings-card-head">
+              <strong>
+                {t('warning_number_prefix', 'Warning #')}
+                {index + 1}
+              </strong>
+              <time dateTime={warning.issued_at}>{formatDate(warning.issued_at, warning.issued_at)}</time>
+            </div>
+            <p className="warnings-message">{warning.warning_message}</p>
+            <p className="warnings-issuer">
+              {t('issued_by_prefix', 'Issued by: ')}
+              {warning.issued_by_username || t('issued_by_default', 'Administrator')}
+            </p>
+            <button type="button" className="warnings-acknowledge" onClick={() => void acknowledge(warning.id)}>
+              {t('acknowledge_warning', 'I Understand')}
+            </button>
+          </li>
+        ))}
+      </ol>
+      {warnings.length > 1 && (
+        <button type="button" className="warnings-acknowledge-all" onClick={() => void acknowledgeAll()}>
+          {t('acknowledge_all', 'Acknowledge All Warnings')}
+        </button>
+      )}
+    </DialogShell>
   );
 }

@@ -3,14 +3,27 @@
 
 export type DateInput = string | number | Date | null | undefined;
 
+export interface DateFormat {
+  /** Only the date, without the time of day. */
+  dateOnly?: boolean;
+  /** Write it in this interface language's form ("zh" → zh-CN, else en-US) instead of the browser locale's. */
+  language?: string;
+}
+
+function localeOf(language: string | undefined): string | undefined {
+  if (language === undefined) return undefined;
+  return language === 'zh' || language.startsWith('zh-') ? 'zh-CN' : 'en-US';
+}
+
 /** The date and time in the browser locale's default form; missing, 0 and unreadable values give the fallback. */
-export function formatDate(value: DateInput, fallback = 'Not available'): string {
+export function formatDate(value: DateInput, fallback = 'Not available', format: DateFormat = {}): string {
   // 0 is treated as "no date": the server sends it for unset timestamps, and 1 January 1970 would mislead.
   if (!value) return fallback;
   try {
     const date = value instanceof Date ? value : new Date(value);
     if (Number.isNaN(date.getTime())) return fallback;
-    return date.toLocaleString();
+    const locale = localeOf(format.language);
+    return format.dateOnly ? date.toLocaleDateString(locale) : date.toLocaleString(locale);
   } catch {
     return fallback;
   }
