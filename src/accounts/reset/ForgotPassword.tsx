@@ -3,10 +3,15 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { describeFailure } from '../../app/net/describeFailure';
 import { logFailure } from '../../app/net/requestLog';
-import { generateMathCaptcha, isCaptchaAnswerCorrect } from '../../app/widgets/form/generateMathCaptcha';
+import type { DialogMessage } from '../../app/widgets/Dialog';
+import { CaptchaField } from '../../app/widgets/form/CaptchaField';
+import { CodeInput } from '../../app/widgets/form/CodeInput';
+import { useCountdown } from '../../app/widgets/form/useCountdown';
+import { useMathCaptcha } from '../../app/widgets/form/useMathCaptcha';
+import { useAction } from '../../app/widgets/useAction';
 import { checkResetCode, requestResetCode, submitNewPassword } from './resetRequests';
 import { newPasswordProblem } from './resetRules';
-import ResetMessageBox, { type ResetMessage } from './ResetMessageBox';
+import ResetMessageBox from './ResetMessageBox';
 import './ForgotPassword.css';
 
 const RESEND_SECONDS = 60;
@@ -20,19 +25,10 @@ export default function ForgotPassword() {
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [sending, setSending] = useState(false);
-  const [working, setWorking] = useState(false);
-  const [countdown, setCountdown] = useState(0);
-  const [captcha, setCaptcha] = useState(generateMathCaptcha);
-  const [answer, setAnswer] = useState('');
-  const [message, setMessage] = useState<ResetMessage>({ open: false, title: '', message: '', type: 'info' });
+  const countdown = useCountdown();
+  const captcha = useMathCaptcha();
+  const [message, setMessage] = useState<DialogMessage | null>(null);
   const loginTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(() => {
-    if (countdown <= 0) return;
-    const timer = setTimeout(() => setCountdown((value) => value - 1), 1000);
-    return () => clearTimeout(timer);
-  }, [countdown]);
 
   useEffect(
     () => () => {
@@ -41,87 +37,75 @@ export default function ForgotPassword() {
     [],
   );
 
-  const show = (type: ResetMessage['type'], title: string, text: string) =>
-    setMessage({ open: true, type, title, message: text });
+  const show = (kind: DialogMessage['kind'], title: string, text: string) => setMessage({ kind, title, text });
   const warn = (text: string) => show('warning', t('validation_error', 'Validation Error'), text);
-  const newQuestion = () => {
-    setCaptcha(generateMathCaptcha());
-    setAnswer('');
+  const showFailure = (log: string, fallback: string) => (error: unknown) => {
+    logFailure(log, error);
+    show('error', t('error', 'Error'), describeFailure(error, fallback));
   };
+
+  const sendCode = useAction((phoneNumber: string, _fromFirstStep: boolean) => requestResetCode(phoneNumber), {
+    onSuccess: (sent, _phoneNumber, fromFirstStep) => {
+      if (!sent) return;
+      countdown.start(RESEND_SECONDS);
+      if (fromFirstStep) {
+        setStep(2);
+        captcha.renew();
+      }
+      show(
+        'success',
+        t('code_sent', 'Code Sent'),
+        t('sms_sent_message', 'Verification code has been sent to your phone'),
+      );
+    },
+    onFailure: (error, _phoneNumber, fromFirstStep) => {
+      if (fromFirstStep) captcha.renew();
+      showFailure('Error sending SMS:', t('sms_send_failed', 'Failed to send SMS code'))(error);
+    },
+  });
+  const verifyCode = useAction(checkResetCode, {
+    onSuccess: (verified) => {
+      if (!verified) return;
+      setStep(3);
+      show('success', t('code_verified', 'Code Verified'), t('enter_new_password', 'Please enter your new password'));
+    },
+    onFailure: showFailure('Error verifying code:', t('invalid_code', 'Invalid verification code')),
+  });
+  const reset = useAction(submitNewPassword, {
+    onSuccess: (done) => {
+      if (!done) return;
+      show(
+        'success',
+        t('success', 'Success'),
+        t('password_reset_success', 'Password has been reset successfully. You can now log in with your new password.'),
+      );
+      if (loginTimer.current) clearTimeout(loginTimer.current);
+      loginTimer.current = setTimeout(() => void navigate('/login'), TO_LOGIN_MS);
+    },
+    onFailure: showFailure('Error resetting password:', t('password_reset_failed', 'Failed to reset password')),
+  });
+  const sending = sendCode.busy;
+  const working = verifyCode.busy || reset.busy;
 
   const sendResetCode = async () => {
     const fromFirstStep = step === 1;
     if (phone.trim() === '') return warn(t('phone_required', 'Please enter a valid phone number'));
-    if (fromFirstStep && !isCaptchaAnswerCorrect(captcha, answer)) {
-      newQuestion();
+    if (fromFirstStep && !captcha.isCorrect()) {
+      captcha.renew();
       return warn(t('captcha_error', 'Incorrect captcha answer. Please try again.'));
     }
-    setSending(true);
-    try {
-      if (await requestResetCode(phone.trim())) {
-        setCountdown(RESEND_SECONDS);
-        if (fromFirstStep) {
-          setStep(2);
-          newQuestion();
-        }
-        show(
-          'success',
-          t('code_sent', 'Code Sent'),
-          t('sms_sent_message', 'Verification code has been sent to your phone'),
-        );
-      }
-    } catch (error) {
-      logFailure('Error sending SMS:', error);
-      if (fromFirstStep) newQuestion();
-      show('error', t('error', 'Error'), describeFailure(error, t('sms_send_failed', 'Failed to send SMS code')));
-    } finally {
-      setSending(false);
-    }
+    await sendCode.run(phone.trim(), fromFirstStep);
   };
 
   const verifyResetCode = async () => {
     if (code.trim() === '') return warn(t('code_required', 'Please enter the verification code'));
-    setWorking(true);
-    try {
-      if (await checkResetCode(phone.trim(), code.trim())) {
-        setStep(3);
-        show('success', t('code_verified', 'Code Verified'), t('enter_new_password', 'Please enter your new password'));
-      }
-    } catch (error) {
-      logFailure('Error verifying code:', error);
-      show('error', t('error', 'Error'), describeFailure(error, t('invalid_code', 'Invalid verification code')));
-    } finally {
-      setWorking(false);
-    }
+    await verifyCode.run(phone.trim(), code.trim());
   };
 
   const resetPassword = async () => {
     const problem = newPasswordProblem(newPassword, confirmation);
     if (problem) return warn(problem);
-    setWorking(true);
-    try {
-      if (await submitNewPassword(phone.trim(), code.trim(), newPassword)) {
-        show(
-          'success',
-          t('success', 'Success'),
-          t(
-            'password_reset_success',
-            'Password has been reset successfully. You can now log in with your new password.',
-          ),
-        );
-        if (loginTimer.current) clearTimeout(loginTimer.current);
-        loginTimer.current = setTimeout(() => void navigate('/login'), TO_LOGIN_MS);
-      }
-    } catch (error) {
-      logFailure('Error resetting password:', error);
-      show(
-        'error',
-        t('error', 'Error'),
-        describeFailure(error, t('password_reset_failed', 'Failed to reset password')),
-      );
-    } finally {
-      setWorking(false);
-    }
+    await reset.run(phone.trim(), code.trim(), newPassword);
   };
 
   const back = () => {
@@ -160,32 +144,16 @@ export default function ForgotPassword() {
               autoComplete="tel"
               disabled={working}
             />
-            <div className="reset-captcha">
-              <span id="reset-captcha-label">{t('security_verification', 'Security Verification')} *</span>
-              <div className="reset-captcha__row">
-                <span className="reset-captcha__question" data-testid="captcha-question">
-                  {captcha.question}
-                </span>
-                <input
-                  value={answer}
-                  onChange={(event) => setAnswer(event.target.value)}
-                  placeholder={t('captcha_placeholder', 'Answer')}
-                  aria-labelledby="reset-captcha-label"
-                  autoComplete="off"
-                  inputMode="numeric"
-                  disabled={working}
-                />
-                <button
-                  type="button"
-                  title={t('refresh_captcha', 'Refresh captcha')}
-                  aria-label={t('refresh_captcha', 'Refresh captcha')}
-                  onClick={() => setCaptcha(generateMathCaptcha())}
-                  disabled={working}
-                >
-                  🔄
-                </button>
-              </div>
-            </div>
+            <CaptchaField
+              className="reset-captcha"
+              label={`${t('security_verification', 'Security Verification')} *`}
+              captcha={captcha.captcha}
+              answer={captcha.answer}
+              onAnswerChange={captcha.setAnswer}
+              onRefresh={() => captcha.renew(true)}
+              placeholder={t('captcha_placeholder', 'Answer')}
+              disabled={working}
+            />
             <button type="submit" className="reset-primary" disabled={sending || phone.trim() === ''}>
               {sending ? t('sending', 'Sending...') : t('send_verification_code', 'Send Verification Code')}
             </button>
@@ -194,22 +162,23 @@ export default function ForgotPassword() {
         {step === 2 ? (
           <>
             <p>{t('enter_verification_code', 'Enter the verification code sent to your phone')}</p>
-            <input
+            <CodeInput
               value={code}
-              onChange={(event) => setCode(event.target.value.slice(0, 6))}
+              onChange={setCode}
               placeholder={t('verification_code', 'Verification Code')}
               aria-label={t('verification_code', 'Verification Code')}
-              maxLength={6}
-              inputMode="numeric"
-              autoComplete="one-time-code"
               disabled={working}
             />
             <div className="reset-row">
               <button type="submit" className="reset-primary" disabled={working || code.trim() === ''}>
                 {working ? t('verifying', 'Verifying...') : t('verify_code', 'Verify Code')}
               </button>
-              <button type="button" onClick={() => void sendResetCode()} disabled={sending || countdown > 0}>
-                {sending ? t('sending', 'Sending...') : countdown > 0 ? `${countdown}s` : t('resend', 'Resend')}
+              <button type="button" onClick={() => void sendResetCode()} disabled={sending || countdown.seconds > 0}>
+                {sending
+                  ? t('sending', 'Sending...')
+                  : countdown.seconds > 0
+                    ? `${countdown.seconds}s`
+                    : t('resend', 'Resend')}
               </button>
             </div>
           </>
@@ -248,7 +217,7 @@ export default function ForgotPassword() {
           ← {t('back', 'Back')}
         </button>
       </form>
-      <ResetMessageBox message={message} onClose={() => setMessage((current) => ({ ...current, open: false }))} />
+      <ResetMessageBox message={message} onClose={() => setMessage(null)} />
     </div>
   );
 }
