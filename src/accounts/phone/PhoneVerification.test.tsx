@@ -275,7 +275,7 @@ describe('PhoneVerification verifying', () => {
     await user.click(screen.getByRole('button', { name: 'Resend Code' }));
     await vi.waitFor(() => expect(posts).toHaveLength(2));
     expect(posts[1]!.body).toEqual({ phone_number: ' 13812345678 ', type: 'verification' });
-    expect(localStorage.getItem('sms_countdown')).toBe('60');
+    await vi.waitFor(() => expect(localStorage.getItem('sms_countdown')).toBe('60'));
   });
 });
 

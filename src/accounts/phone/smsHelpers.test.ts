@@ -1,6 +1,7 @@
 import { failure, networkDown } from '../login/fakeReplies';
 import { isPhoneNumberFormatValid } from './phoneNumberFormat';
-import { createCountdownStore } from './smsCountdown';
+import { renderHook } from '@testing-library/react';
+import { usePhoneCountdown } from './phoneCountdown';
 import { maskPhone, smsStatusMessage } from './smsStatusMessage';
 
 describe('isPhoneNumberFormatValid', () => {
@@ -40,27 +41,33 @@ describe('smsStatusMessage', () => {
   });
 });
 
-describe('countdown store', () => {
-  const store = createCountdownStore('sms_countdown', 'sms_countdown_timestamp');
+describe('the phone countdown', () => {
   const NOW = 1_800_000_000_000;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(NOW);
+  });
+  afterEach(() => vi.useRealTimers());
 
   it.each([
     ['45 written 20 s ago', '45', NOW - 20_000, 25],
     ['45 written 20.9 s ago (fractions dropped)', '45', NOW - 20_900, 25],
     ['45 written 45 s ago', '45', NOW - 45_000, 0],
     ['10 written an hour ago', '10', NOW - 3_600_000, 0],
+    ['a value above the minute', '600', NOW - 1_000, 60],
     ['a value that is not a number', 'soon', NOW, 0],
     ['a time stamp that is not a number', '30', Number.NaN, 0],
   ])('%s → %i left', (_case, value, stamp, left) => {
     localStorage.setItem('sms_countdown', value);
     localStorage.setItem('sms_countdown_timestamp', String(stamp));
-    expect(store.restore(NOW)).toBe(left);
+    const { result } = renderHook(() => usePhoneCountdown());
+    expect(result.current.seconds).toBe(left);
     const kept = left > 0;
     expect(localStorage.getItem('sms_countdown') !== null).toBe(kept);
     expect(localStorage.getItem('sms_countdown_timestamp') !== null).toBe(kept);
   });
 
   it('is 0 without stored keys', () => {
-    expect(store.restore(NOW)).toBe(0);
+    expect(renderHook(() => usePhoneCountdown()).result.current.seconds).toBe(0);
   });
 });
