@@ -1,6 +1,6 @@
 import { type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { cleanTwoFactorCode } from './submitTwoFactorCode';
+import { CodeInput } from '../../app/widgets/form/CodeInput';
 
 export interface TwoFactorCardProps {
   code: string;
@@ -26,13 +26,11 @@ export default function TwoFactorCard({ code, error, busy, onCodeChange, onSubmi
           'Enter the six-digit verification code from your authenticator app to finish logging in.',
         )}
       </p>
-      <input
+      <CodeInput
         className="login-two-factor__code"
         value={code}
-        onChange={(event) => onCodeChange(cleanTwoFactorCode(event.target.value))}
+        onChange={onCodeChange}
         placeholder="000000"
-        inputMode="numeric"
-        autoComplete="one-time-code"
         aria-label={t('two_factor_authentication', 'Two-Factor Authentication')}
         aria-describedby="login-two-factor-prompt"
         aria-invalid={error !== ''}

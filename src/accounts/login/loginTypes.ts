@@ -41,12 +41,3 @@ export interface PendingPhoneLogin {
   /** As typed; dropped when the hand-over ends. */
   password: string;
 }
-
-export interface MessageState {
-  open: boolean;
-  title: string;
-  message: string;
-  type: 'info' | 'success' | 'error' | 'warning';
-}
-
-export const CLOSED_MESSAGE: MessageState = { open: false, title: '', message: '', type: 'info' };

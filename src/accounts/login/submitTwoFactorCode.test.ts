@@ -1,7 +1,8 @@
 import { httpClient } from '../../app/net/httpClient';
 import { failure, reply, timeout } from './fakeReplies';
 import type { PendingTwoFactor } from './loginTypes';
-import { cleanTwoFactorCode, submitTwoFactorCode } from './submitTwoFactorCode';
+import { codeDigits as cleanTwoFactorCode } from '../../app/widgets/form/CodeInput';
+import { submitTwoFactorCode } from './submitTwoFactorCode';
 
 const PENDING: PendingTwoFactor = {
   email: 'alice',

@@ -12,11 +12,6 @@ export type TwoFactorOutcome =
 
 const t = (key: string, fallback: string) => translator.t(key, fallback);
 
-/** Keeps only digits, six at most: what the code input accepts on every change. */
-export function cleanTwoFactorCode(text: string): string {
-  return text.replace(/\D/g, '').slice(0, 6);
-}
-
 /**
  * Sends the authenticator code: to "/api/auth/2fa/verify" when the server gave a handle for the pending login,
  * else as a repeat of the login request with the code added. Errors go to the card's own line.
