@@ -1,28 +1,10 @@
 import { useMemo, useState } from 'react';
+import { byLanguage } from '../../i18n/byLanguage';
 import './BanScreen.css';
 
 // The ban screen's texts are built in: it must read correctly even where the dictionaries never loaded.
 
 type BanLanguage = 'en' | 'zh';
-
-const TEXTS = {
-  en: {
-    heading: 'Account Banned',
-    message: 'Your account at Kelvastra has been Banned',
-    reasonLabel: 'Reason for ban:',
-    durationLabel: 'Ban duration remaining:',
-    permanent: 'Permanent ban',
-    endPassed: 'Expiring soon',
-  },
-  zh: {
-    heading: '账户已封禁',
-    message: '您的Kelvastra账户已被封禁',
-    reasonLabel: '封禁原因：',
-    durationLabel: '封禁剩余时间：',
-    permanent: '永久封禁',
-    endPassed: '即将解封',
-  },
-} as const;
 
 const DAY = 86400000;
 const HOUR = 3600000;
@@ -46,14 +28,16 @@ export function formatBanRemaining(
   if (!Number.isFinite(end)) return null;
   const zh = language === 'zh';
   const left = end - now;
-  if (left <= 0) return zh ? TEXTS.zh.endPassed : TEXTS.en.endPassed;
+  if (left <= 0) return byLanguage('Expiring soon', '即将解封', language);
   const days = Math.floor(left / DAY);
   const hours = Math.floor((left % DAY) / HOUR);
   const minutes = Math.floor((left % HOUR) / MINUTE);
-  if (days > 0) return zh ? `${days} 天 ${hours} 小时` : `${english(days, 'day')} and ${english(hours, 'hour')}`;
-  if (hours > 0)
-    return zh ? `${hours} 小时 ${minutes} 分钟` : `${english(hours, 'hour')} and ${english(minutes, 'minute')}`;
-  return zh ? `${minutes} 分钟` : english(minutes, 'minute');
+  // English counts its units ("1 day", "2 days"); Chinese has no plural.
+  if (zh)
+    return days > 0 ? `${days} 天 ${hours} 小时` : hours > 0 ? `${hours} 小时 ${minutes} 分钟` : `${minutes} 分钟`;
+  if (days > 0) return `${english(days, 'day')} and ${english(hours, 'hour')}`;
+  if (hours > 0) return `${english(hours, 'hour')} and ${english(minutes, 'minute')}`;
+  return english(minutes, 'minute');
 }
 
 /** Any stored interface language counts here (a stored "zh-CN" gives Chinese), else the browser's language. */
@@ -79,7 +63,7 @@ export default function BanScreen({ banReason, banType, expiresAt }: BanScreenPr
   const [logoFailed, setLogoFailed] = useState(false);
   // Computed once: the screen states the time left when it appeared and does not count down.
   const remaining = useMemo(() => formatBanRemaining(expiresAt, language), [expiresAt, language]);
-  const texts = TEXTS[language];
+  const text = (en: string, zh: string) => byLanguage(en, zh, language);
   const permanent = banType === 'permanent' || remaining === null;
 
   return (
@@ -87,18 +71,20 @@ export default function BanScreen({ banReason, banType, expiresAt }: BanScreenPr
       {!logoFailed && (
         <img className="ban-screen-logo" src="/logo512.png" alt="Kelvastra" onError={() => setLogoFailed(true)} />
       )}
-      <h1 className="ban-screen-heading">{texts.heading}</h1>
-      <p className="ban-screen-message">{texts.message}</p>
+      <h1 className="ban-screen-heading">{text('Account Banned', '账户已封禁')}</h1>
+      <p className="ban-screen-message">
+        {text('Your account at Kelvastra has been Banned', '您的Kelvastra账户已被封禁')}
+      </p>
       <div className="ban-screen-box">
         {banReason ? (
           <p className="ban-screen-reason">
-            <span className="ban-screen-label">{texts.reasonLabel}</span> {banReason}
+            <span className="ban-screen-label">{text('Reason for ban:', '封禁原因：')}</span> {banReason}
           </p>
         ) : null}
         <p className="ban-screen-duration">
-          <span className="ban-screen-label">{texts.durationLabel}</span>{' '}
+          <span className="ban-screen-label">{text('Ban duration remaining:', '封禁剩余时间：')}</span>{' '}
           <span className={banType === 'permanent' ? 'ban-screen-permanent' : 'ban-screen-timed'}>
-            {permanent ? texts.permanent : remaining}
+            {permanent ? text('Permanent ban', '永久封禁') : remaining}
           </span>
         </p>
       </div>

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router';
+import { byLanguage } from '../../i18n/byLanguage';
 import { pageLoad } from '../net/pageLoad';
 
 interface NavButton {
@@ -10,9 +11,8 @@ interface NavButton {
 
 /** The bottom bar of narrow portrait screens. Its buttons load whole pages, not routes inside the app. */
 export default function MobileBottomNav({ loggedIn }: { loggedIn: boolean }) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { pathname } = useLocation();
-  const chinese = i18n.language === 'zh';
 
   const buttons: NavButton[] = [
     { icon: '🏠', label: t('nav.home', 'Home'), path: '/' },
@@ -21,15 +21,15 @@ export default function MobileBottomNav({ loggedIn }: { loggedIn: boolean }) {
   if (loggedIn) {
     buttons.push(
       { icon: '⚡', label: t('nav.upload', 'Upload'), path: '/upload' },
-      { icon: '📋', label: t('nav.review', chinese ? '审核' : 'Review'), path: '/review' },
+      { icon: '📋', label: t('nav.review', byLanguage('Review', '审核')), path: '/review' },
       { icon: '👤', label: t('nav.profile', 'Me'), path: '/mobile-menu' },
     );
   } else {
-    buttons.push({ icon: '🔑', label: t('login', chinese ? '登录' : 'Login'), path: '/login' });
+    buttons.push({ icon: '🔑', label: t('login', byLanguage('Login', '登录')), path: '/login' });
   }
 
   return (
-    <nav className="mobile-bottom-nav" aria-label={chinese ? '底部导航' : 'Bottom navigation'}>
+    <nav className="mobile-bottom-nav" aria-label={byLanguage('Bottom navigation', '底部导航')}>
       {buttons.map((button) => (
         <button
           key={button.path}

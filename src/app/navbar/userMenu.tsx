@@ -1,5 +1,6 @@
 import type { TFunction } from 'i18next';
 import type { ReactNode } from 'react';
+import { byLanguage } from '../../i18n/byLanguage';
 import {
   FaChartBar,
   FaClipboardCheck,
@@ -52,7 +53,6 @@ export function primaryLinks(t: TFunction): Array<[string, string]> {
 
 /** The signed-in user's entries whose condition holds, in menu order (the drawer shows all of them). */
 export function buildUserMenu(roles: RoleFlags, language: string, t: TFunction): MenuEntry[] {
-  const zh = language === 'zh';
   const anyReviewer =
     roles.isSuperAdmin || roles.isSuperImageReviewer || roles.isPlaneReviewer || roles.isTrainReviewer;
   const reviewsBoth = roles.isSuperImageReviewer || roles.isSuperAdmin;
@@ -66,7 +66,7 @@ export function buildUserMenu(roles: RoleFlags, language: string, t: TFunction):
       icon: glyph(FaUserCog),
       when: true,
     },
-    { to: '/exchange-badge', label: zh ? '兑换徽章' : 'Exchange Badge', icon: emoji('🏆'), when: true },
+    { to: '/exchange-badge', label: byLanguage('Exchange Badge', '兑换徽章', language), icon: emoji('🏆'), when: true },
     { to: '/notifications', label: t('notifications', 'Notifications'), icon: glyph(FaBell), when: true },
     { to: '/groups', label: t('groups', 'Groups'), icon: emoji('👥'), when: true },
     { to: '/upload', label: t('upload_photo', 'Upload'), icon: glyph(FaUpload), when: true },
@@ -90,7 +90,12 @@ export function buildUserMenu(roles: RoleFlags, language: string, t: TFunction):
     { to: '/review/pofw', label: t('pofw_voting', 'POFW Voting'), icon: emoji('⭐'), when: anyReviewer },
     { to: '/announcements', label: t('announcements', 'Announcements'), icon: emoji('📢'), when: roles.isSuperAdmin },
     { to: '/carousel-manager', label: 'Carousel', icon: emoji('🎠'), when: roles.isSuperAdmin },
-    { to: '/year-review-2025', label: zh ? '年度总结' : 'Year In Review', icon: emoji('📅'), when: true },
+    {
+      to: '/year-review-2025',
+      label: byLanguage('Year In Review', '年度总结', language),
+      icon: emoji('📅'),
+      when: true,
+    },
   ];
   return entries.filter((entry) => entry.when).map(({ when: _when, ...entry }) => entry);
 }

@@ -6,6 +6,7 @@ import { httpClient } from '../net/httpClient';
 import { logFailure } from '../net/requestLog';
 import MarkdownView from '../widgets/MarkdownView';
 import { isUnseen, recordClose } from './announcementViews';
+import { formatDate } from '../widgets/formatters';
 import './AnnouncementPopup.css';
 
 /** A site announcement, written by super administrators on the announcement manager. */
@@ -47,9 +48,7 @@ const markdownRenderers: Components = {
 };
 
 function createdDate(value: string | undefined): string | null {
-  if (!value) return null;
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? null : date.toLocaleDateString();
+  return formatDate(value, '', { dateOnly: true }) || null;
 }
 
 export default function AnnouncementPopup({ forceShow = false, onClose }: AnnouncementPopupProps) {

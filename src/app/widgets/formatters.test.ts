@@ -42,3 +42,15 @@ describe('formatNumber', () => {
     expect(formatNumber(null, '–')).toBe('–');
   });
 });
+
+describe('formatDate in a chosen form', () => {
+  const moment = '2026-03-02T09:30:00Z';
+  it.each([
+    [{ language: 'zh' }, new Date(moment).toLocaleString('zh-CN')],
+    [{ language: 'en' }, new Date(moment).toLocaleString('en-US')],
+    [{ dateOnly: true }, new Date(moment).toLocaleDateString()],
+    [{ dateOnly: true, language: 'zh-CN' }, new Date(moment).toLocaleDateString('zh-CN')],
+  ])('%j', (format, expected) => {
+    expect(formatDate(moment, 'n/a', format)).toBe(expected);
+  });
+});
