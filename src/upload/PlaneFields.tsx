@@ -1,8 +1,10 @@
 import { useId, type Dispatch, type SetStateAction } from 'react';
 import { useTranslation } from 'react-i18next';
+import AircraftTypeField from './AircraftTypeField';
 import AirportAutocomplete from './AirportAutocomplete';
 import ImageTypeGrid from './ImageTypeGrid';
 import PhotoDateField from './PhotoDateField';
+import RegistrationField from './RegistrationField';
 import UploadField, { requiredClass } from './UploadField';
 import type { FormFields } from './UploadForm';
 import type { PlaneMetadata } from './vocabulary';
@@ -23,25 +25,19 @@ export default function PlaneFields({ fields, setFields, disabled }: PlaneFields
   return (
     <>
       <UploadField id={`${id}-registration`} label={t('registration', 'Registration')} required>
-        <input
+        <RegistrationField
           id={`${id}-registration`}
-          className={requiredClass(plane.registration)}
           value={plane.registration}
-          placeholder={t('placeholder_registration', 'e.g. B-919A, N12345')}
           disabled={disabled}
-          aria-required="true"
-          onChange={(event) => set('registration', event.target.value)}
+          onChange={(patch) => setFields((now) => ({ ...now, plane: { ...now.plane, ...patch } }))}
         />
       </UploadField>
       <UploadField id={`${id}-type`} label={t('plane_type', 'Plane Type')} required>
-        <input
+        <AircraftTypeField
           id={`${id}-type`}
-          className={requiredClass(plane.aircraft_type)}
           value={plane.aircraft_type}
-          placeholder={t('placeholder_plane_type', 'e.g. Boeing 737-800')}
           disabled={disabled}
-          aria-required="true"
-          onChange={(event) => set('aircraft_type', event.target.value)}
+          onChange={(value) => set('aircraft_type', value)}
         />
       </UploadField>
       <UploadField id={`${id}-operator`} label={t('operator', 'Operator')} required>

@@ -1,6 +1,8 @@
 import { lazy, Suspense, useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import DropZone from './DropZone';
+import ExifPanel from './exif/ExifPanel';
+import { useExif } from './exif/useExif';
 import FlagBoxes from './FlagBoxes';
 import KindSwitch from './KindSwitch';
 import PhotoPreview from './PhotoPreview';
@@ -14,7 +16,6 @@ import TrainFields from './TrainFields';
 import { useChosenFile } from './useChosenFile';
 import { submitBlocked } from './uploadRules';
 import {
-  emptyExif,
   emptyPlaneFields,
   emptyTrainFields,
   type PhotoType,
@@ -79,7 +80,12 @@ export default function UploadForm({ showMessage, brandBarName, initialReedit }:
   const [dragging, setDragging] = useState(false);
   const [watermarkOpen, setWatermarkOpen] = useState(false);
   const editor = useRef<WatermarkEditorHandle>(null);
-  const { chosen, takeFile, clearChosenFile, fileInput } = useChosenFile(showMessage);
+  const exif = useExif();
+  const { chosen, takeFile, clearChosenFile, fileInput } = useChosenFile(
+    showMessage,
+    (file) => void exif.loadExifForFile(file),
+    exif.resetExif,
+  );
 
   const resetForm = () => {
     clearChosenFile();
@@ -105,7 +111,7 @@ export default function UploadForm({ showMessage, brandBarName, initialReedit }:
     event.preventDefault();
     if (uploading) return;
     void submission.submit(
-      { ...fields, exif: emptyExif(), reedit, reusing },
+      { ...fields, exif: exif.values, reedit, reusing },
       reusing ? null : (chosen?.file ?? null),
       editor.current,
     );
@@ -166,6 +172,7 @@ export default function UploadForm({ showMessage, brandBarName, initialReedit }:
                 <RuleOfThirds imageUrl={chosen.previewUrl} imageWidth={chosen.width} imageHeight={chosen.height} />
               </Suspense>
             </div>
+            <ExifPanel values={exif.values} status={exif.status} error={exif.error} />
           </>
         )}
 

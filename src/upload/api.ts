@@ -52,3 +52,15 @@ export async function fetchUserNamePlain(token: string | null): Promise<string |
   const body = (await reply.json()) as { username?: unknown } | null;
   return typeof body?.username === 'string' && body.username !== '' ? body.username : undefined;
 }
+
+export interface RegistrationReply {
+  FlightRadar?: { Aircraft?: unknown; Operator?: unknown };
+  JetPhotos?: { Reg?: unknown };
+}
+
+export async function fetchRegistration(registration: string): Promise<RegistrationReply> {
+  const reply = await httpClient.get<RegistrationReply>(
+    config.getApiUrl(`/api/proxy/jetapi?reg=${encodeURIComponent(registration)}&photos=0&flights=0`),
+  );
+  return reply.data;
+}

@@ -103,8 +103,31 @@ function readUpload(req: Request, slow: boolean): Promise<ReceivedUpload['parts'
 
 const valueOf = (parts: ReceivedUpload['parts'], name: string) => parts.find((part) => part.name === name)?.value;
 
+// Canned look-up replies by registration; any other registration finds nothing.
+const REGISTRATIONS: Record<string, { status?: number; delayMs?: number; body: unknown }> = {
+  'B-12345': {
+    body: { FlightRadar: { Aircraft: 'Airbus A320neo', Operator: 'Air China' }, JetPhotos: { Reg: 'B-12345' } },
+  },
+  'B-NOJP+': { body: { FlightRadar: { Aircraft: 'Boeing 737-800', Operator: 'Hainan Airlines' } } },
+  'B-EMPTY': { body: { FlightRadar: { Aircraft: '', Operator: 'Nobody' } } },
+  'B-500': { status: 500, body: { error: 'Upstream failed' } },
+  'B-404': { status: 404, body: { error: 'Not found' } },
+  'B-SLOW': {
+    delayMs: 1500,
+    body: { FlightRadar: { Aircraft: 'Comac C919', Operator: 'China Eastern' }, JetPhotos: { Reg: 'B-SLOW' } },
+  },
+};
+
 export const upload: Area = ({ app, state, control }) => {
   const area = () => areaState<UploadArea>(state, AREA);
+
+  app.get('/api/proxy/jetapi', (req, res) => {
+    const reg = typeof req.query.reg === 'string' ? req.query.reg : '';
+    const canned = REGISTRATIONS[reg] ?? { body: {} };
+    const answer = () => res.status(canned.status ?? 200).json(canned.body);
+    if (canned.delayMs) setTimeout(answer, canned.delayMs);
+    else answer();
+  });
 
   app.get('/api/airports/search', (req, res) => {
     const query = typeof req.query.q === 'string' ? req.query.q : '';
