@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, useLocation } from 'react-router';
 import { translator } from '../../i18n/translator';
+import { withQueryClient } from '../../testing/queryWrapper';
 import { httpClient } from '../net/httpClient';
 import { logoutUser } from '../session/logout';
 import { raiseSessionChange } from '../session/sessionSignal';
@@ -16,10 +17,12 @@ function Where() {
 
 function renderBar(path = '/gallery') {
   return render(
-    <MemoryRouter initialEntries={[path]}>
-      <Navbar />
-      <Where />
-    </MemoryRouter>,
+    withQueryClient(
+      <MemoryRouter initialEntries={[path]}>
+        <Navbar />
+        <Where />
+      </MemoryRouter>,
+    ),
   );
 }
 

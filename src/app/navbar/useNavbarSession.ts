@@ -1,18 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { config } from '../net/config';
-import { httpClient } from '../net/httpClient';
-import { logFailure } from '../net/requestLog';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useState } from 'react';
 import { isSessionSignal } from '../session/sessionSignal';
 import { readSession } from '../session/useSession';
+import { fetchBarAccount } from './navbarRequests';
 import { NO_ROLES, type RoleFlags } from './userMenu';
-
-interface CurrentUserRoles {
-  profile_picture?: string | null;
-  is_super_admin?: boolean;
-  is_plane_reviewer?: boolean;
-  is_train_reviewer?: boolean;
-  is_super_image_reviewer?: boolean;
-}
 
 export interface NavbarSession {
   loggedIn: boolean;
@@ -29,69 +20,46 @@ function readSignedIn(): { loggedIn: boolean; userName: string } {
   return session.signedInWithName ? { loggedIn: true, userName: session.userName } : { loggedIn: false, userName: '' };
 }
 
+const rolesKey = (userName: string) => ['navbar', 'account', userName] as const;
+
 /**
  * The bar's view of the session: the two keys, re-read on every session-change signal, and the role flags and
  * picture from GET "/api/user" each time the user is (still) signed in.
  */
 export function useNavbarSession(): NavbarSession {
+  const queryClient = useQueryClient();
   const [signedIn, setSignedIn] = useState(readSignedIn);
-  const [roles, setRoles] = useState<RoleFlags>(NO_ROLES);
-  const [profilePicture, setProfilePicture] = useState('');
-  // Only the newest fetch may write: a slow reply for an account that has since logged out (or been replaced by
-  // another login) must not put its roles back.
-  const fetchSerial = useRef(0);
-
-  const fetchRoles = useCallback(async () => {
-    const serial = ++fetchSerial.current;
-    try {
-      const reply = await httpClient.get<CurrentUserRoles>(config.getApiUrl('/api/user'));
-      if (serial !== fetchSerial.current) return;
-      const user = reply.data && typeof reply.data === 'object' ? reply.data : {};
-      setRoles({
-        isSuperAdmin: user.is_super_admin === true,
-        isPlaneReviewer: user.is_plane_reviewer === true,
-        isTrainReviewer: user.is_train_reviewer === true,
-        isSuperImageReviewer: user.is_super_image_reviewer === true,
-      });
-      setProfilePicture(typeof user.profile_picture === 'string' ? user.profile_picture : '');
-    } catch (error) {
-      // The flags keep their last known values; a 401 is the client's to handle (it raises the signal).
-      logFailure('Error fetching user roles:', error, 'error');
-    }
-  }, []);
-
-  const check = useCallback(() => {
-    const next = readSignedIn();
-    setSignedIn((previous) =>
-      previous.loggedIn === next.loggedIn && previous.userName === next.userName ? previous : next,
-    );
-    if (next.loggedIn) {
-      void fetchRoles();
-      return;
-    }
-    fetchSerial.current += 1;
-    setRoles(NO_ROLES);
-    setProfilePicture('');
-  }, [fetchRoles]);
+  // The key holds the account: a slow reply for an account that has since logged out (or been replaced by another
+  // login) is never shown. A failed fetch keeps the flags last known for this account.
+  const account = useQuery({
+    queryKey: rolesKey(signedIn.userName),
+    queryFn: ({ signal }) => fetchBarAccount(signal),
+    enabled: signedIn.loggedIn,
+    meta: { failureLog: 'Error fetching user roles:' },
+  });
 
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- reads the stored session once subscribed
-    check();
     const onStorage = (event: StorageEvent) => {
-      if (isSessionSignal(event)) check();
+      if (!isSessionSignal(event)) return;
+      const next = readSignedIn();
+      setSignedIn((previous) =>
+        previous.loggedIn === next.loggedIn && previous.userName === next.userName ? previous : next,
+      );
+      // Still (or again) the same account: ask again, without dropping a fetch already under way.
+      if (next.loggedIn)
+        void queryClient.invalidateQueries({ queryKey: rolesKey(next.userName) }, { cancelRefetch: false });
     };
     window.addEventListener('storage', onStorage);
-    return () => {
-      window.removeEventListener('storage', onStorage);
-      fetchSerial.current += 1;
-    };
-  }, [check]);
+    return () => window.removeEventListener('storage', onStorage);
+  }, [queryClient]);
 
-  const markSignedOut = useCallback(() => {
-    fetchSerial.current += 1;
-    setSignedIn({ loggedIn: false, userName: '' });
-    setProfilePicture('');
-  }, []);
+  const markSignedOut = useCallback(() => setSignedIn({ loggedIn: false, userName: '' }), []);
 
-  return { ...signedIn, roles, profilePicture, markSignedOut };
+  const shown = signedIn.loggedIn ? account.data : undefined;
+  return {
+    ...signedIn,
+    roles: shown?.roles ?? NO_ROLES,
+    profilePicture: shown?.profilePicture ?? '',
+    markSignedOut,
+  };
 }
