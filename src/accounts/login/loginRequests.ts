@@ -1,12 +1,10 @@
-import { config } from '../../app/net/config';
-import { httpClient } from '../../app/net/httpClient';
 import type { CarouselImage } from '../../app/widgets/BackgroundCarousel';
+import { fetchCarousel } from '../../app/widgets/carouselRequests';
 
 export type LoginCarouselEntry = Pick<CarouselImage, 'filename' | 'author_username'> & Partial<CarouselImage>;
 
-/** The photos behind the login form; a reply without a list gives none. */
+/** The photos behind the login form; unlike the home page it reads the list whatever the `success` flag says. */
 export async function fetchLoginCarousel(signal?: AbortSignal): Promise<LoginCarouselEntry[]> {
-  const { data } = await httpClient.get<{ carouselImages?: unknown }>(config.getApiUrl('/api/carousel'), { signal });
-  const list = data?.carouselImages;
+  const list: unknown = (await fetchCarousel(signal)).carouselImages;
   return Array.isArray(list) ? (list as LoginCarouselEntry[]) : [];
 }

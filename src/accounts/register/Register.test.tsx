@@ -6,6 +6,7 @@ import { httpClient } from '../../app/net/httpClient';
 import { translator } from '../../i18n/translator';
 import Register from './Register';
 import { REGISTER_SMS_COUNTDOWN_KEYS } from './useContactVerification';
+import { withQueryClient } from '../../testing/queryWrapper';
 
 // The terms modal needs the policy document and a five-second wait; here it is two plain buttons.
 vi.mock('../../app/overlays/TermsAgreementModal', () => ({
@@ -42,13 +43,15 @@ function serve(replies: Record<string, Reply[]>) {
 
 function renderScreen() {
   return render(
-    <MemoryRouter initialEntries={['/register']}>
-      <Routes>
-        <Route path="/register" element={<Register />} />
-        <Route path="/gallery" element={<p>Gallery page</p>} />
-        <Route path="/login" element={<p>Login page</p>} />
-      </Routes>
-    </MemoryRouter>,
+    withQueryClient(
+      <MemoryRouter initialEntries={['/register']}>
+        <Routes>
+          <Route path="/register" element={<Register />} />
+          <Route path="/gallery" element={<p>Gallery page</p>} />
+          <Route path="/login" element={<p>Login page</p>} />
+        </Routes>
+      </MemoryRouter>,
+    ),
   );
 }
 

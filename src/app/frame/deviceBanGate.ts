@@ -1,8 +1,9 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { config, isNativeApp } from '../net/config';
-import { httpClient, USER_BANNED_EVENT, type BanInfo } from '../net/httpClient';
+import { isNativeApp } from '../net/config';
+import { USER_BANNED_EVENT, type BanInfo } from '../net/httpClient';
 import { SessionKeys } from '../session/sessionKeys';
 import { readSession } from '../session/useSession';
+import { fetchDeviceBan } from './deviceBanRequests';
 
 // The frame stays black until the device-ban check has answered (or was not needed); a ban from the check or
 // from the client's ban signal then replaces the whole frame by the ban screen for the rest of the page's life.
@@ -56,8 +57,8 @@ export function banDetailsOf(source: unknown): BanDetails {
 /** GET "/api/check-device-ban"; any true `banned` counts. Failures mean "not banned" (the frame must show). */
 export async function checkDeviceBan(): Promise<BanDetails | null> {
   try {
-    const reply = await httpClient.get<BanInfo>(config.getApiUrl('/api/check-device-ban'), { withCredentials: true });
-    return reply.data && reply.data.banned ? banDetailsOf(reply.data) : null;
+    const reply = await fetchDeviceBan();
+    return reply?.banned ? banDetailsOf(reply) : null;
   } catch {
     return null;
   }

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Components } from 'react-markdown';
 import { useTranslation } from 'react-i18next';
-import { config } from '../net/config';
-import { httpClient } from '../net/httpClient';
 import { logFailure } from '../net/requestLog';
 import MarkdownView from '../widgets/MarkdownView';
+import { fetchActiveAnnouncements } from './announcementRequests';
 import { isUnseen, recordClose } from './announcementViews';
 import { formatDate } from '../widgets/formatters';
 import './AnnouncementPopup.css';
@@ -28,7 +27,6 @@ export interface AnnouncementPopupProps {
   onClose?: () => void;
 }
 
-const ACTIVE_PATH = '/api/announcements/active';
 export const FADE_MS = 300;
 export const NEXT_LOAD_DELAY_MS = 1000;
 
@@ -63,15 +61,13 @@ export default function AnnouncementPopup({ forceShow = false, onClose }: Announ
   }, [onClose]);
 
   const load = useCallback(async (forced: boolean) => {
-    let list: unknown;
+    let records: Announcement[];
     try {
-      list = (await httpClient.get<unknown>(config.getApiUrl(ACTIVE_PATH))).data;
+      records = await fetchActiveAnnouncements();
     } catch (error) {
       logFailure('Error fetching announcements:', error);
       return;
     }
-    if (!Array.isArray(list) || list.length === 0) return;
-    const records = list as Announcement[];
     const next = forced ? records[0] : records.find((record) => isUnseen(record.id));
     if (next) setCurrent(next);
   }, []);

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { queryWrapper } from '../../testing/queryWrapper';
 import { httpClient } from '../net/httpClient';
 import { pageLoad } from '../net/pageLoad';
 import { EULA_RECHECK_MS, FORCE_EULA_CHECK_EVENT, gateStateFor, useEulaGate, type EulaOutcome } from './EulaGate';
@@ -17,7 +18,28 @@ function deferred<T>() {
   const promise = new Promise<T>((done) => (resolve = done));
   return { promise, resolve };
 }
-const flush = () => act(async () => {});
+// The data layer hands its results to React on the next task, not the next microtask.
+const realSetTimeout = globalThis.setTimeout;
+const nextTask = () =>
+  globalThis.setTimeout === realSetTimeout
+    ? new Promise((done) => realSetTimeout(done, 0))
+    : vi.advanceTimersByTimeAsync(0);
+const flush = () =>
+  act(async () => {
+    await nextTask();
+  });
+/** Lets tasks run (real or fake time) until `check` passes; fails with its last error after a few rounds. */
+async function until(check: () => void): Promise<void> {
+  for (let round = 0; round < 20; round += 1) {
+    try {
+      check();
+      return;
+    } catch {
+      await flush();
+    }
+  }
+  check();
+}
 
 let get: ReturnType<typeof vi.spyOn>;
 let post: ReturnType<typeof vi.spyOn>;
@@ -51,8 +73,8 @@ describe('gateStateFor', () => {
 
 describe('useEulaGate', () => {
   it('sends nothing without a stored token and lets the visitor through', async () => {
-    const { result } = renderHook(() => useEulaGate());
-    await flush();
+    const { result } = renderHook(() => useEulaGate(), { wrapper: queryWrapper() });
+    await until(() => expect(result.current.isLoading).toBe(false));
     expect(get).not.toHaveBeenCalled();
     expect(result.current).toMatchObject({ isLoading: false, showModal: false, hasAcceptedEULA: true });
   });
@@ -65,28 +87,30 @@ describe('useEulaGate', () => {
   ])('after %s the modal shows: %s', async (_case, answer, shows) => {
     localStorage.setItem('token', 'httponly');
     get.mockImplementation(answer);
-    const { result } = renderHook(() => useEulaGate());
-    await flush();
+    const { result } = renderHook(() => useEulaGate(), { wrapper: queryWrapper() });
+    await until(() => expect(result.current.isLoading).toBe(false));
     expect(get).toHaveBeenCalledWith(expect.stringContaining('/api/user/eula-status'), expect.anything());
     expect(result.current.showModal).toBe(shows);
-    expect(result.current.isLoading).toBe(false);
   });
 
   it('checks again every 600 s and on forceEULACheck, and stops when unmounted', async () => {
-    vi.useFakeTimers();
+    // Only the clock of the re-check: the data layer hands results to React through a zero-delay timeout.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     localStorage.setItem('token', 'httponly');
     get.mockResolvedValue(reply({ hasAcceptedEULA: true }));
-    const { result, unmount } = renderHook(() => useEulaGate());
-    await flush();
+    const { result, unmount } = renderHook(() => useEulaGate(), { wrapper: queryWrapper() });
+    await until(() => expect(result.current.isLoading).toBe(false));
     expect(get).toHaveBeenCalledTimes(1);
     get.mockResolvedValue(reply({ hasAcceptedEULA: false }));
-    await act(() => vi.advanceTimersByTimeAsync(EULA_RECHECK_MS));
+    await act(() => vi.advanceTimersByTimeAsync(EULA_RECHECK_MS - 1));
+    expect(get).toHaveBeenCalledTimes(1);
+    await act(() => vi.advanceTimersByTimeAsync(1));
     expect(get).toHaveBeenCalledTimes(2);
-    expect(result.current.showModal).toBe(true);
+    await until(() => expect(result.current.showModal).toBe(true));
     get.mockResolvedValue(reply({ hasAcceptedEULA: true })); // accepted in another tab
     await act(async () => void window.dispatchEvent(new Event(FORCE_EULA_CHECK_EVENT)));
+    await until(() => expect(result.current.showModal).toBe(false));
     expect(get).toHaveBeenCalledTimes(3);
-    expect(result.current.showModal).toBe(false);
     unmount();
     window.dispatchEvent(new Event(FORCE_EULA_CHECK_EVENT));
     await vi.advanceTimersByTimeAsync(EULA_RECHECK_MS);
@@ -96,31 +120,33 @@ describe('useEulaGate', () => {
   it('accepts with {"agree": true} and discards a status reply requested before the acceptance', async () => {
     localStorage.setItem('token', 'httponly');
     get.mockResolvedValueOnce(reply({ hasAcceptedEULA: false }));
-    const { result } = renderHook(() => useEulaGate());
-    await flush();
-    expect(result.current.showModal).toBe(true);
+    const { result } = renderHook(() => useEulaGate(), { wrapper: queryWrapper() });
+    await until(() => expect(result.current.showModal).toBe(true));
 
     const late = deferred<AxiosResponse>();
     get.mockReturnValueOnce(late.promise);
     await act(async () => void window.dispatchEvent(new Event(FORCE_EULA_CHECK_EVENT)));
+    await until(() => expect(get).toHaveBeenCalledTimes(2));
     post.mockResolvedValueOnce(reply({ success: true }));
     await act(() => result.current.acceptEULA());
+    await until(() => expect(result.current.showModal).toBe(false));
     expect(post).toHaveBeenCalledWith(
       expect.stringContaining('/api/user/accept-eula'),
       { agree: true },
       expect.anything(),
     );
-    expect(result.current.showModal).toBe(false);
 
     await act(async () => late.resolve(reply({ hasAcceptedEULA: false })));
+    await flush();
+    await flush();
     expect(result.current.showModal).toBe(false);
   });
 
   it('keeps the modal open when the acceptance fails, and refuses to accept without a token', async () => {
     localStorage.setItem('token', 'httponly');
     get.mockResolvedValue(reply({ hasAcceptedEULA: false }));
-    const { result } = renderHook(() => useEulaGate());
-    await flush();
+    const { result } = renderHook(() => useEulaGate(), { wrapper: queryWrapper() });
+    await until(() => expect(result.current.showModal).toBe(true));
     post.mockRejectedValueOnce(failure(500));
     await act(() => expect(result.current.acceptEULA()).rejects.toThrow());
     expect(result.current.showModal).toBe(true);
@@ -137,7 +163,7 @@ describe('useEulaGate', () => {
     localStorage.setItem('theme', 'light');
     get.mockResolvedValue(reply({ hasAcceptedEULA: false }));
     post.mockResolvedValue(reply({ success: true }));
-    const { result } = renderHook(() => useEulaGate());
+    const { result } = renderHook(() => useEulaGate(), { wrapper: queryWrapper() });
     await flush();
     act(() => result.current.rejectEULA());
     act(() => result.current.rejectEULA()); // a second press while the first is under way sends nothing more
@@ -159,7 +185,7 @@ describe('useEulaGate', () => {
     get.mockResolvedValue(reply({ hasAcceptedEULA: false }));
     post.mockReturnValue(new Promise(() => {}));
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const { result } = renderHook(() => useEulaGate());
+    const { result } = renderHook(() => useEulaGate(), { wrapper: queryWrapper() });
     await flush();
     act(() => result.current.rejectEULA());
     await act(() => vi.advanceTimersByTimeAsync(1999));

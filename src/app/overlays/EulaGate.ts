@@ -1,24 +1,20 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { isAxiosError } from 'axios';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { config } from '../net/config';
-import { httpClient } from '../net/httpClient';
+import { useCallback, useEffect, useRef } from 'react';
+import { failureStatus } from '../net/describeFailure';
 import { pageLoad } from '../net/pageLoad';
+import { logger } from '../net/logger';
 import { logFailure } from '../net/requestLog';
 import { tellServerOfLogout } from '../session/logout';
 import { readStoredToken, removeSessionKeys, TERMS_REFUSAL_KEYS } from '../session/sessionKeys';
-import { logger } from '../net/logger';
+import { acceptTerms, fetchTermsStatus } from './termsRequests';
 
 // The terms gate: whether the signed-in account has accepted the privacy policy and terms of service. The app
 // frame owns one and shows the terms modal while `showModal` holds.
 
 export const FORCE_EULA_CHECK_EVENT = 'forceEULACheck';
 export const EULA_RECHECK_MS = 600_000;
-const STATUS_PATH = '/api/user/eula-status';
-const ACCEPT_PATH = '/api/user/accept-eula';
-
-export interface EulaStatus {
-  hasAcceptedEULA?: boolean;
-}
+const TERMS_STATUS_KEY = ['terms', 'status'] as const;
 
 export interface EulaGateState {
   hasAcceptedEULA: boolean;
@@ -52,7 +48,7 @@ const ASK: EulaGateState = { hasAcceptedEULA: false, isLoading: false, needsAcce
 export function gateStateFor(outcome: EulaOutcome): EulaGateState {
   switch (outcome.kind) {
     case 'reply': {
-      const body = outcome.body as EulaStatus | null | undefined;
+      const body = outcome.body as { hasAcceptedEULA?: unknown } | null | undefined;
       const accepted = typeof body === 'object' && body !== null && body.hasAcceptedEULA === true;
       return accepted ? LET_THROUGH : { ...ASK, hasAcceptedEULA: false };
     }
@@ -80,75 +76,60 @@ async function refuseTerms(): Promise<void> {
   pageLoad.assign('/login');
 }
 
-function storedToken(): string {
-  return readStoredToken() ?? '';
+/** One check of the status, as an outcome; a failure is an outcome too, so the gate never shows an error. */
+async function checkTerms(signal: AbortSignal): Promise<EulaOutcome> {
+  const token = readStoredToken() ?? '';
+  if (token === '') return { kind: 'no-token' };
+  try {
+    const body = await fetchTermsStatus(token, signal);
+    logger.info('EULA status response:', body);
+    return { kind: 'reply', body };
+  } catch (error) {
+    if (failureStatus(error) === 451) {
+      logger.info('Received 451 status - EULA required');
+      return { kind: 'status-451' };
+    }
+    // Left alone, the query drops a check cancelled by the one that replaced it; no outcome is read from it.
+    if (signal.aborted) throw error;
+    logFailure('EULA status check failed:', error);
+    return { kind: 'failed' };
+  }
 }
 
-function authHeader(token: string): Record<string, string> {
-  // The shared client drops this header in a browser (the cookie carries the session) and keeps it in the shell.
-  return { Authorization: `Bearer ${token}` };
-}
+const CHECKING: EulaGateState = { hasAcceptedEULA: true, isLoading: true, needsAcceptance: false, showModal: false };
 
 export function useEulaGate(): EulaGate {
-  const [state, setState] = useState<EulaGateState>({
-    hasAcceptedEULA: true,
-    isLoading: true,
-    needsAcceptance: false,
-    showModal: false,
+  const queryClient = useQueryClient();
+  // Checked on mount, every ten minutes (also in a hidden tab) and on the force event.
+  const status = useQuery({
+    queryKey: TERMS_STATUS_KEY,
+    queryFn: ({ signal }) => checkTerms(signal),
+    refetchInterval: EULA_RECHECK_MS,
+    refetchIntervalInBackground: true,
   });
-  // Bumped by every successful acceptance: a status reply to a request sent before it describes the old account
-  // state and would reopen the modal that the user has just agreed to.
-  const acceptances = useRef(0);
-  const mounted = useRef(true);
-
-  const settle = useCallback((outcome: EulaOutcome) => {
-    if (mounted.current) setState(gateStateFor(outcome));
-  }, []);
+  const { refetch } = status;
 
   const recheckEULA = useCallback(async () => {
-    const token = storedToken();
-    if (token === '') {
-      settle({ kind: 'no-token' });
-      return;
-    }
-    const acceptancesAtStart = acceptances.current;
-    let outcome: EulaOutcome;
-    try {
-      const reply = await httpClient.get<EulaStatus>(config.getApiUrl(STATUS_PATH), { headers: authHeader(token) });
-      logger.info('EULA status response:', reply.data);
-      outcome = { kind: 'reply', body: reply.data };
-    } catch (error) {
-      if (isAxiosError(error) && error.response?.status === 451) {
-        logger.info('Received 451 status - EULA required');
-        outcome = { kind: 'status-451' };
-      } else {
-        logFailure('EULA status check failed:', error);
-        outcome = { kind: 'failed' };
-      }
-    }
-    if (acceptances.current !== acceptancesAtStart) return;
-    settle(outcome);
-  }, [settle]);
+    await refetch();
+  }, [refetch]);
 
   const acceptEULA = useCallback(async () => {
-    const token = storedToken();
+    const token = readStoredToken() ?? '';
     if (token === '') throw new Error('No token found');
     logger.info('Accepting EULA...');
     try {
-      const reply = await httpClient.post(
-        config.getApiUrl(ACCEPT_PATH),
-        { agree: true },
-        { headers: authHeader(token) },
-      );
-      logger.info('EULA accepted successfully, response:', reply.data);
+      const reply = await acceptTerms(token);
+      logger.info('EULA accepted successfully, response:', reply);
     } catch (error) {
       logFailure('Failed to accept EULA:', error);
       logger.error('Error response:', isAxiosError(error) ? error.response?.data : undefined);
       throw error;
     }
-    acceptances.current += 1;
-    settle({ kind: 'accepted' });
-  }, [settle]);
+    // A status reply to a request sent before the acceptance describes the old account state and would reopen
+    // the modal that the user has just agreed to: it is cancelled, and the acceptance is the answer.
+    await queryClient.cancelQueries({ queryKey: TERMS_STATUS_KEY });
+    queryClient.setQueryData<EulaOutcome>(TERMS_STATUS_KEY, { kind: 'accepted' });
+  }, [queryClient]);
 
   const refusing = useRef(false);
   const rejectEULA = useCallback(() => {
@@ -158,21 +139,15 @@ export function useEulaGate(): EulaGate {
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
-    void recheckEULA();
-    const timer = window.setInterval(() => void recheckEULA(), EULA_RECHECK_MS);
     const onForce = () => {
       logger.info('EULA check event received, forcing check...');
-      void recheckEULA();
+      void refetch();
     };
     window.addEventListener(FORCE_EULA_CHECK_EVENT, onForce);
-    return () => {
-      mounted.current = false;
-      window.clearInterval(timer);
-      window.removeEventListener(FORCE_EULA_CHECK_EVENT, onForce);
-    };
-  }, [recheckEULA]);
+    return () => window.removeEventListener(FORCE_EULA_CHECK_EVENT, onForce);
+  }, [refetch]);
 
+  const state = status.data ? gateStateFor(status.data) : CHECKING;
   return { ...state, recheckEULA, acceptEULA, rejectEULA };
 }
 

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { httpClient } from '../net/httpClient';
 import { raiseSessionChange } from '../session/sessionSignal';
-import SocialPreferencesModal, { FORCE_SOCIAL_MODAL_KEY, type SocialCheckReply } from './SocialPreferencesModal';
+import SocialPreferencesModal, { FORCE_SOCIAL_MODAL_KEY } from './SocialPreferencesModal';
+import type { SocialCheckReply } from './socialRequests';
 
 function reply<T>(data: T): AxiosResponse<T> {
   return { data, status: 200, statusText: 'OK', headers: {}, config: { headers: new AxiosHeaders() } };

@@ -2,7 +2,8 @@ import { isAxiosError } from 'axios';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { config } from '../net/config';
-import { httpClient } from '../net/httpClient';
+import { describeFailure } from '../net/describeFailure';
+import { logger } from '../net/logger';
 import { logFailure } from '../net/requestLog';
 import { readStoredToken } from '../session/sessionKeys';
 import { isSessionSignal } from '../session/sessionSignal';
@@ -10,36 +11,11 @@ import { byLanguage } from '../../i18n/byLanguage';
 import Dialog from '../widgets/Dialog';
 import { DialogShell } from '../widgets/DialogShell';
 import { useAction } from '../widgets/useAction';
-import { logger } from '../net/logger';
+import { checkSocials, sendSocialChoice, type SocialAction, type SocialPhoto } from './socialRequests';
 import './SocialPreferencesModal.css';
 
 /** Local-storage flag by which the frame's button asks the next check to open with the current choices. */
 export const FORCE_SOCIAL_MODAL_KEY = 'forceOpenSocialModal';
-const CHECK_PATH = '/api/socials/check';
-const CHOICE_PATH = '/api/socials/choice';
-
-/** One of the user's photos on which a social-media choice can be made. */
-export interface SocialPhoto {
-  id: number | string;
-  type: string;
-  /** Stored path of the image. */
-  src: string;
-  selected?: boolean;
-}
-
-export interface SocialCheckReply {
-  photos?: SocialPhoto[];
-  showModal?: boolean;
-  reason?: string;
-}
-
-export type SocialAction = 'submit' | 'skip';
-
-function authHeader(token: string): Record<string, string> {
-  // Kept by the shared client only in the phone shell; a browser's cookie carries the session.
-  return { Authorization: `Bearer ${token}` };
-}
-
 function useSocialCheck() {
   const [photos, setPhotos] = useState<SocialPhoto[]>([]);
   const [selection, setSelection] = useState<ReadonlySet<SocialPhoto['id']>>(new Set());
@@ -52,9 +28,7 @@ function useSocialCheck() {
     if (forced) localStorage.removeItem(FORCE_SOCIAL_MODAL_KEY);
     logger.info(`Checking social media status (force=${forced})...`);
     try {
-      const path = forced ? `${CHECK_PATH}?force=true` : CHECK_PATH;
-      const reply = await httpClient.get<SocialCheckReply>(config.getApiUrl(path), { headers: authHeader(token) });
-      const body: SocialCheckReply = reply.data && typeof reply.data === 'object' ? reply.data : {};
+      const body = await checkSocials(token, forced);
       logger.info('Social media check response:', body);
       const list = Array.isArray(body.photos) ? body.photos : [];
       if (list.length > 0) {
@@ -119,19 +93,13 @@ export default function SocialPreferencesModal() {
     async (action: SocialAction) => {
       const selectedPhotos = photos.filter((photo) => selection.has(photo.id)).map(({ id, type }) => ({ id, type }));
       const token = readStoredToken() ?? '';
-      await httpClient.post(config.getApiUrl(CHOICE_PATH), { action, selectedPhotos }, { headers: authHeader(token) });
+      await sendSocialChoice(token, action, selectedPhotos);
     },
     {
       onSuccess: () => setOpen(false),
       onFailure: (error) => {
         logFailure('Error submitting social media choice:', error);
-        const serverMessage = isAxiosError<{ message?: unknown }>(error) ? error.response?.data?.message : undefined;
-        const message =
-          typeof serverMessage === 'string' && serverMessage !== ''
-            ? serverMessage
-            : error instanceof Error
-              ? error.message
-              : String(error);
+        const message = describeFailure(error, error instanceof Error ? error.message : String(error));
         setFailure(byLanguage('Error submitting selection: ', '提交选择时出错：') + message);
       },
     },

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { translator } from '../../i18n/translator';
+import { queryWrapper } from '../../testing/queryWrapper';
 import { loadMarkdownRenderer } from '../widgets/MarkdownView';
 import TermsAgreementModal from './TermsAgreementModal';
 
@@ -40,7 +41,7 @@ function scrollTo(top: number) {
 
 function open(props: Partial<Parameters<typeof TermsAgreementModal>[0]> = {}) {
   const handlers = { onAgree: vi.fn(), onDisagree: vi.fn() };
-  const view = render(<TermsAgreementModal isOpen {...handlers} {...props} />);
+  const view = render(<TermsAgreementModal isOpen {...handlers} {...props} />, { wrapper: queryWrapper() });
   return { ...view, ...handlers };
 }
 

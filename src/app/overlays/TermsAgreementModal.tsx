@@ -1,3 +1,4 @@
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Components } from 'react-markdown';
 import { useTranslation } from 'react-i18next';
@@ -5,7 +6,7 @@ import { byLanguage } from '../../i18n/byLanguage';
 import { settings } from '../net/settings';
 import { DialogShell } from '../widgets/DialogShell';
 import MarkdownView, { loadMarkdownRenderer } from '../widgets/MarkdownView';
-import { logger } from '../net/logger';
+import { fetchPolicyDocument } from './termsRequests';
 import './TermsAgreementModal.css';
 
 export interface TermsAgreementModalProps {
@@ -14,7 +15,6 @@ export interface TermsAgreementModalProps {
   onDisagree: () => void;
 }
 
-const POLICY_PATH = '/privacypolicy_tos.md';
 const WAIT_SECONDS = 5;
 /** The end counts as seen when it is within this many pixels of view. */
 const END_SLACK_PX = 10;
@@ -34,36 +34,10 @@ const documentRenderers: Components = {
   hr: () => <hr className="terms-rule" />,
 };
 
-type DocumentState = { status: 'loading' } | { status: 'ready'; text: string } | { status: 'failed' };
-
-/** Fetches the policy and the Markdown renderer together, so the text renders in one go once both are there. */
-function usePolicyDocument(isOpen: boolean): { document: DocumentState; retry: () => void } {
-  const [document, setDocument] = useState<DocumentState>({ status: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    if (!isOpen) return;
-    let active = true;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- every opening starts over
-    setDocument({ status: 'loading' });
-    const load = async (): Promise<string> => {
-      const reply = await fetch(POLICY_PATH, { cache: 'no-cache' });
-      if (!reply.ok) throw new Error(`status ${reply.status}`);
-      return reply.text();
-    };
-    Promise.all([load(), loadMarkdownRenderer().catch(() => null)]).then(
-      ([text]) => active && setDocument({ status: 'ready', text }),
-      (error: unknown) => {
-        logger.error('Error loading privacy policy:', error instanceof Error ? error.message : String(error));
-        if (active) setDocument({ status: 'failed' });
-      },
-    );
-    return () => {
-      active = false;
-    };
-  }, [isOpen, attempt]);
-
-  return { document, retry: useCallback(() => setAttempt((count) => count + 1), []) };
+/** The policy and the Markdown renderer together, so the text renders in one go once both are there. */
+async function loadPolicy(signal: AbortSignal): Promise<string> {
+  const [text] = await Promise.all([fetchPolicyDocument(signal), loadMarkdownRenderer().catch(() => null)]);
+  return text;
 }
 
 export default function TermsAgreementModal({ isOpen, onAgree, onDisagree }: TermsAgreementModalProps) {
@@ -71,7 +45,13 @@ export default function TermsAgreementModal({ isOpen, onAgree, onDisagree }: Ter
   const { t } = useTranslation();
   const [scrolledToEnd, setScrolledToEnd] = useState(false);
   const [secondsLeft, setSecondsLeft] = useState(WAIT_SECONDS);
-  const { document, retry } = usePolicyDocument(isOpen);
+  // Asked for afresh at every opening; the text from an earlier opening shows meanwhile.
+  const policy = useQuery({
+    queryKey: ['terms', 'document'],
+    queryFn: ({ signal }) => loadPolicy(signal),
+    enabled: isOpen,
+    meta: { failureLog: 'Error loading privacy policy:' },
+  });
   const areaRef = useRef<HTMLDivElement>(null);
 
   // Every opening asks for the full read and the full wait again.
@@ -89,7 +69,8 @@ export default function TermsAgreementModal({ isOpen, onAgree, onDisagree }: Ter
     return () => window.clearInterval(timer);
   }, [counting]);
 
-  const ready = document.status === 'ready';
+  const ready = policy.data !== undefined;
+  const failed = !ready && policy.isError && !policy.isFetching;
   const checkEnd = useCallback(() => {
     const area = areaRef.current;
     // Only the rendered document can be read; the loading text and the error text never count.
@@ -140,24 +121,17 @@ export default function TermsAgreementModal({ isOpen, onAgree, onDisagree }: Ter
         <h2 id="terms-modal-title">{byLanguage('Privacy Policy and Terms of Service', '隐私政策与服务条款')}</h2>
       </header>
       <div className="terms-body">
-        <div
-          className="terms-document"
-          role="region"
-          aria-labelledby="terms-modal-title"
-          ref={areaRef}
-          onScroll={checkEnd}
-          tabIndex={0}
-        >
-          {document.status === 'loading' && <p className="terms-loading">{byLanguage('Loading...', '加载中...')}</p>}
-          {document.status === 'failed' && (
+        <div className="terms-document" ref={areaRef} onScroll={checkEnd} tabIndex={0}>
+          {!ready && !failed && <p className="terms-loading">{byLanguage('Loading...', '加载中...')}</p>}
+          {failed && (
             <div className="terms-error" role="alert">
               <p>{LOAD_ERROR_TEXT}</p>
-              <button type="button" className="terms-retry" onClick={retry}>
+              <button type="button" className="terms-retry" onClick={() => void policy.refetch()}>
                 {byLanguage('Retry', '重试')}
               </button>
             </div>
           )}
-          {ready && <MarkdownView markdown={document.text} rich={false} components={documentRenderers} />}
+          {ready && <MarkdownView markdown={policy.data} rich={false} components={documentRenderers} />}
         </div>
         {ready && !scrolledToEnd && (
           <p className="terms-scroll-hint">

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { config } from '../net/config';
-import { httpClient } from '../net/httpClient';
 import { logFailure } from '../net/requestLog';
+import { fetchCarousel } from './carouselRequests';
 import './BackgroundCarousel.css';
 
 /** An entry of the home and login background carousel, as the carousel manager writes it. */
@@ -36,7 +36,6 @@ export interface BackgroundCarouselProps {
   children?: ReactNode;
 }
 
-export const CAROUSEL_PATH = '/api/carousel';
 export const REFRESH_MS = 30_000;
 export const ROTATE_MS = 5_000;
 /** After a manual move the rotation waits this long before it starts again. */
@@ -66,9 +65,9 @@ function useCarouselList() {
 
   const load = useCallback(async () => {
     try {
-      const reply = await httpClient.get<CarouselReply>(config.getApiUrl(CAROUSEL_PATH));
-      if (reply.data?.success === true) {
-        setList(Array.isArray(reply.data.carouselImages) ? reply.data.carouselImages : []);
+      const reply = await fetchCarousel();
+      if (reply.success === true) {
+        setList(Array.isArray(reply.carouselImages) ? reply.carouselImages : []);
         setFailed(false);
       }
     } catch (error) {

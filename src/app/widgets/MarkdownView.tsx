@@ -37,16 +37,10 @@ export default function MarkdownView(props: MarkdownViewProps) {
   const [renderer, setRenderer] = useState<RendererModule | null>(loaded);
   const [failed, setFailed] = useState(false);
 
+  // The renderer is the same module whenever it arrives, so a late arrival is never stale.
   useEffect(() => {
     if (renderer) return;
-    let active = true;
-    loadMarkdownRenderer().then(
-      (module) => active && setRenderer(module),
-      () => active && setFailed(true),
-    );
-    return () => {
-      active = false;
-    };
+    loadMarkdownRenderer().then(setRenderer, () => setFailed(true));
   }, [renderer]);
 
   if (renderer) return <renderer.default {...props} />;

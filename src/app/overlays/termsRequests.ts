@@ -1,0 +1,40 @@
+import { config } from '../net/config';
+import { httpClient } from '../net/httpClient';
+
+// The terms gate's requests and the document it shows.
+
+export interface EulaStatus {
+  hasAcceptedEULA?: boolean;
+}
+
+function authHeader(token: string): Record<string, string> {
+  // The shared client drops this header in a browser (the cookie carries the session) and keeps it in the shell.
+  return { Authorization: `Bearer ${token}` };
+}
+
+/** The account's answer as the server sent it; the gate reads it (a 451 failure also means "not accepted"). */
+export async function fetchTermsStatus(token: string, signal?: AbortSignal): Promise<unknown> {
+  const reply = await httpClient.get<EulaStatus>(config.getApiUrl('/api/user/eula-status'), {
+    headers: authHeader(token),
+    signal,
+  });
+  return reply.data;
+}
+
+export async function acceptTerms(token: string): Promise<unknown> {
+  const reply = await httpClient.post(
+    config.getApiUrl('/api/user/accept-eula'),
+    { agree: true },
+    {
+      headers: authHeader(token),
+    },
+  );
+  return reply.data;
+}
+
+/** The policy and terms, a static file of the site, always asked for afresh. */
+export async function fetchPolicyDocument(signal?: AbortSignal): Promise<string> {
+  const reply = await fetch('/privacypolicy_tos.md', { cache: 'no-cache', signal });
+  if (!reply.ok) throw new Error(`status ${reply.status}`);
+  return reply.text();
+}
