@@ -1,17 +1,20 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router';
-import { translator } from '../../i18n/translator';
 import { ErrorView } from '../widgets/ScreenStates';
 import { logger } from '../net/logger';
 
-interface InnerProps {
+interface BoundaryProps {
   /** The address the boundary belongs to; a new address clears a crash. */
   resetKey: string;
   children: ReactNode;
 }
 
-interface InnerState {
-  failedAt: string | null;
+interface BoundaryState {
+  failed: boolean;
+  /** The address of the last render, to see a move to another address before the screen renders again. */
+  resetKey: string;
+  /** Bumped by Reload: the screen mounts afresh instead of re-rendering the tree that failed. */
   attempt: number;
 }
 
@@ -19,42 +22,47 @@ interface InnerState {
  * Catches a crash of the routed screen only: the bar, footer and overlays stay, and the screen area shows the
  * error view with a button that mounts the screen afresh. Moving to another address clears it.
  */
-class Boundary extends Component<InnerProps, InnerState> {
-  override state: InnerState = { failedAt: null, attempt: 0 };
+class Boundary extends Component<BoundaryProps, BoundaryState> {
+  override state: BoundaryState = { failed: false, resetKey: this.props.resetKey, attempt: 0 };
 
-  static getDerivedStateFromError(): Partial<InnerState> {
-    return { failedAt: '' };
+  // Runs before every render, so the screen of a new address gets its chance before the old crash is shown.
+  static getDerivedStateFromProps(props: BoundaryProps, state: BoundaryState): Partial<BoundaryState> | null {
+    return props.resetKey === state.resetKey ? null : { failed: false, resetKey: props.resetKey };
+  }
+
+  static getDerivedStateFromError(): Partial<BoundaryState> {
+    return { failed: true };
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
     logger.error('Screen failed while rendering:', error.message, info.componentStack);
-    this.setState({ failedAt: this.props.resetKey });
   }
 
-  override componentDidUpdate(previous: InnerProps): void {
-    if (previous.resetKey !== this.props.resetKey && this.state.failedAt !== null) this.setState({ failedAt: null });
-  }
-
-  private readonly reload = () => this.setState((state) => ({ failedAt: null, attempt: state.attempt + 1 }));
+  private readonly reload = () => this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
 
   override render(): ReactNode {
-    if (this.state.failedAt === null) return <ScreenKey key={this.state.attempt}>{this.props.children}</ScreenKey>;
-    return (
-      <section className="screen-crash">
-        <h1>{translator.t('app_error_title', 'Something went wrong')}</h1>
-        <ErrorView
-          text={translator.t('app_error_message', 'The page could not be shown. Please reload it.')}
-          onRetry={this.reload}
-          retryLabel={translator.t('reload_page', 'Reload')}
-          back={{ to: '/', label: translator.t('return_home', 'Return Home') }}
-        />
-      </section>
-    );
+    if (this.state.failed) return <ScreenCrash onReload={this.reload} />;
+    return <ScreenMount key={this.state.attempt}>{this.props.children}</ScreenMount>;
   }
 }
 
-function ScreenKey({ children }: { children: ReactNode }) {
+function ScreenMount({ children }: { children: ReactNode }) {
   return <>{children}</>;
+}
+
+function ScreenCrash({ onReload }: { onReload: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <section className="screen-crash">
+      <h1>{t('app_error_title', 'Something went wrong')}</h1>
+      <ErrorView
+        text={t('app_error_message', 'The page could not be shown. Please reload it.')}
+        onRetry={onReload}
+        retryLabel={t('reload_page', 'Reload')}
+        back={{ to: '/', label: t('return_home', 'Return Home') }}
+      />
+    </section>
+  );
 }
 
 export function ScreenErrorBoundary({ children }: { children: ReactNode }) {
