@@ -73,7 +73,7 @@ function recordMiddleware(state: StandinState) {
   return (req: Request, res: Response, next: NextFunction): void => {
     // Taken now: a reply sent from inside the "/api" mount (a fault) finishes while req.path still lacks it.
     const fullPath = req.baseUrl + req.path;
-    res.on('finish', () => {
+    const record = (cancelled: boolean) => {
       state.received.push({
         method: req.method,
         path: fullPath,
@@ -82,8 +82,14 @@ function recordMiddleware(state: StandinState) {
         authorization: req.get('authorization') ?? null,
         hadSessionCookie: (req.get('cookie') ?? '').includes('klv_access='),
         at: Date.now(),
+        ...(cancelled ? { cancelled: true } : {}),
       });
       if (state.received.length > 2000) state.received.splice(0, 500);
+    };
+    res.on('finish', () => record(false));
+    // A request the client abandoned (aborted, or the page closed) ends without a reply ever being finished.
+    res.on('close', () => {
+      if (!res.writableFinished) record(true);
     });
     next();
   };

@@ -70,6 +70,8 @@ export interface ReceivedRequest {
   authorization: string | null;
   hadSessionCookie: boolean;
   at: number;
+  /** The client gave up on the request (an abort or a closed page) before it was answered. */
+  cancelled?: boolean;
 }
 
 export interface SentCode {
