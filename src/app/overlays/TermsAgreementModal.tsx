@@ -121,7 +121,14 @@ export default function TermsAgreementModal({ isOpen, onAgree, onDisagree }: Ter
         <h2 id="terms-modal-title">{byLanguage('Privacy Policy and Terms of Service', '隐私政策与服务条款')}</h2>
       </header>
       <div className="terms-body">
-        <div className="terms-document" ref={areaRef} onScroll={checkEnd} tabIndex={0}>
+        <div
+          className="terms-document"
+          role="region"
+          aria-labelledby="terms-modal-title"
+          ref={areaRef}
+          onScroll={checkEnd}
+          tabIndex={0}
+        >
           {!ready && !failed && <p className="terms-loading">{byLanguage('Loading...', '加载中...')}</p>}
           {failed && (
             <div className="terms-error" role="alert">
