@@ -1,5 +1,153 @@
-import ScreenPlaceholder from '../app/frame/ScreenPlaceholder';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { config } from '../app/net/config';
+import { logFailure } from '../app/net/requestLog';
+import { EmptyView, LoadingView } from '../app/widgets/ScreenStates';
+import { fetchMyReports, type ReportConversationEntry, type UserReport } from './reportApi';
+import { relativeTime } from './relativeTime';
+import './MyReports.css';
 
+const STATUS_TONES: Record<string, string> = { resolved: 'resolved', dismissed: 'dismissed', pending: 'pending' };
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function ReportCard({ report }: { report: UserReport }) {
+  const { t } = useTranslation();
+  const status = text(report.status);
+  const resolved = status === 'resolved';
+  const reason = text(report.reason);
+  const details = report.photo_details;
+  const place = details ? text(details.airport) || text(details.location) : '';
+  const conversations = Array.isArray(report.conversations) ? (report.conversations as ReportConversationEntry[]) : [];
+  return (
+    <article className="my-report">
+      <div className="my-report-head">
+        <div>
+          <span className={`my-report-status my-report-status--${STATUS_TONES[status] ?? 'other'}`}>
+            {status ? t(status, status.toUpperCase()) : ''}
+          </span>
+          <p className="my-report-when">
+            {t('reported', 'Reported')}: {relativeTime(report.created_at, t)}
+          </p>
+        </div>
+        {resolved && (
+          <div className="my-report-resolver">
+            <p>
+              {t('resolved_by', 'Resolved By')}: {text(report.resolver_username) || 'Admin'}
+            </p>
+            {report.resolved_at && <p>{new Date(report.resolved_at).toLocaleDateString()}</p>}
+          </div>
+        )}
+      </div>
+      <h2 className="my-report-reason">
+        {t('report_reason', 'Report Reason')}:{' '}
+        {reason ? t(reason, reason) : t('no_reason_provided', 'No reason provided')}
+      </h2>
+      {report.custom_message && <blockquote className="my-report-message">"{report.custom_message}"</blockquote>}
+      {details && (
+        <figure className="my-report-photo">
+          <img src={config.getFileUrl(details.cache_image_path || details.file_path)} alt="Reported content" />
+          <figcaption>
+            {text(details.aircraft_registration) || text(details.train_number) || 'Photo'}
+            {place && ` @ ${place}`}
+          </figcaption>
+        </figure>
+      )}
+      {conversations.length > 0 && (
+        <section className="my-report-conversation">
+          <h3>{t('conversation_history', 'Conversation History')}</h3>
+          <ol>
+            {conversations.map((entry, index) => {
+              const role = text(entry.role);
+              return (
+                <li
+                  key={index}
+                  className={role === 'reviewer' ? 'my-report-entry--reviewer' : 'my-report-entry--other'}
+                >
+                  <p className="my-report-entry-head">
+                    {text(entry.sender_username) || text(entry.sender) || 'Unknown User'} ({role ? t(role, role) : role}
+                    ) {entry.created_at ? new Date(entry.created_at).toLocaleString() : ''}
+                  </p>
+                  <p>{text(entry.message)}</p>
+                </li>
+              );
+            })}
+          </ol>
+        </section>
+      )}
+      {resolved && report.resolve_message && (
+        <div className="my-report-resolution">
+          <h3>{t('resolution_message', 'Resolution Message')}:</h3>
+          <p>{report.resolve_message}</p>
+        </div>
+      )}
+    </article>
+  );
+}
+
+/** The signed-in user's own reports, ten to a page. */
 export default function MyReports() {
-  return <ScreenPlaceholder name="MyReports" en="My Reports" zh="我的举报" />;
+  const { t } = useTranslation();
+  const [page, setPage] = useState(1);
+  // The page is in the key: a slow reply for a page no longer asked for is never shown.
+  const reports = useQuery({
+    queryKey: ['my-reports', page],
+    queryFn: async ({ signal }) => {
+      try {
+        return await fetchMyReports(page, signal);
+      } catch (error) {
+        if (!signal.aborted) logFailure('Failed to load reports:', error);
+        throw error;
+      }
+    },
+    placeholderData: keepPreviousData,
+  });
+  // The page count of the last reply stays while a later page fails, so the pager still leads on from the error.
+  const [pages, setPages] = useState(1);
+  const replyPages = reports.data?.totalPages;
+  useEffect(() => {
+    if (replyPages !== undefined) setPages(replyPages);
+  }, [replyPages]);
+
+  let body;
+  if (reports.isFetching && (reports.isPlaceholderData || reports.isPending)) {
+    body = <LoadingView text={t('loading', 'Loading...')} />;
+  } else if (reports.isError) {
+    body = (
+      <p className="my-reports-error" role="alert">
+        {t('failed_to_load_reports', 'Failed to load reports')}
+      </p>
+    );
+  } else if (!reports.data?.reports.length) {
+    body = <EmptyView text={t('no_reports_found', 'No reports found.')} />;
+  } else {
+    body = reports.data.reports.map((report) => <ReportCard key={String(report.id)} report={report} />);
+  }
+
+  return (
+    <section className="my-reports">
+      <h1>{t('my_reports', 'My Reports')}</h1>
+      {body}
+      {pages > 1 && (
+        <nav className="my-reports-pager" aria-label={t('my_reports', 'My Reports')}>
+          <button type="button" disabled={page <= 1} onClick={() => setPage((current) => Math.max(1, current - 1))}>
+            {t('prev', 'Prev')}
+          </button>
+          <span>
+            {page} / {pages}
+          </span>
+          <button
+            type="button"
+            disabled={page >= pages}
+            onClick={() => setPage((current) => Math.min(pages, current + 1))}
+          >
+            {t('next', 'Next')}
+          </button>
+        </nav>
+      )}
+    </section>
+  );
 }

@@ -7,8 +7,11 @@ import { readNumericId } from '../app/net/paths';
 import { logFailure } from '../app/net/requestLog';
 import Dialog from '../app/widgets/Dialog';
 import { LoadingView } from '../app/widgets/ScreenStates';
+import { ConversationHistory } from './ConversationHistory';
 import { DecisionPanel } from './DecisionPanel';
 import { FullSizeView } from './FullSizeView';
+import { ReportDialog } from './ReportDialog';
+import { ReviewAids } from './ReviewAids';
 import { fetchCurrentUser, fetchReviewPhoto } from './reviewApi';
 import { ReviewExifCard } from './ReviewExifCard';
 import { ReviewInfoCard } from './ReviewInfoCard';
@@ -34,6 +37,7 @@ export default function ReviewPhotoDetailed({ kind }: { kind: ReviewKind }) {
   const { toast, showToast } = useReviewToast();
   const [fullSize, setFullSize] = useState(false);
   const [confirmingDelete, setConfirmingDelete] = useState(false);
+  const [reporting, setReporting] = useState(false);
 
   const user = useQuery({
     queryKey: ['current-user'],
@@ -123,6 +127,8 @@ export default function ReviewPhotoDetailed({ kind }: { kind: ReviewKind }) {
             <img className="review-photo" src={address} alt="Review" />
             <span className="review-photo-hint">🔍 {t('click_to_enlarge', 'Click to enlarge')}</span>
           </button>
+          <ConversationHistory conversation={shown.conversation} host="review" />
+          <ReviewAids kind={kind} photoId={shown.photo_id} imageUrl={address} />
         </div>
         <div className="review-column review-column--right">
           <DecisionPanel
@@ -132,6 +138,7 @@ export default function ReviewPhotoDetailed({ kind }: { kind: ReviewKind }) {
             mayDelete={gate.mayDelete}
             decision={decision}
             onDelete={() => setConfirmingDelete(true)}
+            onReport={() => setReporting(true)}
           />
         </div>
       </div>
@@ -152,6 +159,18 @@ export default function ReviewPhotoDetailed({ kind }: { kind: ReviewKind }) {
         confirmText={t('ok', 'OK')}
         cancelText={t('cancel', 'Cancel')}
         showCancel
+      />
+      <ReportDialog
+        isOpen={reporting}
+        onClose={() => setReporting(false)}
+        reportedUserId={shown.user_id}
+        reportedUsername={shown.username ?? ''}
+        reporterUsername={localStorage.getItem('username') || 'Reviewer'}
+        photoId={shown.id}
+        onReportSubmitted={() => {
+          setReporting(false);
+          showToast(t('report_submitted_message', 'Report submitted successfully'), 'success');
+        }}
       />
       <ReviewToast toast={toast} />
     </div>

@@ -16,14 +16,14 @@ export interface AiReview {
 
 /** One message of a photo's review conversation. */
 export interface ConversationEntry {
-  sender_username?: string;
-  username?: string;
   role?: string;
+  sender_username?: string;
+  sender?: string;
+  created_at?: string | number | null;
+  timestamp?: string | number | null;
   message?: string;
-  type?: string;
-  created_at?: string;
-  timestamp?: string;
-  [field: string]: unknown;
+  action?: string;
+  is_second_rejection?: boolean;
 }
 
 type Exif = string | number | null | undefined;

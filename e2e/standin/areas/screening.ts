@@ -1,6 +1,7 @@
 import type { Request, Response } from 'express';
 import type { Area } from '../context';
 import { userOf } from '../sessions';
+import { gradientPng } from '../samplePhotos';
 import { areaState, registerAreaState, type StandinState, type StandinUser } from '../state';
 
 // Photo screening: photos waiting for review (record ids differ from public numbers on purpose, so a client that
@@ -29,10 +30,140 @@ export interface StandinReviewPhoto {
   [field: string]: unknown;
 }
 
+interface StoredReport {
+  id: number;
+  reporter: string;
+  status: string;
+  created_at: string;
+  reason: string;
+  custom_message?: string;
+  photo_details?: Record<string, string> | null;
+  conversations?: unknown[];
+  resolver_username?: string | null;
+  resolved_at?: string | null;
+  resolve_message?: string | null;
+}
+
 interface ScreeningState {
   photos: StandinReviewPhoto[];
   decisions: Array<{ id: number; by: string; body: unknown }>;
   deletions: Array<{ id: number; by: string; body: unknown }>;
+  reports: StoredReport[];
+  /** Bodies of POST "/api/report" as received, the refused ones included. */
+  reportBodies: Array<{ by: string; body: unknown; status: number }>;
+}
+
+/** Public numbers whose black-and-white histogram the server cannot draw. */
+const MISSING_BW_HISTOGRAM = new Set(['1']);
+const REPORTS_PER_DAY = 3;
+
+// Every badge of the conversation box, a writer without a name, a role no dictionary knows, and a `created_at`
+// that is no date beside a valid `timestamp` (which must not be used).
+const conversation = [
+  {
+    role: 'uploader',
+    sender_username: 'alice',
+    created_at: '2025-03-01T09:00:00Z',
+    message: 'First upload',
+    action: 'upload',
+  },
+  {
+    role: 'reviewer',
+    sender_username: 'planereviewer',
+    created_at: '2025-03-02T09:00:00Z',
+    message: 'Photo approved',
+    action: 'approve',
+  },
+  {
+    role: 'reviewer',
+    sender: 'mod-two',
+    created_at: '2025-03-03T09:00:00Z',
+    message: 'Horizon tilted',
+    action: 'reject',
+  },
+  {
+    role: 'reviewer',
+    created_at: '2025-03-04T09:00:00Z',
+    message: 'Rejected after approval',
+    action: 'reject',
+    is_second_rejection: true,
+  },
+  { role: 'reviewer', timestamp: '2025-03-05T09:00:00Z', message: 'Still tilted', action: 'second_reject' },
+  {
+    role: 'uploader',
+    sender_username: 'alice',
+    created_at: 'not a date',
+    timestamp: '2025-03-06T09:00:00Z',
+    message: 'Please look again',
+    action: 'appeal',
+  },
+  { role: 'moderator', sender_username: 'panel', message: 'Panel agreed', action: 'multi_approve' },
+  {
+    role: 'reviewer',
+    sender_username: 'panel',
+    created_at: 1741251600000,
+    message: 'Panel refused',
+    action: 'multi_reject',
+  },
+];
+
+function seedReports(): StoredReport[] {
+  const day = 86400000;
+  const now = Date.now();
+  const base: StoredReport[] = [
+    {
+      id: 1,
+      reporter: '*',
+      status: 'resolved',
+      created_at: new Date(now - 3 * day).toISOString(),
+      reason: 'malicious_rejection',
+      custom_message: 'The reviewer rejected ten photos in a minute.',
+      resolver_username: 'superadmin',
+      resolved_at: new Date(now - day).toISOString(),
+      resolve_message: 'The reviewer was reminded of the rules.',
+      photo_details: { cache_image_path: 'sample-1.png', aircraft_registration: 'B-1234', airport: 'ZBAA' },
+      conversations: [
+        { role: 'reviewer', sender_username: 'planereviewer', created_at: '2025-03-02T09:00:00Z', message: 'Too dark' },
+        { role: 'uploader', sender: 'alice', created_at: '2025-03-02T10:00:00Z', message: 'It is dusk' },
+      ],
+    },
+    {
+      id: 2,
+      reporter: '*',
+      status: 'resolved',
+      created_at: new Date(now - 40 * day).toISOString(),
+      reason: 'abusive',
+      resolver_username: null,
+      resolved_at: new Date(now - 30 * day).toISOString(),
+      resolve_message: '',
+    },
+    {
+      id: 3,
+      reporter: '*',
+      status: 'pending',
+      created_at: new Date(now - 2 * 3600000).toISOString(),
+      reason: '',
+      resolve_message: 'hidden',
+    },
+    {
+      id: 4,
+      reporter: '*',
+      status: 'dismissed',
+      created_at: new Date(now - 400 * day).toISOString(),
+      reason: 'spam_link',
+    },
+    { id: 5, reporter: '*', status: 'escalated', created_at: new Date(now - 90000).toISOString(), reason: 'illegal' },
+  ];
+  for (let id = 6; id <= 12; id += 1) {
+    base.push({
+      id,
+      reporter: '*',
+      status: 'pending',
+      created_at: new Date(now - id * day).toISOString(),
+      reason: 'vague_rejection',
+    });
+  }
+  return base;
 }
 
 const exif = {
@@ -67,6 +198,7 @@ function seedPhotos(): StandinReviewPhoto[] {
       operator: 'Air China',
       airport: 'ZBAA',
       ...exif,
+      conversation,
       ai_review: {
         photo_issues: ['slight tilt', 'haze'],
         photo_suggestions: 'Straighten the horizon.',
@@ -133,7 +265,13 @@ function seedPhotos(): StandinReviewPhoto[] {
   ];
 }
 
-registerAreaState('screening', (): ScreeningState => ({ photos: seedPhotos(), decisions: [], deletions: [] }));
+registerAreaState('screening', (): ScreeningState => ({
+  photos: seedPhotos(),
+  decisions: [],
+  deletions: [],
+  reports: seedReports(),
+  reportBodies: [],
+}));
 
 export function screeningState(state: StandinState): ScreeningState {
   return areaState<ScreeningState>(state, 'screening');
@@ -223,6 +361,61 @@ export const screening: Area = ({ app, state, control }) => {
     screening.deletions.push({ id: photo.id, by: user.username, body: req.body });
     screening.photos = screening.photos.filter((entry) => entry !== photo);
     res.json({ success: true });
+  });
+
+  app.get('/api/photos/:number/:ending', (req, res, next) => {
+    const { number, ending } = req.params;
+    if (ending !== 'histogram' && ending !== 'bw-histogram') return next();
+    if (ending === 'bw-histogram' && MISSING_BW_HISTOGRAM.has(number)) {
+      res.status(404).json({ error: 'No histogram for this photo' });
+      return;
+    }
+    const grey = ending === 'bw-histogram';
+    res
+      .type('image/png')
+      .send(gradientPng(256, 100, grey ? [30, 30, 30] : [20, 40, 120], grey ? [230, 230, 230] : [250, 160, 60]));
+  });
+
+  app.post('/api/report', (req, res) => {
+    const user = requireUser(state, req, res);
+    if (!user) return;
+    const screening = screeningState(state);
+    const body = (req.body ?? {}) as { reportTypes?: unknown; customMessage?: unknown };
+    const today = screening.reportBodies.filter((entry) => entry.by === user.username && entry.status === 200);
+    let status = 200;
+    if (today.length >= REPORTS_PER_DAY) status = 429;
+    else if (!Array.isArray(body.reportTypes) || body.reportTypes.length === 0) status = 400;
+    screening.reportBodies.push({ by: user.username, body: req.body, status });
+    if (status === 429) {
+      res.status(429).json({ error: 'Daily report limit exceeded', retryAfter: 86400 });
+      return;
+    }
+    if (status === 400) {
+      res.status(400).json({ error: 'Choose a reason' });
+      return;
+    }
+    const types = body.reportTypes as unknown[];
+    screening.reports.unshift({
+      id: 100 + screening.reportBodies.length,
+      reporter: user.username,
+      status: 'pending',
+      created_at: new Date().toISOString(),
+      reason: String(types[0]),
+      custom_message: typeof body.customMessage === 'string' ? body.customMessage : '',
+    });
+    res.json({ success: true });
+  });
+
+  app.get('/api/reports/my-reports', (req, res) => {
+    const user = requireUser(state, req, res);
+    if (!user) return;
+    const limit = Math.max(1, Number(req.query.limit) || 10);
+    const page = Math.max(1, Number(req.query.page) || 1);
+    const own = screeningState(state).reports.filter(
+      (entry) => entry.reporter === '*' || entry.reporter === user.username,
+    );
+    const reports = own.slice((page - 1) * limit, page * limit).map(({ reporter: _reporter, ...report }) => report);
+    res.json({ reports, totalPages: Math.max(1, Math.ceil(own.length / limit)), page });
   });
 
   control.get('/screening', (_req, res) => {
