@@ -1,5 +1,5 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { config } from '../app/net/config';
 import { logFailure } from '../app/net/requestLog';
@@ -108,9 +108,7 @@ export default function MyReports() {
   // The page count of the last reply stays while a later page fails, so the pager still leads on from the error.
   const [pages, setPages] = useState(1);
   const replyPages = reports.data?.totalPages;
-  useEffect(() => {
-    if (replyPages !== undefined) setPages(replyPages);
-  }, [replyPages]);
+  if (replyPages !== undefined && replyPages !== pages) setPages(replyPages);
 
   let body;
   if (reports.isFetching && (reports.isPlaceholderData || reports.isPending)) {

@@ -58,6 +58,9 @@ async function later(ms: number) {
   for (let round = 0; round < 10; round += 1) await act(() => vi.advanceTimersByTimeAsync(0));
 }
 
+// The screen draws 63 catalogue entries, and role queries over them are slow in jsdom on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 // The query client's notifications run as microtasks here, so they do not wait on the faked clock.
 notifyManager.setScheduler(queueMicrotask);
 
