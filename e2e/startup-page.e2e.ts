@@ -148,7 +148,8 @@ test('a screen that cannot be loaded reloads once, then offers a retry instead o
   await dialog.getByRole('button', { name: 'Retry' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.locator('footer.site-footer')).toBeVisible();
-  expect(loads).toBe(3);
+  // The footer shows before the reloaded page's load event, which waits for the screen's own files.
+  await expect.poll(() => loads).toBe(3);
 });
 
 test('a screen whose stylesheet cannot be loaded is treated like a screen that cannot be loaded', async ({
