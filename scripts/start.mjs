@@ -4,7 +4,11 @@ import { ensureDeps } from './ensureDeps.mjs';
 // npm start: install what is missing, build, then serve the built app with the local stand-in server.
 ensureDeps();
 console.log('Building…');
-execSync('node node_modules/vite/bin/vite.js build --logLevel warn', { stdio: 'inherit' });
+execSync('node node_modules/vite/bin/vite.js build --logLevel warn', {
+  stdio: 'inherit',
+  // Comment avatars fall back to the stand-in's initials service, on the page's own origin.
+  env: { VITE_INITIALS_AVATAR_BASE: '/initials', ...process.env },
+});
 const child = spawn(
   process.execPath,
   ['node_modules/tsx/dist/cli.mjs', 'e2e/standin/main.ts', ...process.argv.slice(2)],

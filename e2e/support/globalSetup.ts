@@ -5,6 +5,7 @@ export default function globalSetup(): void {
   const outDir = process.env.E2E_DIST ?? '.e2e-dist/app';
   execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
     stdio: 'inherit',
-    env: { ...process.env, KLV_DIST: outDir },
+    // Comment avatars fall back to the stand-in's initials service, on the page's own origin.
+    env: { VITE_INITIALS_AVATAR_BASE: '/initials', ...process.env, KLV_DIST: outDir },
   });
 }

@@ -1,5 +1,212 @@
-import ScreenPlaceholder from '../app/frame/ScreenPlaceholder';
+import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigate, useParams } from 'react-router';
+import { describeFailure, failureStatus } from '../app/net/describeFailure';
+import { readNumericId } from '../app/net/paths';
+import { logFailure } from '../app/net/requestLog';
+import { settings } from '../app/net/settings';
+import { useSession } from '../app/session/useSession';
+import Dialog from '../app/widgets/Dialog';
+import { ErrorView, LoadingView } from '../app/widgets/ScreenStates';
+import SmartImage from '../app/widgets/SmartImage';
+import { useAction } from '../app/widgets/useAction';
+import { fetchCurrentUser, fetchPhoto, toggleLikeRequest } from './photoApi';
+import PhotoComments, { commentsKey } from './PhotoComments';
+import type { PageDialog } from './photoDialog';
+import { BasicInfoCard, CameraCard, MetadataCard } from './PhotoInfoCards';
+import { canModeratePhoto } from './photoRules';
+import { photoKind, photoNumber, type Photo } from './records';
+import ReviewerCard from './ReviewerCard';
+import ShareCard from './ShareCard';
+import './PhotoDetail.css';
+
+export { getStaticPaths } from './photoApi';
+
+const photoKey = (number: number) => ['photo', number];
+
+function PhotoNotFound() {
+  const { t } = useTranslation();
+  return (
+    <section className="photo-detail">
+      <ErrorView
+        text={t('photo_not_found', 'Photo not found')}
+        back={{ to: '/gallery', label: t('gallery', 'Gallery') }}
+      />
+    </section>
+  );
+}
 
 export default function PhotoDetail() {
-  return <ScreenPlaceholder name="PhotoDetail" en="Photo" zh="照片" />;
+  const { id: param } = useParams();
+  const number = readNumericId(param);
+  // A route value that is not a plain number never reaches the server.
+  if (number === null) return <PhotoNotFound />;
+  return <PhotoPage number={number} />;
+}
+
+function PhotoPage({ number }: { number: number }) {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const queryClient = useQueryClient();
+  const { token } = useSession();
+  const [dialog, setDialog] = useState<PageDialog | null>(null);
+  const [rejectedSeenFor, setRejectedSeenFor] = useState<number | null>(null);
+
+  // The key holds the number: a reply for a number left behind is never shown. The previous photo stays in view
+  // until the new one arrives.
+  const photo = useQuery({
+    queryKey: photoKey(number),
+    queryFn: async ({ signal }) => {
+      try {
+        return await fetchPhoto(number, token, signal);
+      } catch (error) {
+        logFailure('Error fetching photo:', error);
+        throw error;
+      }
+    },
+    placeholderData: keepPreviousData,
+  });
+  const user = useQuery({
+    queryKey: ['current-user', token],
+    queryFn: async ({ signal }) => {
+      try {
+        return await fetchCurrentUser(token!, signal);
+      } catch (error) {
+        logFailure('Error fetching user:', error);
+        throw error;
+      }
+    },
+    enabled: token !== null,
+  });
+
+  const like = useAction(async () => ({ likedNumber: number, counts: await toggleLikeRequest(number, token) }), {
+    onSuccess: ({ likedNumber, counts }) => {
+      // Written under the number it was sent for (the handler itself already sees the page's current number): a
+      // reply that lands after a move to another photo never touches that photo.
+      queryClient.setQueryData<Photo>(photoKey(likedNumber), (record) => record && { ...record, ...counts });
+      void queryClient.invalidateQueries({ queryKey: commentsKey(likedNumber) });
+    },
+    onFailure: (error) => logFailure('Error toggling like:', error),
+  });
+
+  const record = photo.isPlaceholderData ? undefined : photo.data;
+  const rejected = record?.approval_status === 'rejected' && rejectedSeenFor !== number;
+  const shownDialog: PageDialog | null =
+    dialog ??
+    (rejected
+      ? {
+          kind: 'error',
+          title: t('photo_rejected', 'Photo rejected'),
+          message: t('photo_is_rejected', 'This photo has been rejected and is no longer available for viewing.'),
+          leadsTo: '/gallery',
+        }
+      : null);
+
+  const openDialog = (next: PageDialog) => {
+    if (rejected) setRejectedSeenFor(number);
+    setDialog(next);
+  };
+  const closeDialog = () => {
+    if (rejected) setRejectedSeenFor(number);
+    setDialog(null);
+  };
+
+  const toggleLike = () => {
+    if (token === null) {
+      openDialog({
+        kind: 'warning',
+        title: t('login_required', 'Login Required for Action'),
+        message: t('please_login_to_like', 'Please log in to like photos.'),
+        leadsTo: '/login',
+      });
+      return;
+    }
+    void like.run();
+  };
+
+  if (photo.isError && !photo.isFetching) {
+    if (failureStatus(photo.error) === 404) return <PhotoNotFound />;
+    return (
+      <section className="photo-detail">
+        <ErrorView
+          text={describeFailure(photo.error, t('error_loading_data', 'Error loading data. Please try again.'))}
+          onRetry={() => photo.refetch()}
+        />
+      </section>
+    );
+  }
+  const shown = photo.data;
+  if (!shown) return <LoadingView text={t('loading', 'Loading...')} />;
+
+  const publicNumber = photoNumber(shown) ?? number;
+  const liked = shown.user_has_liked === true;
+  const alt = shown.description || shown.aircraft_type || shown.emu_type || `Photo ${publicNumber}`;
+  const shareLink = `${settings.publicPhotoLinkBase}/photo/${number}`;
+
+  return (
+    <section className="photo-detail">
+      <div className="photo-main">
+        <div className="photo-frame">
+          <SmartImage
+            src={shown.file_path}
+            alt={alt}
+            loading="eager"
+            objectFit="contain"
+            containerClassName="photo-frame-image"
+          />
+        </div>
+        <div className="photo-actions">
+          <span>
+            👁️ <strong>{shown.views ?? 0}</strong> {t('views', 'views')}
+          </span>
+          <button
+            type="button"
+            className={liked ? 'photo-like-btn liked' : 'photo-like-btn'}
+            aria-pressed={liked}
+            disabled={like.busy}
+            onClick={toggleLike}
+          >
+            {liked ? '❤️' : '🤍'} <strong>{shown.thumbs_up ?? 0}</strong>{' '}
+            {liked ? t('liked', 'Liked') : t('like', 'Like')}
+          </button>
+        </div>
+        <PhotoComments
+          number={number}
+          kind={record ? photoKind(record) : undefined}
+          ready={record !== undefined}
+          token={token}
+          user={user.data}
+          openDialog={openDialog}
+        />
+      </div>
+      <aside className="photo-side">
+        <ShareCard link={shareLink} filePath={shown.file_path} />
+        <BasicInfoCard photo={shown} />
+        <MetadataCard photo={shown} />
+        <CameraCard photo={shown} />
+        {record && user.data && canModeratePhoto(user.data, record) && (
+          <ReviewerCard number={number} token={token} openDialog={openDialog} />
+        )}
+      </aside>
+      <Dialog
+        isOpen={shownDialog !== null}
+        type={shownDialog?.kind}
+        title={shownDialog?.title}
+        message={shownDialog?.message}
+        confirmText={t('yes', 'Yes')}
+        cancelText={t('cancel', 'Cancel')}
+        showCancel={shownDialog?.kind === 'confirm'}
+        onConfirm={() => {
+          closeDialog();
+          if (shownDialog?.onConfirm) shownDialog.onConfirm();
+          else if (shownDialog?.leadsTo) void navigate(shownDialog.leadsTo);
+        }}
+        onClose={() => {
+          closeDialog();
+          shownDialog?.onCancel?.();
+        }}
+      />
+    </section>
+  );
 }

@@ -1,5 +1,6 @@
 import type { Area } from '../context';
 import { browse } from './browse';
+import { browsePhoto } from './browsePhoto';
 import { core } from './core';
 import { frame } from './frame';
 import { info } from './info';
@@ -25,5 +26,7 @@ export const areas: readonly Area[] = [
   info,
   upload,
   browse,
+  // Before screening: it answers the photo page's review decisions and passes every other one on.
+  browsePhoto,
   screening,
 ];

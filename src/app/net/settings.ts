@@ -1,6 +1,7 @@
 // Build-time settings. This is the one module that reads Vite's env variables; everything else imports
 // `settings`. Each value can be overridden at build time with the VITE_* variable named beside it.
 
+import { COMMENT_BLOCKED_TERMS } from './commentBlockedTerms';
 import { BANNED_WORDS, RESERVED_USERNAME_WORDS } from './wordLists';
 
 const env = import.meta.env as Record<string, string | undefined>;
@@ -82,6 +83,8 @@ export interface Settings {
   campaignCodePrefix: string;
   yearReviewMusicCredit: string;
   yearReviewMusicLink: string;
+  /** Terms that photo comments may not hold; comma-separated in the variable. */
+  commentBlockedTerms: readonly string[];
 }
 
 const international = list('VITE_INTERNATIONAL_SITE_HOSTS', ['kelvastra.com', 'www.kelvastra.com']);
@@ -137,6 +140,7 @@ export const settings: Settings = {
   campaignCodePrefix: text('VITE_CAMPAIGN_CODE_PREFIX', 'EXAMPLE-'),
   yearReviewMusicCredit: text('VITE_YEAR_REVIEW_MUSIC_CREDIT', 'Example Artist - Example Track'),
   yearReviewMusicLink: text('VITE_YEAR_REVIEW_MUSIC_LINK', 'https://music.example.com/track'),
+  commentBlockedTerms: list('VITE_COMMENT_BLOCKED_TERMS', COMMENT_BLOCKED_TERMS),
 };
 
 /** An empty API base setting stands for the page's own origin. */
