@@ -132,12 +132,18 @@ describe('photo page', () => {
     await act(async () => fireEvent.click(link, { clientX: 10, clientY: 20 }));
     const tooltip = screen.getByText('Copied to clipboard / 已复制到剪贴板');
     expect(tooltip).toHaveStyle({ left: '22px', top: '32px' });
-    act(() => vi.advanceTimersByTime(1500));
+    await act(async () => {
+      vi.advanceTimersByTime(1500);
+    });
     await act(async () => fireEvent.click(link, { clientX: 100, clientY: 200 }));
     expect(screen.getByText('Copied to clipboard / 已复制到剪贴板')).toHaveStyle({ left: '112px', top: '212px' });
-    act(() => vi.advanceTimersByTime(1900));
+    await act(async () => {
+      vi.advanceTimersByTime(1900);
+    });
     expect(screen.getByText('Copied to clipboard / 已复制到剪贴板')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(200));
+    await act(async () => {
+      vi.advanceTimersByTime(200);
+    });
     expect(screen.queryByText('Copied to clipboard / 已复制到剪贴板')).not.toBeInTheDocument();
   });
 

@@ -132,7 +132,8 @@ describe('dictionary inventory of the frame, the account screens and the shared 
     const chineseInEnglish = textPaths(englishDictionary).filter((path) =>
       /[\u3000-\u303f\u4e00-\u9fff\uff00-\uffef]/.test(textAt(englishDictionary, path) ?? ''),
     );
-    expect(chineseInEnglish).toEqual([]);
+    // The photo page's copied tooltip is bilingual in both dictionaries, in opposite order.
+    expect(chineseInEnglish).toEqual(['share_link_copied_tooltip']);
   });
 });
 
