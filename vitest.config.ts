@@ -1,9 +1,18 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { chromiumArgs, findChromium } from './e2e/support/chromium.ts';
 
-const wantsBrowser = process.argv.includes('browser') || !process.argv.includes('--project');
+// The real camera samples beside the checkout (a worktree sits one level deeper).
+const exifSamples =
+  ['../shared/fixtures/exif', '../../shared/fixtures/exif']
+    .map((folder) => path.resolve(import.meta.dirname, folder))
+    .find(existsSync) ?? path.resolve(import.meta.dirname, '../shared/fixtures/exif');
+
+const wantsBrowser =
+  process.argv.includes('browser') || process.argv.includes('bench') || !process.argv.includes('--project');
 
 export default defineConfig({
   plugins: [react()],
@@ -27,6 +36,29 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
+          // Measurements run with `npm run bench`, not as tests.
+          exclude: ['src/**/*.bench.browser.test.ts'],
+          setupFiles: ['src/testSetup.ts'],
+          browser: {
+            enabled: true,
+            headless: true,
+            provider: playwright({
+              launchOptions: { executablePath: wantsBrowser ? findChromium() : undefined, args: chromiumArgs },
+            }),
+            instances: [{ browser: 'chromium' }],
+          },
+        },
+      },
+      {
+        extends: true,
+        // Found late by the dependency scan otherwise, which then reloads the page under a running test.
+        optimizeDeps: { include: ['react-dom/client', 'react-icons/fa', 'react-router'] },
+        // The real camera samples sit beside the checkout, outside the project.
+        server: { fs: { allow: ['.', exifSamples] } },
+        define: { __EXIF_SAMPLES__: JSON.stringify(exifSamples) },
+        test: {
+          name: 'bench',
+          include: ['src/**/*.bench.browser.test.ts'],
           setupFiles: ['src/testSetup.ts'],
           browser: {
             enabled: true,
