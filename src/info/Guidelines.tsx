@@ -1,4 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
+import { useEffect } from 'react';
 import { useParams } from 'react-router';
 import { useTranslation } from 'react-i18next';
 import { logFailure } from '../app/net/requestLog';
@@ -29,6 +30,10 @@ export default function Guidelines() {
   const { i18n } = useTranslation();
   const { type, lang } = useParams();
   const route = conductRoute(type, lang);
+  const routeError = route.ok ? null : route.error;
+  useEffect(() => {
+    if (routeError) logFailure('Error loading guidelines:', new Error(routeError));
+  }, [routeError]);
   const guide = useQuery({
     queryKey: ['conduct-guide', route.ok ? route.path : null],
     queryFn: ({ signal }) => loadConductGuide(route.ok ? route.path : '', signal),
