@@ -24,6 +24,9 @@ const allScreenFamilies: Record<string, readonly string[]> = {
 
 // The screen families whose dictionary texts are in place; a family joins this list when its screens' texts land.
 const checkedFamilies = [
+  'Gallery',
+  'Paging words shared by the gallery, the hot photos and the registration view',
+  'Photo page',
   'Nested group wiki, aircraft wiki list and detail pages',
   'About page',
   'Contact page',
