@@ -103,7 +103,8 @@ describe('Register', () => {
 
     await user.clear(name);
     await user.type(name, '  Tom');
-    expect(screen.queryByText(/Username/)).not.toBeInTheDocument();
+    // The field's hidden label also reads "Username *": only a rule message may not be there.
+    expect(screen.queryByText(/^Username (must|contains)/)).not.toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Next' }));
     expect(screen.getByText('Step 2 of 4')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Next' }));

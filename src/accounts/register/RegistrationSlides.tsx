@@ -1,4 +1,5 @@
-import { useId, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { FormField } from '../../app/widgets/form/FormField';
 import { byLanguage, type TextLanguage } from '../../i18n/byLanguage';
 import PasswordStrengthMeter from './PasswordStrengthMeter';
 import type { RegistrationFieldName } from './validateRegistrationField';
@@ -21,26 +22,6 @@ export function SlideHeader({ title, description }: SlideProps) {
   );
 }
 
-interface FieldProps {
-  error: string | undefined;
-  children: (describedBy: string | undefined) => ReactNode;
-}
-
-/** A field with its rule message under it, tied to the control for screen readers. */
-function Field({ error, children }: FieldProps) {
-  const errorId = useId();
-  return (
-    <div className="register-field">
-      {children(error ? errorId : undefined)}
-      {error ? (
-        <p className="register-field__error" id={errorId} role="alert">
-          {error}
-        </p>
-      ) : null}
-    </div>
-  );
-}
-
 interface FieldsProps {
   form: RegistrationForm;
   errors: FieldErrors;
@@ -55,35 +36,31 @@ export function BasicFields({ form, errors, disabled, language, onChange, score 
   const descriptionLabel = byLanguage('Personal Description (optional)', '个人简介（选填）', language);
   return (
     <>
-      <Field error={errors.username}>
-        {(describedBy) => (
+      <FormField className="register-field" hideLabel label={usernameLabel} problem={errors.username}>
+        {(control) => (
           <input
+            {...control}
             type="text"
             className="register-input"
             name="username"
             autoComplete="username"
             placeholder={usernameLabel}
-            aria-label={usernameLabel}
-            aria-invalid={errors.username ? true : undefined}
-            aria-describedby={describedBy}
             value={form.username}
             disabled={disabled}
             onChange={(event) => onChange('username', event.target.value)}
           />
         )}
-      </Field>
-      <Field error={errors.password}>
-        {(describedBy) => (
+      </FormField>
+      <FormField className="register-field" hideLabel label={passwordLabel} problem={errors.password}>
+        {(control) => (
           <>
             <input
+              {...control}
               type="password"
               className="register-input"
               name="password"
               autoComplete="new-password"
               placeholder={passwordLabel}
-              aria-label={passwordLabel}
-              aria-invalid={errors.password ? true : undefined}
-              aria-describedby={describedBy}
               value={form.password}
               disabled={disabled}
               onChange={(event) => onChange('password', event.target.value)}
@@ -91,21 +68,21 @@ export function BasicFields({ form, errors, disabled, language, onChange, score 
             <PasswordStrengthMeter score={score} language={language} />
           </>
         )}
-      </Field>
-      <Field error={undefined}>
-        {() => (
+      </FormField>
+      <FormField className="register-field" hideLabel label={descriptionLabel}>
+        {(control) => (
           <textarea
+            {...control}
             className="register-input register-input--area"
             name="description"
             rows={3}
             placeholder={descriptionLabel}
-            aria-label={descriptionLabel}
             value={form.description}
             disabled={disabled}
             onChange={(event) => onChange('description', event.target.value)}
           />
         )}
-      </Field>
+      </FormField>
     </>
   );
 }
@@ -116,31 +93,27 @@ export function ProfileFields({ form, errors, disabled, language, onChange }: Fi
   const cameraLabel = byLanguage('Camera Model (optional)', '相机型号（选填）', language);
   return (
     <>
-      <Field error={errors.age}>
-        {(describedBy) => (
+      <FormField className="register-field" hideLabel label={ageLabel} problem={errors.age}>
+        {(control) => (
           <input
+            {...control}
             type="number"
             className="register-input"
             name="age"
             inputMode="numeric"
             placeholder={ageLabel}
-            aria-label={ageLabel}
-            aria-invalid={errors.age ? true : undefined}
-            aria-describedby={describedBy}
             value={form.age}
             disabled={disabled}
             onChange={(event) => onChange('age', event.target.value)}
           />
         )}
-      </Field>
-      <Field error={errors.sex}>
-        {(describedBy) => (
+      </FormField>
+      <FormField className="register-field" hideLabel label={sexLabel} problem={errors.sex}>
+        {(control) => (
           <select
+            {...control}
             className="register-input register-input--select"
             name="sex"
-            aria-label={sexLabel}
-            aria-invalid={errors.sex ? true : undefined}
-            aria-describedby={describedBy}
             value={form.sex}
             disabled={disabled}
             onChange={(event) => onChange('sex', event.target.value)}
@@ -151,21 +124,21 @@ export function ProfileFields({ form, errors, disabled, language, onChange }: Fi
             <option value="Other">{byLanguage('Other', '其他', language)}</option>
           </select>
         )}
-      </Field>
-      <Field error={undefined}>
-        {() => (
+      </FormField>
+      <FormField className="register-field" hideLabel label={cameraLabel}>
+        {(control) => (
           <input
+            {...control}
             type="text"
             className="register-input"
             name="camera_model"
             placeholder={cameraLabel}
-            aria-label={cameraLabel}
             value={form.camera_model}
             disabled={disabled}
             onChange={(event) => onChange('camera_model', event.target.value)}
           />
         )}
-      </Field>
+      </FormField>
     </>
   );
 }

@@ -104,7 +104,7 @@ export default function ForgotPassword() {
 
   const resetPassword = async () => {
     const problem = newPasswordProblem(newPassword, confirmation);
-    if (problem) return warn(problem);
+    if (problem) return warn(t(problem.key, problem.fallback));
     await reset.run(phone.trim(), code.trim(), newPassword);
   };
 

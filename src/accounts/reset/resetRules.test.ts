@@ -13,6 +13,6 @@ describe('newPasswordProblem', () => {
     ['   abc', '   abc', null],
     ['密码密码密码', '密码密码密码', null],
   ])('%j / %j → %j', (password, confirmation, problem) => {
-    expect(newPasswordProblem(password, confirmation)).toBe(problem);
+    expect(newPasswordProblem(password, confirmation)?.fallback ?? null).toBe(problem);
   });
 });

@@ -1,15 +1,11 @@
+import type { FieldProblem } from '../../app/widgets/form/fieldProblem';
 import { DETAIL_LIMITS, type DetailsForm } from './settingsTypes';
-
-export interface DetailsProblem {
-  key: string;
-  fallback: string;
-}
 
 /**
  * The details' own rules, checked before either save button sends them: "Save Preference" sends the same five
  * fields as "Save Changes", so it must not carry an emptied or out-of-range age past the browser's form checks.
  */
-export function detailsProblem(form: DetailsForm): DetailsProblem | null {
+export function detailsProblem(form: DetailsForm): FieldProblem | null {
   const age = form.age.trim();
   if (!/^\d+$/.test(age) || Number(age) > DETAIL_LIMITS.ageMax) {
     return { key: 'profile_age_invalid', fallback: 'Age must be a whole number from 0 to 200.' };

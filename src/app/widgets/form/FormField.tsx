@@ -16,12 +16,14 @@ export interface FormFieldProps {
   /** A rule's problem, or a message the screen already has in words (a server's reply). */
   problem?: FieldProblem | string | null;
   className?: string;
+  /** The label is read by screen readers only; the control shows it as its placeholder. */
+  hideLabel?: boolean;
   /** Renders the control (an input, a select, a CodeInput) with the props it needs. */
   children: (control: FieldControl) => ReactNode;
 }
 
 /** A label, the control, an optional hint and the error text, tied together for assistive technology. */
-export function FormField({ label, hint, problem, className, children }: FormFieldProps) {
+export function FormField({ label, hint, problem, className, hideLabel = false, children }: FormFieldProps) {
   const { t } = useTranslation();
   const id = useId();
   const hintId = `${id}-hint`;
@@ -35,7 +37,7 @@ export function FormField({ label, hint, problem, className, children }: FormFie
   };
   return (
     <div className={className ? `form-field ${className}` : 'form-field'}>
-      <label className="form-field__label" htmlFor={id}>
+      <label className={hideLabel ? 'form-field__label form-field__label--hidden' : 'form-field__label'} htmlFor={id}>
         {label}
       </label>
       {children(control)}
