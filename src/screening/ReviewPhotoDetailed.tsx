@@ -21,6 +21,7 @@ import { ReviewToast, useReviewToast } from './ReviewToast';
 import { UploaderPanel } from './UploaderPanel';
 import { useReviewDecision } from './useReviewDecision';
 import './ReviewPhotoDetailed.css';
+import { readStoredToken } from '../app/session/sessionKeys';
 
 const LEAVE_AFTER_FAILURE_MS = 2000;
 
@@ -33,7 +34,7 @@ export default function ReviewPhotoDetailed({ kind }: { kind: ReviewKind }) {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const photoNumber = readNumericId(useParams().photoId);
-  const [hasToken] = useState(() => Boolean(localStorage.getItem('token')));
+  const [hasToken] = useState(() => readStoredToken() !== null);
   const { toast, showToast } = useReviewToast();
   const [fullSize, setFullSize] = useState(false);
   const [confirmingDelete, setConfirmingDelete] = useState(false);

@@ -1,5 +1,6 @@
 import { config } from '../app/net/config';
 import { httpClient } from '../app/net/httpClient';
+import { readBearerToken, readStoredToken } from '../app/session/sessionKeys';
 
 // The report and the list of own reports. The list is a plain web request outside the shared client, as the
 // server's report service expects: the browser's cookie carries the session on the web, the stored token in the
@@ -27,7 +28,7 @@ export interface ReportRequest {
 
 export async function sendReport(report: ReportRequest): Promise<void> {
   await httpClient.post(config.getApiUrl('/api/report'), report, {
-    headers: { Authorization: `Bearer ${localStorage.getItem('token') ?? ''}` },
+    headers: { Authorization: `Bearer ${readStoredToken() ?? ''}` },
   });
 }
 
@@ -66,8 +67,8 @@ export interface ReportPage {
 
 /** The header rule of the plain requests: the real token in the phone shell, nothing on the web. */
 function plainRequestHeaders(): Record<string, string> {
-  const token = localStorage.getItem('token');
-  return token && token !== 'httponly' ? { Authorization: `Bearer ${token}` } : {};
+  const token = readBearerToken();
+  return token ? { Authorization: `Bearer ${token}` } : {};
 }
 
 export async function fetchMyReports(page: number, signal?: AbortSignal): Promise<ReportPage> {

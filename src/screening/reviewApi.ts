@@ -4,12 +4,13 @@ import { segment } from '../app/net/paths';
 import type { CurrentUser } from '../app/session/sessionKeys';
 import type { ReviewKind } from './reviewKinds';
 import type { ReviewPhoto } from './reviewRecords';
+import { readStoredToken } from '../app/session/sessionKeys';
 
 // Requests of the detailed review screens. Photos are fetched by their public number and decided, deleted and
 // locked by their record id.
 
 function bearer() {
-  return { Authorization: `Bearer ${localStorage.getItem('token') ?? ''}` };
+  return { Authorization: `Bearer ${readStoredToken() ?? ''}` };
 }
 
 export async function fetchCurrentUser(signal?: AbortSignal): Promise<CurrentUser> {

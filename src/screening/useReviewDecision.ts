@@ -9,6 +9,7 @@ import { deleteFromReview, sendDecision } from './reviewApi';
 import type { ReviewKindTraits } from './reviewKinds';
 import type { ReviewPhoto } from './reviewRecords';
 import type { ToastKind } from './ReviewToast';
+import { readStoredToken } from '../app/session/sessionKeys';
 
 export type DecisionAction = 'approve' | 'reject';
 
@@ -70,7 +71,7 @@ export function useReviewDecision(
   });
 
   const submitDecision = (action: DecisionAction) => {
-    if (!photo || inFlight || !localStorage.getItem('token')) return;
+    if (!photo || inFlight || !readStoredToken()) return;
     let reason = '';
     if (action === 'reject') {
       reason = composeRejectReason(chosen, comment, t, i18n.language);

@@ -1,5 +1,5 @@
 import { logFailure } from '../app/net/requestLog';
-import { decodeTokenPayload } from '../app/session/sessionKeys';
+import { decodeTokenPayload, readStoredToken, readStoredUserName } from '../app/session/sessionKeys';
 import { fetchUserNamePlain } from './api';
 
 const FALLBACK = 'User';
@@ -9,9 +9,9 @@ const named = (value: unknown): string | undefined => (typeof value === 'string'
 /** The name the brand bar writes: stored `username`, then the token's claims, then the server; "User" otherwise. */
 export async function fetchBrandBarUsername(): Promise<string> {
   try {
-    const stored = named(localStorage.getItem('username'));
+    const stored = named(readStoredUserName());
     if (stored) return stored;
-    const token = localStorage.getItem('token');
+    const token = readStoredToken();
     if (token) {
       const claims = decodeTokenPayload(token) as Record<string, unknown> | null;
       // A token without a readable payload (the web's "httponly" placeholder) ends the search.

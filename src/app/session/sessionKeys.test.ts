@@ -5,6 +5,7 @@ import {
   decodeTokenPayload,
   PHONE_HANDOVER_KEYS,
   readRememberedAuth,
+  readBearerToken,
   readStoredToken,
   TERMS_REFUSAL_KEYS,
   USER_LOGOUT_KEYS,
@@ -131,5 +132,16 @@ describe('readStoredToken', () => {
   ])('reads %s', (_case, stored, expected) => {
     if (stored !== null) localStorage.setItem('token', stored);
     expect(readStoredToken()).toBe(expected);
+  });
+});
+
+describe('readBearerToken', () => {
+  it.each([
+    ['the web placeholder', 'httponly', null],
+    ["the phone shell's token", 'h.p.s', 'h.p.s'],
+    ['an empty token', '', null],
+  ])('reads %s', (_case, stored, expected) => {
+    localStorage.setItem('token', stored);
+    expect(readBearerToken()).toBe(expected);
   });
 });

@@ -168,6 +168,12 @@ export function readStoredToken(): string | null {
   return token === null || token === '' ? null : token;
 }
 
+/** A token a bearer header can carry: the phone shell's access token, never the web's placeholder. */
+export function readBearerToken(): string | null {
+  const token = readStoredToken();
+  return token === WEB_TOKEN_PLACEHOLDER ? null : token;
+}
+
 /** The stored `username`, or '' when none. */
 export function readStoredUserName(): string {
   return localStorage.getItem(SessionKeys.username) ?? '';

@@ -1,4 +1,5 @@
 import { config } from '../../app/net/config';
+import { readBearerToken } from '../../app/session/sessionKeys';
 
 export interface SendListeners {
   /** The body started to go out. */
@@ -14,8 +15,7 @@ export class UploadError extends Error {}
 
 /** The bearer header's token, read when the request goes out: none for the web's cookie-session placeholder. */
 function bearerToken(): string | null {
-  const token = localStorage.getItem('token');
-  return token && token !== 'httponly' ? token : null;
+  return readBearerToken();
 }
 
 /**
