@@ -90,6 +90,18 @@ describe('Rules', () => {
     expect(screen.getByRole('heading', { name: 'Train' })).toBeInTheDocument();
   });
 
+  it('moves between the tabs with the arrow keys', async () => {
+    scriptFetch({ [TRAIN_EN]: { body: '# Train' } });
+    renderAt(<Rules />);
+    screen.getByRole('tab', { name: /General/ }).focus();
+    await userEvent.keyboard('{ArrowLeft}');
+    expect(screen.getByRole('tab', { name: /Train/ })).toHaveFocus();
+    expect(screen.getByRole('tab', { name: /Train/ })).toHaveAttribute('aria-selected', 'true');
+    expect(await screen.findByRole('heading', { name: 'Train' })).toBeInTheDocument();
+    await userEvent.keyboard('{ArrowRight}');
+    expect(screen.getByRole('tab', { name: /General/ })).toHaveFocus();
+  });
+
   it('fetches the current tab again in the new language', async () => {
     const site = scriptFetch({ [TRAIN_EN]: { body: '# Train EN' }, [TRAIN_ZH]: { body: '# 铁路' } });
     renderAt(<Rules />);

@@ -1,5 +1,5 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useRef, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import MarkdownView from '../app/widgets/MarkdownView';
 import { conductLinks, documentLanguage, guideTabs, type GuideTab } from './guidelinePaths';
@@ -24,6 +24,17 @@ export default function Rules() {
     queryFn: ({ signal }) => loadUploadGuide(tab, language, signal),
     placeholderData: keepPreviousData,
   });
+
+  // Arrow keys move between the tabs (the tab pattern): only the current tab is in the Tab order.
+  const tabRefs = useRef<Partial<Record<GuideTab, HTMLButtonElement | null>>>({});
+  const onTabKey = (event: KeyboardEvent<HTMLButtonElement>) => {
+    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+    if (step === 0) return;
+    event.preventDefault();
+    const next = guideTabs[(guideTabs.indexOf(tab) + step + guideTabs.length) % guideTabs.length] ?? tab;
+    setTab(next);
+    tabRefs.current[next]?.focus();
+  };
 
   return (
     <div className="info-page info-rules">
@@ -50,10 +61,15 @@ export default function Rules() {
               type="button"
               role="tab"
               id={`rules-tab-${entry}`}
+              ref={(element) => {
+                tabRefs.current[entry] = element;
+              }}
               aria-selected={entry === tab}
+              tabIndex={entry === tab ? 0 : -1}
               aria-controls="rules-panel"
               className={entry === tab ? 'rules-tab is-current' : 'rules-tab'}
               onClick={() => setTab(entry)}
+              onKeyDown={onTabKey}
             >
               {tabLabels[entry].prefix}
               {t(tabLabels[entry].key, tabLabels[entry].fallback)}
