@@ -1,3 +1,4 @@
+import { cpus } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, findChromium } from './e2e/support/chromium.ts';
 
@@ -10,11 +11,14 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/support/globalSetup.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 4,
+  // Three in four cores, at most eight: the sweeps are most of the run and each worker is a browser and a
+  // stand-in. `--workers` on the command line still decides for a single run.
+  workers: Math.min(8, Math.max(2, Math.round(cpus().length * 0.75))),
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list']],
+  // The timings are read by scripts/test.mjs, which prints the slowest tests at the end.
+  reporter: [['list'], ['json', { outputFile: '.timings/e2e.json' }]],
   use: {
     browserName: 'chromium',
     headless: true,

@@ -23,6 +23,7 @@ function watchErrors(page: Page): string[] {
 }
 
 for (const [mode, faults] of Object.entries(modes)) {
+  const hangs = faults.some((fault) => fault.hang);
   test.describe(`API down: ${mode}`, () => {
     for (const address of sampleAddresses) {
       test(address, async ({ page, standin }) => {
@@ -30,13 +31,16 @@ for (const [mode, faults] of Object.entries(modes)) {
         for (const fault of faults) await standin.fault(fault);
         const errors = watchErrors(page);
         await page.goto(address);
-        await page.waitForTimeout(2500);
+        // Failing replies are in once the network is quiet; hanging ones never come, so the screen is judged as
+        // it waits for them.
+        if (!hangs) await page.waitForLoadState('networkidle');
         // The screen area itself must say something or show that it is loading: the bar and footer around it
         // are not enough.
         const screen = page.locator('main').first();
-        const text = (await screen.innerText()).trim();
-        const loading = await screen.locator('[role="status"], [role="progressbar"], [aria-busy="true"]').count();
-        expect(text.length + loading, 'the screen shows nothing').toBeGreaterThan(0);
+        const shown = async () =>
+          (await screen.innerText()).trim().length +
+          (await screen.locator('[role="status"], [role="progressbar"], [aria-busy="true"]').count());
+        await expect.poll(shown, { message: 'the screen shows nothing' }).toBeGreaterThan(0);
         await expect(page.getByText('Something went wrong')).toHaveCount(0);
         expect(errors).toEqual([]);
       });

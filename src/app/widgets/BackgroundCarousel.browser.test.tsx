@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { AxiosHeaders, type AxiosResponse } from 'axios';
 import { httpClient } from '../net/httpClient';
 import BackgroundCarousel, { type CarouselReply } from './BackgroundCarousel';
 
-// Real timers and a real layout engine: the rotation's pace, the pause after a dot click and the full-window
-// background are what a visitor sees.
+// A real layout engine: the background covers the whole window under the content. The rotation's pace and the
+// pause after a dot click are timed with fake timers in the unit test.
 const entries = [1, 2, 3].map((id) => ({
   id,
   photo_id: id,
@@ -13,9 +14,8 @@ const entries = [1, 2, 3].map((id) => ({
   description: `Photo ${id}`,
 }));
 const shown = () => screen.getByRole('img').getAttribute('aria-label');
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-// Updates come from real timers here, not from test actions, so React's act() bookkeeping does not apply.
+// The reply lands on its own, not inside a test action, so React's act() bookkeeping does not apply.
 const reactGlobals = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 beforeAll(() => {
   reactGlobals.IS_REACT_ACT_ENVIRONMENT = false;
@@ -37,29 +37,20 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-it(
-  'covers the window, rotates every 5 s and holds an entry for 10 s after a dot click',
-  { timeout: 30_000 },
-  async () => {
-    render(
-      <BackgroundCarousel>
-        <p>content</p>
-      </BackgroundCarousel>,
-    );
-    await expect.poll(shown).toBe('Photo 1');
-    const background = getComputedStyle(screen.getByRole('img'));
-    expect(background.position).toBe('fixed');
-    expect(background.backgroundSize).toBe('cover');
-    expect(screen.getByRole('img').getBoundingClientRect().width).toBe(window.innerWidth);
+it('covers the window behind the content and shows the entry of a pressed dot', async () => {
+  render(
+    <BackgroundCarousel>
+      <p>content</p>
+    </BackgroundCarousel>,
+  );
+  await expect.poll(shown).toBe('Photo 1');
+  const image = screen.getByRole('img');
+  const background = getComputedStyle(image);
+  expect(background.position).toBe('fixed');
+  expect(background.backgroundSize).toBe('cover');
+  expect(image.getBoundingClientRect()).toMatchObject({ left: 0, top: 0, width: window.innerWidth });
+  expect(screen.getByText('content')).toBeVisible();
 
-    await sleep(4500);
-    expect(shown()).toBe('Photo 1');
-    await expect.poll(shown, { timeout: 1500 }).toBe('Photo 2');
-
-    screen.getByRole('button', { name: '1 / 3' }).click();
-    await expect.poll(shown).toBe('Photo 1');
-    await sleep(9500);
-    expect(shown()).toBe('Photo 1');
-    await expect.poll(shown, { timeout: 1500 }).toBe('Photo 2');
-  },
-);
+  await userEvent.click(screen.getByRole('button', { name: '3 / 3' }));
+  await expect.poll(shown).toBe('Photo 3');
+});
