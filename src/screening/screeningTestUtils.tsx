@@ -1,30 +1,13 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react';
-import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { ReactElement } from 'react';
 import { MemoryRouter, Route, Routes, useLocation, useNavigate, type NavigateFunction } from 'react-router';
 import { createQueryClient } from '../app/net/queryClient';
 
 // Shared by the screening screens' unit tests: a router that shows where the screen navigated to, a fresh query
-// client per test, and axios replies and failures in the shapes the shared client produces.
+// client per test, and (from the shared kit) axios replies and failures.
 
-export function reply<T>(data: T, status = 200): AxiosResponse<T> {
-  return { data, status, statusText: 'OK', headers: {}, config: { headers: new AxiosHeaders() } };
-}
-
-export function failure(status: number, data: unknown = { error: `status ${status}` }): AxiosError {
-  const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-  return new AxiosError(
-    `Request failed with status code ${status}`,
-    'ERR_BAD_RESPONSE',
-    config,
-    {},
-    {
-      ...reply(data, status),
-      config,
-    },
-  );
-}
+export { failure, reply } from '../testing/replies';
 
 /** Navigates the rendered router, as a link elsewhere in the app would. */
 export let navigateTo: NavigateFunction = () => undefined;

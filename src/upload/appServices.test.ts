@@ -1,14 +1,8 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { createConfig } from '../app/net/config';
 import { isRetryableNetworkError } from '../app/net/httpClient';
+import { failure, noAnswer } from '../testing/replies';
 
 // What the upload screens rely on of the shared configuration and HTTP client.
-
-const config = { headers: new AxiosHeaders() };
-function failure({ status, code, sent }: { status?: number; code?: string; sent?: boolean }): AxiosError {
-  const response = status ? ({ status, data: {}, config, headers: {}, statusText: '' } as AxiosResponse) : undefined;
-  return new AxiosError('failed', code, config, sent ? {} : undefined, response);
-}
 
 describe('getApiUrl', () => {
   const { getApiUrl } = createConfig('https://api.test');
@@ -28,18 +22,18 @@ it.each([undefined, null, '', 'a.jpg', '/a.jpg'])('getFileUrl(%j) is never empty
 
 describe('isRetryableNetworkError', () => {
   it.each<[string, unknown, boolean]>([
-    ['502', failure({ status: 502 }), true],
-    ['503', failure({ status: 503 }), true],
-    ['504', failure({ status: 504 }), true],
-    ['a time-out', failure({ code: 'ECONNABORTED' }), true],
-    ['ETIMEDOUT', failure({ code: 'ETIMEDOUT' }), true],
-    ['a network failure', failure({ code: 'ERR_NETWORK' }), true],
-    ['sent without an answer', failure({ sent: true }), true],
+    ['502', failure(502), true],
+    ['503', failure(503), true],
+    ['504', failure(504), true],
+    ['a time-out', noAnswer('ECONNABORTED', { sent: false }), true],
+    ['ETIMEDOUT', noAnswer('ETIMEDOUT', { sent: false }), true],
+    ['a network failure', noAnswer('ERR_NETWORK', { sent: false }), true],
+    ['sent without an answer', noAnswer(undefined, { sent: true }), true],
     ['no failure', undefined, false],
-    ['401', failure({ status: 401 }), false],
-    ['403', failure({ status: 403 }), false],
-    ['429', failure({ status: 429, code: 'ERR_NETWORK' }), false],
-    ['500', failure({ status: 500 }), false],
+    ['401', failure(401), false],
+    ['403', failure(403), false],
+    ['429', failure(429, {}, 'ERR_NETWORK'), false],
+    ['500', failure(500), false],
     ['not a request failure', new Error('x'), false],
   ])('%s → %s', (_name, error, expected) => {
     expect(isRetryableNetworkError(error)).toBe(expected);

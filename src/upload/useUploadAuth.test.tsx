@@ -1,16 +1,11 @@
 import { act, renderHook } from '@testing-library/react';
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { AxiosError } from 'axios';
 import { probeSignedInUser } from './api';
 import { useUploadAuth } from './useUploadAuth';
+import { failure, networkDown } from '../testing/replies';
 
 vi.mock('./api', () => ({ probeSignedInUser: vi.fn() }));
 const probe = vi.mocked(probeSignedInUser);
-
-function failure(status?: number, code?: string): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  const response = status ? ({ status, data: {}, config, headers: {}, statusText: '' } as AxiosResponse) : undefined;
-  return new AxiosError('failed', code, config, status ? {} : {}, response);
-}
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -79,7 +74,7 @@ it('a lasting 503 counts 6 to 1, repeats once and then waits for the user', asyn
 });
 
 it('a network failure without an answer also waits, and "Retry now" cancels the pending repeat', async () => {
-  probe.mockRejectedValueOnce(failure(undefined, 'ERR_NETWORK')).mockResolvedValue();
+  probe.mockRejectedValueOnce(networkDown()).mockResolvedValue();
   const { result } = await start();
   expect(result.current.repeatPending).toBe(true);
   act(() => result.current.retryNow());

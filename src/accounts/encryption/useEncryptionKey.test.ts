@@ -1,7 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import { httpClient } from '../../app/net/httpClient';
 import { queryWrapper } from '../../testing/queryWrapper';
-import { failure, reply } from '../login/fakeReplies';
+import { failure, reply } from '../../testing/replies';
 import { useEncryptionKey } from './useEncryptionKey';
 
 const roads = vi.hoisted(() => ({

@@ -5,7 +5,7 @@ import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { httpClient } from '../../app/net/httpClient';
 import { withQueryClient } from '../../testing/queryWrapper';
 import type { EncryptionKeyState } from '../encryption/useEncryptionKey';
-import { failure, reply } from './fakeReplies';
+import { failure, reply } from '../../testing/replies';
 import Login from './Login';
 
 // The page against a fake server: the encryption and the phone modal are replaced, everything else is real.

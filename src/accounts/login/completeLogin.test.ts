@@ -1,6 +1,6 @@
 import { httpClient } from '../../app/net/httpClient';
 import { completeLogin } from './completeLogin';
-import { failure, reply } from './fakeReplies';
+import { failure, reply } from '../../testing/replies';
 
 const NOW = new Date('2026-03-01T12:00:00Z').getTime();
 const REPLY = { token: 'access-1', refreshToken: 'refresh-1', username: 'alice', warnings: [] };

@@ -1,5 +1,5 @@
 import { httpClient } from '../../app/net/httpClient';
-import { failure, networkDown, reply, timeout } from './fakeReplies';
+import { failure, networkDown, reply, timeout } from '../../testing/replies';
 import type { LoginRequest } from './loginTypes';
 import { submitLogin } from './submitLogin';
 

@@ -1,5 +1,5 @@
 import { httpClient } from '../../app/net/httpClient';
-import { failure, reply, timeout } from './fakeReplies';
+import { failure, reply, timeout } from '../../testing/replies';
 import type { PendingTwoFactor } from './loginTypes';
 import { codeDigits as cleanTwoFactorCode } from '../../app/widgets/form/CodeInput';
 import { submitTwoFactorCode } from './submitTwoFactorCode';

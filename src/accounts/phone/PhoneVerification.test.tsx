@@ -1,24 +1,21 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { httpClient } from '../../app/net/httpClient';
-import { failure, reply } from '../login/fakeReplies';
+import { captchasDrawn, resetCaptchas } from '../../testing/captcha';
+import { failure, reply } from '../../testing/replies';
 import PhoneVerification from './PhoneVerification';
 
 // Questions are "N + 0 = ?" with N counting up, so a new question is visible and its answer known.
-const captcha = vi.hoisted(() => ({ next: 1 }));
 vi.mock('../../app/widgets/form/generateMathCaptcha', async (original) => ({
-  ...(await original<typeof import('../../app/widgets/form/generateMathCaptcha')>()),
-  generateMathCaptcha: () => {
-    const n = captcha.next++;
-    return { question: `${n} + 0 = ?`, answer: String(n) };
-  },
+  ...(await original<object>()),
+  ...(await import('../../testing/captcha')).numberedCaptchas,
 }));
 
 let posts: Array<{ url: string; body: Record<string, unknown> }>;
 let answer: (url: string) => unknown;
 
 beforeEach(() => {
-  captcha.next = 1;
+  resetCaptchas();
   posts = [];
   answer = () => reply({ success: true });
   vi.spyOn(httpClient, 'post').mockImplementation(async (url: string, body?: unknown) => {
@@ -261,7 +258,7 @@ describe('PhoneVerification verifying', () => {
 
   it('Back draws a new question, clears the answer and keeps the number', async () => {
     const { user } = await toCodeStep();
-    const before = captcha.next;
+    const before = captchasDrawn() + 1;
     await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(question()).toBe(`${before} + 0 = ?`);
     expect(answerInput()).toHaveValue('');

@@ -1,4 +1,4 @@
-import { failure, networkDown } from '../login/fakeReplies';
+import { failure, networkDown } from '../../testing/replies';
 import { isPhoneNumberFormatValid } from './phoneNumberFormat';
 import { renderHook } from '@testing-library/react';
 import { usePhoneCountdown } from './phoneCountdown';

@@ -2,17 +2,14 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { httpClient } from '../../app/net/httpClient';
-import { failure, reply } from '../login/fakeReplies';
+import { resetCaptchas } from '../../testing/captcha';
+import { failure, reply } from '../../testing/replies';
 import { translator } from '../../i18n/translator';
 import ForgotPassword from './ForgotPassword';
 
-const captcha = vi.hoisted(() => ({ next: 1 }));
 vi.mock('../../app/widgets/form/generateMathCaptcha', async (original) => ({
-  ...(await original<typeof import('../../app/widgets/form/generateMathCaptcha')>()),
-  generateMathCaptcha: () => {
-    const n = captcha.next++;
-    return { question: `${n} + 0 = ?`, answer: String(n) };
-  },
+  ...(await original<object>()),
+  ...(await import('../../testing/captcha')).numberedCaptchas,
 }));
 
 let posts: Array<{ url: string; body: Record<string, unknown> }>;
@@ -38,7 +35,7 @@ function setup(fakeTime = false) {
 }
 
 beforeEach(() => {
-  captcha.next = 1;
+  resetCaptchas();
   posts = [];
   answer = () => reply({ success: true });
   vi.spyOn(httpClient, 'post').mockImplementation(async (url: string, body?: unknown) => {

@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { MemoryRouter } from 'react-router';
 import App from '../App';
 import { httpClient } from '../net/httpClient';
 import { queryClient } from '../net/queryClient';
 import { refreshClient } from '../net/refreshClient';
+import { reply } from '../../testing/replies';
 
 // The whole frame, overlays and bar included, over a fake server whose device-ban check answers only when told.
 
@@ -16,20 +17,16 @@ function tokenExpiringIn(seconds: number): string {
 let answerBanCheck: ((body: unknown) => void) | null;
 let banChecks: InternalAxiosRequestConfig[];
 
-function reply(config: InternalAxiosRequestConfig, data: unknown): AxiosResponse {
-  return { data, status: 200, statusText: 'OK', headers: {}, config };
-}
-
 const adapter: AxiosAdapter = (config) => {
   const path = new URL(config.url ?? '', 'http://x.test').pathname;
   if (path === '/api/check-device-ban') {
     banChecks.push(config);
     return new Promise((resolve) => {
-      answerBanCheck = (body) => resolve(reply(config, body));
+      answerBanCheck = (body) => resolve(reply(body, 200, config));
     });
   }
-  if (path === '/api/user/eula-status') return Promise.resolve(reply(config, { hasAcceptedEULA: true }));
-  return Promise.resolve(reply(config, {}));
+  if (path === '/api/user/eula-status') return Promise.resolve(reply({ hasAcceptedEULA: true }, 200, config));
+  return Promise.resolve(reply({}, 200, config));
 };
 
 const originalAdapter = httpClient.defaults.adapter;

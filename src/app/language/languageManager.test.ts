@@ -1,5 +1,5 @@
-import { AxiosError } from 'axios';
 import { LanguageManager, type BrowserLanguages, type LanguageManagerDeps } from './languageManager';
+import { failure } from '../../testing/replies';
 
 function fakeTranslator(language = 'en') {
   const translator = {
@@ -24,8 +24,6 @@ function setup(overrides: Partial<LanguageManagerDeps> & { browserLanguages?: Br
   });
   return { manager, translator, http };
 }
-
-const failure = () => new AxiosError('Request failed', 'ERR_BAD_RESPONSE');
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -157,7 +155,7 @@ describe('loadUserPreferenceFromDatabase', () => {
 
   it('keeps the language and clears the cache when the request fails', async () => {
     const { manager, translator, http } = setup();
-    http.get.mockResolvedValueOnce({ data: { preferred_lang: 'zh' } }).mockRejectedValueOnce(failure());
+    http.get.mockResolvedValueOnce({ data: { preferred_lang: 'zh' } }).mockRejectedValueOnce(failure(500));
     await manager.loadUserPreferenceFromDatabase();
     translator.changeLanguage.mockClear();
     await expect(manager.loadUserPreferenceFromDatabase()).resolves.toBeNull();
@@ -205,7 +203,7 @@ describe('saveLanguagePreference', () => {
     localStorage.setItem('token', 'httponly');
     localStorage.setItem('uiLanguage', 'en');
     const { manager, http } = setup({ browserLanguages: { language: 'zh-CN', languages: [] } });
-    http.post.mockRejectedValue(failure());
+    http.post.mockRejectedValue(failure(500));
     await expect(manager.saveLanguagePreference('zh')).resolves.toBe(false);
     expect(localStorage.getItem('uiLanguage')).toBe('en');
     expect(manager.getLanguagePreference()).toBe('en');

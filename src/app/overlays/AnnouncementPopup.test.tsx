@@ -1,13 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { AxiosError } from 'axios';
 import { httpClient } from '../net/httpClient';
 import { loadMarkdownRenderer } from '../widgets/MarkdownView';
 import AnnouncementPopup, { FADE_MS, NEXT_LOAD_DELAY_MS, type Announcement } from './AnnouncementPopup';
 import { isUnseen, recordClose, viewCount } from './announcementViews';
+import { reply } from '../../testing/replies';
 
-function reply<T>(data: T): AxiosResponse<T> {
-  return { data, status: 200, statusText: 'OK', headers: {}, config: { headers: new AxiosHeaders() } };
-}
 function clearCookies() {
   for (const part of document.cookie.split(';')) {
     const name = part.split('=')[0]!.trim();

@@ -1,18 +1,11 @@
 import { act, renderHook } from '@testing-library/react';
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { type AxiosResponse } from 'axios';
 import { queryWrapper } from '../../testing/queryWrapper';
 import { httpClient } from '../net/httpClient';
 import { pageLoad } from '../net/pageLoad';
 import { EULA_RECHECK_MS, FORCE_EULA_CHECK_EVENT, gateStateFor, useEulaGate, type EulaOutcome } from './EulaGate';
+import { failure, networkDown, reply } from '../../testing/replies';
 
-function reply<T>(data: T): AxiosResponse<T> {
-  return { data, status: 200, statusText: 'OK', headers: {}, config: { headers: new AxiosHeaders() } };
-}
-function failure(status?: number): AxiosError {
-  const settings = { headers: new AxiosHeaders() };
-  const response = status ? { ...reply({ error: 'x' }), status } : undefined;
-  return new AxiosError('failed', status ? 'ERR_BAD_REQUEST' : 'ERR_NETWORK', settings, {}, response);
-}
 function deferred<T>() {
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((done) => (resolve = done));
@@ -83,7 +76,7 @@ describe('useEulaGate', () => {
     ['a false status', () => Promise.resolve(reply({ hasAcceptedEULA: false })), true],
     ['status 451', () => Promise.reject(failure(451)), true],
     ['status 500', () => Promise.reject(failure(500)), false],
-    ['a network failure', () => Promise.reject(failure()), false],
+    ['a network failure', () => Promise.reject(networkDown()), false],
   ])('after %s the modal shows: %s', async (_case, answer, shows) => {
     localStorage.setItem('token', 'httponly');
     get.mockImplementation(answer);
@@ -147,7 +140,7 @@ describe('useEulaGate', () => {
     get.mockResolvedValue(reply({ hasAcceptedEULA: false }));
     const { result } = renderHook(() => useEulaGate(), { wrapper: queryWrapper() });
     await until(() => expect(result.current.showModal).toBe(true));
-    post.mockRejectedValueOnce(failure(500));
+    post.mockRejectedValueOnce(failure(500, { error: 'x' }));
     await act(() => expect(result.current.acceptEULA()).rejects.toThrow());
     expect(result.current.showModal).toBe(true);
     expect(console.error).toHaveBeenCalledWith('Error response:', { error: 'x' }); // the reply body, not the status

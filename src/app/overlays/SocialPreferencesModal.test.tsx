@@ -1,13 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { AxiosError } from 'axios';
 import { httpClient } from '../net/httpClient';
 import { raiseSessionChange } from '../session/sessionSignal';
 import SocialPreferencesModal, { FORCE_SOCIAL_MODAL_KEY } from './SocialPreferencesModal';
 import type { SocialCheckReply } from './socialRequests';
+import { reply } from '../../testing/replies';
 
-function reply<T>(data: T): AxiosResponse<T> {
-  return { data, status: 200, statusText: 'OK', headers: {}, config: { headers: new AxiosHeaders() } };
-}
 const three: SocialCheckReply = {
   showModal: false,
   photos: [

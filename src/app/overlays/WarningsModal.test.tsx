@@ -1,14 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { AxiosError } from 'axios';
 import { MemoryRouter, useNavigate } from 'react-router';
 import { httpClient } from '../net/httpClient';
 import { raiseSessionChange } from '../session/sessionSignal';
 import WarningsModal, { WARNINGS_CHECK_MS } from './WarningsModal';
 import type { AdminWarning } from './warningsRequests';
+import { reply } from '../../testing/replies';
 
-function reply<T>(data: T): AxiosResponse<T> {
-  return { data, status: 200, statusText: 'OK', headers: {}, config: { headers: new AxiosHeaders() } };
-}
 const two: AdminWarning[] = [
   { id: 7, warning_message: 'First line\nsecond line', issued_at: '2026-05-01T10:00:00Z', issued_by_username: 'mod' },
   { id: 8, warning_message: 'Stop that', issued_at: '2026-05-02T10:00:00Z', issued_by_username: '' },

@@ -1,8 +1,9 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { type AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { httpClient } from '../net/httpClient';
 import { refreshAccessToken } from '../net/refreshClient';
 import { restoreSession } from './restoreSession';
+import { failure, networkDown } from '../../testing/replies';
 
 vi.mock('../net/refreshClient', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../net/refreshClient')>()),
@@ -12,17 +13,6 @@ vi.mock('../net/refreshClient', async (importOriginal) => ({
 const NOW = 1_750_000_000_500; // half a second into a whole second
 const NOW_SECONDS = Math.floor(NOW / 1000);
 const refresh = vi.mocked(refreshAccessToken);
-
-function failure(status?: number): AxiosError {
-  const error = new AxiosError(
-    status ? `status ${status}` : 'Network Error',
-    status ? 'ERR_BAD_RESPONSE' : 'ERR_NETWORK',
-  );
-  if (status) {
-    error.response = { status, data: {}, headers: {}, statusText: '', config: { headers: new AxiosHeaders() } };
-  }
-  return error;
-}
 
 function jwt(exp: number | undefined): string {
   return `h.${btoa(JSON.stringify(exp === undefined ? { id: 5 } : { exp, id: 5 }))}.s`;
@@ -104,7 +94,7 @@ describe('restoreSession in a browser', () => {
   });
 
   it.each([
-    ['a network failure', failure()],
+    ['a network failure', networkDown()],
     ['a server error', failure(500)],
   ])('keeps the keys after %s and only warns', async (_case, error) => {
     seed({ isLoggedIn: 'true', token: 'httponly', username: 'alice' });
@@ -224,7 +214,7 @@ describe('restoreSession in the phone shell', () => {
 
   it('warns when the start-up refresh fails, then clears', async () => {
     seed({ token: jwt(NOW_SECONDS - 1), refreshToken: 'r1' });
-    refresh.mockRejectedValue(failure());
+    refresh.mockRejectedValue(networkDown());
     await restoreSession(NOW);
     expect(console.warn).toHaveBeenCalledWith('Startup token refresh failed:', expect.anything());
     expect(logoutSent()).toBe(true);
@@ -233,7 +223,7 @@ describe('restoreSession in the phone shell', () => {
 
   it.each([
     ['a 401 clears the session', failure(401), true],
-    ['a network failure keeps it', failure(), false],
+    ['a network failure keeps it', networkDown(), false],
     ['a server error keeps it', failure(503), false],
   ])('after the user check, %s', async (_case, error, cleared) => {
     seed({ token: jwt(NOW_SECONDS + 100), refreshToken: 'r1', username: 'alice' });

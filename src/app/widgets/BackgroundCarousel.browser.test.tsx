@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AxiosHeaders, type AxiosResponse } from 'axios';
+import { reply } from '../../testing/replies';
 import { httpClient } from '../net/httpClient';
 import BackgroundCarousel, { type CarouselReply } from './BackgroundCarousel';
 
@@ -26,14 +26,7 @@ afterAll(() => {
 
 beforeEach(() => {
   const data: CarouselReply = { success: true, carouselImages: entries };
-  const reply: AxiosResponse<CarouselReply> = {
-    data,
-    status: 200,
-    statusText: 'OK',
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-  };
-  vi.spyOn(httpClient, 'get').mockResolvedValue(reply);
+  vi.spyOn(httpClient, 'get').mockResolvedValue(reply(data));
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { AxiosError, type AxiosResponse } from 'axios';
 import { httpClient } from '../net/httpClient';
 import BackgroundCarousel, {
   PAUSE_MS,
@@ -9,10 +9,8 @@ import BackgroundCarousel, {
   type CarouselImage,
   type CarouselReply,
 } from './BackgroundCarousel';
+import { reply } from '../../testing/replies';
 
-function reply(data: CarouselReply): AxiosResponse<CarouselReply> {
-  return { data, status: 200, statusText: 'OK', headers: {}, config: { headers: new AxiosHeaders() } };
-}
 const entry = (id: number): CarouselImage => ({
   id,
   photo_id: 100 + id,
