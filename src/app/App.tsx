@@ -78,7 +78,7 @@ function Frame() {
       <TermsAgreementModal isOpen={eula.showModal} onAgree={agreeToTerms} onDisagree={rejectEULA} />
       <SocialPreferencesModal />
       <WarningsModal />
-      <main className="route-area">
+      <main className={`route-area${isMobileLayout ? ' route-area-above-tabbar' : ''}`}>
         <ScreenErrorBoundary>
           <Suspense fallback={<div className="route-loading" aria-busy="true" />}>
             <FrameRoutes />

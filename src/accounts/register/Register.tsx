@@ -1,6 +1,7 @@
 import { useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useNavigate } from 'react-router';
+import { useFormInProgress } from '../../app/frame/useFormInProgress';
 import { logFailure } from '../../app/net/requestLog';
 import TermsAgreementModal from '../../app/overlays/TermsAgreementModal';
 import { writeRegistrationKeys } from '../../app/session/writeLoginKeys';
@@ -65,6 +66,10 @@ export default function Register() {
     onEmailComposed: (address) => setForm((current) => ({ ...current, email: address })),
   });
   const locked = submitting || registered;
+  const typed =
+    Object.values(form).some((value) => typeof value === 'string' && value !== '') ||
+    [contact.phoneNumber, contact.smsCode, contact.localPart, contact.emailCode].some((value) => value !== '');
+  useFormInProgress(typed && !registered);
 
   const changeField = (field: RegistrationFieldName, value: string) => {
     setForm((current) => ({ ...current, [field]: value }));

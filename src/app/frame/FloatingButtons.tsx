@@ -31,7 +31,8 @@ export default function FloatingButtons({ loggedIn, isMobileLayout, onShowAnnoun
           aria-label={socialLabel}
           onClick={openSocialPreferences}
         >
-          {socialLabel}
+          {/* Round like the others, so the column stays as narrow as the gutter the screens keep clear for it. */}
+          <span aria-hidden="true">🌐</span>
         </button>
       )}
       <button

@@ -30,11 +30,11 @@ export interface DialogProps {
 }
 
 const KINDS: Record<DialogType, { icon: string; colour: string }> = {
-  info: { icon: 'ℹ️', colour: '#60a5fa' },
-  success: { icon: '✅', colour: '#10b981' },
-  error: { icon: '❌', colour: '#ef4444' },
-  warning: { icon: '⚠️', colour: '#f59e0b' },
-  confirm: { icon: '❓', colour: '#3b82f6' },
+  info: { icon: 'ℹ️', colour: 'var(--klv-kind-info)' },
+  success: { icon: '✅', colour: 'var(--klv-kind-success)' },
+  error: { icon: '❌', colour: 'var(--klv-kind-error)' },
+  warning: { icon: '⚠️', colour: 'var(--klv-kind-warning)' },
+  confirm: { icon: '❓', colour: 'var(--klv-kind-confirm)' },
 };
 
 function kindOf(type: string | undefined): DialogType {
