@@ -1,0 +1,161 @@
+import type { Page } from '@playwright/test';
+
+// "What covers what": every visible control of a scope (and its heading) must be the element that the browser
+// finds at its centre and just inside its four corners, once it is scrolled the way the browser scrolls a control
+// that takes focus (not at all when already in view, else to the nearest edge). Scrolling each control to the
+// middle of the window would hide a fixed bar or a floating button that covers it, so the sweep never does.
+
+export interface CoveredControl {
+  control: string;
+  point: string;
+  found: string;
+}
+
+export interface CoverageOptions {
+  /** A selector for the scope; by default the top open dialog, else the screen area. */
+  scope?: string;
+  /** Also check the scope's first heading (the screen's own heading). */
+  heading?: boolean;
+}
+
+/** Runs in the page: returns every control that something else covers, with what was found there. */
+function findCovered({ scope: scopeSelector, heading }: CoverageOptions): CoveredControl[] {
+  const describe = (element: Element | null): string => {
+    if (!element) return 'nothing (outside the window)';
+    const html = element.outerHTML.replace(/\s+/g, ' ');
+    const text = (element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+    return `${html.slice(0, html.indexOf('>') + 1).slice(0, 120)}${text ? ` "${text}"` : ''}`;
+  };
+  const shown = (element: Element): boolean => {
+    if (!(element instanceof HTMLElement)) return false;
+    if (element.closest('[inert], [aria-hidden="true"]')) return false;
+    if (!element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
+    const box = element.getBoundingClientRect();
+    if (box.width < 4 || box.height < 4) return false;
+    return getComputedStyle(element).pointerEvents !== 'none';
+  };
+  const dialogs = [
+    ...document.querySelectorAll('[role="dialog"], [role="alertdialog"], dialog[open], [aria-modal="true"]'),
+  ].filter(shown);
+  const onTop = (element: Element): boolean => {
+    const box = element.getBoundingClientRect();
+    const found = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return found !== null && element.contains(found);
+  };
+  const scope = scopeSelector
+    ? document.querySelector(scopeSelector)
+    : (dialogs.filter(onTop).at(-1) ?? dialogs.at(-1) ?? document.querySelector('main.route-area, main'));
+  if (!scope) return [{ control: scopeSelector ?? 'the screen area', point: '-', found: 'no such element' }];
+
+  const controls = [
+    ...scope.querySelectorAll(
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="switch"]',
+    ),
+  ];
+  if (heading) {
+    const first = scope.querySelector('h1') ?? scope.querySelector('h2, [role="heading"]');
+    if (first) controls.push(first);
+  }
+  const covered: CoveredControl[] = [];
+  const width = document.documentElement.clientWidth;
+  const height = document.documentElement.clientHeight;
+  for (const control of new Set(controls)) {
+    if (!shown(control)) continue;
+    control.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+    const rects = [...control.getClientRects()].filter((rect) => rect.width >= 2 && rect.height >= 2);
+    const style = getComputedStyle(control);
+    const radius = Math.max(parseFloat(style.borderTopLeftRadius) || 0, parseFloat(style.borderBottomRightRadius) || 0);
+    const points: Array<[string, number, number]> = [];
+    if (rects.length > 1) {
+      // Text that wraps: the centre of each line box.
+      rects.forEach((rect, line) =>
+        points.push([`centre of line ${line + 1}`, rect.left + rect.width / 2, rect.top + rect.height / 2]),
+      );
+    } else {
+      const box = control.getBoundingClientRect();
+      // Just inside the corners; for rounded corners, inside the curve.
+      const insetX = Math.min(box.width / 2 - 1, 2 + 0.3 * Math.min(radius, box.width / 2));
+      const insetY = Math.min(box.height / 2 - 1, 2 + 0.3 * Math.min(radius, box.height / 2));
+      points.push(
+        ['centre', box.left + box.width / 2, box.top + box.height / 2],
+        ['top left', box.left + insetX, box.top + insetY],
+        ['top right', box.right - insetX, box.top + insetY],
+        ['bottom left', box.left + insetX, box.bottom - insetY],
+        ['bottom right', box.right - insetX, box.bottom - insetY],
+      );
+    }
+    const labels = control instanceof HTMLInputElement ? [...(control.labels ?? [])] : [];
+    for (const [name, x, y] of points) {
+      const inside = x >= 0 && y >= 0 && x < width && y < height;
+      const found = inside ? document.elementFromPoint(x, y) : null;
+      const ok = found !== null && (control.contains(found) || labels.some((label) => label.contains(found)));
+      if (!ok) {
+        covered.push({ control: describe(control), point: name, found: describe(found) });
+        break;
+      }
+    }
+  }
+  window.scrollTo(0, 0);
+  return covered;
+}
+
+/** Waits until the page has settled: the network quiet, two frames drawn. */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
+export function coveredControls(page: Page, options: CoverageOptions = {}): Promise<CoveredControl[]> {
+  return page.evaluate(findCovered, options);
+}
+
+export const PHONE = { width: 390, height: 844 };
+export const DESKTOP = { width: 1280, height: 800 };
+
+export interface SurfaceMismatch {
+  element: string;
+  background: string;
+}
+
+/**
+ * Runs in the page: the large opaque surfaces (cards, panels, dialog boxes) of a scope whose background colour
+ * does not belong to the page's theme: a dark surface in Light Mode or a light one in the dark theme. Photos are
+ * background images and never count; small elements (buttons, badges) may carry any fill.
+ */
+function findForeignSurfaces(scopeSelector: string | undefined): SurfaceMismatch[] {
+  const light = document.body.classList.contains('light-mode');
+  const dialogs = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"], dialog[open]')];
+  const scope = scopeSelector
+    ? document.querySelector(scopeSelector)
+    : (dialogs.at(-1) ?? document.querySelector('main.route-area, main'));
+  if (!scope) return [];
+  const channel = (value: number): number => {
+    const c = value / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  const found: SurfaceMismatch[] = [];
+  for (const element of [scope, ...scope.querySelectorAll('*')]) {
+    if (!(element instanceof HTMLElement) || element.closest('[inert], [aria-hidden="true"]')) continue;
+    if (!element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+    const box = element.getBoundingClientRect();
+    if (box.width < 200 || box.height < 120) continue;
+    const colour =
+      getComputedStyle(element)
+        .backgroundColor.match(/[\d.]+/g)
+        ?.map(Number) ?? [];
+    const [r = 0, g = 0, b = 0, alpha = 1] = colour;
+    if (colour.length < 3 || alpha < 0.5) continue;
+    const luminance = 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    if (light ? luminance < 0.5 : luminance > 0.3) {
+      const html = element.outerHTML;
+      found.push({ element: html.slice(0, html.indexOf('>') + 1).slice(0, 120), background: `rgb(${r}, ${g}, ${b})` });
+    }
+  }
+  return found;
+}
+
+export function foreignSurfaces(page: Page, scope?: string): Promise<SurfaceMismatch[]> {
+  return page.evaluate(findForeignSurfaces, scope);
+}
