@@ -179,3 +179,32 @@ for (const theme of ['dark', 'light'] as const) {
     expect(overflow).toBeLessThanOrEqual(0);
   });
 }
+
+test('a user name holding a reserved word is refused while typing, an ordinary one passes', async ({ page }) => {
+  await page.goto('/register');
+  const name = page.getByRole('textbox', { name: 'Username *' });
+  await name.fill('FuckThisPlane');
+  await expect(page.getByText('Username contains forbidden words')).toBeVisible();
+  await name.fill('Yamashita_Scunthorpe');
+  await expect(page.getByText('Username contains forbidden words')).toBeHidden();
+});
+
+test('a refused SMS request (429) shows the wait and leaves the send button usable at once', async ({
+  page,
+  standin,
+}) => {
+  await standin.fault({ method: 'POST', path: '/api/auth/sms/send', status: 429, body: { retryAfter: 30 }, times: 1 });
+  await page.goto('/register');
+  await fillFirstSlides(page, 'waitingfan');
+  await agreeToTerms(page);
+  await page.getByRole('textbox', { name: /Phone Number/ }).fill('13800138001');
+  await page.getByRole('button', { name: 'Send Code' }).click();
+  const wait = page.getByRole('alertdialog');
+  await expect(wait).toContainText('Please wait 30 seconds before requesting another code');
+  await wait.getByRole('button', { name: 'OK' }).click();
+  const send = page.getByRole('button', { name: 'Send Code' });
+  await expect(send).toBeEnabled();
+  expect(await page.evaluate(() => localStorage.getItem('sms_countdown_register'))).toBeNull();
+  await send.click();
+  await expect(page.getByRole('dialog')).toContainText('Verification code sent to your phone');
+});

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 // "What covers what": every visible control of a scope (and its heading) must be the element that the browser
-// finds at its centre and just inside its four corners, once it is scrolled the way the browser scrolls a control
+// finds at its centre, just inside its four corners and along its midlines, once it is scrolled the way the browser scrolls a control
 // that takes focus (not at all when already in view, else to the nearest edge). Scrolling each control to the
 // middle of the window would hide a fixed bar or a floating button that covers it, so the sweep never does.
 
@@ -83,6 +83,14 @@ function findCovered({ scope: scopeSelector, heading }: CoverageOptions): Covere
         ['bottom left', box.left + insetX, box.bottom - insetY],
         ['bottom right', box.right - insetX, box.bottom - insetY],
       );
+      // A wide or tall control (a drawer entry, a full-width button) can be covered in its middle while its
+      // centre and corners stay free: sample its midlines too.
+      for (let x = box.left + insetX + 40; x < box.right - insetX - 20; x += 40) {
+        points.push([`midline at ${Math.round(x - box.left)} px`, x, box.top + box.height / 2]);
+      }
+      for (let y = box.top + insetY + 40; y < box.bottom - insetY - 20; y += 40) {
+        points.push([`midline at ${Math.round(y - box.top)} px down`, box.left + box.width / 2, y]);
+      }
     }
     const labels = control instanceof HTMLInputElement ? [...(control.labels ?? [])] : [];
     for (const [name, x, y] of points) {
@@ -158,4 +166,23 @@ function findForeignSurfaces(scopeSelector: string | undefined): SurfaceMismatch
 
 export function foreignSurfaces(page: Page, scope?: string): Promise<SurfaceMismatch[]> {
   return page.evaluate(findForeignSurfaces, scope);
+}
+
+/** The contrast ratio of an element's text colour on its own background colour (both opaque). */
+export function textContrast(page: Page, selector: string): Promise<number> {
+  return page.evaluate((wanted) => {
+    const element = document.querySelector(wanted);
+    if (!element) throw new Error(`no ${wanted}`);
+    const style = getComputedStyle(element);
+    const luminance = (colour: string) => {
+      const [r = 0, g = 0, b = 0] = (colour.match(/[\d.]+/g) ?? []).map(Number);
+      const channel = (value: number) => {
+        const c = value / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    };
+    const [high, low] = [luminance(style.color), luminance(style.backgroundColor)].sort((a, b) => b - a);
+    return (high! + 0.05) / (low! + 0.05);
+  }, selector);
 }
