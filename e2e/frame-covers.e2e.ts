@@ -87,3 +87,27 @@ for (const theme of ['dark', 'light'] as const) {
     }
   });
 }
+
+test('the two-factor set-up key and its controls lie clear of the floating buttons and the bottom bar', async ({
+  page,
+  standin,
+}) => {
+  await standin.loginAs(page, 'alice');
+  await page.goto('/profile');
+  const section = page.getByRole('region', { name: 'Two-Factor Authentication' });
+  await section.getByRole('button', { name: 'Enable 2FA' }).click();
+  const key = section.locator('code');
+  await expect(key).toHaveText(/^[A-Z2-7]{16,}$/);
+  await settle(page);
+  expect(await coveredControls(page, { scope: 'form:has(.settings-manual-key)' })).toEqual([]);
+  await key.scrollIntoViewIfNeeded();
+  const box = (await key.boundingBox())!;
+  const corners: Array<[number, number]> = [
+    [box.x + 2, box.y + 2],
+    [box.x + box.width - 2, box.y + box.height / 2],
+    [box.x + box.width / 2, box.y + box.height - 2],
+  ];
+  for (const [x, y] of corners) {
+    expect(await page.evaluate(([px, py]) => document.elementFromPoint(px!, py!)?.tagName, [x, y])).toBe('CODE');
+  }
+});

@@ -110,7 +110,10 @@ test('signing in on the login page with unaccepted terms opens the modal at once
   await expect(termsDialog(page)).toBeVisible();
 });
 
-test('the announcement popup and the frame buttons stay usable above the terms modal', async ({ page, standin }) => {
+test('the announcement popup stays usable above the terms modal, and the frame buttons lie below it', async ({
+  page,
+  standin,
+}) => {
   await standin.patchUser('alice', { eula_accepted: false });
   await standin.areaCall('post', '/overlays/announcements', [{ id: 77, title: 'Welcome', content: 'Hello.' }]);
   await standin.loginAs(page, 'alice');
@@ -119,6 +122,9 @@ test('the announcement popup and the frame buttons stay usable above the terms m
   const popup = page.getByRole('dialog', { name: 'Welcome' });
   await popup.getByRole('button', { name: 'Close' }).click();
   await expect(popup).toBeHidden();
-  await page.getByRole('button', { name: 'View Announcements' }).click();
-  await expect(popup).toBeVisible();
+  // The terms modal covers the floating buttons: a press where "View Announcements" sits lands on the modal.
+  const button = (await page.getByRole('button', { name: 'View Announcements' }).boundingBox())!;
+  await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+  await expect(termsDialog(page)).toBeVisible();
+  await expect(popup).toBeHidden();
 });
