@@ -63,8 +63,20 @@ function findCovered({ scope: scopeSelector, heading }: CoverageOptions): Covere
     if (!shown(control)) continue;
     control.scrollIntoView({ block: 'nearest', inline: 'nearest' });
     const rects = [...control.getClientRects()].filter((rect) => rect.width >= 2 && rect.height >= 2);
-    const style = getComputedStyle(control);
-    const radius = Math.max(parseFloat(style.borderTopLeftRadius) || 0, parseFloat(style.borderBottomRightRadius) || 0);
+    const cornerRadius = (element: Element): number => {
+      const style = getComputedStyle(element);
+      return Math.max(parseFloat(style.borderTopLeftRadius) || 0, parseFloat(style.borderBottomRightRadius) || 0);
+    };
+    // A parent that clips its content to rounded corners rounds the corners of a control that fills it.
+    let radius = cornerRadius(control);
+    const own = control.getBoundingClientRect();
+    for (let parent = control.parentElement, level = 0; parent && level < 3; parent = parent.parentElement, level++) {
+      const box = parent.getBoundingClientRect();
+      const flush = Math.abs(box.left - own.left) < 3 || Math.abs(box.right - own.right) < 3;
+      if (flush && getComputedStyle(parent).overflow !== 'visible') {
+        radius = Math.max(radius, cornerRadius(parent) + (parseFloat(getComputedStyle(parent).borderTopWidth) || 0));
+      }
+    }
     const points: Array<[string, number, number]> = [];
     if (rects.length > 1) {
       // Text that wraps: the centre of each line box.
