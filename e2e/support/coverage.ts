@@ -141,8 +141,9 @@ export interface SurfaceMismatch {
 
 /**
  * Runs in the page: the large opaque surfaces (cards, panels, dialog boxes) of a scope whose background colour
- * does not belong to the page's theme: a dark surface in Light Mode or a light one in the dark theme. Photos are
- * background images and never count; small elements (buttons, badges) may carry any fill.
+ * does not belong to the page's theme: a dark surface in Light Mode or a light one in the dark theme. Photos (as
+ * background images, or the stage an image mostly fills) never count; small elements (buttons, badges) may carry
+ * any fill.
  */
 function findForeignSurfaces(scopeSelector: string | undefined): SurfaceMismatch[] {
   const light = document.body.classList.contains('light-mode');
@@ -161,6 +162,12 @@ function findForeignSurfaces(scopeSelector: string | undefined): SurfaceMismatch
     if (!element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
     const box = element.getBoundingClientRect();
     if (box.width < 200 || box.height < 120) continue;
+    // A stage for a photo (a frame, a thumbnail, a mat around a picture) may stay dark in both themes.
+    const media = [...element.querySelectorAll('img, canvas, video, picture')].some((item) => {
+      const area = item.getBoundingClientRect();
+      return area.width * area.height >= 0.1 * box.width * box.height;
+    });
+    if (media) continue;
     const colour =
       getComputedStyle(element)
         .backgroundColor.match(/[\d.]+/g)
