@@ -1,4 +1,4 @@
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, type AxiosAdapter } from 'axios';
 import { httpClient } from '../app/net/httpClient';
 import { refreshClient } from '../app/net/refreshClient';
 
@@ -9,7 +9,6 @@ export interface SentRequest {
   method: string;
   path: string;
   body: unknown;
-  config: InternalAxiosRequestConfig;
 }
 
 /** A reply's status (200 when left out) and body; `noAnswer` fails the request without a reply, with that code. */
@@ -32,7 +31,7 @@ export function createFakeServer(routes: Record<string, FakeHandler> = {}) {
   const adapter: AxiosAdapter = async (config) => {
     const path = new URL(config.url ?? '', 'http://localhost').pathname;
     const method = (config.method ?? 'get').toUpperCase();
-    const request = { method, path, body: parsedBody(config.data), config };
+    const request = { method, path, body: parsedBody(config.data) };
     sent.push(request);
     const handler = handlers.get(`${method} ${path}`);
     const answer = handler ? await handler(request) : { status: 404, data: { error: 'no route' } };

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isEmailAddress } from './emailRequests';
 import { dropWhiteSpace } from './inputFilters';
-import { baseUser, fakeServer, renderProfile, signIn, solveCaptcha } from './settingsTestKit';
+import { solveCaptcha } from '../../testing/captcha';
+import { baseUser, fakeServer, renderProfile, signIn } from './settingsTestKit';
 import type { SettingsUser } from './settingsTypes';
 
 let uninstall: () => void = () => {};
