@@ -12,9 +12,9 @@ const areas = ['accounts', 'upload', 'screening', 'browse', 'community', 'engage
 
 // The one list of pieces an area shares with the others, as paths under src/ without an extension. A piece may be
 // a file or a folder. Add a piece here when a second area needs it; anything else stays the owning area's own.
+// Pieces every area needs belong in src/app/ instead (the form kit's captcha question, say).
 const sharedPieces = [
   'accounts/phone/PhoneVerification',
-  'accounts/phone/generateMathCaptcha',
   'upload/AirportAutocomplete',
   'upload/tools/DustCheckViewer',
   'upload/tools/ThirdsOverlay',
