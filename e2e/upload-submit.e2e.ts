@@ -19,6 +19,7 @@ function dialogNamed(page: Page, title: string) {
 async function fillPlaneForm(page: Page, airport = 'ZBAA'): Promise<void> {
   await page.locator('input[type="file"]').setInputFiles(validPhoto());
   await expect(page.getByText('Dimensions: 1200 × 800 px')).toBeVisible();
+  await expect(page.getByTestId('watermark-canvas')).toBeVisible();
   await page.getByLabel('Registration').fill('B-1234');
   await page.getByLabel('Plane Type').fill('Airbus A320 NEO');
   await page.getByLabel('Operator').fill('Air China');
@@ -68,9 +69,9 @@ test('a plane upload sends one multipart request in field order, shows its progr
     '["engine","cabin"]',
     '2026-05-01',
   ]);
-  // Small and not watermarked: the picked file goes out as it is.
-  expect(sent?.parts[0]?.file).toMatchObject({ name: 'runway.png', type: 'image/png' });
-  expect(sent?.parts[0]?.file?.head.startsWith('89504e47')).toBe(true);
+  // The editor's JPEG with bar and watermark, under the picked file's name.
+  expect(sent?.parts[0]?.file).toMatchObject({ name: 'runway.png', type: 'image/jpeg' });
+  expect(sent?.parts[0]?.file?.head.startsWith('ffd8ff')).toBe(true);
 
   await expect(page.getByLabel('Registration')).toHaveValue('');
   await expect(page.getByRole('button', { name: 'Cabin', exact: true })).toHaveAttribute('aria-pressed', 'false');

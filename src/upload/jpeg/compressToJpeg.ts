@@ -1,4 +1,4 @@
-import { compressBitmap } from './drawAndEncode';
+import { compressBitmap, type Encoded } from './drawAndEncode';
 import type { JpegWorkerReply, JpegWorkerRequest } from './jpegProtocol';
 
 export function canUseJpegWorker(): boolean {
@@ -8,13 +8,17 @@ export function canUseJpegWorker(): boolean {
 }
 
 /** Runs one job in a fresh worker; an error or a crash of the worker rejects, so no caller waits forever. */
-export function runInJpegWorker(request: JpegWorkerRequest): Promise<Blob> {
+export function runInJpegWorker(request: JpegWorkerRequest, onEncoding?: () => void): Promise<Encoded> {
   return new Promise((resolve, reject) => {
     const worker = new Worker(new URL('./jpegWorker.ts', import.meta.url), { type: 'module' });
     const finish = () => worker.terminate();
     worker.onmessage = (event: MessageEvent<JpegWorkerReply>) => {
+      if ('stage' in event.data) {
+        onEncoding?.();
+        return;
+      }
       finish();
-      if (event.data.ok) resolve(event.data.blob);
+      if (event.data.ok) resolve({ blob: event.data.blob, encodings: event.data.encodings });
       else reject(new Error(event.data.error));
     };
     worker.onerror = (event) => {
@@ -26,7 +30,8 @@ export function runInJpegWorker(request: JpegWorkerRequest): Promise<Blob> {
       finish();
       reject(new Error('JPEG worker reply could not be read'));
     };
-    worker.postMessage(request);
+    const transfer = request.kind === 'watermark' ? [request.watermark] : [];
+    worker.postMessage(request, transfer);
   });
 }
 
@@ -35,7 +40,7 @@ export function asJpegFile(blob: Blob, name: string): File {
   return new File([blob], name, { type: 'image/jpeg', lastModified: Date.now() });
 }
 
-async function compressOnPage(file: File): Promise<Blob> {
+async function compressOnPage(file: File): Promise<Encoded> {
   const bitmap = await createImageBitmap(file);
   try {
     return await compressBitmap(bitmap);
@@ -46,6 +51,6 @@ async function compressOnPage(file: File): Promise<Blob> {
 
 /** A JPEG of at most 5 MiB (or the quality-0.2 result) of the picture in `file`. */
 export async function compressToJpeg(file: File): Promise<File> {
-  const blob = canUseJpegWorker() ? await runInJpegWorker({ kind: 'compress', file }) : await compressOnPage(file);
+  const { blob } = canUseJpegWorker() ? await runInJpegWorker({ kind: 'compress', file }) : await compressOnPage(file);
   return asJpegFile(blob, file.name);
 }

@@ -1,3 +1,5 @@
+import type { Composition } from '../tools/composeWatermark';
+
 // Messages between the page and the JPEG worker.
 
 export interface CompressRequest {
@@ -5,6 +7,19 @@ export interface CompressRequest {
   file: Blob;
 }
 
-export type JpegWorkerRequest = CompressRequest;
+/** The photo at full size with bar and watermark, then the size loop (`file`) or one quality-1 JPEG (`zoom`). */
+export interface WatermarkRequest {
+  kind: 'watermark';
+  photo: Blob;
+  watermark: ImageBitmap;
+  composition: Composition;
+  output: 'file' | 'zoom';
+}
 
-export type JpegWorkerReply = { ok: true; blob: Blob } | { ok: false; error: string };
+export type JpegWorkerRequest = CompressRequest | WatermarkRequest;
+
+export type JpegWorkerReply =
+  | { ok: true; blob: Blob; encodings: number }
+  | { ok: false; error: string }
+  /** Drawing is done and encoding starts. */
+  | { stage: 'compressing' };

@@ -1,4 +1,4 @@
-import { compressBitmap } from './drawAndEncode';
+import { compressBitmap, watermarkBitmap, type Encoded } from './drawAndEncode';
 import type { JpegWorkerReply, JpegWorkerRequest } from './jpegProtocol';
 
 // Decoding, drawing and encoding a large photo off the page's thread, so the page never freezes.
@@ -8,17 +8,35 @@ const scope = self as unknown as {
   postMessage(message: JpegWorkerReply): void;
 };
 
-scope.onmessage = (event) => {
-  void (async () => {
+async function run(request: JpegWorkerRequest): Promise<Encoded> {
+  if (request.kind === 'compress') {
+    const bitmap = await createImageBitmap(request.file);
     try {
-      const bitmap = await createImageBitmap(event.data.file);
-      try {
-        scope.postMessage({ ok: true, blob: await compressBitmap(bitmap) });
-      } finally {
-        bitmap.close();
-      }
-    } catch (error) {
-      scope.postMessage({ ok: false, error: error instanceof Error ? error.message : String(error) });
+      return await compressBitmap(bitmap);
+    } finally {
+      bitmap.close();
     }
-  })();
+  }
+  const photo = await createImageBitmap(request.photo);
+  try {
+    // A failed bar leaves the photo without one; the page logs nothing from here, the watermark still goes on.
+    return await watermarkBitmap(
+      photo,
+      request.watermark,
+      request.composition,
+      request.output,
+      () => {},
+      () => scope.postMessage({ stage: 'compressing' }),
+    );
+  } finally {
+    photo.close();
+    request.watermark.close();
+  }
+}
+
+scope.onmessage = (event) => {
+  run(event.data).then(
+    ({ blob, encodings }) => scope.postMessage({ ok: true, blob, encodings }),
+    (error: unknown) => scope.postMessage({ ok: false, error: error instanceof Error ? error.message : String(error) }),
+  );
 };
