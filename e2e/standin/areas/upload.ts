@@ -69,9 +69,19 @@ function matches(airport: Record<string, string>, query: string): boolean {
 function slowly(): Transform {
   return new Transform({
     transform(chunk: Buffer, _encoding, done) {
-      setTimeout(() => done(null, chunk), 40);
+      const pieces: Buffer[] = [];
+      for (let at = 0; at < chunk.length; at += 4096) pieces.push(chunk.subarray(at, at + 4096));
+      const next = (): void => {
+        const piece = pieces.shift();
+        if (!piece) {
+          done();
+          return;
+        }
+        this.push(piece);
+        setTimeout(next, 25);
+      };
+      next();
     },
-    highWaterMark: 16 * 1024,
   });
 }
 
