@@ -1,12 +1,9 @@
 import type { Page } from '@playwright/test';
+import { captchaAnswer } from './loginHelpers';
 import { expect, test } from './support/fixtures';
 
 async function answerCaptcha(page: Page): Promise<void> {
-  const question = (await page.getByTestId('captcha-question').textContent()) ?? '';
-  const [, a, op, b] = /^(\d+) ([-+*]) (\d+) = \?$/.exec(question)!;
-  const [x, y] = [Number(a), Number(b)];
-  const value = op === '+' ? x + y : op === '-' ? Math.abs(x - y) : x * y;
-  await page.getByRole('textbox', { name: 'Security Verification *' }).fill(String(value));
+  await page.getByRole('textbox', { name: 'Security Verification *' }).fill(await captchaAnswer(page));
 }
 
 async function fill(page: Page, subject: string): Promise<void> {

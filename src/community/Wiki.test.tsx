@@ -1,9 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { createQueryClient } from '../app/net/queryClient';
+import { withQueryClient } from '../testing/queryWrapper';
 import { translator } from '../i18n/translator';
 import Wiki from './Wiki';
 import { fetchWikiEntry, fetchWikiList } from './wikiApi';
@@ -28,11 +27,7 @@ function renderWiki(address: string) {
     ],
     { initialEntries: [address] },
   );
-  render(
-    <QueryClientProvider client={createQueryClient()}>
-      <RouterProvider router={router} />
-    </QueryClientProvider>,
-  );
+  render(withQueryClient(<RouterProvider router={router} />));
   return router;
 }
 

@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { solveCaptcha } from '../testing/captcha';
 import { postFeedback } from './api';
 import Feedback from './Feedback';
 import { renderAt } from './infoTestKit';
@@ -18,12 +19,6 @@ afterEach(() => {
 
 function question(): string {
   return screen.getByTestId('captcha-question').textContent ?? '';
-}
-
-function answerOf(text: string): number {
-  const [, a, op, b] = /^(\d+) ([-+*]) (\d+) = \?$/.exec(text)!;
-  const [x, y] = [Number(a), Number(b)];
-  return op === '+' ? x + y : op === '-' ? Math.abs(x - y) : x * y;
 }
 
 const field = (name: RegExp) => screen.getByRole('textbox', { name });
@@ -58,7 +53,7 @@ describe('Feedback', () => {
     renderAt(<Feedback />);
     await fillForm();
     const before = question();
-    await userEvent.type(answerField(), `0${answerOf(before)}`);
+    await userEvent.type(answerField(), `0${solveCaptcha(before)}`);
     await userEvent.click(screen.getByRole('button', { name: 'Send Feedback' }));
     expect(await closeNotice('Validation Error')).toHaveTextContent('Incorrect captcha answer, please try again');
     expect(answerField()).toHaveValue('');
@@ -72,7 +67,7 @@ describe('Feedback', () => {
     renderAt(<Feedback />);
     await fillForm();
     await userEvent.selectOptions(screen.getByRole('combobox', { name: 'Feedback Type *' }), 'bug');
-    await userEvent.type(answerField(), ` ${answerOf(question())} `);
+    await userEvent.type(answerField(), ` ${solveCaptcha(question())} `);
     const asked = question();
     await userEvent.click(screen.getByRole('button', { name: 'Send Feedback' }));
     expect(await closeNotice('Send Failed')).toHaveTextContent(
@@ -97,7 +92,7 @@ describe('Feedback', () => {
     post.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
     renderAt(<Feedback />);
     await fillForm();
-    await userEvent.type(answerField(), String(answerOf(question())));
+    await userEvent.type(answerField(), solveCaptcha(question()));
     await userEvent.click(screen.getByRole('button', { name: 'Send Feedback' }));
     const button = screen.getByRole('button', { name: 'Sending...' });
     expect(button).toBeDisabled();
@@ -116,7 +111,7 @@ describe('Feedback', () => {
     await userEvent.click(field(/Detailed Description/));
     await userEvent.paste(long);
     expect(screen.getByText('1001/1000 characters')).toBeInTheDocument();
-    await userEvent.type(answerField(), String(answerOf(question())));
+    await userEvent.type(answerField(), solveCaptcha(question()));
     await userEvent.click(screen.getByRole('button', { name: 'Send Feedback' }));
     expect(await closeNotice('Validation Error')).toHaveTextContent('at most 1000 characters');
     expect(field(/Detailed Description/)).toHaveValue(long);

@@ -1,20 +1,18 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { MemoryRouter, Route, Routes } from 'react-router';
-import { createQueryClient } from '../app/net/queryClient';
+import { withQueryClient } from '../testing/queryWrapper';
 
 /** Renders a screen at `address` under `pattern`, with its own query client. */
 export function renderAt(screen: ReactElement, address = '/', pattern = '*') {
-  const client = createQueryClient();
   return render(
-    <QueryClientProvider client={client}>
+    withQueryClient(
       <MemoryRouter initialEntries={[address]}>
         <Routes>
           <Route path={pattern} element={screen} />
         </Routes>
-      </MemoryRouter>
-    </QueryClientProvider>,
+      </MemoryRouter>,
+    ),
   );
 }
 
