@@ -1,5 +1,5 @@
-import ScreenPlaceholder from '../app/frame/ScreenPlaceholder';
+import ReviewQueueMenu from './ReviewQueueMenu';
 
 export default function PlaneReviewMenu() {
-  return <ScreenPlaceholder name="PlaneReviewMenu" en="Plane Review" zh="飞机审核" />;
+  return <ReviewQueueMenu kind="plane" />;
 }

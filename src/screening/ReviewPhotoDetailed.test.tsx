@@ -6,6 +6,21 @@ import type { ReviewPhoto } from './reviewRecords';
 import ReviewPhotoDetailed from './ReviewPhotoDetailed';
 import { failure, navigateTo, renderAt, reply } from './screeningTestUtils';
 
+const socketCalls = vi.hoisted(() => ({
+  emitted: [] as Array<[string, unknown]>,
+  handlers: new Map<string, Set<(payload: unknown) => void>>(),
+}));
+vi.mock('../app/net/socket', () => ({
+  socket: {
+    emit: (event: string, payload: unknown) => socketCalls.emitted.push([event, payload]),
+    on: (event: string, handler: (payload: unknown) => void) => {
+      if (!socketCalls.handlers.has(event)) socketCalls.handlers.set(event, new Set());
+      socketCalls.handlers.get(event)!.add(handler);
+    },
+    off: (event: string, handler: (payload: unknown) => void) => socketCalls.handlers.get(event)?.delete(handler),
+  },
+}));
+
 const superAdmin = {
   id: 1,
   is_super_admin: true,
@@ -65,6 +80,8 @@ vi.setConfig({ testTimeout: 20_000 });
 notifyManager.setScheduler(queueMicrotask);
 
 beforeEach(() => {
+  socketCalls.emitted.length = 0;
+  socketCalls.handlers.clear();
   vi.useFakeTimers();
   localStorage.setItem('token', 'httponly');
   put = vi.spyOn(httpClient, 'put').mockResolvedValue(reply({ success: true }));
@@ -282,5 +299,42 @@ describe('the information cards', () => {
     await open('train');
     expect(screen.getByText('maglev')).toBeInTheDocument();
     expect(screen.getByText('China Railway Qinghai-Tibet Group Co., Ltd. (Qinghai-Tibet Company)')).toBeInTheDocument();
+  });
+});
+
+describe('the photo’s live lock', () => {
+  const refuse = (payload: unknown) =>
+    act(() => socketCalls.handlers.get('lock_failed')?.forEach((handler) => handler(payload)));
+
+  it('locks the record id once the photo is there and gives it back when the screen ends', async () => {
+    serve(superAdmin);
+    await open();
+    expect(socketCalls.emitted).toEqual([['lock_photo', { type: 'plane', photoId: 101, user: superAdmin }]]);
+    await act(() => navigateTo('/elsewhere'));
+    expect(socketCalls.emitted.at(-1)).toEqual(['unlock_photo', { type: 'plane', photoId: 101, userId: 1 }]);
+    expect(socketCalls.handlers.get('lock_failed')?.size ?? 0).toBe(0);
+  });
+
+  it('takes a refusal naming the record id as text, and ignores the public number and the other kind', async () => {
+    serve(superAdmin);
+    await open();
+    refuse({ type: 'plane', photoId: 7 });
+    refuse({ type: 'train', photoId: 101 });
+    expect(screen.queryByText('This photo is currently being reviewed by someone else.')).toBeNull();
+    refuse({ type: 'plane', photoId: '101' });
+    expect(screen.getByText('This photo is currently being reviewed by someone else.')).toBeInTheDocument();
+    await later(2000);
+    expect(where()).toBe('/review/planes');
+    expect(socketCalls.emitted.at(-1)).toEqual(['unlock_photo', { type: 'plane', photoId: 101, userId: 1 }]);
+  });
+
+  it('sends nothing when left before the photo arrived', async () => {
+    serve(superAdmin);
+    get.mockImplementation((url: string) =>
+      url.includes('/api/user') ? Promise.resolve(reply(superAdmin)) : new Promise(() => {}),
+    );
+    await open();
+    await act(() => navigateTo('/elsewhere'));
+    expect(socketCalls.emitted).toEqual([]);
   });
 });

@@ -20,6 +20,7 @@ import { displayAddress } from './reviewRecords';
 import { ReviewToast, useReviewToast } from './ReviewToast';
 import { UploaderPanel } from './UploaderPanel';
 import { useReviewDecision } from './useReviewDecision';
+import { useReviewLock } from './useReviewLock';
 import './ReviewPhotoDetailed.css';
 import { readStoredToken } from '../app/session/sessionKeys';
 
@@ -53,6 +54,7 @@ export default function ReviewPhotoDetailed({ kind }: { kind: ReviewKind }) {
     enabled: admitted && photoNumber !== null,
   });
   const decision = useReviewDecision(photo.data, traits, showToast);
+  useReviewLock(traits, admitted ? user.data : undefined, photo.data, showToast);
 
   // A number that is no number never reaches the server: it fails like a photo the server does not know.
   const failure =

@@ -1,5 +1,5 @@
-import ScreenPlaceholder from '../app/frame/ScreenPlaceholder';
+import ReviewQueueMenu from './ReviewQueueMenu';
 
 export default function TrainReviewMenu() {
-  return <ScreenPlaceholder name="TrainReviewMenu" en="Train Review" zh="火车审核" />;
+  return <ReviewQueueMenu kind="train" />;
 }

@@ -2,6 +2,7 @@ import { config } from '../app/net/config';
 import { httpClient } from '../app/net/httpClient';
 import { segment } from '../app/net/paths';
 import type { CurrentUser } from '../app/session/sessionKeys';
+import type { PhotoLock } from './lockMap';
 import type { ReviewKind } from './reviewKinds';
 import type { ReviewPhoto } from './reviewRecords';
 import { readStoredToken } from '../app/session/sessionKeys';
@@ -43,4 +44,55 @@ export async function deleteFromReview(recordId: number, photoType: 'planes' | '
     headers: bearer(),
     data: { photoType },
   });
+}
+
+export type QueueTab = 'unreviewed' | 'approved_by_me' | 'rejected_by_me';
+
+export interface ReviewStats {
+  total: number;
+  plane: number;
+  train: number;
+}
+
+/** One page of a queue: five records, each possibly carrying the lock the server knew of. */
+export interface QueuePage {
+  photos: QueueRecord[];
+  totalPages: number;
+}
+
+export type QueueRecord = ReviewPhoto & { lock?: PhotoLock | null };
+
+export async function fetchAuthUser(signal?: AbortSignal): Promise<CurrentUser> {
+  const reply = await httpClient.get<CurrentUser>(config.getApiUrl('/api/auth/user'), { headers: bearer(), signal });
+  return reply.data;
+}
+
+export async function fetchReviewStats(signal?: AbortSignal): Promise<ReviewStats> {
+  const reply = await httpClient.get<ReviewStats>(config.getApiUrl('/api/review/stats'), { headers: bearer(), signal });
+  return reply.data;
+}
+
+export async function fetchQueuePage(kind: ReviewKind, tab: QueueTab, page: number, signal?: AbortSignal) {
+  const reply = await httpClient.get<Partial<QueuePage>>(config.getApiUrl(`/api/review/list/${kind}`), {
+    headers: bearer(),
+    params: { tab, page, limit: 5 },
+    signal,
+  });
+  const data = reply.data ?? {};
+  return {
+    photos: Array.isArray(data.photos) ? data.photos : [],
+    totalPages: typeof data.totalPages === 'number' ? data.totalPages : 0,
+  } satisfies QueuePage;
+}
+
+/**
+ * The review centre's own administrator warning: a text `warning` in the warnings reply. The list form that the
+ * frame's warnings overlay shows carries none, and then nothing opens here.
+ */
+export async function fetchWarningText(signal?: AbortSignal): Promise<string | null> {
+  const reply = await httpClient.get<unknown>(config.getApiUrl('/api/user/warnings'), { headers: bearer(), signal });
+  const data = reply.data;
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
+  const text = (data as { warning?: unknown }).warning;
+  return typeof text === 'string' && text.trim() !== '' ? text : null;
 }

@@ -51,6 +51,16 @@ interface ScreeningState {
   reports: StoredReport[];
   /** Bodies of POST "/api/report" as received, the refused ones included. */
   reportBodies: Array<{ by: string; body: unknown; status: number }>;
+  /** Held review locks by key ("plane:101"). */
+  locks: Map<string, HeldLock>;
+}
+
+interface HeldLock {
+  userId: number;
+  username: string;
+  avatar: string;
+  /** How many holds each of the holder's sockets has on it; the lock ends with the last one. */
+  holds: Map<string, number>;
 }
 
 /** Public numbers whose black-and-white histogram the server cannot draw. */
@@ -265,12 +275,33 @@ function seedPhotos(): StandinReviewPhoto[] {
   ];
 }
 
+/** More plane photos, so the plane queue has a second page. */
+function queueFiller(): StandinReviewPhoto[] {
+  return Array.from({ length: 6 }, (_, index) => ({
+    id: 120 + index,
+    photo_id: 20 + index,
+    kind: 'plane' as const,
+    user_id: 6,
+    username: 'bob',
+    upload_date: `2025-04-0${index + 1}T10:00:00Z`,
+    file_path: `sample-${(index % 5) + 1}.png`,
+    description: index === 0 ? 'A long description that runs over two lines on every card of the queue grid' : '',
+    is_hot: false,
+    image_types: '["normal_livery"]',
+    registration: `B-30${index}A`,
+    aircraft_type: 'Airbus A350-900',
+    operator: 'China Eastern',
+    airport: 'ZSPD',
+  }));
+}
+
 registerAreaState('screening', (): ScreeningState => ({
-  photos: seedPhotos(),
+  photos: [...seedPhotos(), ...queueFiller()],
   decisions: [],
   deletions: [],
   reports: seedReports(),
   reportBodies: [],
+  locks: new Map(),
 }));
 
 export function screeningState(state: StandinState): ScreeningState {
@@ -302,7 +333,124 @@ export function reviewRecord(photo: StandinReviewPhoto): Record<string, unknown>
   return { ...record, photo_type: kind === 'plane' ? 'planes' : 'trains' };
 }
 
-export const screening: Area = ({ app, state, control }) => {
+function publicLock(lock: HeldLock) {
+  return { userId: lock.userId, username: lock.username, avatar: lock.avatar };
+}
+
+function lockList(screening: ScreeningState): Record<string, unknown> {
+  return Object.fromEntries([...screening.locks].map(([key, lock]) => [key, publicLock(lock)]));
+}
+
+const REVIEW_ROOM = 'review-watchers';
+
+export const screening: Area = ({ app, io, state, control }) => {
+  const userOfSocket = (username: unknown): StandinUser | undefined =>
+    typeof username === 'string' ? state.users.find((entry) => entry.username === username) : undefined;
+
+  const release = (key: string, socketId: string, all = false) => {
+    const screening = screeningState(state);
+    const lock = screening.locks.get(key);
+    if (!lock) return;
+    const count = lock.holds.get(socketId) ?? 0;
+    if (count === 0) return;
+    if (all || count === 1) lock.holds.delete(socketId);
+    else lock.holds.set(socketId, count - 1);
+    if (lock.holds.size === 0) {
+      screening.locks.delete(key);
+      io.to(REVIEW_ROOM).emit('photo_unlocked', { key });
+    }
+  };
+
+  // The lock server trusts only the handshake: who a socket is comes from its cookie session (or `auth.token`),
+  // never from the `user` or `userId` of a payload, so no one can take or release a lock in another's name.
+  io.on('connection', (socket) => {
+    const user = () => userOfSocket(socket.data.username);
+    socket.on('join_review', () => {
+      const who = user();
+      if (!who || !(reviewsKind(who, 'plane') || reviewsKind(who, 'train'))) return;
+      void socket.join(REVIEW_ROOM);
+      socket.emit('current_locks', lockList(screeningState(state)));
+    });
+    socket.on('leave_review', () => {
+      void socket.leave(REVIEW_ROOM);
+    });
+    socket.on('lock_photo', (payload: { type?: unknown; photoId?: unknown }) => {
+      const who = user();
+      const kind = payload?.type;
+      if (!who || (kind !== 'plane' && kind !== 'train') || !reviewsKind(who, kind)) return;
+      const key = `${kind}:${String(payload.photoId)}`;
+      const screening = screeningState(state);
+      const held = screening.locks.get(key);
+      if (held && held.userId !== who.id) {
+        socket.emit('lock_failed', { type: kind, photoId: payload.photoId });
+        return;
+      }
+      const lock = held ?? {
+        userId: who.id,
+        username: who.username,
+        avatar: who.profile_picture ? `${who.profile_picture}` : '',
+        holds: new Map<string, number>(),
+      };
+      lock.holds.set(socket.id, (lock.holds.get(socket.id) ?? 0) + 1);
+      screening.locks.set(key, lock);
+      io.to(REVIEW_ROOM).emit('photo_locked', { key, lock: publicLock(lock) });
+    });
+    socket.on('unlock_photo', (payload: { type?: unknown; photoId?: unknown }) => {
+      const who = user();
+      const key = `${String(payload?.type)}:${String(payload?.photoId)}`;
+      const lock = screeningState(state).locks.get(key);
+      if (!who || !lock || lock.userId !== who.id) return;
+      release(key, socket.id);
+    });
+    socket.on('disconnect', () => {
+      for (const key of [...screeningState(state).locks.keys()]) release(key, socket.id, true);
+    });
+  });
+
+  app.get('/api/review/stats', (req, res) => {
+    const user = requireUser(state, req, res);
+    if (!user) return;
+    const photos = screeningState(state).photos;
+    const plane = photos.filter((entry) => entry.kind === 'plane').length;
+    res.json({ total: photos.length, plane, train: photos.length - plane });
+  });
+
+  app.get('/api/review/list/:kind', (req, res) => {
+    const user = requireUser(state, req, res);
+    if (!user) return;
+    const kind = req.params.kind as ReviewKind;
+    if ((kind !== 'plane' && kind !== 'train') || !reviewsKind(user, kind)) {
+      res.status(403).json({ error: 'Reviewer privileges required' });
+      return;
+    }
+    const screening = screeningState(state);
+    const limit = Math.max(1, Number(req.query.limit) || 5);
+    const page = Math.max(1, Number(req.query.page) || 1);
+    const tab = req.query.tab;
+    let photos: Array<Record<string, unknown>>;
+    if (tab === 'approved_by_me' || tab === 'rejected_by_me') {
+      const action = tab === 'approved_by_me' ? 'approve' : 'reject';
+      photos = screening.decisions
+        .filter((entry) => entry.by === user.username && (entry.body as { action?: string }).action === action)
+        .map((entry) => ({
+          id: entry.id,
+          photo_id: entry.id,
+          file_path: 'sample-5.png',
+          username: 'decided',
+          description: '',
+        }));
+    } else {
+      // The live locks travel over the socket only: a lock copied into the list would outlive its release on the
+      // watching menus until their next load.
+      photos = screening.photos.filter((entry) => entry.kind === kind).map(reviewRecord);
+    }
+    res.json({ photos: photos.slice((page - 1) * limit, page * limit), totalPages: Math.ceil(photos.length / limit) });
+  });
+
+  control.get('/screening/locks', (_req, res) => {
+    res.json(lockList(screeningState(state)));
+  });
+
   app.get('/api/review/photo/:kind/:number', (req, res) => {
     const user = requireUser(state, req, res);
     if (!user) return;
