@@ -107,7 +107,15 @@ export default function ReviewMenu() {
       </div>
     );
   }
-  if (!admitted || !roles) return <div className="review-centre review-centre--refused">{dialog}</div>;
+  if (!admitted || !roles) {
+    // The refusal also stays in the page, so it still says why once the dialog is closed.
+    return (
+      <div className="review-centre review-centre--refused">
+        {message && <p className="review-centre-refusal">{message.text}</p>}
+        {dialog}
+      </div>
+    );
+  }
 
   const planes = Boolean(roles.is_plane_reviewer || roles.is_super_image_reviewer || roles.is_super_admin);
   const trains = Boolean(roles.is_train_reviewer || roles.is_super_image_reviewer || roles.is_super_admin);
