@@ -97,6 +97,27 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { zones: [...areaZones, ...frameZones] }] },
   },
   {
+    // Components and hooks read and write through their area's request module; only those modules (and the
+    // net layer itself) hold the shared client.
+    files: ['src/**/*.tsx', 'src/**/use*.ts'],
+    // Test harnesses (settingsTestKit, testScreen, ...) script the client's adapter.
+    ignores: [...testFiles, 'src/**/test[A-Z]*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/net/httpClient'],
+              importNames: ['httpClient'],
+              message: "Put the request in the area's request module and call that.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The route table may name every screen, but loads each through a lazy import so it ships as its own unit.
     files: [routeTable[0]],
     rules: {
