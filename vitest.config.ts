@@ -18,6 +18,9 @@ export default defineConfig({
   plugins: [react()],
   test: {
     globals: true,
+    // The machine is often shared: a test that waits on rendering gets room under load instead of failing on the
+    // clock. The slowest tests are listed at the end of npm test, so a slow one is still seen.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,

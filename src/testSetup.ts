@@ -1,9 +1,11 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { setupTranslator, translator } from './i18n/translator';
 
 setupTranslator('en');
+// findBy… and waitFor wait for a condition; under a loaded machine one second is not always enough.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(async () => {
   cleanup();
