@@ -1,5 +1,59 @@
-import ScreenPlaceholder from '../app/frame/ScreenPlaceholder';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { logFailure } from '../app/net/requestLog';
+import { readStoredToken } from '../app/session/sessionKeys';
+import { fetchAccount } from './homeApi';
+import HomeNormal from './HomeNormal';
+import { LoadingView } from '../app/widgets/ScreenStates';
+import { useHomeCounters } from './useHomeCounters';
+import './HomePage.css';
+
+type Mode = 'normal' | 'minimalistic';
+
+// Most visits show the normal view; the background view and its carousel stay out of the first load.
+const HomeMinimal = lazy(() => import('./HomeMinimal'));
 
 export default function HomePage() {
-  return <ScreenPlaceholder name="HomePage" en="Kelvastra" zh="Kelvastra" />;
+  const { t } = useTranslation();
+  const [mode, setMode] = useState<Mode>('normal');
+  const { counters, shownPhotos, shownUsers } = useHomeCounters();
+
+  // The account's preference, once per visit; a late reply still sets it, also after the corner button.
+  useEffect(() => {
+    if (readStoredToken() === null) return;
+    const controller = new AbortController();
+    fetchAccount(controller.signal).then(
+      (account) => {
+        const preference: unknown = account.homepage_preference;
+        if (!controller.signal.aborted && typeof preference === 'string' && preference !== '') {
+          setMode(preference === 'normal' ? 'normal' : 'minimalistic');
+        }
+      },
+      (error: unknown) => {
+        if (!controller.signal.aborted) logFailure('Error fetching user preference:', error);
+      },
+    );
+    return () => controller.abort();
+  }, []);
+
+  return (
+    <div className="home-page">
+      <button
+        type="button"
+        className="home-mode-switch"
+        onClick={() => setMode(mode === 'normal' ? 'minimalistic' : 'normal')}
+      >
+        {mode === 'normal'
+          ? t('switch_to_minimalistic', 'Switch to Minimalistic')
+          : t('switch_to_normal', 'Switch to Normal')}
+      </button>
+      {mode === 'normal' ? (
+        <HomeNormal />
+      ) : (
+        <Suspense fallback={<LoadingView />}>
+          <HomeMinimal counters={counters} shownPhotos={shownPhotos} shownUsers={shownUsers} />
+        </Suspense>
+      )}
+    </div>
+  );
 }

@@ -124,10 +124,10 @@ describe('dictionary inventory of the frame, the account screens and the shared 
       const en = textAt(englishDictionary, path);
       return en !== undefined && en === textAt(chineseDictionary, path);
     });
-    // The about page's dates and the TikTok label also read the same in both.
+    // The about page's dates, the TikTok label and the home page's product name also read the same in both.
     const journeyDates = Array.from({ length: 10 }, (_, index) => `journey_date_${index + 1}`);
     expect(untranslated.sort()).toEqual(
-      ['email_address_placeholder', 'iso', 'social_tiktok_label', 'wiki_nav', ...journeyDates].sort(),
+      ['email_address_placeholder', 'iso', 'maintitle', 'social_tiktok_label', 'wiki_nav', ...journeyDates].sort(),
     );
     const chineseInEnglish = textPaths(englishDictionary).filter((path) =>
       /[\u3000-\u303f\u4e00-\u9fff\uff00-\uffef]/.test(textAt(englishDictionary, path) ?? ''),

@@ -1,5 +1,6 @@
 import type { Area } from '../context';
 import { browse } from './browse';
+import { browseHome } from './browseHome';
 import { browsePhoto } from './browsePhoto';
 import { core } from './core';
 import { frame } from './frame';
@@ -28,5 +29,6 @@ export const areas: readonly Area[] = [
   browse,
   // Before screening: it answers the photo page's review decisions and passes every other one on.
   browsePhoto,
+  browseHome,
   screening,
 ];

@@ -71,8 +71,9 @@ const AREA = 'overlays';
 function carouselEntry(id: number, fields: Partial<CarouselEntry> = {}): CarouselEntry {
   return {
     id,
-    photo_id: 500 + id,
-    public_photo_id: 9000 + id,
+    // The public number of a catalogue photo, which the home page's slides link to.
+    photo_id: id,
+    public_photo_id: id,
     photo_type: 'plane',
     filename: `sample-${((id - 1) % 5) + 1}.png`,
     description: `Sample carousel photo ${id}`,

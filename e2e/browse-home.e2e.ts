@@ -1,0 +1,98 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+// The home page in both modes against the stand-in; the page's clock is driven by the test.
+
+async function swipe(page: Page, selector: string, from: number, to: number) {
+  await page.locator(selector).evaluate(
+    (element, [start, end]) => {
+      const touch = (x: number) => new Touch({ identifier: 1, target: element, clientX: x, clientY: 10 });
+      element.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [touch(start!)] }));
+      element.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, touches: [touch(end!)] }));
+      element.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [] }));
+    },
+    [from, to],
+  );
+}
+
+test('signed out: normal mode without account request or heartbeat; carousel, tabs, counters and periods', async ({
+  page,
+  standin,
+}) => {
+  await page.clock.install();
+  await page.goto('/');
+  const current = page.locator('.home-dot.is-current');
+  await expect(page.locator('.home-dot')).toHaveCount(3);
+  await expect(current).toHaveAccessibleName('1 / 3');
+  await expect(page.locator('.home-counter-bar')).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(page.locator('.home-counter-bar dd').first()).toHaveText('1234');
+
+  await page.clock.runFor(5000);
+  await expect(current).toHaveAccessibleName('2 / 3');
+  await page.locator('.home-carousel').hover();
+  await page.clock.runFor(12_000);
+  await expect(current).toHaveAccessibleName('2 / 3');
+  await page.mouse.move(0, 0);
+  await swipe(page, '.home-carousel', 300, 200);
+  await expect(current).toHaveAccessibleName('3 / 3');
+  await swipe(page, '.home-carousel', 200, 300);
+  await expect(current).toHaveAccessibleName('2 / 3');
+
+  const periods = page.getByRole('group', { name: 'Top Photographers' });
+  await expect(periods.getByRole('button', { name: 'Today' })).toHaveAttribute('aria-pressed', 'true');
+  await page.clock.runFor(5000);
+  await expect(periods.getByRole('button', { name: 'This Week' })).toHaveAttribute('aria-pressed', 'true');
+  // Only the founder's picture shows; bob (first this week) gets the default avatar.
+  await expect(page.locator('.home-photographer img').first()).toHaveAttribute('src', '/default-avatar.png');
+
+  await page.getByRole('button', { name: 'Photo of the Week' }).click();
+  await expect(page.getByRole('link', { name: /Photo of the Week/ })).toHaveAttribute('href', '/photo/2');
+
+  await page.clock.runFor(120_000);
+  expect(await standin.received('/api/user')).toEqual([]);
+  expect(await standin.received('/api/user/activity')).toEqual([]);
+});
+
+test('an account preferring the minimalistic view gets it; the corner button switches for the visit', async ({
+  page,
+  standin,
+}) => {
+  await standin.patchUser('alice', { homepage_preference: 'minimalistic' });
+  await standin.loginAs(page, 'alice');
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Kelvastra', level: 1 })).toBeVisible();
+  const photos = page.locator('.home-card').filter({ hasText: 'Photo Count' }).locator('.home-count');
+  await expect(photos).toHaveText('5,678');
+  await expect(page.getByText('Beijing Capital International Airport')).toBeVisible();
+  await expect(page.locator('.home-caption')).toContainText('Photo by alice');
+  expect((await standin.received('/api/user/activity')).length).toBe(1);
+
+  await page.getByRole('button', { name: 'Switch to Normal' }).click();
+  await expect(page.locator('.home-counter-bar')).toBeVisible();
+  await page.getByRole('link', { name: 'Gallery' }).first().click();
+  await expect(page).toHaveURL(/\/gallery$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('button', { name: 'Switch to Normal' })).toBeVisible();
+});
+
+test('a failing photo-of-the-week request leaves the batch empty while online reviewers still show', async ({
+  page,
+  standin,
+}) => {
+  await standin.fault({ path: '/api/pofw/current', status: 500 });
+  await page.goto('/');
+  await expect(page.getByText('No featured photos available at the moment. Please check back later.')).toBeVisible();
+  await expect(page.getByText('No data available')).toHaveCount(4);
+  await expect(page.locator('.home-counter-bar dd').first()).toHaveText('0');
+  await expect(page.getByRole('heading', { name: 'Online Image Reviewers' })).toBeVisible();
+  await expect(page.locator('.home-online li')).toHaveCount(2);
+
+  await standin.clearFaults();
+  await standin.areaCall('put', '/browse/photo-of-the-week', { on: false });
+  await page.reload();
+  await expect(page.locator('.home-dot')).toHaveCount(3);
+  await page.getByRole('button', { name: 'Photo of the Week' }).click();
+  await expect(page.locator('.home-dot')).toHaveCount(3);
+});
