@@ -15,6 +15,7 @@ const steps: string[] = [];
 const gate = vi.hoisted(() => ({ current: null as unknown as EulaGate }));
 // The frame is under test, not the screens: the routed screen is a bare heading.
 vi.mock('../browse/Gallery', () => ({ default: () => <h1>Gallery</h1> }));
+vi.mock('../browse/HomePage', () => ({ default: () => <h1>Home</h1> }));
 vi.mock('./navbar/Navbar', () => ({ default: () => <nav aria-label="Main" /> }));
 vi.mock('./overlays/VersionBanner', () => ({ default: () => <div data-testid="overlay">VersionBanner</div> }));
 vi.mock('./overlays/SocialPreferencesModal', () => ({
