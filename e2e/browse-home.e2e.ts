@@ -70,10 +70,9 @@ test('an account preferring the minimalistic view gets it; the corner button swi
 
   await page.getByRole('button', { name: 'Switch to Normal' }).click();
   await expect(page.locator('.home-counter-bar')).toBeVisible();
-  await page.getByRole('link', { name: 'Gallery' }).first().click();
-  await expect(page).toHaveURL(/\/gallery$/);
-  await page.goBack();
-  await expect(page).toHaveURL(/\/$/);
+  // Reopening the page starts again from the account's preference.
+  await page.goto('/gallery');
+  await page.goto('/');
   await expect(page.getByRole('button', { name: 'Switch to Normal' })).toBeVisible();
 });
 

@@ -175,11 +175,13 @@ export function cataloguePicture(rendition: string, name: string): Buffer | unde
   if (!match || !size) return undefined;
   const n = Number(match[1]);
   if (n === MISSING_FILES || (n === MISSING_PREVIEW && rendition === 'preview')) return undefined;
-  const key = `${rendition}/${n}`;
+  // One picture per colour pair and rendition: drawing a PNG blocks the stand-in, so each is drawn once.
+  const colours = n % PALETTE.length;
+  const key = `${rendition}/${colours}`;
   let picture = pictures.get(key);
   if (!picture) {
-    const from = PALETTE[n % PALETTE.length]!;
-    const to = PALETTE[(n + 3) % PALETTE.length]!;
+    const from = PALETTE[colours]!;
+    const to = PALETTE[(colours + 3) % PALETTE.length]!;
     picture = gradientPng(size[0], size[1], from, to);
     pictures.set(key, picture);
   }

@@ -35,7 +35,7 @@ function photoPageQuery(address: string) {
       try {
         return cachedPhotoPage(address) ?? (await fetchPhotoPage(address, signal));
       } catch (error) {
-        logFailure('Error fetching photos:', error);
+        if (!signal.aborted) logFailure('Error fetching photos:', error);
         throw error;
       }
     },
@@ -74,7 +74,7 @@ export default function Gallery() {
         ]);
         return { planes, trains };
       } catch (error) {
-        logFailure('Error fetching type counts:', error);
+        if (!signal.aborted) logFailure('Error fetching type counts:', error);
         return { planes: 0, trains: 0 };
       }
     },
@@ -85,7 +85,7 @@ export default function Gallery() {
       try {
         return await fetchOperators(signal);
       } catch (error) {
-        logFailure('Error fetching operators list:', error);
+        if (!signal.aborted) logFailure('Error fetching operators list:', error);
         throw error;
       }
     },

@@ -65,7 +65,7 @@ export default function HomeNormal() {
       try {
         return await fetchHomeBatch(signal);
       } catch (error) {
-        logFailure('Error fetching home data:', error);
+        if (!signal.aborted) logFailure('Error fetching home data:', error);
         throw error;
       }
     },
@@ -76,7 +76,7 @@ export default function HomeNormal() {
       try {
         return await fetchOnlineReviewers(signal);
       } catch (error) {
-        logFailure('Error fetching online reviewers:', error);
+        if (!signal.aborted) logFailure('Error fetching online reviewers:', error);
         throw error;
       }
     },

@@ -16,7 +16,6 @@ const HomeMinimal = lazy(() => import('./HomeMinimal'));
 export default function HomePage() {
   const { t } = useTranslation();
   const [mode, setMode] = useState<Mode>('normal');
-  const { counters, shownPhotos, shownUsers } = useHomeCounters();
 
   // The account's preference, once per visit; a late reply still sets it, also after the corner button.
   useEffect(() => {
@@ -35,6 +34,8 @@ export default function HomePage() {
     );
     return () => controller.abort();
   }, []);
+  // After the account request: the polls start in their own order once it is on its way.
+  const { counters, shownPhotos, shownUsers } = useHomeCounters();
 
   return (
     <div className="home-page">

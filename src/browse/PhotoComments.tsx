@@ -86,7 +86,7 @@ export default function PhotoComments({ number, kind, ready, token, user, openDi
       try {
         return await fetchComments(number, kind, signal);
       } catch (error) {
-        logFailure('Error fetching comments:', error);
+        if (!signal.aborted) logFailure('Error fetching comments:', error);
         throw error;
       }
     },

@@ -61,7 +61,7 @@ function PhotoPage({ number }: { number: number }) {
       try {
         return await fetchPhoto(number, token, signal);
       } catch (error) {
-        logFailure('Error fetching photo:', error);
+        if (!signal.aborted) logFailure('Error fetching photo:', error);
         throw error;
       }
     },
@@ -73,7 +73,7 @@ function PhotoPage({ number }: { number: number }) {
       try {
         return await fetchCurrentUser(token!, signal);
       } catch (error) {
-        logFailure('Error fetching user:', error);
+        if (!signal.aborted) logFailure('Error fetching user:', error);
         throw error;
       }
     },
