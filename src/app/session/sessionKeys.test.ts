@@ -69,6 +69,18 @@ describe('readRememberedAuth', () => {
   });
 });
 
+// clearSession's list, in its order; the terms refusal removes the same keys.
+const EVERY_SESSION_KEY = [
+  'token',
+  'username',
+  'rememberedAuth',
+  'refreshToken',
+  'keycloak_access_token',
+  'keycloak_refresh_token',
+  'pendingLoginData',
+  'isLoggedIn',
+];
+
 describe('removal lists', () => {
   // Written out by hand: a key dropped from (or added to) a list in the module must fail here.
   it.each([
@@ -90,34 +102,8 @@ describe('removal lists', () => {
       AUTO_LOGOUT_KEYS,
       ['token', 'refreshToken', 'username', 'user', 'rememberedAuth', 'pendingLoginData', 'isLoggedIn'],
     ],
-    [
-      'clearSession',
-      CLEAR_SESSION_KEYS,
-      [
-        'token',
-        'username',
-        'rememberedAuth',
-        'refreshToken',
-        'keycloak_access_token',
-        'keycloak_refresh_token',
-        'pendingLoginData',
-        'isLoggedIn',
-      ],
-    ],
-    [
-      'the terms refusal',
-      TERMS_REFUSAL_KEYS,
-      [
-        'token',
-        'username',
-        'rememberedAuth',
-        'refreshToken',
-        'keycloak_access_token',
-        'keycloak_refresh_token',
-        'pendingLoginData',
-        'isLoggedIn',
-      ],
-    ],
+    ['clearSession', CLEAR_SESSION_KEYS, EVERY_SESSION_KEY],
+    ['the terms refusal', TERMS_REFUSAL_KEYS, EVERY_SESSION_KEY],
     ['the phone hand-over of a login', PHONE_HANDOVER_KEYS, ['token', 'username']],
   ])('%s removes exactly these keys in this order', (_road, list, expected) => {
     expect([...list]).toEqual(expected);
