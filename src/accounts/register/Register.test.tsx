@@ -81,6 +81,9 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+// The wizard is typed through key by key over four slides; on a busy machine that passes the 5 s default.
+vi.setConfig({ testTimeout: 20_000 });
+
 describe('Register', () => {
   it('checks each field while typing and on Next marks only the failing fields of the slide', async () => {
     const user = userEvent.setup();

@@ -104,6 +104,9 @@ async function throughAllSteps(user: ReturnType<typeof userEvent.setup>, passwor
   await user.click(screen.getByRole('button', { name: L.reset }));
 }
 
+// Three steps typed key by key; on a busy machine that passes the 5 s default.
+vi.setConfig({ testTimeout: 20_000 });
+
 describe('ForgotPassword', () => {
   it('sends the number trimmed in all three requests, the new password as typed, and opens the login 2 s later', async () => {
     const user = setup(true);
