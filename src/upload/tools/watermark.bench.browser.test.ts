@@ -1,0 +1,64 @@
+import { compressToJpeg } from '../jpeg/compressToJpeg';
+import { renderWatermarked } from './watermarkOutput';
+
+// `npm run bench`: the full-size watermark pipeline on a 24-megapixel noise photo, against one bare 0.9 JPEG
+// encode of the same canvas, and the longest main-thread task seen meanwhile. Prints figures, fails on none.
+
+function noiseCanvas(width: number, height: number): OffscreenCanvas {
+  const canvas = new OffscreenCanvas(width, height);
+  const context = canvas.getContext('2d')!;
+  const pixels = context.createImageData(width, height);
+  const words = new Uint32Array(pixels.data.buffer);
+  for (let index = 0; index < words.length; index++) words[index] = (Math.random() * 0xffffffff) | 0xff000000;
+  context.putImageData(pixels, 0, 0);
+  return canvas;
+}
+
+async function timed<T>(work: () => Promise<T>): Promise<{ ms: number; longestTask: number; result: T }> {
+  let longestTask = 0;
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longestTask = Math.max(longestTask, entry.duration);
+  });
+  observer.observe({ type: 'longtask', buffered: false });
+  const started = performance.now();
+  const result = await work();
+  const ms = performance.now() - started;
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  observer.disconnect();
+  return { ms, longestTask, result };
+}
+
+it('watermarks a 6000 × 4000 photo', async () => {
+  const canvas = noiseCanvas(6000, 4000);
+  const bare = await timed(() => canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 }));
+  const photo = new File([await canvas.convertToBlob({ type: 'image/png' })], 'noise.png', { type: 'image/png' });
+  const image = new Image();
+  image.src = URL.createObjectURL(await noiseCanvas(400, 100).convertToBlob({ type: 'image/png' }));
+  await image.decode();
+  const composition = {
+    settings: { size: 60, opacity: 90, xPercent: 50, yPercent: 50 },
+    withBrandBar: true,
+    name: 'bench',
+  };
+
+  const pipeline = await timed(() => renderWatermarked({ photo, watermark: image, composition, output: 'file' }));
+  const zoom = await timed(() => renderWatermarked({ photo, watermark: image, composition, output: 'zoom' }));
+  const compress = await timed(() => compressToJpeg(photo));
+
+  const line = (name: string, figures: Record<string, number>) =>
+    console.log(
+      `[bench] ${name}: ${Object.entries(figures)
+        .map(([key, value]) => `${key}=${value.toFixed(1)}`)
+        .join('  ')}`,
+    );
+  line('bare 0.9 JPEG encode, 24 MP', { ms: bare.ms, longestTaskMs: bare.longestTask });
+  line('watermark pipeline, 24 MP', {
+    ratio: pipeline.ms / bare.ms,
+    encodings: pipeline.result?.encodings ?? 0,
+    ms: pipeline.ms,
+    longestTaskMs: pipeline.longestTask,
+  });
+  line('zoom image, 24 MP', { ms: zoom.ms, longestTaskMs: zoom.longestTask });
+  line('compressToJpeg, 24 MP', { ratio: compress.ms / bare.ms, ms: compress.ms, longestTaskMs: compress.longestTask });
+  expect(pipeline.result).not.toBeNull();
+}, 120_000);
