@@ -23,6 +23,8 @@ export function DeviceSessionsSection({ showDialog, goToLogin }: DeviceSessionsS
   // Loaded once per visit; a language change only re-renders the texts and times.
   const sessions = useQuery({
     queryKey: ['account', 'device-sessions'],
+    // Each visit lists the devices afresh, never another visit's (or account's) list.
+    gcTime: 0,
     queryFn: ({ signal }) => fetchDeviceSessions(signal),
     enabled: signedIn,
     meta: { failureLog: 'Failed to load device sessions:' },

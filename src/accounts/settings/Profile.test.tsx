@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createQueryClient } from '../../app/net/queryClient';
 import { translator } from '../../i18n/translator';
 import { buildDetailsBody } from './profileRequests';
 import { baseUser, fakeServer, renderProfile, signIn } from './settingsTestKit';
@@ -69,6 +70,26 @@ describe('loading the page', () => {
     expect(screen.getByLabelText('Theme:')).toHaveValue('dark');
     expect(localStorage.getItem('theme')).toBe('dark');
     expect(document.body).toHaveClass('dark-mode');
+  });
+
+  it('opens a later visit from the server, never from the record of an earlier visit', async () => {
+    const frameClient = createQueryClient();
+    const server = serve();
+    signIn();
+    const firstVisit = renderProfile(frameClient);
+    expect(await screen.findByLabelText('Username:')).toHaveValue('alice');
+    firstVisit.unmount();
+
+    let answer: (reply: { data: unknown }) => void = () => {};
+    server.on('GET /api/user', () => new Promise((resolve) => (answer = resolve)));
+    renderProfile(frameClient);
+    expect(screen.getByRole('status')).toHaveTextContent('Loading...');
+    expect(screen.queryByDisplayValue('alice')).toBeNull();
+    const userLoads = () => server.sent.filter((entry) => entry.method === 'GET' && entry.path === '/api/user');
+    await vi.waitFor(() => expect(userLoads()).toHaveLength(2));
+    answer({ data: baseUser({ username: 'bob', description: 'Signal box regular' }) });
+    expect(await screen.findByLabelText('Username:')).toHaveValue('bob');
+    expect(screen.getByLabelText('Description:')).toHaveValue('Signal box regular');
   });
 
   it.each([

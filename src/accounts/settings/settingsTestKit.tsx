@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { createFakeServer } from '../../testing/fakeServer';
@@ -51,7 +52,8 @@ export function signIn(): void {
   localStorage.setItem('isLoggedIn', 'true');
 }
 
-export function renderProfile() {
+/** The page at "/profile"; pass a client to stand for the frame's, which outlives one visit. */
+export function renderProfile(client?: QueryClient) {
   return render(
     withQueryClient(
       <MemoryRouter initialEntries={['/profile']}>
@@ -60,6 +62,7 @@ export function renderProfile() {
           <Route path="/login" element={<p>Login page</p>} />
         </Routes>
       </MemoryRouter>,
+      client,
     ),
   );
 }

@@ -32,16 +32,20 @@ export function useProfile() {
 
   const goToLogin = useCallback(() => void navigate('/login', { replace: true }), [navigate]);
 
+  // The form is seeded only from replies of this visit: a record kept from an earlier one (perhaps of another
+  // account) must neither show nor, arriving fresh a moment later, overwrite what was typed. None is kept anyway.
   const account = useQuery({
     queryKey: ['account', 'user'],
     queryFn: ({ signal }) => fetchCurrentUser(signal),
     enabled: signedIn,
+    gcTime: 0,
     meta: { failureLog: 'Failed to load the profile:', failureLogLevel: 'warn' },
   });
   const language = useQuery({
     queryKey: ['account', 'language-preference'],
     queryFn: ({ signal }) => fetchLanguagePreference(signal),
     enabled: signedIn,
+    gcTime: 0,
     meta: { failureLog: 'Could not load language preference:', failureLogLevel: 'warn' },
   });
 
@@ -51,20 +55,20 @@ export function useProfile() {
 
   // The language reply sets only the select, the user reply the whole form: whichever comes later decides, and
   // both come from the account.
+  const record = account.isFetchedAfterMount ? account.data : undefined;
+  const preferred = language.isFetchedAfterMount ? language.data : undefined;
   useEffect(() => {
-    const record = account.data;
     if (!record) return;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the editable copy starts from each new reply
     setUser(record);
     setForm(detailsFromUser(record, interfaceLanguage()));
     setUsernameInput(typeof record.username === 'string' ? record.username : '');
-  }, [account.data]);
+  }, [record]);
 
   useEffect(() => {
-    const preferred = language.data;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the editable copy starts from each new reply
     if (preferred) setForm((current) => ({ ...current, preferred_lang: preferred }));
-  }, [language.data]);
+  }, [preferred]);
 
   const updateUser = useCallback((patch: Partial<SettingsUser>) => {
     setUser((current) => (current ? { ...current, ...patch } : current));
