@@ -1,5 +1,320 @@
-import ScreenPlaceholder from '../app/frame/ScreenPlaceholder';
+import { useQuery } from '@tanstack/react-query';
+import { isAxiosError } from 'axios';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router';
+import { config } from '../app/net/config';
+import { failureStatus } from '../app/net/describeFailure';
+import { logFailure } from '../app/net/requestLog';
+import type { CurrentUser } from '../app/session/sessionKeys';
+import Dialog, { type DialogType } from '../app/widgets/Dialog';
+import { ImageReviewCard, type CardPermissions } from './ImageReviewCard';
+import { ReportDialog } from './ReportDialog';
+import {
+  deleteQueuePhoto,
+  fetchCurrentUser,
+  fetchPendingPhotos,
+  fetchWarningText,
+  sendQueueDecision,
+  type DecisionReply,
+  type PendingPhoto,
+} from './reviewApi';
+import './ImageReview.css';
+import './ReviewPhotoDetailed.css';
 
+const LEAVE_AFTER_MS = 2000;
+const MIN_REASON = 2;
+
+interface Message {
+  title: string;
+  text: string;
+  kind: DialogType;
+  /** Runs when the confirm button is pressed; a message with it shows Cancel too. */
+  onConfirm?: () => void;
+}
+
+/**
+ * What a user may do with a photo of the combined queue. Decisions stay with the kinds the user reviews, as on
+ * the kinds' own screens, and permanent deletion with super admins; the server checks the same.
+ */
+export function cardPermissions(user: Partial<CurrentUser>, photo: PendingPhoto): CardPermissions {
+  const train = photo.photo_type === 'trains';
+  const super_ = Boolean(user.is_super_admin || user.is_super_image_reviewer);
+  return {
+    mayDecide: super_ || Boolean(train ? user.is_train_reviewer : user.is_plane_reviewer),
+    mayDelete: Boolean(user.is_super_admin),
+  };
+}
+
+function replyOf(error: unknown): DecisionReply | undefined {
+  const data: unknown = isAxiosError(error) ? error.response?.data : undefined;
+  return data && typeof data === 'object' ? (data as DecisionReply) : undefined;
+}
+
+/** Every photo waiting for review, both kinds, decided one card at a time without locks. */
 export default function ImageReview() {
-  return <ScreenPlaceholder name="ImageReview" en="Image Review" zh="图片审核" />;
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const [hasToken] = useState(() => Boolean(localStorage.getItem('token')));
+  const [message, setMessage] = useState<Message | null>(null);
+  const [reasons, setReasons] = useState<Record<number, string>>({});
+  const [gone, setGone] = useState<ReadonlySet<number>>(new Set());
+  const [busy, setBusy] = useState<ReadonlySet<number>>(new Set());
+  const [deleting, setDeleting] = useState<number | null>(null);
+  const [enlarged, setEnlarged] = useState<PendingPhoto | null>(null);
+  const [report, setReport] = useState<PendingPhoto | null>(null);
+
+  const warning = useQuery({
+    queryKey: ['image-review-warning'],
+    queryFn: async ({ signal }) => {
+      try {
+        return await fetchWarningText(signal);
+      } catch (error) {
+        if (!signal.aborted) logFailure('No warnings to show', error, 'log');
+        return null;
+      }
+    },
+    enabled: hasToken,
+  });
+  const user = useQuery({
+    queryKey: ['current-user'],
+    queryFn: ({ signal }) => fetchCurrentUser(signal),
+    enabled: hasToken && !warning.isPending,
+  });
+  const roles = user.data;
+  const authorised = Boolean(
+    roles &&
+    (roles.is_plane_reviewer || roles.is_train_reviewer || roles.is_super_image_reviewer || roles.is_super_admin),
+  );
+  const list = useQuery({
+    queryKey: ['image-review-list'],
+    queryFn: ({ signal }) => fetchPendingPhotos(signal),
+    enabled: authorised,
+  });
+
+  // The gate's message follows from where the check stands; the cards' own messages come on top of it.
+  const failure = user.error ?? list.error;
+  const status = failureStatus(failure);
+  const denied = status === 401 || status === 403;
+  let gate: Message | null = null;
+  let leaveTo: string | null = null;
+  if (!hasToken) {
+    gate = {
+      title: t('access_denied', 'Access Denied'),
+      text: t('unauthorized_access', 'Unauthorized access. Please log in to continue.'),
+      kind: 'warning',
+    };
+    leaveTo = '/login';
+  } else if (failure) {
+    const text = denied
+      ? t('unauthorized_access', 'Unauthorized access. Please log in to continue.')
+      : t('error_loading_data', 'Error loading data. Please try again.');
+    gate = { title: text, text, kind: denied ? 'warning' : 'error' };
+    leaveTo = denied ? '/login' : '/';
+  } else if (roles && !authorised) {
+    gate = {
+      title: t('access_denied', 'Access Denied'),
+      text: t('reviewer_only', 'Access denied. Image reviewer privileges required.'),
+      kind: 'warning',
+    };
+    leaveTo = '/';
+  } else if (warning.data) {
+    gate = { title: t('admin_warning', 'Admin Warning'), text: warning.data, kind: 'warning' };
+  }
+  const [closedGate, setClosedGate] = useState<string | null>(null);
+  const gateOpen = gate !== null && closedGate !== gate.text;
+
+  const failed = failure !== null;
+  useEffect(() => {
+    if (failed) logFailure('Error checking authorization:', failure);
+    // Logged once, when the check fails.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [failed]);
+  useEffect(() => {
+    if (!leaveTo) return;
+    const leave = setTimeout(() => void navigate(leaveTo), LEAVE_AFTER_MS);
+    return () => clearTimeout(leave);
+  }, [leaveTo, navigate]);
+
+  const photos = (list.data ?? []).filter((photo) => !gone.has(photo.id));
+  const leave = (id: number) => {
+    setGone((ids) => new Set(ids).add(id));
+    setEnlarged((shown) => (shown?.id === id ? null : shown));
+    setReasons(({ [id]: _dropped, ...rest }) => rest);
+  };
+  const mark = (id: number, on: boolean) =>
+    setBusy((ids) => {
+      const next = new Set(ids);
+      if (on) next.add(id);
+      else next.delete(id);
+      return next;
+    });
+  const refusedSave = (reply: DecisionReply | undefined) =>
+    setMessage({
+      title: t('processing_error', 'Processing Error'),
+      text: reply?.error || t('failed_to_save_message', 'Failed to save message to database. Please try again.'),
+      kind: 'error',
+    });
+
+  const decide = (photo: PendingPhoto, action: 'approve' | 'reject') => {
+    if (busy.has(photo.id)) return;
+    const reason = (reasons[photo.id] ?? '').trim();
+    if (action === 'reject' && reason.length < MIN_REASON) {
+      setMessage({
+        title: t('validation_error', 'Validation Error'),
+        text:
+          reason === ''
+            ? t('reject_reason_required', 'Rejection reason is required.')
+            : t('reject_reason_too_short', 'Rejection reason must be at least 2 characters long.'),
+        kind: 'error',
+      });
+      return;
+    }
+    mark(photo.id, true);
+    const body =
+      action === 'approve'
+        ? { action, isReviewerPage: true as const }
+        : { action, rejectReason: reason, isReviewerPage: true as const };
+    sendQueueDecision(photo.id, body)
+      .then((reply) => {
+        if (reply.validationFailed === true) refusedSave(reply);
+        else leave(photo.id);
+      })
+      .catch((error: unknown) => {
+        logFailure('Error processing photo:', error);
+        const reply = replyOf(error);
+        if (reply?.validationFailed === true) refusedSave(reply);
+        else
+          setMessage({
+            title: t('processing_error', 'Processing Error'),
+            text: reply?.error
+              ? `${t('failed_to_process', 'Failed to process photo')}: ${reply.error}`
+              : error instanceof Error
+                ? error.message
+                : t('failed_to_process', 'Failed to process photo'),
+            kind: 'error',
+          });
+      })
+      .finally(() => mark(photo.id, false));
+  };
+
+  const remove = (photo: PendingPhoto) => {
+    setMessage({
+      title: t('confirm_delete', 'Confirm Delete'),
+      text: t('reviewer_delete_photo_confirm', 'Are you sure you want to delete this photo forever?'),
+      kind: 'confirm',
+      onConfirm: () => {
+        setDeleting(photo.id);
+        mark(photo.id, true);
+        deleteQueuePhoto(photo.id)
+          .then(() => {
+            leave(photo.id);
+            setMessage({
+              title: t('delete_success', 'Deletion successful'),
+              text: t('reviewer_delete_photo_success', 'Photo permanently deleted successfully!'),
+              kind: 'success',
+            });
+          })
+          .catch((error: unknown) => {
+            logFailure('Error deleting photo:', error);
+            setMessage({
+              title: t('delete_error', 'Delete Failed'),
+              text: t('reviewer_delete_photo_error', 'Failed to delete photo. Please try again.'),
+              kind: 'error',
+            });
+          })
+          .finally(() => {
+            setDeleting(null);
+            mark(photo.id, false);
+          });
+      },
+    });
+  };
+
+  const shownMessage = message ?? (gateOpen ? gate : null);
+  const closeMessage = () => {
+    if (message) setMessage(null);
+    else if (gate) setClosedGate(gate.text);
+  };
+  const dialog = (
+    <Dialog
+      isOpen={shownMessage !== null}
+      onClose={closeMessage}
+      onConfirm={() => {
+        const action = shownMessage?.onConfirm;
+        closeMessage();
+        action?.();
+      }}
+      title={shownMessage?.title}
+      message={shownMessage?.text}
+      type={shownMessage?.kind}
+      confirmText={t('ok', 'OK')}
+      cancelText={t('cancel', 'Cancel')}
+      showCancel={shownMessage?.onConfirm !== undefined}
+    />
+  );
+
+  if (!authorised || !roles) {
+    return (
+      <div className="image-review image-review--gate">
+        <p className="image-review-gate">
+          {leaveTo ? gate?.text : t('checking_permissions', 'Checking permissions...')}
+        </p>
+        {dialog}
+      </div>
+    );
+  }
+
+  return (
+    <div className="image-review">
+      <header className="image-review-header">
+        <h1>{t('image_review', 'Image Review')}</h1>
+        <span className={photos.length > 0 ? 'image-review-count' : 'image-review-count image-review-count--clear'}>
+          {photos.length}
+        </span>
+        <span>{t('pending_photos_count', 'Pending Photos')}</span>
+      </header>
+      {list.isPending ? (
+        <p className="image-review-gate">{t('loading', 'Loading...')}</p>
+      ) : photos.length === 0 ? (
+        <p className="image-review-empty">{t('no_pending_photos', 'No pending photos to review')}</p>
+      ) : (
+        photos.map((photo) => (
+          <ImageReviewCard
+            key={photo.id}
+            photo={photo}
+            reason={reasons[photo.id] ?? ''}
+            onReason={(text) => setReasons((all) => ({ ...all, [photo.id]: text }))}
+            busy={busy.has(photo.id)}
+            deleting={deleting === photo.id}
+            permissions={cardPermissions(roles, photo)}
+            onDecide={(action) => decide(photo, action)}
+            onDelete={() => remove(photo)}
+            onReport={() => setReport(photo)}
+            onEnlarge={() => setEnlarged(photo)}
+          />
+        ))
+      )}
+      {enlarged && (
+        <button
+          type="button"
+          className="queue-lightbox"
+          aria-label={t('close', 'Close')}
+          onClick={() => setEnlarged(null)}
+        >
+          <img src={config.getFileUrl(enlarged.file_path)} alt={`#${enlarged.photo_id ?? enlarged.id}`} />
+        </button>
+      )}
+      <ReportDialog
+        isOpen={report !== null}
+        onClose={() => setReport(null)}
+        reportedUserId={report?.user_id}
+        reportedUsername={report?.username || 'Unknown'}
+        reporterUsername={localStorage.getItem('username') || 'Reviewer'}
+        photoId={report?.id}
+        onReportSubmitted={() => setReport(null)}
+      />
+      {dialog}
+    </div>
+  );
 }

@@ -96,3 +96,37 @@ export async function fetchWarningText(signal?: AbortSignal): Promise<string | n
   const text = (data as { warning?: unknown }).warning;
   return typeof text === 'string' && text.trim() !== '' ? text : null;
 }
+
+/** A photo of the combined queue: the review record with its kind and whether the uploader is new. */
+export type PendingPhoto = ReviewPhoto & { photo_type?: 'planes' | 'trains' | string; isNew?: boolean };
+
+export async function fetchPendingPhotos(signal?: AbortSignal): Promise<PendingPhoto[]> {
+  const reply = await httpClient.get<unknown>(config.getApiUrl('/api/review/photos'), { headers: bearer(), signal });
+  return Array.isArray(reply.data) ? (reply.data as PendingPhoto[]) : [];
+}
+
+/** The combined queue's decision: no kind, and a reason only with a rejection. */
+export interface QueueDecision {
+  action: 'approve' | 'reject';
+  rejectReason?: string;
+  isReviewerPage: true;
+}
+
+export interface DecisionReply {
+  success?: boolean;
+  validationFailed?: boolean;
+  error?: string;
+}
+
+export async function sendQueueDecision(recordId: number, decision: QueueDecision): Promise<DecisionReply> {
+  const reply = await httpClient.put<DecisionReply>(
+    `${config.apiBaseUrl}/api/review/photos/${segment(recordId)}`,
+    decision,
+    { headers: bearer() },
+  );
+  return reply.data && typeof reply.data === 'object' ? reply.data : {};
+}
+
+export async function deleteQueuePhoto(recordId: number): Promise<void> {
+  await httpClient.delete(config.getApiUrl(`/api/review/photos/${segment(recordId)}`), { headers: bearer() });
+}

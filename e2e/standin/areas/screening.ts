@@ -51,6 +51,8 @@ interface ScreeningState {
   reports: StoredReport[];
   /** Bodies of POST "/api/report" as received, the refused ones included. */
   reportBodies: Array<{ by: string; body: unknown; status: number }>;
+  /** How a decision's message is answered: stored, or refused with `validationFailed` on a 200 or a 422. */
+  validation: 'stored' | 'refused-ok' | 'refused-error';
   /** Held review locks by key ("plane:101"). */
   locks: Map<string, HeldLock>;
 }
@@ -302,6 +304,7 @@ registerAreaState('screening', (): ScreeningState => ({
   reports: seedReports(),
   reportBodies: [],
   locks: new Map(),
+  validation: 'stored',
 }));
 
 export function screeningState(state: StandinState): ScreeningState {
@@ -447,6 +450,25 @@ export const screening: Area = ({ app, io, state, control }) => {
     res.json({ photos: photos.slice((page - 1) * limit, page * limit), totalPages: Math.ceil(photos.length / limit) });
   });
 
+  app.get('/api/review/photos', (req, res) => {
+    const user = requireUser(state, req, res);
+    if (!user) return;
+    if (!(reviewsKind(user, 'plane') || reviewsKind(user, 'train'))) {
+      res.status(403).json({ error: 'Reviewer privileges required' });
+      return;
+    }
+    res.json(
+      screeningState(state)
+        .photos.filter((entry) => entry.photo_id < 20)
+        .map((entry) => ({ ...reviewRecord(entry), isNew: entry.username === 'bob' })),
+    );
+  });
+
+  control.put('/screening/validation', (req, res) => {
+    screeningState(state).validation = (req.body as { mode: ScreeningState['validation'] }).mode;
+    res.json({ ok: true });
+  });
+
   control.get('/screening/locks', (_req, res) => {
     res.json(lockList(screeningState(state)));
   });
@@ -486,6 +508,12 @@ export const screening: Area = ({ app, io, state, control }) => {
     }
     if (body.action !== 'approve' && body.action !== 'reject') {
       res.status(400).json({ error: 'Unknown action' });
+      return;
+    }
+    if (screening.validation !== 'stored') {
+      res
+        .status(screening.validation === 'refused-ok' ? 200 : 422)
+        .json({ success: false, validationFailed: true, error: 'The message could not be stored' });
       return;
     }
     screening.decisions.push({ id: photo.id, by: user.username, body: req.body });
