@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import type { ConversationEntry } from './reviewRecords';
+import { formatDate } from '../app/widgets/formatters';
 
 /** Where the box stands; the hosts differ in which badges they show and in the rejected photos' light style. */
 export type ConversationHost = 'review' | 'rejected' | 'queue' | 'multi';
@@ -34,8 +35,7 @@ function text(value: unknown): string {
 function entryTime(entry: ConversationEntry): string {
   const chosen = entry.created_at ?? entry.timestamp;
   if (chosen === undefined || chosen === null || chosen === '') return 'Unknown date';
-  const date = new Date(chosen as string | number);
-  return Number.isNaN(date.getTime()) ? 'Unknown date' : date.toLocaleString();
+  return formatDate(chosen as string | number, 'Unknown date');
 }
 
 /** A photo's review conversation in the server's order; every server text shows as plain text. */

@@ -7,6 +7,7 @@ import { EmptyView, LoadingView } from '../app/widgets/ScreenStates';
 import { fetchMyReports, type ReportConversationEntry, type UserReport } from './reportApi';
 import { relativeTime } from './relativeTime';
 import './MyReports.css';
+import { formatDate } from '../app/widgets/formatters';
 
 const STATUS_TONES: Record<string, string> = { resolved: 'resolved', dismissed: 'dismissed', pending: 'pending' };
 
@@ -38,7 +39,7 @@ function ReportCard({ report }: { report: UserReport }) {
             <p>
               {t('resolved_by', 'Resolved By')}: {text(report.resolver_username) || 'Admin'}
             </p>
-            {report.resolved_at && <p>{new Date(report.resolved_at).toLocaleDateString()}</p>}
+            {report.resolved_at && <p>{formatDate(report.resolved_at, '', { dateOnly: true })}</p>}
           </div>
         )}
       </div>
@@ -69,7 +70,7 @@ function ReportCard({ report }: { report: UserReport }) {
                 >
                   <p className="my-report-entry-head">
                     {text(entry.sender_username) || text(entry.sender) || 'Unknown User'} ({role ? t(role, role) : role}
-                    ) {entry.created_at ? new Date(entry.created_at).toLocaleString() : ''}
+                    ) {formatDate(entry.created_at, '')}
                   </p>
                   <p>{text(entry.message)}</p>
                 </li>

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { failureStatus } from '../app/net/describeFailure';
 import { logFailure } from '../app/net/requestLog';
-import type { CurrentUser } from '../app/session/sessionKeys';
+import { readStoredToken, type CurrentUser } from '../app/session/sessionKeys';
 import Dialog, { type DialogType } from '../app/widgets/Dialog';
 import { LoadingView } from '../app/widgets/ScreenStates';
 import { fetchCurrentUser, fetchWarningText } from './reviewApi';
@@ -20,7 +20,7 @@ const ROLE_FLAGS = ['is_plane_reviewer', 'is_train_reviewer', 'is_super_image_re
 export default function ReviewMenu() {
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const [hasToken] = useState(() => Boolean(localStorage.getItem('token')));
+  const [hasToken] = useState(() => readStoredToken() !== null);
   const [closed, setClosed] = useState<Message>(null);
 
   const warning = useQuery({

@@ -22,7 +22,7 @@ import { UploaderPanel } from './UploaderPanel';
 import { useReviewDecision } from './useReviewDecision';
 import { useReviewLock } from './useReviewLock';
 import './ReviewPhotoDetailed.css';
-import { readStoredToken } from '../app/session/sessionKeys';
+import { readStoredToken, readStoredUserName } from '../app/session/sessionKeys';
 
 const LEAVE_AFTER_FAILURE_MS = 2000;
 
@@ -168,7 +168,7 @@ export default function ReviewPhotoDetailed({ kind }: { kind: ReviewKind }) {
         onClose={() => setReporting(false)}
         reportedUserId={shown.user_id}
         reportedUsername={shown.username ?? ''}
-        reporterUsername={localStorage.getItem('username') || 'Reviewer'}
+        reporterUsername={readStoredUserName() || 'Reviewer'}
         photoId={shown.id}
         onReportSubmitted={() => {
           setReporting(false);

@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import type { ReviewPhoto } from './reviewRecords';
+import { formatDate } from '../app/widgets/formatters';
 
 /** The upload date as a date in the browser's form; a value that reads as no date shows "Not available". */
 function uploadDay(value: string | undefined): string {
-  const date = value ? new Date(value) : null;
-  return date && !Number.isNaN(date.getTime()) ? date.toLocaleDateString() : 'Not available';
+  return formatDate(value, 'Not available', { dateOnly: true });
 }
 
 export function UploaderPanel({ photo }: { photo: ReviewPhoto }) {

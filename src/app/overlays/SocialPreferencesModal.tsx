@@ -8,7 +8,7 @@ import { logFailure } from '../net/requestLog';
 import { readStoredToken } from '../session/sessionKeys';
 import { isSessionSignal } from '../session/sessionSignal';
 import { byLanguage } from '../../i18n/byLanguage';
-import Dialog from '../widgets/Dialog';
+import { MessageDialog, type DialogMessage } from '../widgets/Dialog';
 import { DialogShell } from '../widgets/DialogShell';
 import { useAction } from '../widgets/useAction';
 import { checkSocials, sendSocialChoice, type SocialAction, type SocialPhoto } from './socialRequests';
@@ -73,7 +73,7 @@ function useSocialCheck() {
 export default function SocialPreferencesModal() {
   const { t } = useTranslation();
   const { photos, selection, setSelection, open, setOpen } = useSocialCheck();
-  const [failure, setFailure] = useState<string | null>(null);
+  const [failure, setFailure] = useState<DialogMessage | null>(null);
 
   // Counted by photos on display, not by ids: two entries may share an id (a plane and a train photo), and ids
   // of photos no longer listed must not count.
@@ -100,7 +100,11 @@ export default function SocialPreferencesModal() {
       onFailure: (error) => {
         logFailure('Error submitting social media choice:', error);
         const message = describeFailure(error, error instanceof Error ? error.message : String(error));
-        setFailure(byLanguage('Error submitting selection: ', '提交选择时出错：') + message);
+        setFailure({
+          kind: 'error',
+          title: t('error', 'Error'),
+          text: byLanguage('Error submitting selection: ', '提交选择时出错：') + message,
+        });
       },
     },
   );
@@ -174,13 +178,7 @@ export default function SocialPreferencesModal() {
           </>
         )}
       </DialogShell>
-      <Dialog
-        isOpen={failure !== null}
-        onClose={() => setFailure(null)}
-        type="error"
-        title={t('error', 'Error')}
-        message={failure ?? ''}
-      />
+      <MessageDialog message={failure} onClose={() => setFailure(null)} />
     </>
   );
 }
