@@ -6,7 +6,7 @@ import { useNavigate } from 'react-router';
 import { config } from '../app/net/config';
 import { failureStatus } from '../app/net/describeFailure';
 import { logFailure } from '../app/net/requestLog';
-import type { CurrentUser } from '../app/session/sessionKeys';
+import { readStoredToken, readStoredUserName, type CurrentUser } from '../app/session/sessionKeys';
 import Dialog, { type DialogType } from '../app/widgets/Dialog';
 import { ImageReviewCard, type CardPermissions } from './ImageReviewCard';
 import { ReportDialog } from './ReportDialog';
@@ -55,7 +55,7 @@ function replyOf(error: unknown): DecisionReply | undefined {
 export default function ImageReview() {
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const [hasToken] = useState(() => Boolean(localStorage.getItem('token')));
+  const [hasToken] = useState(() => readStoredToken() !== null);
   const [message, setMessage] = useState<Message | null>(null);
   const [reasons, setReasons] = useState<Record<number, string>>({});
   const [gone, setGone] = useState<ReadonlySet<number>>(new Set());
@@ -310,7 +310,7 @@ export default function ImageReview() {
         onClose={() => setReport(null)}
         reportedUserId={report?.user_id}
         reportedUsername={report?.username || 'Unknown'}
-        reporterUsername={localStorage.getItem('username') || 'Reviewer'}
+        reporterUsername={readStoredUserName() || 'Reviewer'}
         photoId={report?.id}
         onReportSubmitted={() => setReport(null)}
       />
