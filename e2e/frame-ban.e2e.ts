@@ -63,3 +63,41 @@ test('a visitor sees the frame at once and no ban check is sent', async ({ page,
   await page.waitForTimeout(300);
   expect(await standin.received('/api/check-device-ban')).toEqual([]);
 });
+
+test('in the phone shell a remembered login alone keeps the page black until the ban check answers', async ({
+  page,
+  standin,
+}) => {
+  const reply = await page.request.post(`${standin.url}/__control/login-as`, { data: { username: 'alice' } });
+  const { token } = (await reply.json()) as { token: string };
+  await page.context().clearCookies();
+  await page.addInitScript(
+    ([remembered]) => {
+      (window as unknown as { KelvastraNative: unknown }).KelvastraNative = {
+        getPlatform: () => 'android',
+        StatusBar: {
+          setOverlaysWebView: () => undefined,
+          setStyle: () => undefined,
+          setBackgroundColor: () => undefined,
+          getHeight: () => 24,
+        },
+      };
+      if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('uiLanguage', 'en');
+        localStorage.setItem('rememberedAuth', remembered!);
+      }
+    },
+    [JSON.stringify({ token, username: 'alice', expiresAt: Date.now() + 3600_000 })],
+  );
+  await standin.fault({ path: '/api/check-device-ban', delayMs: 2500, times: 1 });
+
+  await page.goto('/gallery');
+  await expect(page.locator('.frame-waiting')).toBeVisible();
+  await expect(page.getByRole('navigation')).toHaveCount(0);
+  await expect(page.getByRole('link', { name: 'Gallery' }).first()).toBeVisible();
+  await expect(page.locator('.frame-waiting')).toHaveCount(0);
+  // Asked with the remembered token, which the start-up restore put back (no cookie in the phone shell).
+  const checks = await standin.received('/api/check-device-ban');
+  expect(checks.map((check) => check.authorization)).toEqual([`Bearer ${token}`]);
+});
