@@ -30,6 +30,9 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           exclude: ['src/**/*.browser.test.{ts,tsx}'],
           setupFiles: ['src/testSetup.ts'],
+          // The longest screen flows take under a second alone but several on a loaded machine; a hang still
+          // fails, just not a slow run.
+          testTimeout: 20_000,
         },
       },
       {
