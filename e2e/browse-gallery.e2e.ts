@@ -39,8 +39,8 @@ test('searches in every mode, one segment each, and keeps the query', async ({ p
   const box = page.locator('.gallery-search input');
 
   await box.fill(' b-1234');
-  await expect(page.getByText('Showing 8 photo(s) matching " b-1234"')).toBeVisible();
-  await expect(page.locator('a.photo-card')).toHaveCount(8);
+  await expect(page.getByText('Showing 15 photo(s) matching " b-1234"')).toBeVisible();
+  await expect(page.locator('a.photo-card')).toHaveCount(15);
   expect((await standin.received('/api/photos/registration/%20b-1234')).map((entry) => entry.query)).toEqual([
     expect.objectContaining({ page: '1', limit: '15' }),
   ]);

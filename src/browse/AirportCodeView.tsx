@@ -1,5 +1,117 @@
-import ScreenPlaceholder from '../app/frame/ScreenPlaceholder';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Link, useParams } from 'react-router';
+import { config } from '../app/net/config';
+import { logFailure } from '../app/net/requestLog';
+import { ErrorView, LoadingView } from '../app/widgets/ScreenStates';
+import { byLanguage } from '../i18n/byLanguage';
+import { airportPageUrl, fetchPhotoList } from './listApi';
+import { standardImagePath } from './PhotoCard';
+import { isShownPhoto, photoNumber, photoPageLink, userPageLink, type Photo } from './records';
+import './ListScreens.css';
+
+function AirportCard({ photo }: { photo: Photo }) {
+  return (
+    <article className="photo-card airport-card">
+      <Link to={photoPageLink(photo)} className="airport-card-picture">
+        <img src={config.getFileUrl(standardImagePath(photo))} alt={photo.description ?? ''} loading="lazy" />
+        <span className="hot-stats">
+          <span>❤️ {photo.likes_count ?? 0}</span>
+          <span>👁️ {photo.views_count ?? 0}</span>
+        </span>
+      </Link>
+      <div className="airport-card-details">
+        <p>
+          <code className="airport-card-registration">{photo.registration}</code> {photo.aircraft_type}
+        </p>
+        <p>{photo.operator}</p>
+        <p className="airport-card-footer">
+          {photo.user_id != null ? (
+            <Link to={userPageLink(photo.user_id)}>👤 {photo.username}</Link>
+          ) : (
+            <span>👤 {photo.username}</span>
+          )}
+          <span>{photo.created_at ? new Date(photo.created_at).toLocaleDateString() : ''}</span>
+        </p>
+      </div>
+    </article>
+  );
+}
 
 export default function AirportCodeView() {
-  return <ScreenPlaceholder name="AirportCodeView" en="Airport" zh="机场" />;
+  const { airportCode = '' } = useParams();
+  // Each code starts on its own first page with no error of another code.
+  return <AirportPhotos key={airportCode} code={airportCode} />;
+}
+
+function AirportPhotos({ code }: { code: string }) {
+  const { t, i18n } = useTranslation();
+  const [page, setPage] = useState(1);
+  const address = airportPageUrl(code, page);
+  const list = useQuery({
+    queryKey: ['airport-view', address],
+    queryFn: async ({ signal }) => {
+      try {
+        return await fetchPhotoList(address, signal);
+      } catch (error) {
+        if (!signal.aborted) logFailure('Error fetching airport photos:', error);
+        throw error;
+      }
+    },
+    placeholderData: keepPreviousData,
+  });
+
+  if (list.isPending || list.isPlaceholderData) return <LoadingView text={t('loading', 'Loading...')} />;
+  if (list.isError) {
+    return (
+      <section className="list-screen">
+        <ErrorView text={t('failed_to_load_photos', 'Failed to load photos')} onRetry={() => list.refetch()} />
+      </section>
+    );
+  }
+  const photos = (Array.isArray(list.data.photos) ? list.data.photos : []).filter(isShownPhoto);
+  const pages = list.data.pagination?.totalPages ?? 1;
+  const go = (wanted: number) => {
+    if (wanted < 1 || wanted > pages) return;
+    setPage(wanted);
+    window.scrollTo(0, 0);
+  };
+
+  return (
+    <section className="list-screen">
+      <h1>
+        {t('photos_at_airport', 'Photos at Airport')}: {code.toUpperCase()}
+      </h1>
+      {photos.length === 0 ? (
+        <div className="list-empty">
+          <p>{byLanguage('No photos found for this airport.', '未找到照片', i18n.language)}</p>
+        </div>
+      ) : (
+        <div className="list-grid">
+          {photos.map((photo) => (
+            <AirportCard key={`${photo.id ?? ''}-${photoNumber(photo) ?? ''}`} photo={photo} />
+          ))}
+        </div>
+      )}
+      {pages > 1 && (
+        <nav className="pagination list-pager" aria-label={t('page', 'Page')}>
+          <button
+            type="button"
+            aria-label={t('previous', 'Previous')}
+            disabled={page <= 1}
+            onClick={() => go(page - 1)}
+          >
+            {'<'}
+          </button>
+          <span className="page-info">
+            {page} / {pages}
+          </span>
+          <button type="button" aria-label={t('next', 'Next')} disabled={page >= pages} onClick={() => go(page + 1)}>
+            {'>'}
+          </button>
+        </nav>
+      )}
+    </section>
+  );
 }

@@ -6,10 +6,10 @@ import { logFailure } from '../app/net/requestLog';
 import { ErrorView, LoadingView } from '../app/widgets/ScreenStates';
 import { byLanguage } from '../i18n/byLanguage';
 import {
+  cachedPageQuery,
   cachedPhotoPage,
   fetchKindCount,
   fetchOperators,
-  fetchPhotoPage,
   galleryPageUrl,
   type PhotoKind,
   type SearchMode,
@@ -24,25 +24,6 @@ export const SEARCH_DELAY_MS = 800;
 
 function defaultMode(kind: PhotoKind): SearchMode {
   return kind === 'trains' ? 'train_info' : 'registration';
-}
-
-/** A page of the list: taken from the response cache when it holds the address, else loaded and cached. */
-function photoPageQuery(address: string) {
-  return {
-    // The address holds kind, mode, query and page, so a late reply for anything else is never shown.
-    queryKey: ['gallery', address],
-    queryFn: async ({ signal }: { signal: AbortSignal }) => {
-      try {
-        return cachedPhotoPage(address) ?? (await fetchPhotoPage(address, signal));
-      } catch (error) {
-        if (!signal.aborted) logFailure('Error fetching photos:', error);
-        throw error;
-      }
-    },
-    // The response cache decides how long a page lives; the query only holds it while it is shown.
-    staleTime: Infinity,
-    gcTime: 0,
-  };
 }
 
 export default function Gallery() {
@@ -60,7 +41,7 @@ export default function Gallery() {
 
   const address = galleryPageUrl(kind, mode, query, page);
   const list = useQuery({
-    ...photoPageQuery(address),
+    ...cachedPageQuery(address),
     initialData: () => cachedPhotoPage(address),
     placeholderData: keepPreviousData,
   });
@@ -100,7 +81,7 @@ export default function Gallery() {
     if (!hasNextPage) return;
     const next = galleryPageUrl(kind, mode, query, page + 1);
     if (cachedPhotoPage(next)) return;
-    void queryClient.prefetchQuery(photoPageQuery(next));
+    void queryClient.prefetchQuery(cachedPageQuery(next));
   }, [hasNextPage, kind, mode, query, page, queryClient]);
 
   const startSearchWait = (value: string) => {

@@ -1,6 +1,7 @@
 import { config } from '../app/net/config';
 import { httpClient } from '../app/net/httpClient';
 import { segment } from '../app/net/paths';
+import { logFailure } from '../app/net/requestLog';
 import { apiCache } from '../app/widgets/apiCache';
 import type { OperatorEntry, PagedList, Photo } from './records';
 
@@ -85,4 +86,25 @@ export async function fetchOperators(signal?: AbortSignal): Promise<OperatorEntr
   const list = Array.isArray(reply.data) ? (reply.data as OperatorEntry[]) : [];
   apiCache.set(address, list);
   return list;
+}
+
+/**
+ * Query options of one cached photo page: taken from the response cache when it holds the address, else loaded
+ * and cached. The address holds every input, so a late reply for anything else is never shown.
+ */
+export function cachedPageQuery(address: string, failureLabel = 'Error fetching photos:') {
+  return {
+    queryKey: ['photo-page', address],
+    queryFn: async ({ signal }: { signal: AbortSignal }) => {
+      try {
+        return cachedPhotoPage(address) ?? (await fetchPhotoPage(address, signal));
+      } catch (error) {
+        if (!signal.aborted) logFailure(failureLabel, error);
+        throw error;
+      }
+    },
+    // The response cache decides how long a page lives; the query only holds it while it is shown.
+    staleTime: Infinity,
+    gcTime: 0,
+  };
 }

@@ -89,6 +89,26 @@ export const browse: Area = ({ app, state }) => {
     });
   }
 
+  // Hot photos in four orders; the renditions go by the hot list's own names.
+  const HOT_ORDERS: Record<string, (a: CataloguePhoto, b: CataloguePhoto) => number> = {
+    hot_display: (a, b) => a.photo_id - b.photo_id,
+    views: (a, b) => b.views - a.views,
+    likes: (a, b) => b.thumbs_up - a.thumbs_up || b.views - a.views,
+    combined: (a, b) => b.views + 10 * b.thumbs_up - (a.views + 10 * a.thumbs_up),
+  };
+  app.get('/api/photos/hot', (req, res) => {
+    const order = HOT_ORDERS[String(req.query.sort)] ?? HOT_ORDERS.hot_display!;
+    const page = pageOf([...published('planes')].sort(order), req, 10);
+    res.json({
+      ...page,
+      photos: page.photos.map((photo) => ({
+        ...photo,
+        preview_path: photo.preview_image_path,
+        display_path: photo.cache_image_path,
+      })),
+    });
+  });
+
   app.get('/api/stats/unique-airlines-list', (_req, res) => {
     res.json(OPERATOR_NAMES.map(([english_name, chinese_name]) => ({ english_name, chinese_name })));
   });

@@ -9,6 +9,22 @@ import { withQueryClient } from '../../testing/queryWrapper';
 
 // Screens that talk to the server are replaced by bare headings: the routing is under test here.
 vi.mock('../../browse/Gallery', () => ({ default: () => <h1>Gallery</h1> }));
+vi.mock('../../browse/AirportCodeView', async () => {
+  const { useParams } = await import('react-router');
+  function AirportParams() {
+    const { airportCode } = useParams();
+    return (
+      <>
+        <h1>Airport</h1>
+        <dl>
+          <dt>airportCode</dt>
+          <dd>{airportCode}</dd>
+        </dl>
+      </>
+    );
+  }
+  return { default: AirportParams };
+});
 
 const routeObjects = routeTable.map(({ path }) => ({ path }));
 

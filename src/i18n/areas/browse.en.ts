@@ -83,4 +83,18 @@ export const browseEnglish: Dictionary = {
   this_week: 'This Week',
   this_month: 'This Month',
   recent_uploads: 'New Uploads',
+  // Hot photos, registration and airport views, map page.
+  hot_photos: 'Hot Photos',
+  hot_image_display: 'Hot Image Display',
+  most_viewed: 'Most Viewed',
+  most_liked: 'Most Liked',
+  hottest: 'Hottest',
+  no_hot_photos: 'No hot photos available yet.',
+  registration_history: 'Registration History',
+  photos_found: 'photos found',
+  no_photos_found_registration: 'No photos found for this registration.',
+  back_to_gallery: 'Back to Gallery',
+  photos_at_airport: 'Photos at Airport',
+  failed_to_load_photos: 'Failed to load photos',
+  map_disabled: 'The map feature is temporarily unavailable for maintenance. Please check back later.',
 };

@@ -20,6 +20,23 @@ const keysByFamily: Record<string, { both: readonly string[]; chineseOnly?: read
     chineseOnly: ['go_to_page'],
   },
   Paging: { both: ['page', 'of'] },
+  'Hot photos, registration and airport views, map page': {
+    both: [
+      'hot_photos',
+      'hot_image_display',
+      'most_viewed',
+      'most_liked',
+      'hottest',
+      'no_hot_photos',
+      'registration_history',
+      'photos_found',
+      'no_photos_found_registration',
+      'back_to_gallery',
+      'photos_at_airport',
+      'failed_to_load_photos',
+      'map_disabled',
+    ],
+  },
   'Home page': {
     both: [
       'photo_of_the_week',
@@ -103,6 +120,13 @@ const exactTexts: [key: string, english: string | undefined, chinese: string][] 
   ['matching', 'matching', '匹配'],
   ['results', 'results', '个结果'],
   ['go', 'Go', '前往'],
+  ['hot_image_display', 'Hot Image Display', 'Hot 图片展示'],
+  ['photos_found', 'photos found', '张照片被找到'],
+  [
+    'map_disabled',
+    'The map feature is temporarily unavailable for maintenance. Please check back later.',
+    '地图功能正在维护中，暂时不可用。请稍后再试。',
+  ],
   ['maintitle', 'Kelvastra', 'Kelvastra'],
   ['airport_most_photos', '🛫 Aiport With Most Photos Uploaded 🛫', '🛫 上传照片最多的机场 🛫'],
   ['no_featured_photos', 'No featured photos available at the moment. Please check back later.', '暂无精选照片'],

@@ -83,4 +83,18 @@ export const browseChinese: Dictionary = {
   this_week: '本周',
   this_month: '本月',
   recent_uploads: '最新上传',
+  // 热门照片、注册号与机场视图、地图页
+  hot_photos: '热门照片',
+  hot_image_display: 'Hot 图片展示',
+  most_viewed: '最多浏览',
+  most_liked: '最多点赞',
+  hottest: '最热门',
+  no_hot_photos: '暂无热门照片。',
+  registration_history: '注册号历史',
+  photos_found: '张照片被找到',
+  no_photos_found_registration: '未找到该注册号的照片。',
+  back_to_gallery: '返回图库',
+  photos_at_airport: '机场照片',
+  failed_to_load_photos: '加载照片失败',
+  map_disabled: '地图功能正在维护中，暂时不可用。请稍后再试。',
 };

@@ -1,0 +1,103 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { apiCache } from '../app/widgets/apiCache';
+import AirportCodeView from './AirportCodeView';
+import Hots, { hotImagePath } from './Hots';
+import PlaneRegView from './PlaneRegView';
+import type { Photo } from './records';
+import { renderScreen, scriptGets, shortAddress } from './testScreen';
+
+const items = (count: number): Photo[] =>
+  Array.from({ length: count }, (_, index) => ({ id: 900 + index, photo_id: index + 1, file_path: `f/${index}.png` }));
+
+function pages(count: number, size: number) {
+  return scriptGets((address) => {
+    const page = Number(new URL(address).searchParams.get('page') ?? 1);
+    const totalPages = Math.ceil(count / size);
+    return {
+      data: {
+        photos: items(count).slice((page - 1) * size, page * size),
+        pagination: {
+          currentPage: page,
+          totalPages,
+          totalPhotos: count,
+          hasNextPage: page < totalPages,
+          hasPrevPage: page > 1,
+        },
+      },
+    };
+  });
+}
+
+const asked = (spy: ReturnType<typeof pages>) => spy.mock.calls.map(([address]) => shortAddress(address));
+
+beforeEach(() => {
+  apiCache.clear();
+  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('hot photos', () => {
+  it('asks each order with its page size, and any order press goes back to page 1', async () => {
+    const spy = pages(30, 10);
+    const user = userEvent.setup();
+    renderScreen(<Hots />);
+    await user.click(await screen.findByRole('button', { name: 'Next' }));
+    await screen.findByText('Page 2 of 3');
+    await user.click(screen.getByRole('button', { name: /Hot Image Display/ }));
+    await screen.findByText('Page 1 of 3');
+    await user.click(screen.getByRole('button', { name: /Most Liked/ }));
+    expect(await screen.findByText('#7')).toBeInTheDocument();
+    expect(screen.queryByRole('navigation')).not.toBeInTheDocument();
+    expect(asked(spy)).toEqual([
+      '/api/photos/hot?page=1&limit=10&sort=hot_display',
+      '/api/photos/hot?page=2&limit=10&sort=hot_display',
+      '/api/photos/hot?page=1&limit=10&sort=hot_display',
+      '/api/photos/hot?page=1&limit=7&sort=likes',
+    ]);
+  });
+
+  it.each([
+    ['hot_display', { preview_path: 'p.png', display_path: 'd.png', file_path: 'f.png' }, 'p.png'],
+    ['views', { preview_path: 'p.png', display_path: 'd.png', file_path: 'f.png' }, 'd.png'],
+    ['combined', { preview_path: 'p.png', file_path: 'f.png' }, 'f.png'],
+  ] as const)('the %s order shows %j as %s', (order, photo, path) => {
+    expect(hotImagePath(photo, order)).toBe(path);
+  });
+});
+
+describe('registration and airport views', () => {
+  it('pages 9 at a time, titles upper-cased, and shows a revisited page from the cache', async () => {
+    const spy = pages(10, 9);
+    const user = userEvent.setup();
+    renderScreen(<PlaneRegView />, { path: '/plane-regview/:reg', at: '/plane-regview/b-1%2F2' });
+    expect(await screen.findByRole('heading', { name: /Registration History: B-1\/2/ })).toBeInTheDocument();
+    expect(await screen.findByText('Page 1 of 2')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Next →' }));
+    await screen.findByText('Page 2 of 2');
+    await user.click(screen.getByRole('button', { name: '← Previous' }));
+    await screen.findByText('Page 1 of 2');
+    expect(asked(spy)).toEqual([
+      '/api/photos/registration/b-1%2F2?page=1&limit=9',
+      '/api/photos/registration/b-1%2F2?page=2&limit=9',
+    ]);
+  });
+
+  it('shows no pager for a single page', async () => {
+    pages(9, 9);
+    renderScreen(<PlaneRegView />, { path: '/plane-regview/:reg', at: '/plane-regview/B-1' });
+    expect(await screen.findAllByRole('link', { name: /ID: #/ })).toHaveLength(9);
+    expect(screen.queryByRole('navigation')).not.toBeInTheDocument();
+  });
+
+  it('asks the airport list with neither limit nor type, and links the author', async () => {
+    const spy = scriptGets(() => ({
+      data: { photos: [{ id: 1, photo_id: 3, user_id: 5, username: 'alice' }], pagination: { totalPages: 1 } },
+    }));
+    renderScreen(<AirportCodeView />, { path: '/acv/:airportCode', at: '/acv/zb%23aa' });
+    expect(await screen.findByRole('heading', { name: 'Photos at Airport: ZB#AA' })).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: /alice/ })).toHaveAttribute('href', '/user/5');
+    expect(screen.getByText('❤️ 0')).toBeInTheDocument();
+    await waitFor(() => expect(asked(spy)).toEqual(['/api/photos/airport/zb%23aa?page=1']));
+  });
+});
