@@ -56,7 +56,8 @@ export const MISSING_FILES = 8;
 export const recordId = (photoId: number): number => 5000 + photoId * 7;
 
 // Every third plane is B-1234, so its registration view fills two pages of 9.
-const registrationOf = (offset: number) => (offset % 3 === 0 ? 'B-1234' : ['B-5678', 'N123AB', 'G-EUPT', 'JA801A'][offset % 4]!);
+const registrationOf = (offset: number) =>
+  offset % 3 === 0 ? 'B-1234' : ['B-5678', 'N123AB', 'G-EUPT', 'JA801A'][offset % 4]!;
 const AIRCRAFT = ['A320-214', 'B737-800', 'A350-941', 'B787-9', 'A330-343'];
 const OPERATORS = ['Air China', 'China Eastern', 'British Airways', 'Japan Airlines', 'Hainan Airlines'];
 const AIRPORTS = ['ZBAA', 'ZSPD', 'EGLL', 'RJTT', 'ZGGG'];
