@@ -7,7 +7,10 @@ import { logFailure } from './requestLog';
  * - Keys: `[area-or-screen, ...every input of the load]`, e.g. `['gallery', kind, page, query]`,
  *   `['photo', id]`. Every input is in the key, so a reply for inputs that are no longer current is never shown.
  * - `queryFn` receives `{ signal }`: pass it to the request function, which hands it to axios as `signal`; leaving
- *   the screen or changing an input cancels the request.
+ *   the screen or changing an input cancels the request. The request function lives in the area's request module
+ *   and puts each value of the path through `segment`.
+ * - A form seeded from a load reads only replies of this visit (`isFetchedAfterMount`): a kept reply of an earlier
+ *   visit, perhaps of another account, would show first and then overwrite what was typed.
  * - No retries here: the HTTP client's refresh, ban signal and retry table are the only retry logic.
  * - No refetch on focus or reconnect. `staleTime` and `refetchInterval` are set per query from the period the
  *   screen's behaviour gives (a list polled every 30 s sets `refetchInterval: 30_000`); otherwise data is read
@@ -23,6 +26,7 @@ declare module '@tanstack/react-query' {
     queryMeta: { failureLog?: string; failureLogLevel?: 'warn' | 'error' };
   }
 }
+
 export function createQueryClient(): QueryClient {
   return new QueryClient({
     queryCache: new QueryCache({
