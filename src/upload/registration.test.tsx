@@ -1,24 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { useState } from 'react';
 import { fetchRegistration, type RegistrationReply } from './api';
 import RegistrationField from './RegistrationField';
 import { matchAircraftTypes, normaliseRegistration, pickSuggestion } from './registration';
 import { AIRCRAFT_TYPES, type PlaneMetadata } from './vocabulary';
+import { failure } from '../testing/replies';
 
 vi.mock('./api', async (original) => ({ ...(await original<typeof import('./api')>()), fetchRegistration: vi.fn() }));
 const lookUp = vi.mocked(fetchRegistration);
-
-function failure(status: number): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError('failed', undefined, config, {}, {
-    status,
-    data: {},
-    config,
-    headers: {},
-    statusText: '',
-  } as AxiosResponse);
-}
 
 describe('registration text', () => {
   it.each([

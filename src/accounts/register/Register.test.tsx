@@ -1,12 +1,13 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { AxiosError } from 'axios';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { httpClient } from '../../app/net/httpClient';
 import { translator } from '../../i18n/translator';
 import Register from './Register';
 import { REGISTER_SMS_COUNTDOWN_KEYS } from './useContactVerification';
 import { withQueryClient } from '../../testing/queryWrapper';
+import { failure } from '../../testing/replies';
 
 // The terms modal needs the policy document and a five-second wait; here it is two plain buttons.
 vi.mock('../../app/overlays/TermsAgreementModal', () => ({
@@ -21,12 +22,6 @@ vi.mock('../../app/overlays/TermsAgreementModal', () => ({
 
 /** Labels that the dictionaries carry are read from them, so a reworded text does not break the test. */
 const say = (key: string) => translator.t(key);
-
-function replyError(status: number, data: unknown = {}): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  const response = { status, data, statusText: '', headers: {}, config } as AxiosResponse;
-  return new AxiosError('failed', 'ERR_BAD_RESPONSE', config, {}, response);
-}
 
 type Reply = { data: unknown } | AxiosError;
 
@@ -212,7 +207,7 @@ describe('Register', () => {
     const user = userEvent.setup();
     serve({
       '/api/auth/register': [
-        replyError(463, { error: 'Wrong code' }),
+        failure(463, { error: 'Wrong code' }),
         { data: { success: true, token: 'jwt', username: 'spotter' } },
       ],
     });
@@ -284,7 +279,7 @@ describe('Register', () => {
 
   it('shows the wait of a refused SMS request but leaves the send button usable, with nothing stored', async () => {
     const user = userEvent.setup();
-    serve({ '/api/auth/sms/send': [replyError(429, { retryAfter: 30 })] });
+    serve({ '/api/auth/sms/send': [failure(429, { retryAfter: 30 })] });
     renderScreen();
     await reachLastSlide(user);
     await agree(user);

@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { AxiosError } from 'axios';
 import { httpClient } from '../../app/net/httpClient';
 import {
   checkEmailCodeRequest,
@@ -8,12 +8,7 @@ import {
   requestEmailCode,
   requestSmsCode,
 } from './contactCodeRequests';
-
-function replyError(status: number, data: unknown = {}): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  const response = { status, data, statusText: '', headers: {}, config } as AxiosResponse;
-  return new AxiosError('failed', 'ERR_BAD_RESPONSE', config, {}, response);
-}
+import { failure } from '../../testing/replies';
 
 const t = (key: string, fallback: string) => (key === 'sms_owner_error' ? '[sms_owner_error]' : fallback);
 
@@ -82,7 +77,7 @@ describe('describeSmsCodeFailure', () => {
     [500, {}, 'zh', 'error', 'SMS Send Failed', '验证码发送失败，请重试', undefined],
     [400, { error: 'Bad number' }, 'en', 'error', 'SMS Send Failed', 'Bad number', undefined],
   ] as const)('%i %j in %s', (status, body, language, kind, title, message, countdown) => {
-    expect(describeSmsCodeFailure(replyError(status, body), language, t)).toEqual({
+    expect(describeSmsCodeFailure(failure(status, body), language, t)).toEqual({
       dialog: { kind, title, text: message },
       countdown,
     });
@@ -101,7 +96,7 @@ describe('describeEmailCodeFailure', () => {
     [400, {}, 'zh', '验证码发送失败，请重试', undefined],
     [429, { retryAfter: 20 }, 'en', 'Failed to send verification code. Please try again.', undefined],
   ] as const)('%i %j in %s', (status, body, language, message, countdown) => {
-    expect(describeEmailCodeFailure(replyError(status, body), language, t)).toEqual({
+    expect(describeEmailCodeFailure(failure(status, body), language, t)).toEqual({
       dialog: { kind: 'error', title: 'Email Send Failed', text: message },
       countdown,
     });
@@ -141,7 +136,7 @@ describe('the code requests', () => {
   });
 
   it('logs a failure without the number', async () => {
-    vi.spyOn(httpClient, 'post').mockRejectedValue(replyError(500, { error: 'Boom' }));
+    vi.spyOn(httpClient, 'post').mockRejectedValue(failure(500, { error: 'Boom' }));
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     await requestSmsCode({ phoneNumber: '13812345678', region: '86', agreed: true, language: 'en' }, t);
     expect(error).toHaveBeenCalledWith('SMS send error:', expect.anything());

@@ -1,11 +1,6 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { AxiosError } from 'axios';
 import { describeRegistrationFailure } from './describeRegistrationFailure';
-
-function replyError(status: number, data: unknown = {}): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  const response = { status, data, statusText: '', headers: {}, config } as AxiosResponse;
-  return new AxiosError('failed', 'ERR_BAD_RESPONSE', config, {}, response);
-}
+import { failure } from '../../testing/replies';
 
 const t = (key: string) => `[${key}]`;
 const SMS_FAILED = 'SMS registration failed. Please check your information.';
@@ -98,7 +93,7 @@ describe('describeRegistrationFailure', () => {
     ],
     [401, 'not json', 'phone', 'en', 'register_error_generic', SMS_FAILED, 'error'],
   ] as const)('%i %j by %s in %s: %s / %s', (status, body, method, language, key, message, kind) => {
-    expect(describeRegistrationFailure(replyError(status, body), method, language, t)).toEqual({
+    expect(describeRegistrationFailure(failure(status, body), method, language, t)).toEqual({
       title: `[${key}]`,
       text: message,
       kind,
