@@ -1,5 +1,231 @@
-import ScreenPlaceholder from '../app/frame/ScreenPlaceholder';
+import { useQuery } from '@tanstack/react-query';
+import { isAxiosError } from 'axios';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router';
+import { failureStatus, serverFailureText } from '../app/net/describeFailure';
+import { logFailure } from '../app/net/requestLog';
+import Dialog, { type DialogType } from '../app/widgets/Dialog';
+import { LoadingView } from '../app/widgets/ScreenStates';
+import { hasVoted, withVote } from './multiReviewTally';
+import { MultiReviewCard } from './MultiReviewCard';
+import { fetchCurrentUser, fetchMultiReviewItems, sendVote, type MultiReviewItem } from './reviewApi';
+import './ImageReview.css';
+import './ReviewPhotoDetailed.css';
+import './MultiReview.css';
 
+const REFRESH_MS = 30_000;
+const MIN_REASON = 5;
+
+interface Message {
+  title: string;
+  text: string;
+  kind: DialogType;
+  onConfirm?: () => void;
+}
+
+type Key = string;
+const keyOf = (item: MultiReviewItem): Key => String(item.mr_id);
+
+/** Votes on photos put to several reviewers; the server counts and decides, the screen shows the tally. */
 export default function MultiReview() {
-  return <ScreenPlaceholder name="MultiReview" en="Multi-Review" zh="多人审核" />;
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const [tab, setTab] = useState<'pending' | 'myVotes'>('pending');
+  const [message, setMessage] = useState<Message | null>(null);
+  const [reasons, setReasons] = useState<Record<Key, string>>({});
+  const [forms, setForms] = useState<ReadonlySet<Key>>(new Set());
+  const [sending, setSending] = useState<ReadonlySet<Key>>(new Set());
+
+  // The own id comes from the signed-in user's record; until it is there no vote can be cast.
+  const user = useQuery({ queryKey: ['current-user'], queryFn: ({ signal }) => fetchCurrentUser(signal) });
+  const ownId = user.data?.id;
+  const list = useQuery({
+    queryKey: ['multi-review'],
+    queryFn: async ({ signal }) => {
+      try {
+        return await fetchMultiReviewItems(signal);
+      } catch (error) {
+        if (!signal.aborted) logFailure('Error fetching multi-review photos:', error);
+        throw error;
+      }
+    },
+    refetchInterval: REFRESH_MS,
+  });
+
+  // Each reply replaces the whole list; one's own votes are counted on top of the reply last received.
+  const [items, setItems] = useState<MultiReviewItem[]>([]);
+  const [received, setReceived] = useState<MultiReviewItem[] | undefined>(undefined);
+  if (list.data && list.data !== received) {
+    setReceived(list.data);
+    setItems(list.data);
+  }
+
+  // A 403 means no reviewer rights: leave without a word. Other load failures are told once each.
+  const failedAt = list.errorUpdatedAt;
+  const forbidden = list.isError && failureStatus(list.error) === 403;
+  useEffect(() => {
+    if (forbidden) void navigate('/', { replace: true });
+  }, [forbidden, failedAt, navigate]);
+  const [toldFailure, setToldFailure] = useState(0);
+  const loadMessage: Message | null =
+    list.isError && !forbidden && toldFailure !== failedAt
+      ? {
+          title: t('error_loading_photos', 'Error Loading Photos'),
+          text:
+            serverFailureText(list.error) ??
+            t('failed_to_load_multi_review_photos', 'Failed to load multi-review photos.'),
+          kind: 'error',
+        }
+      : null;
+  const shownMessage = message ?? loadMessage;
+  const closeMessage = () => {
+    if (message) setMessage(null);
+    else setToldFailure(failedAt);
+  };
+
+  const setIn = (set: typeof setForms, key: Key, on: boolean) =>
+    set((keys) => {
+      const next = new Set(keys);
+      if (on) next.add(key);
+      else next.delete(key);
+      return next;
+    });
+
+  const vote = (item: MultiReviewItem, action: 'approve' | 'reject', reason: string | null) => {
+    const key = keyOf(item);
+    if (ownId === undefined || sending.has(key)) return;
+    setIn(setSending, key, true);
+    sendVote(item.mr_id, action, reason)
+      .then((reply) => {
+        setMessage({
+          title: t('vote_success', 'Vote Submitted'),
+          text: reply.message || t('vote_submitted_successfully', 'Your vote has been submitted successfully.'),
+          kind: 'success',
+        });
+        setItems((current) =>
+          current.map((entry) => (keyOf(entry) === key ? withVote(entry, action, ownId, reply) : entry)),
+        );
+        setReasons(({ [key]: _dropped, ...rest }) => rest);
+        setIn(setForms, key, false);
+      })
+      .catch((error: unknown) => {
+        logFailure('Error submitting vote:', error);
+        const text = isAxiosError(error) ? serverFailureText(error) : undefined;
+        setMessage(
+          failureStatus(error) === 403
+            ? {
+                title: t('access_denied', 'Access Denied'),
+                text: text ?? t('cannot_review_own_photos', 'You cannot review your own photos.'),
+                kind: 'error',
+              }
+            : {
+                title: t('vote_error', 'Vote Failed'),
+                text: text ?? t('failed_to_submit_vote', 'Failed to submit vote. Please try again.'),
+                kind: 'error',
+              },
+        );
+      })
+      .finally(() => setIn(setSending, key, false));
+  };
+
+  const approve = (item: MultiReviewItem) =>
+    setMessage({
+      title: t('confirm_approve', 'Confirm Approval'),
+      text: t('confirm_multi_approve_message', 'Are you sure you want to approve this photo via multi-review?'),
+      kind: 'confirm',
+      onConfirm: () => vote(item, 'approve', null),
+    });
+  const reject = (item: MultiReviewItem) => {
+    const reason = (reasons[keyOf(item)] ?? '').trim();
+    if (reason.length < MIN_REASON) {
+      setMessage({
+        title: t('validation_error', 'Validation Error'),
+        text:
+          reason === ''
+            ? t('rejection_reason_required', 'Rejection reason is required.')
+            : t('rejection_reason_too_short', 'Rejection reason must be at least 5 characters long.'),
+        kind: 'error',
+      });
+      return;
+    }
+    setMessage({
+      title: t('confirm_reject', 'Confirm Rejection'),
+      text: t('confirm_multi_reject_message', 'Are you sure you want to reject this photo via multi-review?'),
+      kind: 'confirm',
+      onConfirm: () => vote(item, 'reject', reason),
+    });
+  };
+
+  if (list.isPending && !list.isError) return <LoadingView text={t('loading', 'Loading...')} />;
+
+  const shown = items.filter((item) =>
+    tab === 'myVotes' ? hasVoted(item, ownId) : item.final_status === 'pending' && !hasVoted(item, ownId),
+  );
+  return (
+    <div className="multi-review">
+      <h1>🔄 {t('multi_review', 'Multi-Review')}</h1>
+      <div className="queue-tabs multi-tabs" role="group" aria-label={t('multi_review', 'Multi-Review')}>
+        {(
+          [
+            ['pending', t('pending_votes', 'Pending Votes')],
+            ['myVotes', t('my_votes', 'My Votes')],
+          ] as const
+        ).map(([value, label]) => (
+          <button
+            key={value}
+            type="button"
+            aria-pressed={tab === value}
+            className={tab === value ? 'queue-tab queue-tab--active' : 'queue-tab'}
+            onClick={() => setTab(value)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      {shown.length === 0 ? (
+        <p className="image-review-empty">
+          {tab === 'pending'
+            ? t('no_multi_review_photos', 'No photos pending multi-review.')
+            : t('no_voted_photos', "You haven't voted on any photos yet.")}
+        </p>
+      ) : (
+        shown.map((item) => {
+          const key = keyOf(item);
+          return (
+            <MultiReviewCard
+              key={key}
+              item={item}
+              canVote={
+                ownId !== undefined && !sending.has(key) && item.final_status === 'pending' && !hasVoted(item, ownId)
+              }
+              sending={sending.has(key)}
+              formOpen={forms.has(key)}
+              reason={reasons[key] ?? ''}
+              onReason={(text) => setReasons((all) => ({ ...all, [key]: text }))}
+              onApprove={() => approve(item)}
+              onOpenForm={() => setIn(setForms, key, true)}
+              onCloseForm={() => setIn(setForms, key, false)}
+              onReject={() => reject(item)}
+            />
+          );
+        })
+      )}
+      <Dialog
+        isOpen={shownMessage !== null}
+        onClose={closeMessage}
+        onConfirm={() => {
+          const action = shownMessage?.onConfirm;
+          closeMessage();
+          action?.();
+        }}
+        title={shownMessage?.title}
+        message={shownMessage?.text}
+        type={shownMessage?.kind}
+        confirmText={shownMessage?.onConfirm ? t('yes', 'Yes') : t('ok', 'OK')}
+        cancelText={t('cancel', 'Cancel')}
+        showCancel={shownMessage?.onConfirm !== undefined}
+      />
+    </div>
+  );
 }

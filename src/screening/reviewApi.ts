@@ -130,3 +130,43 @@ export async function sendQueueDecision(recordId: number, decision: QueueDecisio
 export async function deleteQueuePhoto(recordId: number): Promise<void> {
   await httpClient.delete(config.getApiUrl(`/api/review/photos/${segment(recordId)}`), { headers: bearer() });
 }
+
+export interface MultiReviewItem {
+  mr_id: number | string;
+  photo_id?: number;
+  id?: number;
+  cache_image_path?: string;
+  file_path?: string;
+  description?: string;
+  uploader_username?: string;
+  aircraft_type?: string;
+  train_type?: string;
+  final_status?: string;
+  approvals?: number;
+  rejections?: number;
+  voted?: Array<number | string> | null;
+  conversation?: unknown;
+}
+
+export interface VoteReply {
+  message?: string;
+  finalized?: boolean;
+  final_status?: string;
+}
+
+export async function fetchMultiReviewItems(signal?: AbortSignal): Promise<MultiReviewItem[]> {
+  const reply = await httpClient.get<unknown>(config.getApiUrl('/api/multi-review/photos'), {
+    headers: bearer(),
+    signal,
+  });
+  return Array.isArray(reply.data) ? (reply.data as MultiReviewItem[]) : [];
+}
+
+export async function sendVote(mrId: number | string, action: 'approve' | 'reject', reason: string | null) {
+  const reply = await httpClient.put<VoteReply>(
+    `${config.apiBaseUrl}/api/multi-review/photos/${segment(mrId)}/vote`,
+    { action, reason },
+    { headers: bearer() },
+  );
+  return reply.data && typeof reply.data === 'object' ? reply.data : {};
+}

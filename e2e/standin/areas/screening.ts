@@ -53,8 +53,72 @@ interface ScreeningState {
   reportBodies: Array<{ by: string; body: unknown; status: number }>;
   /** How a decision's message is answered: stored, or refused with `validationFailed` on a 200 or a 422. */
   validation: 'stored' | 'refused-ok' | 'refused-error';
+  multiReview: MultiReviewEntry[];
+  votes: Array<{ mrId: number; by: string; body: unknown }>;
   /** Held review locks by key ("plane:101"). */
   locks: Map<string, HeldLock>;
+}
+
+interface MultiReviewEntry {
+  mr_id: number;
+  photo_id: number;
+  id: number;
+  uploader_id: number;
+  uploader_username: string;
+  file_path: string;
+  description: string;
+  aircraft_type?: string;
+  train_type?: string;
+  final_status: string;
+  approvals: number;
+  rejections: number;
+  voted: number[];
+  conversation?: unknown[];
+}
+
+/** Votes of one side that close a multi-review: a small number of our own, so a test can reach it. */
+const MULTI_REVIEW_THRESHOLD = 2;
+
+function seedMultiReview(): MultiReviewEntry[] {
+  const entry = (mr: number, fields: Partial<MultiReviewEntry>): MultiReviewEntry => ({
+    mr_id: mr,
+    photo_id: 60 + mr,
+    id: 600 + mr,
+    uploader_id: 5,
+    uploader_username: 'alice',
+    file_path: `sample-${(mr % 5) + 1}.png`,
+    description: `Multi-review photo ${mr}`,
+    aircraft_type: 'Boeing 787-9',
+    final_status: 'pending',
+    approvals: 0,
+    rejections: 0,
+    voted: [],
+    ...fields,
+  });
+  return [
+    entry(1, {
+      conversation: [
+        {
+          role: 'reviewer',
+          sender_username: 'panel',
+          created_at: '2025-03-01T09:00:00Z',
+          message: 'Sent to the panel',
+          action: 'multi_approve',
+        },
+        {
+          role: 'reviewer',
+          sender_username: 'panel',
+          created_at: '2025-03-02T09:00:00Z',
+          message: 'Needs a look',
+          action: 'multi_reject',
+        },
+      ],
+    }),
+    entry(2, { approvals: 1, voted: [1] }),
+    entry(3, { uploader_id: 3, uploader_username: 'planereviewer', aircraft_type: undefined, train_type: 'CR400AF' }),
+    entry(4, { approvals: 1, voted: [3] }),
+    entry(5, { final_status: 'approved', approvals: 2, voted: [1, 2] }),
+  ];
 }
 
 interface HeldLock {
@@ -305,6 +369,8 @@ registerAreaState('screening', (): ScreeningState => ({
   reportBodies: [],
   locks: new Map(),
   validation: 'stored',
+  multiReview: seedMultiReview(),
+  votes: [],
 }));
 
 export function screeningState(state: StandinState): ScreeningState {
@@ -462,6 +528,59 @@ export const screening: Area = ({ app, io, state, control }) => {
         .photos.filter((entry) => entry.photo_id < 20)
         .map((entry) => ({ ...reviewRecord(entry), isNew: entry.username === 'bob' })),
     );
+  });
+
+  app.get('/api/multi-review/photos', (req, res) => {
+    const user = requireUser(state, req, res);
+    if (!user) return;
+    if (!(reviewsKind(user, 'plane') || reviewsKind(user, 'train'))) {
+      res.status(403).json({ error: 'Reviewer privileges required' });
+      return;
+    }
+    res.json(screeningState(state).multiReview.map(({ uploader_id: _uploader, ...item }) => item));
+  });
+
+  app.put('/api/multi-review/photos/:mrId/vote', (req, res) => {
+    const user = requireUser(state, req, res);
+    if (!user) return;
+    const screening = screeningState(state);
+    const item = screening.multiReview.find((entry) => String(entry.mr_id) === req.params.mrId);
+    const body = (req.body ?? {}) as { action?: unknown; reason?: unknown };
+    if (!item) {
+      res.status(404).json({ error: 'No such multi-review' });
+      return;
+    }
+    if (!(reviewsKind(user, 'plane') || reviewsKind(user, 'train'))) {
+      res.status(403).json({ error: 'Reviewer privileges required' });
+      return;
+    }
+    if (item.uploader_id === user.id) {
+      res.status(403).json({});
+      return;
+    }
+    if (item.final_status !== 'pending' || item.voted.includes(user.id)) {
+      res.status(409).json({ error: 'You have already voted on this photo' });
+      return;
+    }
+    if (
+      body.action !== 'approve' &&
+      (body.action !== 'reject' || typeof body.reason !== 'string' || body.reason.length < 5)
+    ) {
+      res.status(400).json({ error: 'A rejection needs a reason of at least 5 characters' });
+      return;
+    }
+    screening.votes.push({ mrId: item.mr_id, by: user.username, body: req.body });
+    item.voted.push(user.id);
+    if (body.action === 'approve') item.approvals += 1;
+    else item.rejections += 1;
+    const finalized = item.approvals >= MULTI_REVIEW_THRESHOLD || item.rejections >= MULTI_REVIEW_THRESHOLD;
+    if (finalized) item.final_status = item.approvals >= MULTI_REVIEW_THRESHOLD ? 'approved' : 'rejected';
+    res.json({
+      success: true,
+      message: finalized ? 'Vote recorded; the decision is final' : '',
+      finalized,
+      final_status: item.final_status,
+    });
   });
 
   control.put('/screening/validation', (req, res) => {
