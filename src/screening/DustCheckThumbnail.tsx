@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { byLanguage } from '../i18n/byLanguage';
+import './ReviewAids.css';
 
 const PRESETS = [
   { key: 'high-contrast', filter: 'contrast(200%) brightness(150%)', en: 'High Contrast', zh: '高对比度' },

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
+import './ReviewAids.css';
 
 type Mode = 'equalized' | 'solarized';
 

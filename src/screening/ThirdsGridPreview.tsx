@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { ThirdsGrid } from './ThirdsGrid';
+import './ReviewAids.css';
 
 /**
  * The photo under the thirds grid, enlargeable to a window-filling view that any click closes. The queue form
