@@ -16,6 +16,7 @@ interface HomeState {
   };
   /** While false, "/api/pofw/current" answers an empty 200. */
   photoOfTheWeek: boolean;
+  commits: Record<string, unknown>[];
 }
 
 registerAreaState('browseHome', (): HomeState => ({
@@ -28,6 +29,15 @@ registerAreaState('browseHome', (): HomeState => ({
     trainUnreviewedCount: 0,
   },
   photoOfTheWeek: true,
+  commits: [1, 2, 3, 4, 5].map((n) => ({
+    hash: `${n}abcdef0123456789`,
+    message: `Commit number ${n}`,
+    author: 'Kelvor',
+    date: new Date(Date.UTC(2026, 5, 10 - n, 12)).toISOString(),
+    added: n === 5 ? 0 : n * 10,
+    deleted: n === 5 ? 0 : n,
+    files: n,
+  })),
 }));
 
 const homeOf = (state: StandinState) => areaState<HomeState>(state, 'browseHome');
@@ -103,6 +113,37 @@ export const browseHome: Area = ({ app, state, control }) => {
   app.post('/api/user/activity', (req, res) => {
     if (!userOf(state, req)) return void res.status(401).json({ error: 'Not logged in' });
     res.json({ success: true });
+  });
+
+  // Site statistics: every value carries its update time; the first key's is the page's "last updated".
+  app.get('/api/all-stats', (_req, res) => {
+    const at = new Date(Date.UTC(2026, 5, 1, 8)).toISOString();
+    const values: Record<string, number> = {
+      total_photos: 7,
+      total_users: 1234,
+      total_approved_photos: 3,
+      total_rejected_photos: 2,
+      total_second_rejections: 1,
+      total_plane_photos: 4,
+      total_train_photos: 3,
+      avg_daily_uploads: 12.7,
+      avg_weekly_uploads: 88.9,
+      new_users_month: 15,
+      unique_airports: 5,
+      unique_airlines: 5,
+      unique_aircraft_types: 5,
+    };
+    res.json(Object.fromEntries(Object.entries(values).map(([key, value]) => [key, { value, updated_at: at }])));
+  });
+  app.get('/api/commits', (_req, res) => {
+    res.json({ commits: homeOf(state).commits });
+  });
+  app.get('/api/stats/unique-aircraft-types-list', (_req, res) => {
+    res.json(['A320-214', 'B737-800', 'A350-941', 'B787-9', 'A330-343'].map((model_name) => ({ model_name })));
+  });
+  control.put('/browse/commits', (req, res) => {
+    homeOf(state).commits = Array.isArray(req.body) ? (req.body as Record<string, unknown>[]) : [];
+    res.json({ ok: true });
   });
 
   control.put('/browse/home-counts', (req, res) => {

@@ -1,0 +1,46 @@
+import { expect, test } from './support/fixtures';
+
+test('site statistics count up when scrolled into view, refresh the commits and open both pop-up lists', async ({
+  page,
+  standin,
+}) => {
+  await page.clock.install();
+  await page.setViewportSize({ width: 1280, height: 600 });
+  await page.goto('/stats');
+  await expect(page.getByRole('heading', { name: 'Platform Statistics' })).toBeVisible();
+  await page.clock.runFor(3500);
+  await expect(
+    page.locator('.stats-item').filter({ hasText: 'Overall Approval Rate' }).locator('.stats-value'),
+  ).toHaveText('42.9%');
+  const airlines = page.locator('.stats-item').filter({ hasText: 'Unique Airlines' }).locator('.stats-value');
+  await expect(airlines).toHaveText('0');
+  await airlines.scrollIntoViewIfNeeded();
+  await page.clock.runFor(2500);
+  await expect(airlines).toHaveText('5');
+  await expect(
+    page.locator('.stats-item').filter({ hasText: 'Avg. Daily Uploads' }).locator('.stats-value'),
+  ).toHaveText('12');
+
+  await expect(page.locator('.stats-commit')).toHaveCount(3);
+  await expect(page.getByText(/^Showing 3 commits/)).toBeVisible();
+  await standin.areaCall('put', '/browse/commits', [
+    { hash: 'fedcba9876543210', message: 'Fresh commit', added: 1, files: 1 },
+  ]);
+  await page.clock.runFor(30_000);
+  await expect(page.getByText('Fresh commit')).toBeVisible();
+  await expect(page.getByText(/^Showing 1 commits/)).toBeVisible();
+
+  await page.getByRole('button', { name: 'View List' }).first().click();
+  const dialog = page.getByRole('dialog', { name: 'Unique Airlines' });
+  await expect(dialog.getByText('中国国际航空')).toBeVisible();
+  await dialog.getByText('Air China').click();
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toHaveCount(0);
+  await page.getByRole('button', { name: 'View List' }).first().click();
+  await expect(dialog.getByText('Air China')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'View List' }).last().click();
+  await expect(page.getByRole('dialog', { name: 'Unique Aircraft Types' }).getByText('A350-941')).toBeVisible();
+  expect((await standin.received('/api/stats/unique-airlines-list')).length).toBe(1);
+});
