@@ -110,12 +110,11 @@ test('the manifests make the site installable', async ({ page, standin: _ }) => 
   };
   // Playwright's contexts are private windows, which Chromium never offers to install; nothing else may stand.
   expect(installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito')).toEqual([]);
-  // The same probe without the manifest links, to show that it does look at them.
+  // The page's own manifest is what the probe read: without the links, Chromium finds none.
+  const withLinks = (await cdp.send('Page.getAppManifest')) as { url: string };
+  expect(withLinks.url).toMatch(/\/manifest\.(json|webmanifest)$/);
   await page.evaluate(() => document.querySelectorAll('link[rel="manifest"]').forEach((link) => link.remove()));
-  const { installabilityErrors: without } = (await cdp.send('Page.getInstallabilityErrors')) as {
-    installabilityErrors: Array<{ errorId: string }>;
-  };
-  expect(without.map((error) => error.errorId)).toContain('no-manifest');
+  await expect.poll(async () => ((await cdp.send('Page.getAppManifest')) as { url: string }).url).toBe('');
 });
 
 test('robots.txt, llms.txt and version.json are served beside the page', async ({ page, standin: _ }) => {
