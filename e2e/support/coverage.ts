@@ -108,7 +108,14 @@ function findCovered({ scope: scopeSelector, heading }: CoverageOptions): Covere
     for (const [name, x, y] of points) {
       const inside = x >= 0 && y >= 0 && x < width && y < height;
       const found = inside ? document.elementFromPoint(x, y) : null;
-      const ok = found !== null && (control.contains(found) || labels.some((label) => label.contains(found)));
+      // Along the midlines only something from outside the scope counts: a screen may lay its own controls over
+      // a large one on purpose (the arrows over a slide), but a bar or a floating button never belongs there.
+      const midline = name.startsWith('midline');
+      const ok =
+        found !== null &&
+        (control.contains(found) ||
+          labels.some((label) => label.contains(found)) ||
+          (midline && scope.contains(found) && found.closest('button, a[href], input, select, textarea') !== null));
       if (!ok) {
         covered.push({ control: describe(control), point: name, found: describe(found) });
         break;
