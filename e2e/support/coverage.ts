@@ -59,8 +59,26 @@ function findCovered({ scope: scopeSelector, heading }: CoverageOptions): Covere
   const covered: CoveredControl[] = [];
   const width = document.documentElement.clientWidth;
   const height = document.documentElement.clientHeight;
+  // A control that a parent with hidden overflow cuts off entirely is not on show (a list cut to its first
+  // entries); scrolling it into view would scroll that parent, which the user cannot do.
+  const clippedAway = (element: Element): boolean => {
+    const own = element.getBoundingClientRect();
+    for (let parent = element.parentElement; parent && parent !== scope.parentElement; parent = parent.parentElement) {
+      const overflow = getComputedStyle(parent).overflow;
+      if (!/hidden|clip/.test(overflow)) continue;
+      const box = parent.getBoundingClientRect();
+      if (
+        own.bottom <= box.top + 1 ||
+        own.top >= box.bottom - 1 ||
+        own.right <= box.left + 1 ||
+        own.left >= box.right - 1
+      )
+        return true;
+    }
+    return false;
+  };
   for (const control of new Set(controls)) {
-    if (!shown(control)) continue;
+    if (!shown(control) || clippedAway(control)) continue;
     control.scrollIntoView({ block: 'nearest', inline: 'nearest' });
     const rects = [...control.getClientRects()].filter((rect) => rect.width >= 2 && rect.height >= 2);
     const cornerRadius = (element: Element): number => {
@@ -84,7 +102,16 @@ function findCovered({ scope: scopeSelector, heading }: CoverageOptions): Covere
         points.push([`centre of line ${line + 1}`, rect.left + rect.width / 2, rect.top + rect.height / 2]),
       );
     } else {
-      const box = control.getBoundingClientRect();
+      // A control taller (or wider) than the free part of the window is checked on the part of it on show.
+      const rootStyle = getComputedStyle(document.documentElement);
+      const bandTop = parseFloat(rootStyle.scrollPaddingTop) || 0;
+      const bandBottom = height - (parseFloat(rootStyle.scrollPaddingBottom) || 0);
+      const whole = control.getBoundingClientRect();
+      const top = whole.height > bandBottom - bandTop ? Math.max(whole.top, bandTop) : whole.top;
+      const bottom = whole.height > bandBottom - bandTop ? Math.min(whole.bottom, bandBottom) : whole.bottom;
+      const left = whole.width > width ? Math.max(whole.left, 0) : whole.left;
+      const right = whole.width > width ? Math.min(whole.right, width) : whole.right;
+      const box = { left, right, top, bottom, width: right - left, height: bottom - top };
       // Just inside the corners; for rounded corners, inside the curve.
       const insetX = Math.min(box.width / 2 - 1, 2 + 0.3 * Math.min(radius, box.width / 2));
       const insetY = Math.min(box.height / 2 - 1, 2 + 0.3 * Math.min(radius, box.height / 2));
