@@ -121,6 +121,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
       res.status(404).end();
       return;
     }
+    // Pictures are drawn into canvases that must stay readable (not tainted).
+    res.set('Access-Control-Allow-Origin', '*');
     res.type('image/png').send(image);
   });
 

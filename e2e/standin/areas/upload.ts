@@ -22,7 +22,25 @@ interface RejectedPhoto {
   file_path: string;
 }
 
+interface StoredPhoto {
+  id: number;
+  photo_id: number;
+  ownerId: number;
+  file_path: string;
+  cache_image_path: string;
+}
+
+interface ReceivedImage {
+  path: string;
+  fields: Record<string, string>;
+  file: { name: string; type: string; size: number; head: string } | null;
+}
+
 interface UploadArea {
+  /** Photos the stand-alone watermark page works on; alice owns 801, bob 802. */
+  stored: StoredPhoto[];
+  /** The watermark page's posts, in order. */
+  images: ReceivedImage[];
   /** How the airport search answers: a bare list, or the list under `airports`. */
   airportReply: 'list' | 'object';
   answer: UploadAnswer;
@@ -37,6 +55,11 @@ registerAreaState(AREA, (): UploadArea => ({
   answer: 'success',
   refusalText: 'Duplicate photo',
   uploads: [],
+  stored: [
+    { id: 801, photo_id: 9801, ownerId: 5, file_path: 'sample-3.png', cache_image_path: 'sample-4.png' },
+    { id: 802, photo_id: 9802, ownerId: 6, file_path: 'sample-5.png', cache_image_path: '' },
+  ],
+  images: [],
   // alice (5) and bob (6) each own one rejected photo.
   rejected: [
     { id: 701, ownerId: 5, file_path: 'photos/rejected-701.jpg' },
@@ -181,6 +204,63 @@ export const upload: Area = ({ app, state, control }) => {
       .catch(() => {
         if (!res.headersSent) res.status(400).json({ error: 'Malformed upload' });
       });
+  });
+
+  // The watermark page's photo and its two posts, only for the photo's uploader or an administrator.
+  const storedFor = (req: Request, res: Response, key: string | undefined): StoredPhoto | undefined => {
+    const user = userOf(state, req);
+    if (!user) {
+      res.status(401).json({ error: 'Authentication required' });
+      return undefined;
+    }
+    const photo = area().stored.find((entry) => String(entry.id) === key || String(entry.photo_id) === key);
+    if (!photo) {
+      res.status(404).json({ error: 'Photo not found' });
+      return undefined;
+    }
+    if (photo.ownerId !== user.id && !user.is_super_admin) {
+      res.status(403).json({ error: 'Access denied' });
+      return undefined;
+    }
+    return photo;
+  };
+
+  app.get('/api/photos/watermark/:id', (req, res) => {
+    const photo = storedFor(req, res, req.params.id);
+    if (photo)
+      res.json({
+        id: photo.id,
+        photo_id: photo.photo_id,
+        file_path: photo.file_path,
+        cache_image_path: photo.cache_image_path,
+      });
+  });
+
+  for (const [path, field] of [
+    ['/api/apply-watermark', 'watermarked_photo'],
+    ['/api/add-brand-bar', 'branded_photo'],
+  ] as const) {
+    app.post(path, (req: Request, res: Response) => {
+      void readUpload(req, false)
+        .then((parts) => {
+          const photo = storedFor(req, res, valueOf(parts, 'photo_id'));
+          if (!photo) return;
+          const file = parts.find((part) => part.name === field)?.file ?? null;
+          const fields = Object.fromEntries(
+            parts.filter((part) => part.value !== undefined).map((part) => [part.name, part.value!]),
+          );
+          area().images.push({ path, fields, file });
+          // New stored copies; the page shows them but keeps drawing from the original.
+          res.json({ success: true, file_path: 'sample-1.png', cache_image_path: 'sample-2.png' });
+        })
+        .catch(() => {
+          if (!res.headersSent) res.status(400).json({ error: 'Malformed upload' });
+        });
+    });
+  }
+
+  control.get('/upload/images', (_req, res) => {
+    res.json(area().images);
   });
 
   control.put('/upload/airport-reply', (req, res) => {
