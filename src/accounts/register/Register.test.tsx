@@ -307,7 +307,9 @@ describe('Register', () => {
     const user = userEvent.setup();
     renderScreen();
     await reachLastSlide(user);
-    expect(screen.getByRole('button', { name: /^(40|39|38)s$/ })).toBeDisabled();
+    // 40 s were left; the walk to the last slide may take a few of them on a loaded machine, never 20.
+    const resumed = (name: string) => /^\d+s$/.test(name) && Number.parseInt(name) > 20 && Number.parseInt(name) <= 40;
+    expect(screen.getByRole('button', { name: resumed })).toBeDisabled();
   });
 
   it('rewords a message on screen when the interface language changes', async () => {

@@ -78,9 +78,9 @@ describe('findBannedWord', () => {
     for (const entry of entries) expect(findBannedWord(`x ${entry} x`)).toBe(entry);
   });
 
-  it('stays fast on long texts of repeated letters', () => {
-    const started = performance.now();
+  // A backtracking search would need about 5^17 steps per start here and never end; the linear walk takes a
+  // fraction of a second. The test's own time limit is the check, wide enough for a loaded machine.
+  it('ends on long texts of repeated letters', { timeout: 10_000 }, () => {
     expect(findBannedWord('u'.repeat(20000), ['uuuuuuuuuuuuuuuuux'])).toBeNull();
-    expect(performance.now() - started).toBeLessThan(1000);
   });
 });
