@@ -67,6 +67,7 @@ async function mount() {
 }
 
 beforeEach(() => {
+  localStorage.setItem('token', 'httponly');
   vi.useFakeTimers();
   socketCalls.emitted.length = 0;
   socketCalls.handlers.clear();

@@ -49,6 +49,11 @@ export default function ReviewQueueMenu({ kind }: { kind: ReviewKind }) {
   const [page, setPage] = useState(1);
   const [jumpText, setJumpText] = useState('');
   const [lightbox, setLightbox] = useState<QueueRecord | null>(null);
+  // A visitor without a session would only collect 401s, each ending in a full load of the login page.
+  const [hasToken] = useState(() => Boolean(localStorage.getItem('token')));
+  useEffect(() => {
+    if (!hasToken) void navigate('/login', { replace: true });
+  }, [hasToken, navigate]);
 
   // Every input is in the keys: a reply for an earlier tab or page never replaces the current one, and a new
   // cycle starts its own 60 s refresh, which skips its turn while the page is hidden.
@@ -56,15 +61,18 @@ export default function ReviewQueueMenu({ kind }: { kind: ReviewKind }) {
     queryKey: ['review-stats', tab, page],
     queryFn: ({ signal }) => logged('Error fetching stats:', () => fetchReviewStats(signal), signal),
     refetchInterval: REFRESH_MS,
+    enabled: hasToken,
   });
   const list = useQuery({
     queryKey: ['review-list', kind, tab, page],
     queryFn: ({ signal }) => logged('Error fetching photos:', () => fetchQueuePage(kind, tab, page, signal), signal),
     refetchInterval: REFRESH_MS,
+    enabled: hasToken,
   });
   const userQuery = useQuery({
     queryKey: ['review-menu-user', kind, tab, page],
     queryFn: ({ signal }) => logged('Error fetching user:', () => fetchAuthUser(signal), signal),
+    enabled: hasToken,
   });
 
   // A failed load keeps the previous record, counts and cards.
