@@ -20,7 +20,7 @@ export default defineConfig({
     globals: true,
     // The machine is often shared: a test that waits on rendering gets room under load instead of failing on the
     // clock. The slowest tests are listed at the end of npm test, so a slow one is still seen.
-    testTimeout: 20_000,
+    testTimeout: 60_000,
     projects: [
       {
         extends: true,
@@ -32,7 +32,7 @@ export default defineConfig({
           setupFiles: ['src/testSetup.ts'],
           // The longest screen flows take under a second alone but several on a loaded machine; a hang still
           // fails, just not a slow run.
-          testTimeout: 20_000,
+          testTimeout: 60_000,
         },
       },
       {
