@@ -24,9 +24,14 @@ const allScreenFamilies: Record<string, readonly string[]> = {
 
 // The screen families whose dictionary texts are in place; a family joins this list when its screens' texts land.
 const checkedFamilies = [
+  'Home page, both modes',
   'Gallery',
   'Paging words shared by the gallery, the hot photos and the registration view',
+  'Hot photos',
   'Photo page',
+  'Registration view',
+  'Airport view',
+  'Map page',
   'Nested group wiki, aircraft wiki list and detail pages',
   'About page',
   'Contact page',
