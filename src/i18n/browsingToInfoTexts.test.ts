@@ -32,6 +32,8 @@ const checkedFamilies = [
   'Registration view',
   'Airport view',
   'Map page',
+  'Shared by own statistics and site statistics',
+  'Site statistics',
   'Nested group wiki, aircraft wiki list and detail pages',
   'About page',
   'Contact page',
