@@ -39,6 +39,10 @@ const checkedFamilies = [
   'Contact page',
   'Copyright-takedown page',
   'Rules page',
+  'Badge exchange',
+  'Dashboard sidebar and overview pane',
+  'Overview pane',
+  'Mobile "Me" page',
 ];
 
 const chineseOnly = new Set([...chineseOnlyScreenKeys, ...chineseOnlyValueKeys]);

@@ -3,6 +3,7 @@ import { browse } from './browse';
 import { browseHome } from './browseHome';
 import { browsePhoto } from './browsePhoto';
 import { core } from './core';
+import { engagement } from './engagement';
 import { frame } from './frame';
 import { info } from './info';
 import { login } from './login';
@@ -31,4 +32,5 @@ export const areas: readonly Area[] = [
   browsePhoto,
   browseHome,
   screening,
+  engagement,
 ];

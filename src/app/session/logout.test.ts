@@ -7,6 +7,7 @@ import { logoutUser } from './logout';
 const REMOVED_KEYS = [
   'token',
   'username',
+  'user',
   'keycloak_access_token',
   'keycloak_refresh_token',
   'rememberedAuth',
@@ -112,6 +113,18 @@ describe('logoutUser', () => {
     expect(seen[0]).toMatchObject({ authorization: undefined, withCredentials: true, storedKeys: [] });
     expect(reload).toHaveBeenCalledTimes(1);
     expect(assign).not.toHaveBeenCalled();
+  });
+
+  it('runs the caller\'s next step instead of loading "/", after the server was told; a pending login stays', async () => {
+    seedSession('httponly');
+    localStorage.setItem('pendingLoginData', '{"step":"2fa"}');
+    const seen = fakeServer('ok');
+    const afterwards = vi.fn(() => expect(seen).toHaveLength(1));
+    await logoutUser(afterwards);
+    expect(afterwards).toHaveBeenCalledTimes(1);
+    expect(assign).not.toHaveBeenCalled();
+    expect(reload).not.toHaveBeenCalled();
+    expect(localStorage.getItem('pendingLoginData')).toBe('{"step":"2fa"}');
   });
 
   it('joins a logout under way instead of sending a second request', async () => {

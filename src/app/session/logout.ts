@@ -47,14 +47,14 @@ function readLogoutCredentials(): string | null {
 let running: Promise<void> | null = null;
 
 /**
- * The user's own logout (navigation bar, settings page, mobile "Me" page). The credentials are read first; then
+ * The user's own logout (navigation bar, settings page, mobile "Me" page, dashboard). The credentials are read first; then
  * every session key and the session storage go at once and the session-change signal is raised, so a tab closed
  * while the server is being told leaves no signed-in session behind. The server is told after that with the
  * credentials read before (the phone shell's bearer token; a browser's cookie goes by itself) and waited for at
- * most 2 s; a failure does not stop the logout. Last "/" is loaded (a reload when already there).
- * A second call while one is under way joins it.
+ * most 2 s; a failure does not stop the logout. Last `afterwards` runs; without it "/" is loaded (a reload when
+ * already there). A second call while one is under way joins it.
  */
-export function logoutUser(): Promise<void> {
+export function logoutUser(afterwards?: () => void): Promise<void> {
   running ??= (async () => {
     const token = readLogoutCredentials();
     try {
@@ -70,7 +70,8 @@ export function logoutUser(): Promise<void> {
     } catch (error) {
       logFailure('Server logout skipped/failed:', error, 'warn');
     }
-    if (window.location.pathname === '/') pageLoad.reload();
+    if (afterwards) afterwards();
+    else if (window.location.pathname === '/') pageLoad.reload();
     else pageLoad.assign('/');
   })().finally(() => {
     running = null;

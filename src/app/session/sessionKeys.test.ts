@@ -90,6 +90,7 @@ describe('removal lists', () => {
       [
         'token',
         'username',
+        'user',
         'keycloak_access_token',
         'keycloak_refresh_token',
         'rememberedAuth',

@@ -114,10 +114,14 @@ export function readRememberedAuth(): RememberedAuth | null {
 
 type RemovalList = readonly SessionKey[];
 
-/** The user's own logout (navigation bar, settings page, mobile "Me" page), in this order. */
+/**
+ * The user's own logout (navigation bar, settings page, mobile "Me" page, dashboard), in this order.
+ * `pendingLoginData` stays: it belongs to a login under way, not to the session that ends.
+ */
 export const USER_LOGOUT_KEYS: RemovalList = [
   SessionKeys.token,
   SessionKeys.username,
+  SessionKeys.user,
   SessionKeys.keycloakAccessToken,
   SessionKeys.keycloakRefreshToken,
   SessionKeys.rememberedAuth,
