@@ -35,14 +35,14 @@ const checkedFamilies = [
   'Shared by own statistics and site statistics',
   'Site statistics',
   'Nested group wiki, aircraft wiki list and detail pages',
-  'About page',
-  'Contact page',
-  'Copyright-takedown page',
-  'Rules page',
   'Badge exchange',
   'Dashboard sidebar and overview pane',
   'Overview pane',
   'Mobile "Me" page',
+  'About page',
+  'Contact page',
+  'Copyright-takedown page',
+  'Rules page',
 ];
 
 const chineseOnly = new Set([...chineseOnlyScreenKeys, ...chineseOnlyValueKeys]);
