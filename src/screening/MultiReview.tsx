@@ -37,8 +37,17 @@ export default function MultiReview() {
   const [forms, setForms] = useState<ReadonlySet<Key>>(new Set());
   const [sending, setSending] = useState<ReadonlySet<Key>>(new Set());
 
+  // A visitor without a session would only collect 401s, each ending in a full load of the login page.
+  const [hasToken] = useState(() => Boolean(localStorage.getItem('token')));
+  useEffect(() => {
+    if (!hasToken) void navigate('/login', { replace: true });
+  }, [hasToken, navigate]);
   // The own id comes from the signed-in user's record; until it is there no vote can be cast.
-  const user = useQuery({ queryKey: ['current-user'], queryFn: ({ signal }) => fetchCurrentUser(signal) });
+  const user = useQuery({
+    queryKey: ['current-user'],
+    queryFn: ({ signal }) => fetchCurrentUser(signal),
+    enabled: hasToken,
+  });
   const ownId = user.data?.id;
   const list = useQuery({
     queryKey: ['multi-review'],
@@ -51,6 +60,7 @@ export default function MultiReview() {
       }
     },
     refetchInterval: REFRESH_MS,
+    enabled: hasToken,
   });
 
   // Each reply replaces the whole list; one's own votes are counted on top of the reply last received.
@@ -157,7 +167,7 @@ export default function MultiReview() {
     });
   };
 
-  if (list.isPending && !list.isError) return <LoadingView text={t('loading', 'Loading...')} />;
+  if (!hasToken || (list.isPending && !list.isError)) return <LoadingView text={t('loading', 'Loading...')} />;
 
   const shown = items.filter((item) =>
     tab === 'myVotes' ? hasVoted(item, ownId) : item.final_status === 'pending' && !hasVoted(item, ownId),
