@@ -52,49 +52,53 @@ export default function FeaturedCarousel({ entries }: { entries: CarouselImage[]
       onTouchMove={touchMove}
       onTouchEnd={touchEnd}
     >
-      <div className="home-carousel-strip" style={{ transform: `translateX(-${at * 100}%)` }}>
-        {entries.map((entry, index) => (
-          <Link
-            key={`${entry.id}-${index}`}
-            className="home-slide"
-            to={`/photo/${segment(entry.photo_id ?? '')}`}
-            aria-hidden={index !== at}
-            tabIndex={index === at ? undefined : -1}
-          >
-            <SmartImage
-              src={entry.filename}
-              alt={entry.description || ''}
-              loading={index === 0 ? 'eager' : 'lazy'}
-              fill
-            />
-            <span className="home-slide-overlay">
-              <strong>{entry.description}</strong>
-              <span>By {entry.author_username}</span>
-            </span>
-          </Link>
-        ))}
+      <div className="home-carousel-viewport">
+        <div className="home-carousel-strip" style={{ transform: `translateX(-${at * 100}%)` }}>
+          {entries.map((entry, index) => (
+            <Link
+              key={`${entry.id}-${index}`}
+              className="home-slide"
+              to={`/photo/${segment(entry.photo_id ?? '')}`}
+              aria-hidden={index !== at}
+              tabIndex={index === at ? undefined : -1}
+            >
+              <SmartImage
+                src={entry.filename}
+                alt={entry.description || ''}
+                loading={index === 0 ? 'eager' : 'lazy'}
+                fill
+              />
+              <span className="home-slide-overlay">
+                <strong>{entry.description}</strong>
+                <span>By {entry.author_username}</span>
+              </span>
+            </Link>
+          ))}
+        </div>
       </div>
-      {count > 1 && (
-        <>
+      <div className="home-carousel-controls">
+        {count > 1 && (
           <button type="button" className="home-carousel-prev" aria-label="Previous image" onClick={() => move(at - 1)}>
             ❮
           </button>
+        )}
+        <div className="home-carousel-dots">
+          {entries.map((entry, index) => (
+            <button
+              key={`${entry.id}-dot-${index}`}
+              type="button"
+              className={index === at ? 'home-dot is-current' : 'home-dot'}
+              aria-label={`${index + 1} / ${count}`}
+              aria-current={index === at}
+              onClick={() => move(index)}
+            />
+          ))}
+        </div>
+        {count > 1 && (
           <button type="button" className="home-carousel-next" aria-label="Next image" onClick={() => move(at + 1)}>
             ❯
           </button>
-        </>
-      )}
-      <div className="home-carousel-dots">
-        {entries.map((entry, index) => (
-          <button
-            key={`${entry.id}-dot-${index}`}
-            type="button"
-            className={index === at ? 'home-dot is-current' : 'home-dot'}
-            aria-label={`${index + 1} / ${count}`}
-            aria-current={index === at}
-            onClick={() => move(index)}
-          />
-        ))}
+        )}
       </div>
     </div>
   );

@@ -37,16 +37,21 @@ export default function HomePage() {
   // After the account request: the polls start in their own order once it is on its way.
   const { counters, shownPhotos, shownUsers } = useHomeCounters();
 
+  const switchLabel =
+    mode === 'normal'
+      ? t('switch_to_minimalistic', 'Switch to Minimalistic')
+      : t('switch_to_normal', 'Switch to Normal');
+
   return (
     <div className="home-page">
       <button
         type="button"
         className="home-mode-switch"
+        aria-label={switchLabel}
+        title={switchLabel}
         onClick={() => setMode(mode === 'normal' ? 'minimalistic' : 'normal')}
       >
-        {mode === 'normal'
-          ? t('switch_to_minimalistic', 'Switch to Minimalistic')
-          : t('switch_to_normal', 'Switch to Normal')}
+        <span aria-hidden="true">{mode === 'normal' ? '🌄' : '🏠'}</span>
       </button>
       {mode === 'normal' ? (
         <HomeNormal />
