@@ -139,3 +139,50 @@ test.describe('mobile "Me" page', () => {
     expect(await leftOver(page)).toEqual({ keys: [], sessionEntries: [] });
   });
 });
+
+test.describe('dashboard', () => {
+  test('the sidebar follows the roles and the overview shows the figures and the 30-day chart', async ({
+    page,
+    standin,
+  }) => {
+    await standin.loginAs(page, 'superadmin');
+    await page.goto('/dashboard');
+    const sidebar = page.locator('.dashboard-sidebar');
+    await expect(sidebar.getByRole('button', { name: 'Carousel' })).toBeVisible();
+    await expect(sidebar.getByRole('button', { name: 'Review Menu' })).toBeVisible();
+    await expect(page.getByText('85.5%')).toBeVisible();
+    await expect(page.locator('.dashboard-chart-area canvas')).toBeVisible();
+    await sidebar.getByRole('button', { name: 'Exchange Badge' }).click();
+    await expect(page).toHaveURL(/\/exchange-badge$/);
+  });
+
+  test('a plane reviewer sees "Plane Review" last; an empty history reads "No data available"', async ({
+    page,
+    standin,
+  }) => {
+    await standin.areaCall('put', '/engagement/graph', { graph: 'empty' });
+    await standin.loginAs(page, 'planereviewer');
+    await page.goto('/dashboard');
+    const items = page.locator('.dashboard-sidebar-item:not(.dashboard-logout)');
+    await expect(items.last()).toHaveText(/Plane Review/);
+    await expect(items).toHaveCount(12);
+    await expect(page.getByText('No data available')).toBeVisible();
+  });
+
+  test('logout in the phone shell carries the bearer token, clears the session and opens the login page', async ({
+    page,
+    standin,
+  }) => {
+    const token = await signInShell(page, standin, 'alice');
+    await page.goto('/dashboard');
+    await expect(page.getByText('Uploaded This Week')).toBeVisible();
+    await page.locator('.dashboard-sidebar').getByRole('button', { name: 'Logout' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    const logouts = await standin.received('/api/auth/logout');
+    expect(logouts[0]!.authorization).toBe(`Bearer ${token}`);
+    expect(await leftOver(page)).toEqual({ keys: [], sessionEntries: [] });
+    await page.reload();
+    await page.goto('/dashboard');
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});
