@@ -4,7 +4,7 @@ import DashboardHome from './DashboardHome';
 import { renderAt } from './testRender';
 
 vi.mock('./UploadChart', () => ({
-  UploadChart: ({ graph }: { graph: unknown[] }) => <p>chart of {graph.length}</p>,
+  default: ({ graph }: { graph: unknown[] }) => <p>chart of {graph.length}</p>,
 }));
 
 let server: FakeServer;

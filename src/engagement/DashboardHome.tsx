@@ -1,10 +1,12 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { FaCheckCircle, FaClock, FaUpload } from 'react-icons/fa';
 import { logger } from '../app/net/logger';
 import { EMPTY_DASHBOARD_STATS, fetchDashboardStats } from './api';
-import { UploadChart } from './UploadChart';
+
+// chart.js is most of the overview's weight: it comes only when there is something to draw.
+const UploadChart = lazy(() => import('./UploadChart'));
 
 /** The overview: three figures of this week and the recent uploads; a failure leaves the start values. */
 export default function DashboardHome() {
@@ -68,7 +70,9 @@ export default function DashboardHome() {
         <h2>{t('stats_upload_history', 'Upload History (Last 30 Days)')}</h2>
         <div className="dashboard-chart-area">
           {figures.uploadGraph.length > 0 ? (
-            <UploadChart graph={figures.uploadGraph} label={t('chart_uploads', 'Uploads')} />
+            <Suspense fallback={<span className="spinner" aria-hidden="true" />}>
+              <UploadChart graph={figures.uploadGraph} label={t('chart_uploads', 'Uploads')} />
+            </Suspense>
           ) : (
             <p className="dashboard-no-data">{t('no_data', 'No data available')}</p>
           )}

@@ -1,21 +1,31 @@
-import { CategoryScale, Chart, Filler, LinearScale, LineElement, PointElement, Tooltip } from 'chart.js';
-import { Line } from 'react-chartjs-2';
+import { useEffect, useRef } from 'react';
+import {
+  CategoryScale,
+  Chart,
+  Filler,
+  LinearScale,
+  LineController,
+  LineElement,
+  PointElement,
+  Tooltip,
+} from 'chart.js';
 import type { UploadDay } from './api';
 import { uploadSeries } from './dashboardEntries';
 
 // Only the line chart's parts, so the overview's unit stays small.
-Chart.register(CategoryScale, LinearScale, PointElement, LineElement, Filler, Tooltip);
+Chart.register(LineController, CategoryScale, LinearScale, PointElement, LineElement, Filler, Tooltip);
 
 const GRID = 'rgba(51, 65, 85, 0.3)';
 const TICKS = '#94a3b8';
 
-export function UploadChart({ graph, label }: { graph: readonly UploadDay[]; label: string }) {
-  const { labels, counts } = uploadSeries(graph);
-  return (
-    <Line
-      aria-label={label}
-      role="img"
-      data={{
+export default function UploadChart({ graph, label }: { graph: readonly UploadDay[]; label: string }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  useEffect(() => {
+    if (!canvas.current) return;
+    const { labels, counts } = uploadSeries(graph);
+    const chart = new Chart(canvas.current, {
+      type: 'line',
+      data: {
         labels,
         datasets: [
           {
@@ -29,8 +39,8 @@ export function UploadChart({ graph, label }: { graph: readonly UploadDay[]; lab
             pointHoverRadius: 6,
           },
         ],
-      }}
-      options={{
+      },
+      options: {
         responsive: true,
         maintainAspectRatio: false,
         interaction: { mode: 'index', intersect: false },
@@ -50,7 +60,9 @@ export function UploadChart({ graph, label }: { graph: readonly UploadDay[]; lab
           x: { grid: { color: GRID }, border: { display: false }, ticks: { color: TICKS } },
           y: { beginAtZero: true, grid: { color: GRID }, ticks: { color: TICKS, stepSize: 1 } },
         },
-      }}
-    />
-  );
+      },
+    });
+    return () => chart.destroy();
+  }, [graph, label]);
+  return <canvas ref={canvas} role="img" aria-label={label} />;
 }
