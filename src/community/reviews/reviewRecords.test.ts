@@ -55,7 +55,10 @@ describe('averageRating', () => {
 
 describe('parseReviewPhotos', () => {
   it.each([
-    [['a.jpg', 'b.jpg'], ['a.jpg', 'b.jpg']],
+    [
+      ['a.jpg', 'b.jpg'],
+      ['a.jpg', 'b.jpg'],
+    ],
     ['["reviews/one.jpg"]', ['reviews/one.jpg']],
     ['reviews/one.jpg', []],
     ['{"a":1}', []],
