@@ -5,6 +5,7 @@ import { engagementChinese } from './areas/engagement.zh';
 import { storedValuesChinese } from './areas/storedValues.zh';
 import type { Dictionary } from './dictionaryTypes';
 import { browseChinese } from './areas/browse.zh';
+import { communityChinese } from './areas/community.zh';
 
 // The Chinese dictionary: full-width punctuation, Latin domain terms (EXIF, ISO, SMS) kept as they are. A key it
 // lacks falls back to English. Contact addresses and mail domains come from the build settings, as in English.
@@ -460,4 +461,5 @@ export const chineseDictionary: Dictionary = {
   // The group whose texts belong to the carousel manager.
   carouselManager: { status: {}, actions: {}, errors: {}, confirm: {}, search: {}, labels: {}, headings: {} },
   ...browseChinese,
+  ...communityChinese,
 };

@@ -5,6 +5,7 @@ import { engagementEnglish } from './areas/engagement.en';
 import { storedValuesEnglish } from './areas/storedValues.en';
 import type { Dictionary } from './dictionaryTypes';
 import { browseEnglish } from './areas/browse.en';
+import { communityEnglish } from './areas/community.en';
 
 // The English dictionary, and the fallback for every key that the Chinese one lacks. Texts that carry a contact
 // address or a mail domain take it from the build settings, so a deployment changes them in one place.
@@ -459,4 +460,5 @@ export const englishDictionary: Dictionary = {
   // The group whose texts belong to the carousel manager.
   carouselManager: { status: {}, actions: {}, errors: {}, confirm: {}, search: {}, labels: {}, headings: {} },
   ...browseEnglish,
+  ...communityEnglish,
 };

@@ -17,6 +17,16 @@ export const RATING_FIELDS = [
 
 export type RatingField = (typeof RATING_FIELDS)[number];
 
+/** The English labels, as fallbacks of the rating keys. */
+export const RATING_LABELS: Record<RatingField, string> = {
+  rating_facilities: 'Facilities',
+  rating_comfort: 'Comfort',
+  rating_aesthetics: 'Aesthetics',
+  rating_wayfinding: 'Wayfinding',
+  rating_dining_shopping: 'Dining & Shopping',
+  rating_staff: 'Staff',
+};
+
 /** Ratings arrive as JSON numbers or as text that holds a number. */
 type RatingValue = number | string | null;
 
