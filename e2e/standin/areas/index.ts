@@ -2,6 +2,7 @@ import type { Area } from '../context';
 import { browse } from './browse';
 import { browseHome } from './browseHome';
 import { browsePhoto } from './browsePhoto';
+import { community } from './community';
 import { core } from './core';
 import { engagement } from './engagement';
 import { frame } from './frame';
@@ -33,4 +34,5 @@ export const areas: readonly Area[] = [
   browseHome,
   screening,
   engagement,
+  community,
 ];
