@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Standin } from './support/fixtures';
 import { pngFile, type PickedFile } from './support/uploadFiles';
@@ -250,3 +251,31 @@ test('a visitor sees no review actions and no role check goes out', async ({ pag
   await expect(page.getByRole('button', { name: /Share Experience|Rejected|Review Pending/ })).toHaveCount(0);
   expect((await standin.received('/api/user')).length).toBe(0);
 });
+
+for (const theme of ['dark', 'light'] as const) {
+  test(`the review overlays pass the accessibility check (${theme})`, async ({ page, standin }) => {
+    await standin.loginAs(page, 'superadmin');
+    await page.addInitScript((mode) => localStorage.setItem('theme', mode), theme);
+    await page.goto('/community');
+    const serious = async () =>
+      (await new AxeBuilder({ page }).include('[role="dialog"]').analyze()).violations
+        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+        .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+
+    await section(page, 'Airport Reviews').getByRole('button', { name: 'Share Experience' }).click();
+    const form = page.getByRole('dialog', { name: 'Share Airport Experience' });
+    await form.locator('input[type="file"]').setInputFiles([pngFile('a.png', 60, 40)]);
+    await expect(form.getByRole('img', { name: 'preview 0' })).toBeVisible();
+    expect(await serious()).toEqual([]);
+    await form.getByRole('button', { name: 'Cancel' }).click();
+
+    await section(page, 'Airport Reviews').getByRole('button', { name: 'Review Pending' }).click();
+    await expect(page.getByRole('button', { name: 'Approve' }).first()).toBeVisible();
+    expect(await serious()).toEqual([]);
+    await page.getByRole('button', { name: 'Close' }).click();
+
+    await section(page, 'Airport Reviews').getByRole('button', { name: 'Rejected' }).click();
+    await expect(page.getByText('No rejected reviews found. Good job!')).toBeVisible();
+    expect(await serious()).toEqual([]);
+  });
+}
