@@ -45,6 +45,7 @@ const checkedFamilies = [
   'Contact page',
   'Copyright-takedown page',
   'Rules page',
+  'Announcement manager',
 ];
 
 const chineseOnly = new Set([...chineseOnlyScreenKeys, ...chineseOnlyValueKeys]);

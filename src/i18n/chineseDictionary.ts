@@ -6,6 +6,7 @@ import { storedValuesChinese } from './areas/storedValues.zh';
 import type { Dictionary } from './dictionaryTypes';
 import { browseChinese } from './areas/browse.zh';
 import { communityChinese } from './areas/community.zh';
+import { adminChinese } from './areas/admin.zh';
 
 // The Chinese dictionary: full-width punctuation, Latin domain terms (EXIF, ISO, SMS) kept as they are. A key it
 // lacks falls back to English. Contact addresses and mail domains come from the build settings, as in English.
@@ -462,4 +463,5 @@ export const chineseDictionary: Dictionary = {
   carouselManager: { status: {}, actions: {}, errors: {}, confirm: {}, search: {}, labels: {}, headings: {} },
   ...browseChinese,
   ...communityChinese,
+  ...adminChinese,
 };

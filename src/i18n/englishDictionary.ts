@@ -6,6 +6,7 @@ import { storedValuesEnglish } from './areas/storedValues.en';
 import type { Dictionary } from './dictionaryTypes';
 import { browseEnglish } from './areas/browse.en';
 import { communityEnglish } from './areas/community.en';
+import { adminEnglish } from './areas/admin.en';
 
 // The English dictionary, and the fallback for every key that the Chinese one lacks. Texts that carry a contact
 // address or a mail domain take it from the build settings, so a deployment changes them in one place.
@@ -461,4 +462,5 @@ export const englishDictionary: Dictionary = {
   carouselManager: { status: {}, actions: {}, errors: {}, confirm: {}, search: {}, labels: {}, headings: {} },
   ...browseEnglish,
   ...communityEnglish,
+  ...adminEnglish,
 };

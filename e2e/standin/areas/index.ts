@@ -1,4 +1,5 @@
 import type { Area } from '../context';
+import { admin } from './admin';
 import { browse } from './browse';
 import { browseHome } from './browseHome';
 import { browsePhoto } from './browsePhoto';
@@ -35,4 +36,5 @@ export const areas: readonly Area[] = [
   screening,
   engagement,
   community,
+  admin,
 ];

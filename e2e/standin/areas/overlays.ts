@@ -17,7 +17,7 @@ interface StoredWarning {
   acknowledged: boolean;
 }
 
-interface StoredAnnouncement {
+export interface StoredAnnouncement {
   id: number | string;
   title: string;
   content: string;
@@ -98,6 +98,9 @@ registerAreaState(AREA, (): OverlaysState => ({
 }));
 
 const overlaysOf = (state: StandinState) => areaState<OverlaysState>(state, AREA);
+
+/** The one announcement store: the popup's active list and the administration screen's writes share it. */
+export const announcementHolder = (state: StandinState): { announcements: StoredAnnouncement[] } => overlaysOf(state);
 
 function socialsOf(state: StandinState, username: string): SocialState {
   const all = overlaysOf(state).socials;

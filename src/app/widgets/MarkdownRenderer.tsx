@@ -30,19 +30,21 @@ function remarkHtmlAsText() {
   return visit;
 }
 const htmlAsTextRemark = [remarkHtmlAsText];
+const syntaxOnlyRemark = [remarkGfm, remarkHtmlAsText];
 
 export default function MarkdownRenderer({
   markdown,
   rich = true,
   htmlAsText = false,
+  syntaxOnly = false,
   components,
   className,
 }: MarkdownViewProps) {
   return (
     <div className={className}>
       <ReactMarkdown
-        remarkPlugins={rich ? richRemark : htmlAsText ? htmlAsTextRemark : []}
-        rehypePlugins={rich ? richRehype : plainRehype}
+        remarkPlugins={syntaxOnly ? syntaxOnlyRemark : rich ? richRemark : htmlAsText ? htmlAsTextRemark : []}
+        rehypePlugins={rich && !syntaxOnly ? richRehype : plainRehype}
         components={components}
       >
         {markdown}

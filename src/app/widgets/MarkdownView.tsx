@@ -11,6 +11,8 @@ export interface MarkdownViewProps {
   rich?: boolean;
   /** Plain mode only: raw HTML in the source is shown as the text it is, instead of being left out. */
   htmlAsText?: boolean;
+  /** GitHub-flavoured syntax without the raw-HTML step: raw HTML in the source is shown as text. */
+  syntaxOnly?: boolean;
   /** Renderers for single element kinds, keyed by tag name. */
   components?: Components;
   className?: string;
