@@ -1,0 +1,66 @@
+import { expect, test } from './support/fixtures';
+
+test('a super admin creates, previews, edits, switches and deletes announcements; the popup shows the active one', async ({
+  page,
+  standin,
+}) => {
+  await standin.areaCall('post', '/overlays/announcements', [
+    { id: 5, title: 'Old notice', content: 'Kept for the record', priority: 'urgent', is_active: false },
+  ]);
+  await standin.loginAs(page, 'superadmin');
+  await page.goto('/announcements');
+  await expect(page.getByRole('heading', { name: /Announcement Management/ })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'All Announcements (1)' })).toBeVisible();
+  const entries = page.getByRole('listitem');
+  await expect(entries.filter({ hasText: 'Old notice' })).toContainText('INACTIVE');
+
+  await page.getByRole('textbox', { name: 'Title' }).fill('Runway works');
+  await page.getByLabel('Priority').selectOption('high');
+  await page.getByRole('textbox', { name: /^Content/ }).fill('## Closed\n\n<b>raw</b> ~~struck~~');
+  await page.getByRole('button', { name: 'Show Preview' }).click();
+  const preview = page.getByRole('region', { name: 'Preview' });
+  await expect(preview.getByRole('heading', { name: 'Closed' })).toBeVisible();
+  await expect(preview.locator('del')).toHaveText('struck');
+  await expect(preview.locator('b')).toHaveCount(0);
+  await expect(preview).toContainText('<b>raw</b>');
+  await page.getByRole('button', { name: 'Create Announcement' }).click();
+  await expect(page.getByRole('dialog', { name: 'Success' })).toContainText('Announcement created successfully!');
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('heading', { name: 'All Announcements (2)' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Title' })).toHaveValue('');
+  await expect(page.getByRole('region', { name: 'Preview' })).toHaveCount(0);
+
+  const created = entries.filter({ hasText: 'Runway works' });
+  await created.getByRole('button', { name: 'Edit Runway works' }).click();
+  await expect(page.getByRole('heading', { name: 'Edit Announcement' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Title' }).fill('Runway works today');
+  await page.getByRole('button', { name: 'Update Announcement' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Announcement updated successfully!');
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  const edited = entries.filter({ hasText: 'Runway works today' });
+  await expect(edited).toContainText('Updated:');
+
+  await edited.getByRole('button', { name: 'Deactivate Runway works today' }).click();
+  await expect(edited).toContainText('INACTIVE');
+  await edited.getByRole('button', { name: 'Activate Runway works today' }).click();
+  await expect(edited).not.toContainText('INACTIVE');
+
+  const old = entries.filter({ hasText: 'Old notice' });
+  await old.getByRole('button', { name: 'Delete Old notice' }).click();
+  await page.getByRole('alertdialog', { name: 'Confirm Delete' }).getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Announcement deleted successfully!');
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('heading', { name: 'All Announcements (1)' })).toBeVisible();
+
+  await page.goto('/');
+  await expect(page.getByRole('dialog', { name: 'Runway works today' })).toBeVisible();
+});
+
+test('a plain user gets "Access Denied", and OK leads home', async ({ page, standin }) => {
+  await standin.loginAs(page, 'alice');
+  await page.goto('/announcements');
+  const denied = page.getByRole('dialog', { name: 'Access Denied' });
+  await expect(denied).toContainText('Access denied. Super admin privileges required.');
+  await denied.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/$/);
+});
