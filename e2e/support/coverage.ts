@@ -155,6 +155,9 @@ function findCovered({ scope: scopeSelector, heading }: CoverageOptions): Covere
 
 /** Waits until the page has settled: the network quiet, two frames drawn. */
 export async function settle(page: Page): Promise<void> {
+  // The frame stays on its black waiting page until the device-ban check answers; on a busy machine the network
+  // can fall quiet before the frame has drawn the screen area, so wait for the area itself as well.
+  await page.locator('main.route-area').waitFor({ state: 'attached' });
   await page.waitForLoadState('networkidle');
   await page.evaluate(
     () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
