@@ -38,7 +38,7 @@ export default defineConfig({
       {
         extends: true,
         // Found late by the dependency scan otherwise, which then reloads the page under a running test.
-        optimizeDeps: { include: ['react-dom/client', 'react-icons/fa', 'react-router'] },
+        optimizeDeps: { include: ['react-dom/client', 'react-icons/fa', 'react-router', '@tanstack/react-query'] },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
@@ -58,7 +58,7 @@ export default defineConfig({
       {
         extends: true,
         // Found late by the dependency scan otherwise, which then reloads the page under a running test.
-        optimizeDeps: { include: ['react-dom/client', 'react-icons/fa', 'react-router'] },
+        optimizeDeps: { include: ['react-dom/client', 'react-icons/fa', 'react-router', '@tanstack/react-query'] },
         // The real camera samples sit beside the checkout, outside the project.
         server: { fs: { allow: ['.', exifSamples] } },
         define: { __EXIF_SAMPLES__: JSON.stringify(exifSamples) },
