@@ -20,10 +20,10 @@ function playwrightTimings(file) {
   const found = [];
   const walk = (suite, titles) => {
     for (const inner of suite.suites ?? []) walk(inner, [...titles, inner.title]);
-    for (const spec of suite.specs ?? []) {
-      for (const test of spec.tests) {
+    for (const testCase of suite.specs ?? []) {
+      for (const test of testCase.tests) {
         const ms = test.results.reduce((sum, result) => sum + result.duration, 0);
-        found.push([`e2e ${[...titles, spec.title].filter(Boolean).join(' › ')}`, ms]);
+        found.push([`e2e ${[...titles, testCase.title].filter(Boolean).join(' › ')}`, ms]);
       }
     }
   };

@@ -42,7 +42,7 @@ const SCALES = {
 export default function ThirdsOverlay({ scale, imageWidth, imageHeight, frameWidth, frameHeight }: ThirdsOverlayProps) {
   const rect = fitRect(imageWidth, imageHeight, frameWidth, frameHeight);
   if (!rect) return null;
-  const spec = SCALES[scale];
+  const grid = SCALES[scale];
   const style: CSSProperties = {
     position: 'absolute',
     left: rect.x,
@@ -56,38 +56,38 @@ export default function ThirdsOverlay({ scale, imageWidth, imageHeight, frameWid
       className="thirds-overlay"
       data-testid={`thirds-overlay-${scale}`}
       style={style}
-      viewBox={`0 0 ${spec.width} ${spec.height}`}
+      viewBox={`0 0 ${grid.width} ${grid.height}`}
       preserveAspectRatio="none"
       aria-hidden="true"
     >
-      {spec.xs.map((x) => (
+      {grid.xs.map((x) => (
         <line
           key={`x${x}`}
           x1={x}
           y1={0}
           x2={x}
-          y2={spec.height}
-          stroke={`rgba(255,255,255,${spec.lineAlpha})`}
-          strokeWidth={spec.line}
-          strokeDasharray={spec.dash}
+          y2={grid.height}
+          stroke={`rgba(255,255,255,${grid.lineAlpha})`}
+          strokeWidth={grid.line}
+          strokeDasharray={grid.dash}
           vectorEffect="none"
         />
       ))}
-      {spec.ys.map((y) => (
+      {grid.ys.map((y) => (
         <line
           key={`y${y}`}
           x1={0}
           y1={y}
-          x2={spec.width}
+          x2={grid.width}
           y2={y}
-          stroke={`rgba(255,255,255,${spec.lineAlpha})`}
-          strokeWidth={spec.line}
-          strokeDasharray={spec.dash}
+          stroke={`rgba(255,255,255,${grid.lineAlpha})`}
+          strokeWidth={grid.line}
+          strokeDasharray={grid.dash}
         />
       ))}
-      {spec.xs.flatMap((x) =>
-        spec.ys.map((y) => (
-          <circle key={`${x}-${y}`} cx={x} cy={y} r={spec.radius} fill={`rgba(255,255,0,${spec.dotAlpha})`} />
+      {grid.xs.flatMap((x) =>
+        grid.ys.map((y) => (
+          <circle key={`${x}-${y}`} cx={x} cy={y} r={grid.radius} fill={`rgba(255,255,0,${grid.dotAlpha})`} />
         )),
       )}
     </svg>
