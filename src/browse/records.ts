@@ -17,6 +17,9 @@ export interface Pagination {
 /** A paged list reply: the page's items under `K`, the page object under `pagination`. */
 export type PagedList<K extends string, T> = { [key in K]?: T[] } & { pagination?: Partial<Pagination> };
 
+/** The screening state of a photo, its `approval_status`. Unknown values can arrive and count as not approved. */
+export type ApprovalStatus = 'pending' | 'approved' | 'rejected' | 'pending_appeal' | 'pending-for-mr';
+
 /** A photo as the photo page and the photo lists read it. */
 export interface Photo {
   id?: number;
