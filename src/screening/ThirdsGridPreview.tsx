@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
-import { ThirdsGrid } from './ThirdsGrid';
+import { ThirdsDrawing } from '../upload/tools/ThirdsOverlay';
 import './ReviewAids.css';
 
 /**
@@ -42,7 +42,7 @@ export function ThirdsGridPreview({ imageUrl, form = 'screen' }: { imageUrl: str
       >
         <span className="review-thirds-picture">
           <img src={imageUrl} alt={title} />
-          <ThirdsGrid scale="preview" />
+          <ThirdsDrawing scale="preview" className="review-thirds-grid" />
         </span>
         <span className="review-aid-badge" aria-hidden="true">
           🔍
@@ -60,7 +60,7 @@ export function ThirdsGridPreview({ imageUrl, form = 'screen' }: { imageUrl: str
           >
             <span className="review-thirds-picture review-thirds-picture--full">
               <img src={imageUrl} alt={title} />
-              <ThirdsGrid scale="full" />
+              <ThirdsDrawing scale="full" className="review-thirds-grid" />
               {form === 'queue' && caption}
             </span>
             {form === 'screen' && caption}

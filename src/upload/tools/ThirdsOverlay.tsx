@@ -35,30 +35,26 @@ const SCALES = {
   },
 } as const;
 
-/**
- * The thirds grid and its four crossings, stretched over the rectangle the picture is shown in (not the frame).
- * Hidden until the picture's size is known; it takes no pointer input.
- */
-export default function ThirdsOverlay({ scale, imageWidth, imageHeight, frameWidth, frameHeight }: ThirdsOverlayProps) {
-  const rect = fitRect(imageWidth, imageHeight, frameWidth, frameHeight);
-  if (!rect) return null;
+interface ThirdsDrawingProps {
+  scale: 'preview' | 'full';
+  className: string;
+  style?: CSSProperties;
+  testId?: string;
+}
+
+/** The grid and its four crossings in the scale's unit space, stretched over whatever box holds it. */
+export function ThirdsDrawing({ scale, className, style, testId }: ThirdsDrawingProps) {
   const grid = SCALES[scale];
-  const style: CSSProperties = {
-    position: 'absolute',
-    left: rect.x,
-    top: rect.y,
-    width: rect.width,
-    height: rect.height,
-    pointerEvents: 'none',
-  };
+  const stroke = `rgba(255,255,255,${grid.lineAlpha})`;
   return (
     <svg
-      className="thirds-overlay"
-      data-testid={`thirds-overlay-${scale}`}
+      className={className}
+      data-testid={testId}
       style={style}
       viewBox={`0 0 ${grid.width} ${grid.height}`}
       preserveAspectRatio="none"
       aria-hidden="true"
+      focusable="false"
     >
       {grid.xs.map((x) => (
         <line
@@ -67,10 +63,9 @@ export default function ThirdsOverlay({ scale, imageWidth, imageHeight, frameWid
           y1={0}
           x2={x}
           y2={grid.height}
-          stroke={`rgba(255,255,255,${grid.lineAlpha})`}
+          stroke={stroke}
           strokeWidth={grid.line}
           strokeDasharray={grid.dash}
-          vectorEffect="none"
         />
       ))}
       {grid.ys.map((y) => (
@@ -80,7 +75,7 @@ export default function ThirdsOverlay({ scale, imageWidth, imageHeight, frameWid
           y1={y}
           x2={grid.width}
           y2={y}
-          stroke={`rgba(255,255,255,${grid.lineAlpha})`}
+          stroke={stroke}
           strokeWidth={grid.line}
           strokeDasharray={grid.dash}
         />
@@ -92,4 +87,22 @@ export default function ThirdsOverlay({ scale, imageWidth, imageHeight, frameWid
       )}
     </svg>
   );
+}
+
+/**
+ * The thirds grid placed over the rectangle the picture is shown in (not the frame).
+ * Hidden until the picture's size is known; it takes no pointer input.
+ */
+export default function ThirdsOverlay({ scale, imageWidth, imageHeight, frameWidth, frameHeight }: ThirdsOverlayProps) {
+  const rect = fitRect(imageWidth, imageHeight, frameWidth, frameHeight);
+  if (!rect) return null;
+  const style: CSSProperties = {
+    position: 'absolute',
+    left: rect.x,
+    top: rect.y,
+    width: rect.width,
+    height: rect.height,
+    pointerEvents: 'none',
+  };
+  return <ThirdsDrawing scale={scale} className="thirds-overlay" style={style} testId={`thirds-overlay-${scale}`} />;
 }
