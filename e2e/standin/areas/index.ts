@@ -7,6 +7,7 @@ import { community } from './community';
 import { core } from './core';
 import { engagement } from './engagement';
 import { frame } from './frame';
+import { groups } from './groups';
 import { info } from './info';
 import { login } from './login';
 import { overlays } from './overlays';
@@ -36,5 +37,6 @@ export const areas: readonly Area[] = [
   screening,
   engagement,
   community,
+  groups,
   admin,
 ];
