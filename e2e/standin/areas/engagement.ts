@@ -3,7 +3,8 @@ import type { Area } from '../context';
 import { userOf } from '../sessions';
 import { areaState, registerAreaState, type StandinState, type StandinUser } from '../state';
 
-// The badge exchange (fixture codes, each spent once), the dashboard's figures and the lifetime photo counts.
+// The badge exchange (fixture codes, each spent once) and the dashboard's figures. The own statistics are the
+// "mine" area's.
 
 const AREA = 'engagement';
 
@@ -75,11 +76,6 @@ export const engagement: Area = ({ app, state, control }) => {
     if (!signedIn(req, res)) return;
     const uploadGraph = stateOf(state).graph === 'month' ? monthOfUploads() : [];
     res.json({ uploadedThisWeek: 7, approvalRateThisWeek: 85.5, userPendingCount: 3, uploadGraph });
-  });
-
-  app.get('/api/my-stats', (req, res) => {
-    if (!signedIn(req, res)) return;
-    res.json({ totalUploaded: 12, totalApproved: 9 });
   });
 
   control.put('/engagement/graph', (req, res) => {

@@ -10,6 +10,7 @@ import { frame } from './frame';
 import { groups } from './groups';
 import { info } from './info';
 import { login } from './login';
+import { mine } from './mine';
 import { overlays } from './overlays';
 import { profile } from './profile';
 import { register } from './register';
@@ -36,6 +37,7 @@ export const areas: readonly Area[] = [
   browseHome,
   screening,
   engagement,
+  mine,
   community,
   groups,
   admin,
