@@ -46,6 +46,8 @@ const checkedFamilies = [
   'Copyright-takedown page',
   'Rules page',
   'Announcement manager',
+  'Photo-of-the-week voting',
+  'Carousel manager, nested group carouselManager',
 ];
 
 const chineseOnly = new Set([...chineseOnlyScreenKeys, ...chineseOnlyValueKeys]);

@@ -7,6 +7,7 @@ import type { Dictionary } from './dictionaryTypes';
 import { browseChinese } from './areas/browse.zh';
 import { communityChinese } from './areas/community.zh';
 import { adminChinese } from './areas/admin.zh';
+import { curationChinese } from './areas/curation.zh';
 
 // The Chinese dictionary: full-width punctuation, Latin domain terms (EXIF, ISO, SMS) kept as they are. A key it
 // lacks falls back to English. Contact addresses and mail domains come from the build settings, as in English.
@@ -464,4 +465,5 @@ export const chineseDictionary: Dictionary = {
   ...browseChinese,
   ...communityChinese,
   ...adminChinese,
+  ...curationChinese,
 };

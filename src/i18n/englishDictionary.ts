@@ -7,6 +7,7 @@ import type { Dictionary } from './dictionaryTypes';
 import { browseEnglish } from './areas/browse.en';
 import { communityEnglish } from './areas/community.en';
 import { adminEnglish } from './areas/admin.en';
+import { curationEnglish } from './areas/curation.en';
 
 // The English dictionary, and the fallback for every key that the Chinese one lacks. Texts that carry a contact
 // address or a mail domain take it from the build settings, so a deployment changes them in one place.
@@ -463,4 +464,5 @@ export const englishDictionary: Dictionary = {
   ...browseEnglish,
   ...communityEnglish,
   ...adminEnglish,
+  ...curationEnglish,
 };

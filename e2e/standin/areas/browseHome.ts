@@ -3,7 +3,7 @@ import { userOf } from '../sessions';
 import { areaState, registerAreaState, type StandinState } from '../state';
 import { browseOf } from './browse';
 
-// The home page's counters, highlights, photo of the week and the activity heartbeat.
+// The home page's counters, highlights and the activity heartbeat (its photo of the week is the pofw area's).
 
 interface HomeState {
   counts: {
@@ -14,8 +14,6 @@ interface HomeState {
     planeUnreviewedCount: number;
     trainUnreviewedCount: number;
   };
-  /** While false, "/api/pofw/current" answers an empty 200. */
-  photoOfTheWeek: boolean;
   commits: Record<string, unknown>[];
 }
 
@@ -28,7 +26,6 @@ registerAreaState('browseHome', (): HomeState => ({
     planeUnreviewedCount: 7,
     trainUnreviewedCount: 0,
   },
-  photoOfTheWeek: true,
   commits: [1, 2, 3, 4, 5].map((n) => ({
     hash: `${n}abcdef0123456789`,
     message: `Commit number ${n}`,
@@ -101,15 +98,6 @@ export const browseHome: Area = ({ app, state, control }) => {
     res.json(published().slice(0, 6).map(highlight));
   });
 
-  app.get('/api/pofw/current', (_req, res) => {
-    if (!homeOf(state).photoOfTheWeek) {
-      res.status(200).end();
-      return;
-    }
-    const photo = published().find((entry) => entry.photo_id === 2)!;
-    res.json({ photo_id: photo.photo_id, file_path: photo.file_path, username: photo.username });
-  });
-
   app.post('/api/user/activity', (req, res) => {
     if (!userOf(state, req)) return void res.status(401).json({ error: 'Not logged in' });
     res.json({ success: true });
@@ -149,9 +137,5 @@ export const browseHome: Area = ({ app, state, control }) => {
   control.put('/browse/home-counts', (req, res) => {
     Object.assign(homeOf(state).counts, req.body);
     res.json(homeOf(state).counts);
-  });
-  control.put('/browse/photo-of-the-week', (req, res) => {
-    homeOf(state).photoOfTheWeek = Boolean((req.body as { on?: boolean }).on);
-    res.json({ ok: true });
   });
 };

@@ -12,6 +12,7 @@ import { info } from './info';
 import { login } from './login';
 import { mine } from './mine';
 import { overlays } from './overlays';
+import { pofw } from './pofw';
 import { profile } from './profile';
 import { register } from './register';
 import { screening } from './screening';
@@ -41,4 +42,5 @@ export const areas: readonly Area[] = [
   community,
   groups,
   admin,
+  pofw,
 ];
