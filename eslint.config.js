@@ -19,6 +19,7 @@ const sharedPieces = [
   'upload/tools/DustCheckViewer',
   'upload/tools/ThirdsOverlay',
   'upload/tools/brandBar',
+  'upload/reedit/reeditRecord',
   'browse/PhotoCard',
   'browse/PersonalStats',
   'browse/records',

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import QRCode from 'qrcode';
+import { alarmMp3 } from './media/alarm.mjs';
 
 const publicDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'public');
 
@@ -55,7 +56,7 @@ async function wechatQr(page) {
   return Buffer.from(dataUrl.split(',')[1], 'base64');
 }
 
-const makers = { 'wechat_qr.jpg': wechatQr };
+const makers = { 'wechat_qr.jpg': wechatQr, 'alarm.mp3': alarmMp3 };
 
 const wanted = process.argv.slice(2);
 const browser = await chromium.launch({

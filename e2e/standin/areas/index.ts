@@ -15,6 +15,7 @@ import { overlays } from './overlays';
 import { pofw } from './pofw';
 import { profile } from './profile';
 import { register } from './register';
+import { rejected } from './rejected';
 import { screening } from './screening';
 import { startup } from './startup';
 import { upload } from './upload';
@@ -37,6 +38,7 @@ export const areas: readonly Area[] = [
   browsePhoto,
   browseHome,
   screening,
+  rejected,
   engagement,
   mine,
   community,

@@ -4,6 +4,7 @@ import { Transform } from 'node:stream';
 import type { Area } from '../context';
 import { userOf } from '../sessions';
 import { areaState, registerAreaState } from '../state';
+import { reusableRejectedPhotos } from './rejected';
 
 // The upload page's server side: the airport search, the upload itself with switchable answers, and the rejected
 // photos a re-edit may reuse. The sign-in probe's answers go through the shared faults.
@@ -60,11 +61,8 @@ registerAreaState(AREA, (): UploadArea => ({
     { id: 802, photo_id: 9802, ownerId: 6, file_path: 'sample-5.png', cache_image_path: '' },
   ],
   images: [],
-  // alice (5) and bob (6) each own one rejected photo.
-  rejected: [
-    { id: 701, ownerId: 5, file_path: 'photos/rejected-701.jpg' },
-    { id: 702, ownerId: 6, file_path: 'photos/rejected-702.jpg' },
-  ],
+  // The rejected-photos list's own records: alice (5) owns 701, bob (6) 702, among others.
+  rejected: reusableRejectedPhotos(),
 }));
 
 // The server writes each field under either of two names; one airport has only an IATA code.
