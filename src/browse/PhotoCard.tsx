@@ -29,6 +29,10 @@ export interface PhotoCardProps {
   /** Extra content inside the card: rank or status badges, counts, details. */
   children?: ReactNode;
   className?: string;
+  /** The picture's alternative text; the description, else "Photo", by default. */
+  alt?: string;
+  /** The link's accessible name, when the card's content does not say it well. */
+  label?: string;
 }
 
 /** How a list screen shows one photo; each screen passes its own departures from the standard card. */
@@ -44,6 +48,8 @@ export default function PhotoCard({
   smartImage = false,
   children,
   className,
+  alt: altText,
+  label,
 }: PhotoCardProps) {
   const primary = config.getFileUrl(imagePath ?? standardImagePath(photo));
   const fullSize = config.getFileUrl(photo.file_path ?? '');
@@ -61,7 +67,7 @@ export default function PhotoCard({
     if (switchToFullSize && photo.file_path && source !== fullSize) setSource(fullSize);
   };
 
-  const alt = photo.description || 'Photo';
+  const alt = altText ?? (photo.description || 'Photo');
   const picture = smartImage ? (
     <SmartImage src={imagePath ?? standardImagePath(photo)} alt={alt} loading={lazy ? 'lazy' : 'eager'} fill />
   ) : (
@@ -90,11 +96,11 @@ export default function PhotoCard({
   );
   const classes = className ? `photo-card ${className}` : 'photo-card';
   return newTab ? (
-    <a className={classes} href={photoPageLink(photo)} target="_blank" rel="noopener noreferrer">
+    <a className={classes} href={photoPageLink(photo)} target="_blank" rel="noopener noreferrer" aria-label={label}>
       {content}
     </a>
   ) : (
-    <Link className={classes} to={photoPageLink(photo)}>
+    <Link className={classes} to={photoPageLink(photo)} aria-label={label}>
       {content}
     </Link>
   );

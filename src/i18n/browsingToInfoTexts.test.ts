@@ -34,6 +34,7 @@ const checkedFamilies = [
   'Map page',
   'Shared by own statistics and site statistics',
   'Site statistics',
+  'Leaderboard',
   'Community page with its two review forms',
   'Rating labels, built from the dimension name by the community page and both review detail pages',
   'Nested group wiki, aircraft wiki list and detail pages',

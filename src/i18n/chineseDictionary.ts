@@ -5,6 +5,7 @@ import { engagementChinese } from './areas/engagement.zh';
 import { storedValuesChinese } from './areas/storedValues.zh';
 import type { Dictionary } from './dictionaryTypes';
 import { browseChinese } from './areas/browse.zh';
+import { leaderboardChinese } from './areas/leaderboard.zh';
 import { communityChinese } from './areas/community.zh';
 import { adminChinese } from './areas/admin.zh';
 import { curationChinese } from './areas/curation.zh';
@@ -463,6 +464,7 @@ export const chineseDictionary: Dictionary = {
   // The group whose texts belong to the carousel manager.
   carouselManager: { status: {}, actions: {}, errors: {}, confirm: {}, search: {}, labels: {}, headings: {} },
   ...browseChinese,
+  ...leaderboardChinese,
   ...communityChinese,
   ...adminChinese,
   ...curationChinese,

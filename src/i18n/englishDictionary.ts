@@ -5,6 +5,7 @@ import { engagementEnglish } from './areas/engagement.en';
 import { storedValuesEnglish } from './areas/storedValues.en';
 import type { Dictionary } from './dictionaryTypes';
 import { browseEnglish } from './areas/browse.en';
+import { leaderboardEnglish } from './areas/leaderboard.en';
 import { communityEnglish } from './areas/community.en';
 import { adminEnglish } from './areas/admin.en';
 import { curationEnglish } from './areas/curation.en';
@@ -462,6 +463,7 @@ export const englishDictionary: Dictionary = {
   // The group whose texts belong to the carousel manager.
   carouselManager: { status: {}, actions: {}, errors: {}, confirm: {}, search: {}, labels: {}, headings: {} },
   ...browseEnglish,
+  ...leaderboardEnglish,
   ...communityEnglish,
   ...adminEnglish,
   ...curationEnglish,

@@ -12,6 +12,7 @@ import { info } from './info';
 import { login } from './login';
 import { mine } from './mine';
 import { overlays } from './overlays';
+import { people } from './people';
 import { pofw } from './pofw';
 import { profile } from './profile';
 import { register } from './register';
@@ -34,6 +35,8 @@ export const areas: readonly Area[] = [
   info,
   upload,
   browse,
+  // Before the community's group routes: "/api/groups/leaderboard" is no group id.
+  people,
   // Before screening: it answers the photo page's review decisions and passes every other one on.
   browsePhoto,
   browseHome,

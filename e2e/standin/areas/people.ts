@@ -1,0 +1,361 @@
+import type { Request, Response } from 'express';
+import type { Area } from '../context';
+import { gradientPng } from '../samplePhotos';
+import { userOf } from '../sessions';
+import { areaState, registerAreaState, type StandinState } from '../state';
+import { browseOf } from './browse';
+
+// People: public profiles with their approved photos, the three rankings, per-user and own achievements with the
+// server-side check, and the avatars, badge and achievement icons on the image host.
+
+const AREA = 'people';
+
+type Json = Record<string, unknown>;
+
+/** Every achievement there is; a user's list is the first few of them, the own list all of them. */
+const DEFINITIONS: Json[] = [
+  {
+    key: 'first_upload',
+    category: 'user',
+    name_en: 'First Upload',
+    name_zh: '首次上传',
+    icon: '📷',
+    color: '#3366ff',
+    requirement_type: 'photos_approved',
+    requirement_value: 1,
+  },
+  {
+    key: 'ten_approved',
+    category: 'user',
+    name_en: 'Ten Approved',
+    name_zh: '十张通过',
+    icon: '🎖️',
+    color: '#22aa55',
+    requirement_type: 'photos_approved',
+    requirement_value: 10,
+  },
+  // A picture by a path without an extension, and a bare file name written in capitals.
+  {
+    key: 'sharp_eye',
+    category: 'user',
+    name_en: 'Sharp Eye',
+    name_zh: '锐眼',
+    icon: 'achievements/shutter',
+    color: '#aa7700',
+    requirement_type: 'photos_approved',
+    requirement_value: 50,
+  },
+  {
+    key: 'star',
+    category: 'user',
+    name_en: 'Star Shooter',
+    name_zh: '明星摄影师',
+    icon: 'STAR.PNG',
+    color: '#cc3399',
+    requirement_type: 'photos_approved',
+    requirement_value: 100,
+  },
+  {
+    key: 'veteran',
+    category: 'user',
+    name_en: 'Veteran',
+    name_zh: '老用户',
+    icon: '⏳',
+    color: '#3366ff',
+    requirement_type: 'account_age',
+    requirement_value: 365,
+  },
+  {
+    key: 'first_review',
+    category: 'reviewer',
+    name_en: 'First Review',
+    name_zh: '首次审核',
+    icon: '⚖️',
+    color: '#3366ff',
+    requirement_type: 'photos_reviewed',
+    requirement_value: 1,
+  },
+  {
+    key: 'hundred_reviews',
+    category: 'reviewer',
+    name_en: 'Hundred Reviews',
+    name_zh: '百次审核',
+    icon: '🔍',
+    color: '#3366ff',
+    requirement_type: 'photos_reviewed',
+    requirement_value: 100,
+  },
+  // A colour that is no colour at all.
+  {
+    key: 'strict_eye',
+    category: 'reviewer',
+    name_en: 'Strict Eye',
+    name_zh: '严格之眼',
+    icon: '🛑',
+    color: 'red',
+    requirement_type: 'photos_rejected',
+    requirement_value: 20,
+  },
+  {
+    key: 'superuser',
+    category: 'admin',
+    name_en: 'Superuser',
+    name_zh: '超级用户',
+    icon: '👑',
+    color: '#ffaa00',
+    requirement_type: 'is_superuser',
+    requirement_value: 1,
+  },
+  // A category of its own and a requirement type shown as a percentage.
+  {
+    key: 'night_owl',
+    category: 'special',
+    name_en: 'Night Owl',
+    name_zh: '夜猫子',
+    icon: '🦉',
+    color: 'url(x)',
+    requirement_type: 'night_uploads',
+    requirement_value: 10,
+  },
+].map((definition) => ({
+  ...definition,
+  description_en: `About ${String(definition.name_en)}`,
+  description_zh: `关于${String(definition.name_zh)}`,
+}));
+
+/** The own list's progress before any check: which are unlocked, and the counts of the rest. */
+const PROGRESS: Record<string, Json> = {
+  first_upload: { unlocked: true, unlocked_at: '2026-02-01T10:00:00Z', progress: 100, currentValue: 1 },
+  ten_approved: { progress: 30, currentValue: 3 },
+  sharp_eye: { progress: 6, currentValue: 3 },
+  star: { progress: 3, currentValue: 3 },
+  veteran: { progress: 99 },
+  first_review: { unlocked: true, unlocked_at: null, progress: 100, currentValue: 1 },
+  hundred_reviews: { progress: 40, currentValue: 40 },
+  strict_eye: { unlocked: true, unlocked_at: '2026-03-05T10:00:00Z', progress: 100, currentValue: 20 },
+  superuser: { progress: 0 },
+  night_owl: { progress: 42 },
+};
+
+/** How many achievements each ranked user shows; others get their id modulo 7. */
+const EARNED: Record<number, number> = { 1: 9, 2: 2, 3: 0, 4: 1, 5: 6, 6: 5 };
+
+const avatar = (name: string) => `avatars/${name}.png`;
+
+interface PeopleState {
+  uploaders: Json[];
+  reviewers: Json[];
+  groups: Json[];
+  /** Replies of GET "/api/user-profile/{id}" that stand in for the seeded profile. */
+  profiles: Record<string, unknown>;
+  /** How many approved photos a user has at most. */
+  photoCaps: Record<string, number>;
+  /** Keys unlocked by a check, per user id. */
+  checked: Record<string, string[]>;
+}
+
+function seed(): PeopleState {
+  return {
+    uploaders: [
+      { id: 5, username: 'alice', profile_picture: avatar('alice'), photo_count: 24 },
+      { id: 1, username: 'superadmin', profile_picture: avatar('founder'), photo_count: 20 },
+      { id: 6, username: 'bob', profile_picture: avatar('bob'), photo_count: 18 },
+      { id: 3, username: 'planereviewer', profile_picture: null, photo_count: 12 },
+      { id: 4, username: 'trainreviewer', profile_picture: null, photo_count: 9 },
+    ],
+    reviewers: [
+      { id: 2, username: 'superreviewer', profile_picture: avatar('bob'), reviewed_count: 340 },
+      { id: 3, username: 'planereviewer', profile_picture: null, reviewed_count: 210 },
+      { id: 4, username: 'trainreviewer', profile_picture: null, reviewed_count: 150 },
+      { id: 1, username: 'superadmin', profile_picture: avatar('founder'), reviewed_count: 90 },
+    ],
+    groups: [
+      { id: 1, name: 'Spotters Beijing', avatar_url: avatar('group'), member_count: 42, owner_username: 'alice' },
+      { id: 2, name: 'Rail Fans', avatar_url: null, member_count: 30, owner_username: 'bob' },
+      { id: 3, name: 'Night Shooters', avatar_url: null, member_count: 12, owner_username: 'planereviewer' },
+      { id: 4, name: 'Weekend Crew', avatar_url: null, member_count: 5, owner_username: 'alice' },
+    ],
+    profiles: {},
+    photoCaps: {},
+    checked: {},
+  };
+}
+
+registerAreaState(AREA, seed);
+const peopleOf = (state: StandinState) => areaState<PeopleState>(state, AREA);
+
+function positive(value: unknown, fallback: number): number {
+  const number = Number(value);
+  return Number.isInteger(number) && number > 0 ? number : fallback;
+}
+
+/** A user's approved photos as the profile lists them, kinds written "plane" and "train". */
+function approvedPhotos(state: StandinState, userId: number): Json[] {
+  const all = browseOf(state)
+    .photos.filter((photo) => photo.user_id === userId && photo.approval_status === 'approved')
+    .map((photo) => ({
+      id: photo.id,
+      photo_id: photo.photo_id,
+      photo_type: photo.photo_type === 'trains' ? 'train' : 'plane',
+      cache_image_path: photo.cache_image_path,
+      file_path: photo.file_path,
+      description: photo.description,
+      upload_date: photo.upload_date,
+    }));
+  const cap = peopleOf(state).photoCaps[String(userId)];
+  return cap === undefined ? all : all.slice(0, cap);
+}
+
+function badgesOf(userId: number, req: Request): Json[] {
+  if (userId === 1) {
+    return [
+      { key: 'medal', icon: '🎖️', name_en: 'Medal', name_zh: '奖章' },
+      { key: 'first_light', icon: '/badges/first-light.png', name_en: 'First Light', name_zh: '初光' },
+      {
+        key: 'horse',
+        icon: `${req.protocol}://${req.get('host')}/uploads/badges/horse-2026.png`,
+        name_en: 'Horse',
+        name_zh: '马年',
+      },
+      { key: 'plain', icon: '', name_en: 'Plain', name_zh: '朴素' },
+    ];
+  }
+  if (userId === 5)
+    return [{ key: 'first_light', icon: '/badges/first-light.png', name_en: 'First Light', name_zh: '初光' }];
+  return [];
+}
+
+function groupsOf(userId: number): Json[] {
+  if (userId !== 5) return [];
+  return [
+    { id: 1, name: 'Spotters Beijing', avatar_url: avatar('group'), role: 'owner' },
+    { id: 2, name: 'Rail Fans', avatar_url: null, role: 'admin' },
+  ];
+}
+
+function achievementsOf(userId: number): Json[] {
+  const count = EARNED[userId] ?? userId % 7;
+  return DEFINITIONS.slice(0, count).map((definition) => ({ ...definition, unlocked: true }));
+}
+
+export const people: Area = ({ app, state, control }) => {
+  app.get('/api/user-profile/:id', (req, res) => {
+    const stored = peopleOf(state).profiles[req.params.id];
+    if (stored !== undefined) {
+      res.json(stored);
+      return;
+    }
+    const user = state.users.find((entry) => String(entry.id) === req.params.id);
+    if (!user) {
+      res.status(404).json({ error: 'User not found' });
+      return;
+    }
+    const photos = approvedPhotos(state, user.id);
+    const uploaded = browseOf(state).photos.filter((photo) => photo.user_id === user.id).length;
+    const groups = groupsOf(user.id);
+    res.json({
+      id: user.id,
+      username: user.username,
+      profile_picture: user.id === 1 ? avatar('founder') : user.id === 5 ? avatar('alice') : '',
+      is_super_admin: user.is_super_admin,
+      is_admin: user.is_super_admin,
+      phone_verified: user.phone !== null || user.id === 1,
+      email: user.email,
+      sex: user.sex,
+      preferred_lang: user.preferred_lang,
+      created_at: '2025-03-01T08:00:00Z',
+      last_login: '2026-06-01T09:30:00Z',
+      description: user.description || (user.id === 5 ? 'Spotting at ZBAA every weekend.' : ''),
+      total_photos: Math.max(uploaded, photos.length),
+      approved_photos: photos.length,
+      groups_joined: groups.length,
+      groups_created: groups.filter((group) => group.role === 'owner').length,
+      badges: badgesOf(user.id, req),
+      groups,
+    });
+  });
+
+  app.get('/api/user-profile/:id/photos', (req, res) => {
+    const limit = positive(req.query.limit, 4);
+    const page = positive(req.query.page, 1);
+    res.json(approvedPhotos(state, Number(req.params.id)).slice((page - 1) * limit, page * limit));
+  });
+
+  app.get('/api/leaderboard', (_req, res) => {
+    res.json(peopleOf(state).uploaders);
+  });
+  app.get('/api/reviewer-leaderboard', (_req, res) => {
+    res.json(peopleOf(state).reviewers);
+  });
+  app.get('/api/groups/leaderboard', (_req, res) => {
+    res.json({ groups: peopleOf(state).groups });
+  });
+
+  app.get('/api/achievements/user/:id', (req, res) => {
+    const id = Number(req.params.id);
+    const list = achievementsOf(id);
+    // The founder's account answers with the bare list.
+    if (id === 1) res.json(list);
+    else res.json({ achievements: list });
+  });
+
+  app.get('/api/achievements', (req, res) => {
+    const user = userOf(state, req);
+    if (!user) {
+      res.status(401).json({ error: 'Not logged in' });
+      return;
+    }
+    const checked = peopleOf(state).checked[String(user.id)] ?? [];
+    const achievements = DEFINITIONS.map((definition) => {
+      const key = String(definition.key);
+      const unlockedNow = checked.includes(key)
+        ? { unlocked: true, unlocked_at: '2026-06-02T12:00:00Z', progress: 100 }
+        : {};
+      return { unlocked: false, unlocked_at: null, currentValue: 0, ...definition, ...PROGRESS[key], ...unlockedNow };
+    });
+    res.json({ achievements, stats: { total: achievements.length } });
+  });
+
+  // A check unlocks the first achievement that is still locked, so the next load shows it as earned.
+  app.post('/api/achievements/check', (req, res) => {
+    const user = userOf(state, req);
+    if (!user) {
+      res.status(401).json({ error: 'Not logged in' });
+      return;
+    }
+    const checked = (peopleOf(state).checked[String(user.id)] ??= []);
+    const next = DEFINITIONS.map((definition) => String(definition.key)).find(
+      (key) => !PROGRESS[key]?.unlocked && !checked.includes(key),
+    );
+    if (next) checked.push(next);
+    res.json({ success: true, newlyUnlocked: next ? [next] : [] });
+  });
+
+  // Avatars and icons: one small picture per folder, whatever the name.
+  const icon = gradientPng(64, 64, [250, 190, 60], [200, 60, 40]);
+  const face = gradientPng(96, 96, [60, 120, 220], [20, 40, 90]);
+  const picture = (body: Buffer) => (_req: Request, res: Response) => {
+    res.type('image/png').set('Cache-Control', 'no-store').send(body);
+  };
+  app.get('/uploads/avatars/:name', picture(face));
+  app.get('/uploads/badges/:name', picture(icon));
+  app.get('/uploads/achievements/:name', picture(icon));
+  app.get('/uploads/STAR.PNG', picture(icon));
+
+  /** Replaces any of the three rankings. */
+  control.put('/people/rankings', (req, res) => {
+    const body = req.body as Partial<Pick<PeopleState, 'uploaders' | 'reviewers' | 'groups'>>;
+    Object.assign(peopleOf(state), body);
+    res.json({ ok: true });
+  });
+  /** The exact reply of one profile (missing fields, another id, no name). */
+  control.put('/people/profiles/:id', (req, res) => {
+    peopleOf(state).profiles[req.params.id] = req.body;
+    res.json({ ok: true });
+  });
+  /** At most this many approved photos for a user. */
+  control.put('/people/photo-caps/:id', (req, res) => {
+    peopleOf(state).photoCaps[req.params.id] = Number((req.body as { count?: unknown }).count ?? 0);
+    res.json({ ok: true });
+  });
+};

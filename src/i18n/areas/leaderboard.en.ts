@@ -1,0 +1,30 @@
+import type { Dictionary } from '../dictionaryTypes';
+
+// Texts of the leaderboard page: titles, tabs, rank titles, count labels and the founder card.
+export const leaderboardEnglish: Dictionary = {
+  leaderboards: 'Leaderboard',
+  photosUploaded: 'Photos Uploaded',
+  champion: 'Champion',
+  runner_up: 'Runner Up',
+  third_place: 'Third Place',
+  noLeaderboardData: 'No leaderboard data available yet.',
+  noReviewerData: 'No reviewer data available yet.',
+  noGroupsData: 'No groups data available yet.',
+  top_groups: 'Top Groups by Members',
+  top_group: 'Leading Group',
+  popular_group: 'Popular Group',
+  active_group: 'Active Group',
+  members: 'members',
+  owner: 'Owner',
+  most_uploaded_photos: 'Most Uploaded Photos',
+  top_image_reviewers: 'Top Image Reviewers',
+  top_reviewer: 'Top Image Reviewer',
+  excellent_reviewer: 'Excellent Image Reviewer',
+  great_reviewer: 'Great Image Reviewer',
+  photos_reviewed: 'Photos Reviewed',
+  no_achievements_yet: 'No achievements yet',
+  more_achievements: '+{{count}} more achievements',
+  founder_and_creator: 'Founder & Sole Developer',
+  photo_uploaders: 'Photo Uploaders Leaderboard',
+  reviewers: 'Image Reviewers Leaderboard',
+};

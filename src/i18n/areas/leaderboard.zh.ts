@@ -1,0 +1,30 @@
+import type { Dictionary } from '../dictionaryTypes';
+
+// 排行榜页面的文本。
+export const leaderboardChinese: Dictionary = {
+  leaderboards: '排行榜',
+  photosUploaded: '已上传照片',
+  champion: '冠军',
+  runner_up: '亚军',
+  third_place: '季军',
+  noLeaderboardData: '暂无排行榜数据。',
+  noReviewerData: '暂无审核员数据。',
+  noGroupsData: '暂无群组数据。',
+  top_groups: '成员最多的群组',
+  top_group: '顶级群组',
+  popular_group: '热门群组',
+  active_group: '活跃群组',
+  members: '成员',
+  owner: '群主',
+  most_uploaded_photos: '上传照片最多',
+  top_image_reviewers: '顶级图片审核员',
+  top_reviewer: '顶级审核员',
+  excellent_reviewer: '优秀审核员',
+  great_reviewer: '出色审核员',
+  photos_reviewed: '已审核照片',
+  no_achievements_yet: '暂无成就',
+  more_achievements: '还有{{count}}个成就',
+  founder_and_creator: '创始人/唯一永久技术人员',
+  photo_uploaders: '照片上传排行榜',
+  reviewers: '图片审核员排行榜',
+};
