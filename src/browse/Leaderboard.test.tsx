@@ -77,7 +77,8 @@ describe('leaderboard rows', () => {
     const spy = leaderboardServer();
     renderScreen(<Leaderboard />);
     await screen.findByRole('heading', { name: /Most Uploaded Photos/ });
-    await waitFor(() => expect(spy.mock.calls.filter(([a]) => a.includes('/api/user-profile/1'))).toHaveLength(1));
+    // Both founder fills have asked (the second 100 ms after the lists); the profile is refused, so nothing follows.
+    await waitFor(() => expect(spy.mock.calls.filter(([a]) => a.includes('/api/user-profile/1'))).toHaveLength(2));
     const sent = spy.mock.calls.length;
     await userEvent.setup().click(screen.getByRole('tab', { name: /Groups/ }));
     expect(screen.getByRole('heading', { name: /Top Groups by Members/ })).toBeInTheDocument();
