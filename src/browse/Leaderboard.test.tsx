@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { translator } from '../i18n/translator';
 import Leaderboard from './Leaderboard';
 import type { Achievement } from './records';
 import { renderScreen, scriptGets, shortAddress, type ScriptedReply } from './testScreen';
@@ -56,6 +57,24 @@ describe('leaderboard rows', () => {
     if (more) expect(within(alice).getByText('✨')).toHaveAttribute('title', more);
     else expect(within(alice).queryByText('✨')).not.toBeInTheDocument();
     expect(within(row('bob')).getByText(/No achievements yet/)).toBeInTheDocument();
+  });
+
+  it('writes the tooltips by the leaderboard rule and follows a change of language', async () => {
+    leaderboardServer({
+      achievements: (id) => ({
+        data: {
+          achievements:
+            id === '5' ? [{ key: 'k', icon: '⭐', name_en: 'Star', name_zh: '星', description_en: 'Shine' }] : [],
+        },
+      }),
+    });
+    renderScreen(<Leaderboard />);
+    await screen.findByRole('heading', { name: /Most Uploaded Photos/ });
+    const star = within(row('alice')).getByText('⭐');
+    expect(star).toHaveAttribute('title', 'Star\nShine');
+    await act(() => translator.changeLanguage('zh-CN'));
+    // Chinese first, then the English text where the Chinese one is empty.
+    expect(within(row('alice')).getByText('⭐')).toHaveAttribute('title', '星\nShine');
   });
 
   it('links user rows to their profiles, shows stored pictures only for the founder, and titles only ranks 1 to 3', async () => {
