@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import QRCode from 'qrcode';
 import { alarmMp3 } from './media/alarm.mjs';
+import { festivalMakers } from './media/festivalSounds.mjs';
 
 const publicDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'public');
 
@@ -56,7 +57,7 @@ async function wechatQr(page) {
   return Buffer.from(dataUrl.split(',')[1], 'base64');
 }
 
-const makers = { 'wechat_qr.jpg': wechatQr, 'alarm.mp3': alarmMp3 };
+const makers = { 'wechat_qr.jpg': wechatQr, 'alarm.mp3': alarmMp3, ...festivalMakers };
 
 const wanted = process.argv.slice(2);
 const browser = await chromium.launch({

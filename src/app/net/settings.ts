@@ -81,7 +81,9 @@ export interface Settings {
   initialsAvatarBase: string;
   /** Code prefix of the special badge campaign. */
   campaignCodePrefix: string;
+  /** The year review's music credit; the default names the project's own synthesised placeholder loop. */
   yearReviewMusicCredit: string;
+  /** The music artist's page; empty leaves the link out. */
   yearReviewMusicLink: string;
   /** Terms that photo comments may not hold; comma-separated in the variable. */
   commentBlockedTerms: readonly string[];
@@ -138,8 +140,8 @@ export const settings: Settings = {
   publicPhotoLinkBase: text('VITE_PUBLIC_PHOTO_LINK_BASE', 'https://photos.example.com'),
   initialsAvatarBase: text('VITE_INITIALS_AVATAR_BASE', 'https://avatars.example.com'),
   campaignCodePrefix: text('VITE_CAMPAIGN_CODE_PREFIX', 'EXAMPLE-'),
-  yearReviewMusicCredit: text('VITE_YEAR_REVIEW_MUSIC_CREDIT', 'Example Artist - Example Track'),
-  yearReviewMusicLink: text('VITE_YEAR_REVIEW_MUSIC_LINK', 'https://music.example.com/track'),
+  yearReviewMusicCredit: text('VITE_YEAR_REVIEW_MUSIC_CREDIT', 'Kelvastra - placeholder loop (synthesised)'),
+  yearReviewMusicLink: text('VITE_YEAR_REVIEW_MUSIC_LINK', ''),
   commentBlockedTerms: list('VITE_COMMENT_BLOCKED_TERMS', COMMENT_BLOCKED_TERMS),
 };
 
