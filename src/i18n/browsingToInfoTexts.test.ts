@@ -49,6 +49,8 @@ const checkedFamilies = [
   'Announcement manager',
   'Photo-of-the-week voting',
   'Carousel manager, nested group carouselManager',
+  'Year review',
+  'Time page',
 ];
 
 const chineseOnly = new Set([...chineseOnlyScreenKeys, ...chineseOnlyValueKeys]);

@@ -9,6 +9,7 @@ import { leaderboardChinese } from './areas/leaderboard.zh';
 import { communityChinese } from './areas/community.zh';
 import { adminChinese } from './areas/admin.zh';
 import { curationChinese } from './areas/curation.zh';
+import { festivalChinese } from './areas/festival.zh';
 
 // The Chinese dictionary: full-width punctuation, Latin domain terms (EXIF, ISO, SMS) kept as they are. A key it
 // lacks falls back to English. Contact addresses and mail domains come from the build settings, as in English.
@@ -468,4 +469,5 @@ export const chineseDictionary: Dictionary = {
   ...communityChinese,
   ...adminChinese,
   ...curationChinese,
+  ...festivalChinese,
 };

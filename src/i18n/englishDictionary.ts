@@ -9,6 +9,7 @@ import { leaderboardEnglish } from './areas/leaderboard.en';
 import { communityEnglish } from './areas/community.en';
 import { adminEnglish } from './areas/admin.en';
 import { curationEnglish } from './areas/curation.en';
+import { festivalEnglish } from './areas/festival.en';
 
 // The English dictionary, and the fallback for every key that the Chinese one lacks. Texts that carry a contact
 // address or a mail domain take it from the build settings, so a deployment changes them in one place.
@@ -467,4 +468,5 @@ export const englishDictionary: Dictionary = {
   ...communityEnglish,
   ...adminEnglish,
   ...curationEnglish,
+  ...festivalEnglish,
 };

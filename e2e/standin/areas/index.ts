@@ -6,6 +6,7 @@ import { browsePhoto } from './browsePhoto';
 import { community } from './community';
 import { core } from './core';
 import { engagement } from './engagement';
+import { festival } from './festival';
 import { frame } from './frame';
 import { groups } from './groups';
 import { info } from './info';
@@ -44,6 +45,7 @@ export const areas: readonly Area[] = [
   rejected,
   engagement,
   mine,
+  festival,
   community,
   groups,
   admin,
