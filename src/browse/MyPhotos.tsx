@@ -1,5 +1,168 @@
-import ScreenPlaceholder from '../app/frame/ScreenPlaceholder';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Link, useNavigate } from 'react-router';
+import { describeFailure, failureStatus } from '../app/net/describeFailure';
+import { logFailure } from '../app/net/requestLog';
+import { byLanguage } from '../i18n/byLanguage';
+import { SessionKeys } from '../app/session/sessionKeys';
+import { useSession } from '../app/session/useSession';
+import Dialog, { MessageDialog, type DialogMessage } from '../app/widgets/Dialog';
+import { EmptyView, ErrorView, LoadingView } from '../app/widgets/ScreenStates';
+import { checkSignedIn, deleteOwnPhoto, fetchMyPhotos } from './mineApi';
+import MyPhotoCard from './mine/MyPhotoCard';
+import { splitByTab, type OwnPhotoTab } from './mine/ownPhotoRules';
+import type { Photo } from './records';
+import './mine/MyPhotos.css';
+
+const LIST_KEY = ['my-photos', 'list'] as const;
 
 export default function MyPhotos() {
-  return <ScreenPlaceholder name="MyPhotos" en="My Photos" zh="我的照片" />;
+  const { t, i18n } = useTranslation();
+  const navigate = useNavigate();
+  const queryClient = useQueryClient();
+  const { token } = useSession();
+
+  const check = useQuery({
+    queryKey: ['my-photos', 'sign-in'],
+    queryFn: ({ signal }) => checkSignedIn(signal),
+    enabled: token !== null,
+    meta: { failureLog: 'Sign-in check failed:' },
+  });
+  const photos = useQuery({
+    queryKey: LIST_KEY,
+    queryFn: ({ signal }) => fetchMyPhotos(signal),
+    enabled: check.isSuccess,
+    meta: { failureLog: 'Error fetching data:' },
+  });
+  const [tab, setTab] = useState<OwnPhotoTab>('approved');
+  const [asking, setAsking] = useState<Photo | null>(null);
+  const [message, setMessage] = useState<DialogMessage | null>(null);
+  // Each card keeps its own flag: one deletion ending never re-enables another card that is still deleting.
+  const [deleting, setDeleting] = useState<ReadonlySet<number>>(new Set());
+  const tabs = useMemo(() => splitByTab(photos.data ?? []), [photos.data]);
+  // The time in queue is worked out when the list is drawn anew (it arrived, or a deletion changed it); it does
+  // not tick.
+  const now = photos.dataUpdatedAt;
+
+  const unauthorised = failureStatus(check.error ?? photos.error) === 401;
+  useEffect(() => {
+    // A 401 here is one the shared client could not mend by a refresh: the session is over. A network failure or
+    // a server error is not, and keeps the keys.
+    if (token === null || unauthorised) {
+      if (unauthorised) localStorage.removeItem(SessionKeys.token);
+      void navigate('/login', { replace: true });
+    }
+  }, [token, unauthorised, navigate]);
+
+  const removal = useMutation({
+    mutationFn: (photo: Photo) => deleteOwnPhoto(photo.id ?? 0, photo.photo_type),
+    onMutate: (photo) => setDeleting((ids) => new Set(ids).add(photo.id ?? 0)),
+    onSuccess: (_reply, photo) => {
+      queryClient.setQueryData<Photo[]>(LIST_KEY, (list) => list?.filter((entry) => entry.id !== photo.id));
+      setMessage({
+        kind: 'success',
+        title: t('success', 'Success'),
+        text: t('photo_deleted_successfully', 'Photo deleted successfully!'),
+      });
+    },
+    onError: (error) => {
+      logFailure('Error deleting photo:', error);
+      setMessage({
+        kind: 'error',
+        title: t('error', 'Error'),
+        text: describeFailure(error, t('delete_photo_error', 'Failed to delete photo. Please try again.')),
+      });
+    },
+    onSettled: (_reply, _error, photo) =>
+      setDeleting((ids) => {
+        const rest = new Set(ids);
+        rest.delete(photo.id ?? 0);
+        return rest;
+      }),
+  });
+
+  const confirmDeletion = () => {
+    const photo = asking;
+    setAsking(null);
+    if (photo && photo.id !== undefined && !deleting.has(photo.id)) removal.mutate(photo);
+  };
+
+  if (token === null || unauthorised) return null;
+  const loadFailed = byLanguage('Failed to load data', '加载数据失败', i18n.language);
+  if (check.isPending) return <LoadingView text={t('checking_authentication', 'Checking authentication...')} />;
+  if (check.isError) {
+    return <ErrorView text={describeFailure(check.error, loadFailed)} onRetry={check.refetch} />;
+  }
+  if (photos.isPending) return <LoadingView text={t('loading', 'Loading...')} />;
+  if (photos.isError) {
+    return <ErrorView text={describeFailure(photos.error, loadFailed)} onRetry={photos.refetch} />;
+  }
+
+  const shown = tabs[tab];
+  return (
+    <section className="my-photos-page">
+      <h1>{t('myPhotos', 'My Photos')}</h1>
+      <div className="my-photos-tabs" role="group" aria-label={t('myPhotos', 'My Photos')}>
+        <button
+          type="button"
+          className="my-photos-tab my-photos-tab--approved"
+          aria-pressed={tab === 'approved'}
+          onClick={() => setTab('approved')}
+        >
+          {t('approvedPhotos', 'Approved Photos')} ({tabs.approved.length})
+        </button>
+        <button
+          type="button"
+          className="my-photos-tab my-photos-tab--pending"
+          aria-pressed={tab === 'pending'}
+          onClick={() => setTab('pending')}
+        >
+          {t('pendingPhotos', 'Pending Review Photos')} ({tabs.pending.length})
+        </button>
+      </div>
+      <Link className="my-photos-rejected" to="/rejected-photos">
+        {t('rejectedPhotos', 'Rejected Photos')}
+      </Link>
+      {shown.length === 0 ? (
+        <EmptyView
+          text={
+            tab === 'approved'
+              ? t('noApprovedPhotos', 'No approved photos yet.')
+              : t('noPendingPhotos', 'No pending review photos right now.')
+          }
+        />
+      ) : (
+        <div className="my-photos-grid">
+          {shown.map((photo, index) => (
+            <MyPhotoCard
+              key={photo.id ?? `at-${index}`}
+              photo={photo}
+              now={now}
+              deleting={photo.id !== undefined && deleting.has(photo.id)}
+              onDelete={setAsking}
+            />
+          ))}
+        </div>
+      )}
+      <Dialog
+        isOpen={asking !== null}
+        onClose={() => setAsking(null)}
+        type="confirm"
+        title={t('confirm_delete', 'Confirm Delete')}
+        message={t(
+          'delete_photo_confirm',
+          'Are you sure you want to delete this photo? This action cannot be undone.',
+          {
+            description: asking?.description ?? '',
+          },
+        )}
+        confirmText={t('ok', 'OK')}
+        cancelText={t('cancel', 'Cancel')}
+        showCancel
+        onConfirm={confirmDeletion}
+      />
+      <MessageDialog message={message} onClose={() => setMessage(null)} confirmText={t('ok', 'OK')} />
+    </section>
+  );
 }

@@ -1,5 +1,83 @@
-import ScreenPlaceholder from '../app/frame/ScreenPlaceholder';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router';
+import { describeFailure, failureStatus } from '../app/net/describeFailure';
+import { SessionKeys } from '../app/session/sessionKeys';
+import { useSession } from '../app/session/useSession';
+import { MessageDialog, type DialogMessage } from '../app/widgets/Dialog';
+import { EmptyView, ErrorView, LoadingView } from '../app/widgets/ScreenStates';
+import { byLanguage } from '../i18n/byLanguage';
+import { fetchMyStats } from './mineApi';
+import StatsBlocks from './mine/StatsBlocks';
+import './mine/MyPhotos.css';
+import './mine/MyStats.css';
+
+/** How long a visitor without a session reads the refusal before the login page opens. */
+export const LOGIN_REDIRECT_MS = 2000;
 
 export default function MyStats() {
-  return <ScreenPlaceholder name="MyStats" en="My Statistics" zh="我的统计" />;
+  const { t, i18n } = useTranslation();
+  const navigate = useNavigate();
+  const { token } = useSession();
+  const stats = useQuery({
+    queryKey: ['my-stats'],
+    queryFn: ({ signal }) => fetchMyStats(signal),
+    enabled: token !== null,
+    meta: { failureLog: 'Error fetching data:' },
+  });
+  const [refusalOpen, setRefusalOpen] = useState(true);
+  const signedOut = token === null;
+
+  useEffect(() => {
+    if (!signedOut) return;
+    // The move happens whether or not the dialog was closed.
+    const timer = window.setTimeout(() => void navigate('/login'), LOGIN_REDIRECT_MS);
+    return () => window.clearTimeout(timer);
+  }, [signedOut, navigate]);
+
+  const unauthorised = failureStatus(stats.error) === 401;
+  useEffect(() => {
+    if (!unauthorised) return;
+    localStorage.removeItem(SessionKeys.token);
+    void navigate('/login', { replace: true });
+  }, [unauthorised, navigate]);
+
+  if (signedOut) {
+    const refusal: DialogMessage = {
+      kind: 'error',
+      title: t('access_denied', 'Access Denied'),
+      text: t('login_required', 'Login Required for Action'),
+    };
+    return (
+      <MessageDialog
+        message={refusalOpen ? refusal : null}
+        onClose={() => setRefusalOpen(false)}
+        confirmText={t('ok', 'OK')}
+      />
+    );
+  }
+  if (unauthorised) return null;
+  if (stats.isPending) return <LoadingView text={t('loading', 'Loading...')} />;
+  if (stats.isError) {
+    return (
+      <ErrorView
+        text={describeFailure(stats.error, byLanguage('Failed to load statistics', '加载统计数据失败', i18n.language))}
+        onRetry={stats.refetch}
+      />
+    );
+  }
+
+  return (
+    <section className="my-stats-page">
+      <h1>
+        <span aria-hidden="true">📊</span> {t('my_statistics', 'My Statistics')}
+      </h1>
+      {stats.data ? (
+        <StatsBlocks stats={stats.data} />
+      ) : (
+        <EmptyView text={`📊 ${t('no_statistics_available', 'No statistics available')}`} />
+      )}
+    </section>
+  );
 }

@@ -10,6 +10,7 @@ import { communityChinese } from './areas/community.zh';
 import { adminChinese } from './areas/admin.zh';
 import { curationChinese } from './areas/curation.zh';
 import { festivalChinese } from './areas/festival.zh';
+import { mineChinese } from './areas/mine.zh';
 
 // The Chinese dictionary: full-width punctuation, Latin domain terms (EXIF, ISO, SMS) kept as they are. A key it
 // lacks falls back to English. Contact addresses and mail domains come from the build settings, as in English.
@@ -470,4 +471,5 @@ export const chineseDictionary: Dictionary = {
   ...adminChinese,
   ...curationChinese,
   ...festivalChinese,
+  ...mineChinese,
 };

@@ -10,6 +10,7 @@ import { communityEnglish } from './areas/community.en';
 import { adminEnglish } from './areas/admin.en';
 import { curationEnglish } from './areas/curation.en';
 import { festivalEnglish } from './areas/festival.en';
+import { mineEnglish } from './areas/mine.en';
 
 // The English dictionary, and the fallback for every key that the Chinese one lacks. Texts that carry a contact
 // address or a mail domain take it from the build settings, so a deployment changes them in one place.
@@ -469,4 +470,5 @@ export const englishDictionary: Dictionary = {
   ...adminEnglish,
   ...curationEnglish,
   ...festivalEnglish,
+  ...mineEnglish,
 };

@@ -8,6 +8,8 @@ import { refreshClient } from '../app/net/refreshClient';
 export interface SentRequest {
   method: string;
   path: string;
+  /** The query of the address and the request's `params`, `site_host` left out. */
+  query: Record<string, string>;
   body: unknown;
 }
 
@@ -29,9 +31,12 @@ export function createFakeServer(routes: Record<string, FakeHandler> = {}) {
   const handlers = new Map<string, FakeHandler>(Object.entries(routes));
 
   const adapter: AxiosAdapter = async (config) => {
-    const path = new URL(config.url ?? '', 'http://localhost').pathname;
+    const address = new URL(config.url ?? '', 'http://localhost');
+    const path = address.pathname;
     const method = (config.method ?? 'get').toUpperCase();
-    const request = { method, path, body: parsedBody(config.data) };
+    const query = { ...Object.fromEntries(address.searchParams), ...(config.params as Record<string, string>) };
+    delete query.site_host;
+    const request = { method, path, query, body: parsedBody(config.data) };
     sent.push(request);
     const handler = handlers.get(`${method} ${path}`);
     const answer = handler ? await handler(request) : { status: 404, data: { error: 'no route' } };
