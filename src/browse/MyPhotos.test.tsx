@@ -157,7 +157,7 @@ describe('deleting an own photo', () => {
     await clicks.click(within(ask).getByRole('button', { name: 'OK' }));
 
     expect(await screen.findByRole('dialog', { name: 'Success' })).toHaveTextContent('Photo deleted successfully!');
-    expect(server.to(path, 'DELETE').map((entry) => entry.query)).toEqual([query]);
+    expect(server.to(path, 'DELETE').map(server.queryOf)).toEqual([query]);
     expect(screen.queryByAltText(name)).not.toBeInTheDocument();
     expect(tab(/Pending Review Photos \(4\)/)).toBeInTheDocument();
     expect(tab(/Approved Photos \(1\)/)).toBeInTheDocument();

@@ -8,8 +8,6 @@ import { refreshClient } from '../app/net/refreshClient';
 export interface SentRequest {
   method: string;
   path: string;
-  /** The query of the address and the request's `params`, `site_host` left out. */
-  query: Record<string, string>;
   body: unknown;
 }
 
@@ -29,6 +27,8 @@ function parsedBody(data: unknown): unknown {
 export function createFakeServer(routes: Record<string, FakeHandler> = {}) {
   const sent: SentRequest[] = [];
   const handlers = new Map<string, FakeHandler>(Object.entries(routes));
+  // Kept beside the requests, so tests that compare whole requests need not spell out an empty query.
+  const queries = new WeakMap<SentRequest, Record<string, string>>();
 
   const adapter: AxiosAdapter = async (config) => {
     const address = new URL(config.url ?? '', 'http://localhost');
@@ -36,8 +36,9 @@ export function createFakeServer(routes: Record<string, FakeHandler> = {}) {
     const method = (config.method ?? 'get').toUpperCase();
     const query = { ...Object.fromEntries(address.searchParams), ...(config.params as Record<string, string>) };
     delete query.site_host;
-    const request = { method, path, query, body: parsedBody(config.data) };
+    const request = { method, path, body: parsedBody(config.data) };
     sent.push(request);
+    queries.set(request, query);
     const handler = handlers.get(`${method} ${path}`);
     const answer = handler ? await handler(request) : { status: 404, data: { error: 'no route' } };
     if (answer?.noAnswer) throw new AxiosError('Network Error', answer.noAnswer, config, {});
@@ -55,6 +56,8 @@ export function createFakeServer(routes: Record<string, FakeHandler> = {}) {
     /** The requests sent to one path (and method, when given). */
     to: (path: string, method?: string) =>
       sent.filter((entry) => entry.path === path && (!method || entry.method === method.toUpperCase())),
+    /** The query of a sent request: the address's and the request's `params`, without `site_host`. */
+    queryOf: (request: SentRequest) => queries.get(request) ?? {},
     on(route: string, handler: FakeHandler) {
       handlers.set(route, handler);
     },
