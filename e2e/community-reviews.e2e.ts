@@ -208,7 +208,8 @@ test('a super admin approves one review and rejects others; the author reads the
   const trains = page.getByRole('dialog', { name: 'Pending Train Station Reviews' });
   await trains.getByRole('button', { name: 'Reject' }).click();
   await expect(trains.getByText('All caught up!')).toBeVisible();
-  expect(await storedReviews(standin)).toEqual([
+  // The published reviews stand beside these three and are left alone.
+  expect((await storedReviews(standin)).filter((review) => [11, 12, 21].includes(review.id))).toEqual([
     { id: 11, kind: 'airport', status: 'approved', reject_reason: '' },
     { id: 12, kind: 'airport', status: 'rejected', reject_reason: 'Too blurry' },
     { id: 21, kind: 'train', status: 'rejected', reject_reason: '' },

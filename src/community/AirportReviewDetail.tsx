@@ -1,5 +1,5 @@
-import ScreenPlaceholder from '../app/frame/ScreenPlaceholder';
+import ReviewDetail from './reviewPages/ReviewDetail';
 
 export default function AirportReviewDetail() {
-  return <ScreenPlaceholder name="AirportReviewDetail" en="Airport Review" zh="机场点评详情" />;
+  return <ReviewDetail kind="airport" />;
 }

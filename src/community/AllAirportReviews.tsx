@@ -1,5 +1,5 @@
-import ScreenPlaceholder from '../app/frame/ScreenPlaceholder';
+import ReviewList from './reviewPages/ReviewList';
 
 export default function AllAirportReviews() {
-  return <ScreenPlaceholder name="AllAirportReviews" en="Airport Reviews" zh="机场点评" />;
+  return <ReviewList kind="airport" />;
 }

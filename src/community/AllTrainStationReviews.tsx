@@ -1,5 +1,5 @@
-import ScreenPlaceholder from '../app/frame/ScreenPlaceholder';
+import ReviewList from './reviewPages/ReviewList';
 
 export default function AllTrainStationReviews() {
-  return <ScreenPlaceholder name="AllTrainStationReviews" en="Train Station Reviews" zh="火车站点评" />;
+  return <ReviewList kind="train" />;
 }

@@ -3,7 +3,13 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSession } from '../app/session/useSession';
 import { byLanguage } from '../i18n/byLanguage';
+import { LoadingView } from '../app/widgets/ScreenStates';
 import { fetchIsSuperAdmin } from './api';
+import LatestReviews from './home/LatestReviews';
+import SearchBlock from './home/SearchBlock';
+import SearchResults from './home/SearchResults';
+import SiteAgeClock from './home/SiteAgeClock';
+import { useCommunitySearch } from './home/useCommunitySearch';
 import AdminReviews from './reviews/AdminReviews';
 import RejectedReviewsModal from './reviews/RejectedReviewsModal';
 import type { ReviewKind } from './reviews/reviewRecords';
@@ -14,7 +20,10 @@ import './Community.css';
 
 type Overlay = { form: ReviewKind } | { pending: ReviewKind } | 'rejected' | null;
 
-/** The community page: each kind's review actions by who is looking, and the overlays they open. */
+/**
+ * The community page: the site's age, the newest reviews of each kind with the actions the viewer may take, and
+ * the group and user searches, with the overlays the review actions open.
+ */
 export default function Community() {
   const { t, i18n } = useTranslation();
   const { token } = useSession();
@@ -29,6 +38,10 @@ export default function Community() {
   // The forms' contents live as long as the page, so closing a form keeps what was typed.
   const drafts = { airport: useReviewDraft('airport', close), train: useReviewDraft('train', close) };
   const isSuperAdmin = token !== null && superAdmin.data === true;
+  const search = useCommunitySearch();
+  // The first answer of either search ends the opening phase for good; until then the page shows only Loading.
+  const [opened, setOpened] = useState(false);
+  if (!opened && (search.groups.isFetched || search.users.isFetched)) setOpened(true);
 
   const section = (kind: ReviewKind) => (
     <section className="community-section" aria-labelledby={`community-${kind}-heading`}>
@@ -70,17 +83,51 @@ export default function Community() {
           ) : null}
         </div>
       </div>
+      <LatestReviews kind={kind} />
     </section>
   );
 
   const formKind = overlay && typeof overlay === 'object' && 'form' in overlay ? overlay.form : null;
   const pendingKind = overlay && typeof overlay === 'object' && 'pending' in overlay ? overlay.pending : null;
   const formDraft = formKind ? drafts[formKind] : null;
+  const say = (en: string, zh: string) => byLanguage(en, zh, i18n.language);
+  const searching = search.groups.isFetching || search.users.isFetching;
+  const nothingFound = !search.groups.data?.groups.length && !search.users.data?.users.length;
+  if (!opened && searching && nothingFound) {
+    return (
+      <div className="community-page">
+        <LoadingView text={t('loading', 'Loading...')} />
+      </div>
+    );
+  }
   return (
     <div className="community-page">
-      <h1>{t('community', 'Community')}</h1>
+      <header className="community-header">
+        <h1>
+          <span aria-hidden="true">🌍 </span>
+          {t('community', 'Community')}
+        </h1>
+        <p className="community-subtitle">{say('here, you can...', '在这里，您可以......')}</p>
+        <ul className="community-hints">
+          <li>
+            <span aria-hidden="true">✈️ </span>
+            {say('Find groups you approve of', '寻找你认同的群组')}
+          </li>
+          <li>
+            <span aria-hidden="true">🛫 </span>
+            {say('Discover photographers you know', '找到你认识的摄影师')}
+          </li>
+          <li>
+            <span aria-hidden="true">🛩️ </span>
+            {say('Share your airport experiences', '分享你的机场体验')}
+          </li>
+        </ul>
+        <SiteAgeClock />
+      </header>
       {section('airport')}
       {section('train')}
+      <SearchBlock search={search} showBusy={opened} />
+      <SearchResults search={search} />
       {formKind && formDraft ? (
         <VenueReviewForm
           kind={formKind}

@@ -1,5 +1,5 @@
-import ScreenPlaceholder from '../app/frame/ScreenPlaceholder';
+import ReviewDetail from './reviewPages/ReviewDetail';
 
 export default function TrainStationReviewDetail() {
-  return <ScreenPlaceholder name="TrainStationReviewDetail" en="Train Station Review" zh="火车站点评详情" />;
+  return <ReviewDetail kind="train" />;
 }

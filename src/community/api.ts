@@ -5,7 +5,8 @@ import type { CommunityReview, RejectedReview, ReviewKind } from './reviews/revi
 
 // The community area's requests. The shared client decides which Authorization header goes out.
 
-const REVIEW_PATH: Record<ReviewKind, string> = {
+/** The public service path of each kind of review. */
+export const REVIEW_PATH: Record<ReviewKind, string> = {
   airport: '/api/airport-reviews',
   train: '/api/train-station-reviews',
 };

@@ -7,6 +7,7 @@ import type { Dictionary } from './dictionaryTypes';
 import { browseChinese } from './areas/browse.zh';
 import { leaderboardChinese } from './areas/leaderboard.zh';
 import { communityChinese } from './areas/community.zh';
+import { communityPageChinese } from './areas/communityPage.zh';
 import { adminChinese } from './areas/admin.zh';
 import { curationChinese } from './areas/curation.zh';
 import { festivalChinese } from './areas/festival.zh';
@@ -468,6 +469,7 @@ export const chineseDictionary: Dictionary = {
   ...browseChinese,
   ...leaderboardChinese,
   ...communityChinese,
+  ...communityPageChinese,
   ...adminChinese,
   ...curationChinese,
   ...festivalChinese,

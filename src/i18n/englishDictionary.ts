@@ -7,6 +7,7 @@ import type { Dictionary } from './dictionaryTypes';
 import { browseEnglish } from './areas/browse.en';
 import { leaderboardEnglish } from './areas/leaderboard.en';
 import { communityEnglish } from './areas/community.en';
+import { communityPageEnglish } from './areas/communityPage.en';
 import { adminEnglish } from './areas/admin.en';
 import { curationEnglish } from './areas/curation.en';
 import { festivalEnglish } from './areas/festival.en';
@@ -467,6 +468,7 @@ export const englishDictionary: Dictionary = {
   ...browseEnglish,
   ...leaderboardEnglish,
   ...communityEnglish,
+  ...communityPageEnglish,
   ...adminEnglish,
   ...curationEnglish,
   ...festivalEnglish,

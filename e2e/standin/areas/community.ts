@@ -3,9 +3,11 @@ import express, { type Request, type Response } from 'express';
 import type { Area } from '../context';
 import { userOf } from '../sessions';
 import { areaState, registerAreaState, type StandinState } from '../state';
+import { paged, pageQuery } from './groups';
 
-// The community's venue reviews: submission (multipart, with every part recorded), the super administrator's
-// pending lists and decisions, and each author's rejected reviews. One review photo answers 404.
+// The community's venue reviews: the public lists and single reviews, submission (multipart, with every part
+// recorded), the super administrator's pending lists, decisions and deletions, and each author's rejected reviews.
+// One review photo answers 404. Beside them, the community page's user search.
 
 type Kind = 'airport' | 'train';
 
@@ -24,6 +26,7 @@ interface StoredReview {
   status: 'pending' | 'approved' | 'rejected';
   reject_reason: string;
   created_at: string;
+  profile_picture?: string;
 }
 
 interface ReceivedPart {
@@ -70,12 +73,52 @@ function seeded(id: number, kind: Kind, place: string, status: StoredReview['sta
   };
 }
 
+const AUTHORS: Array<Pick<StoredReview, 'user_id' | 'username' | 'profile_picture'>> = [
+  { user_id: 5, username: 'alice', profile_picture: 'avatar.png' },
+  { user_id: 6, username: 'bob', profile_picture: '' },
+  // A picture the image host does not have: the page falls back to the default avatar.
+  { user_id: 3, username: 'planereviewer', profile_picture: 'avatars/missing.png' },
+];
+
+/** Published reviews, newest first by id: fourteen airport reviews (two pages of twelve) and five station ones. */
+export const PUBLIC_AIRPORT_IDS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 13, 14, 15, 16];
+export const PUBLIC_STATION_IDS = [1, 2, 3, 4, 5];
+const AIRPORTS = ['ZBAA', 'ZSPD', 'ZGGG', 'ZUUU', 'ZSSS', 'ZBAD', 'ZHHH'];
+const STATIONS = [
+  'Beijing South Station',
+  'Shanghai Hongqiao Station',
+  'Guangzhou South Station',
+  'Chengdu East Station',
+  'Wuhan Station',
+];
+
+function published(kind: Kind, id: number, index: number): StoredReview {
+  const place = kind === 'airport' ? AIRPORTS[index % AIRPORTS.length]! : STATIONS[index % STATIONS.length]!;
+  const review = seeded(
+    id,
+    kind,
+    place,
+    'approved',
+    index % 3 === 0 ? [`sample-${(index % 3) + 1}.png`, 'sample-2.png'] : [],
+  );
+  return {
+    ...review,
+    ...AUTHORS[index % AUTHORS.length]!,
+    title: index % 2 === 0 ? `${place} visit ${id}` : '',
+    review_text: `Published words about ${place}, number ${id}.\nClean halls and quick security.`,
+    ratings: Object.fromEntries(RATINGS.map((name, i) => [name, String(i === 0 ? 3.5 : 5 - ((index + i) % 4))])),
+    created_at: new Date(Date.UTC(2026, 11, 1) - id * 86_400_000).toISOString(),
+  };
+}
+
 const AREA = 'community';
 registerAreaState(AREA, (): CommunityArea => ({
   reviews: [
     seeded(11, 'airport', 'ZBAA', 'pending', ['sample-1.png', MISSING_REVIEW_PHOTO]),
     seeded(12, 'airport', 'ZSPD', 'pending', []),
     seeded(21, 'train', 'Shanghai Hongqiao Station', 'pending', ['sample-2.png']),
+    ...PUBLIC_AIRPORT_IDS.map((id, index) => published('airport', id, index)),
+    ...PUBLIC_STATION_IDS.map((id, index) => published('train', id, index)),
   ],
   submissions: [],
   submitDelayMs: 0,
@@ -127,10 +170,49 @@ const wire = (review: StoredReview) => ({
   ...review.ratings,
   photos: review.photos,
   username: review.username,
-  profile_picture: '',
+  profile_picture: review.profile_picture ?? '',
   created_at: review.created_at,
   status: review.status,
 });
+
+interface SearchedUser {
+  id: number;
+  username: string;
+  profile_picture: string;
+  approved_photos: number;
+  is_super_admin: boolean;
+  description: string;
+  created_at: string;
+  sex: string;
+}
+
+/**
+ * The user search's pool: the seeded accounts, then thirty made-up photographers, so a search without a term
+ * fills two pages of twenty.
+ */
+function searchableUsers(state: StandinState): SearchedUser[] {
+  const accounts = state.users.map((user, index) => ({
+    id: user.id,
+    username: user.username,
+    profile_picture: user.profile_picture,
+    approved_photos: user.id * 7,
+    is_super_admin: user.is_super_admin,
+    description: user.description || `Account ${user.username}`,
+    created_at: new Date(Date.UTC(2025, 7, 10 + index)).toISOString(),
+    sex: user.sex,
+  }));
+  const photographers = Array.from({ length: 30 }, (_, n) => ({
+    id: 200 + n,
+    username: `spotter${String(n + 1).padStart(2, '0')}`,
+    profile_picture: n % 5 === 0 ? 'avatar.png' : '',
+    approved_photos: n * 3,
+    is_super_admin: false,
+    description: n % 2 === 0 ? 'Runway regular' : '',
+    created_at: new Date(Date.UTC(2025, 9, 1 + n)).toISOString(),
+    sex: n % 3 === 0 ? 'female' : '',
+  }));
+  return [...accounts, ...photographers];
+}
 
 function superAdmin(state: StandinState, req: Request, res: Response): boolean {
   const user = userOf(state, req);
@@ -153,6 +235,29 @@ export const community: Area = ({ app, state, control }) => {
   ];
 
   for (const [kind, path, moderation] of paths) {
+    app.get(path, (req, res) => {
+      const { page, limit } = pageQuery(req, 12);
+      const airport = typeof req.query.airport === 'string' ? req.query.airport : undefined;
+      const station = typeof req.query.station_name === 'string' ? req.query.station_name.toLowerCase() : undefined;
+      const found = area()
+        .reviews.filter((r) => r.kind === kind && r.status === 'approved')
+        // Codes are stored in capitals and compared as sent; station names match any part, in any case.
+        .filter((r) => airport === undefined || r.airport_icao === airport)
+        .filter((r) => station === undefined || (r.station_name ?? '').toLowerCase().includes(station))
+        .sort((a, b) => b.created_at.localeCompare(a.created_at));
+      const { items, pagination } = paged(found, page, limit);
+      res.json({ reviews: items.map(wire), pagination });
+    });
+
+    app.get(`${path}/:id`, (req, res) => {
+      const review = area().reviews.find((r) => r.kind === kind && String(r.id) === req.params.id);
+      if (!review || review.status === 'rejected') {
+        res.status(404).json({ error: 'Review not found' });
+        return;
+      }
+      res.json(wire(review));
+    });
+
     app.post(path, (req, res) => {
       const user = userOf(state, req);
       void readParts(req)
@@ -214,9 +319,15 @@ export const community: Area = ({ app, state, control }) => {
         res.status(404).json({ error: 'Review not found' });
         return;
       }
-      const reason = (req.body as { reject_reason?: unknown } | undefined)?.reject_reason;
+      const body = (req.body ?? {}) as { reject_reason?: unknown };
+      // With a reason (even an empty one) it is a moderation decision; without a body the review is removed.
+      if (!('reject_reason' in body)) {
+        area().reviews = area().reviews.filter((r) => r !== review);
+        res.json({ success: true });
+        return;
+      }
       review.status = 'rejected';
-      review.reject_reason = typeof reason === 'string' ? reason : '';
+      review.reject_reason = typeof body.reject_reason === 'string' ? body.reject_reason : '';
       res.json({ success: true });
     });
   }
@@ -251,6 +362,28 @@ export const community: Area = ({ app, state, control }) => {
 
   control.get('/community/submissions', (_req, res) => {
     res.json(area().submissions);
+  });
+
+  app.get('/api/users/search', (req, res) => {
+    const { page, limit } = pageQuery(req, 20);
+    const needle = (typeof req.query.search === 'string' ? req.query.search : '').trim().toLowerCase();
+    const found = searchableUsers(state).filter(
+      (user) =>
+        !needle || user.username.toLowerCase().includes(needle) || user.description.toLowerCase().includes(needle),
+    );
+    const { items, pagination } = paged(found, page, limit);
+    res.json({ users: items, pagination });
+  });
+
+  /** Body: fields to change on one stored review, e.g. `{ status: 'pending' }`. */
+  control.patch('/community/reviews/:kind/:id', (req, res) => {
+    const review = area().reviews.find((r) => r.kind === req.params.kind && String(r.id) === req.params.id);
+    if (!review) {
+      res.status(404).json({ error: 'no such review' });
+      return;
+    }
+    Object.assign(review, req.body);
+    res.json({ ok: true });
   });
 
   control.get('/community/reviews', (_req, res) => {
