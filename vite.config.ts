@@ -11,6 +11,11 @@ process.env.VITE_BUILD_ID = buildId;
 // Navigations to these are files beside the page, not routes: the service worker leaves them to the network.
 const FILE_NAVIGATION = /\.(?:json|txt|xml|md|webmanifest|png|jpe?g|gif|webp|svg|ico|mp3|js|css|woff2?)$/i;
 
+const standinProxy = {
+  '/api': { target: 'http://127.0.0.1:4173', ws: true },
+  '/uploads': { target: 'http://127.0.0.1:4173' },
+};
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
@@ -58,10 +63,8 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     sourcemap: false,
   },
-  server: {
-    proxy: {
-      '/api': { target: 'http://127.0.0.1:4173', ws: true },
-      '/uploads': { target: 'http://127.0.0.1:4173' },
-    },
-  },
+  server: { proxy: standinProxy },
+  // The stand-in listens on 4173, vite preview's own default: the preview moves aside and passes the API and its
+  // socket (WebSocket upgrade included) on, as the dev server does.
+  preview: { port: 4174, proxy: standinProxy },
 }));

@@ -10,6 +10,7 @@ import { chromium } from 'playwright-core';
 import QRCode from 'qrcode';
 import { alarmMp3 } from './media/alarm.mjs';
 import { festivalMakers } from './media/festivalSounds.mjs';
+import { luckyDrawPromo } from './media/luckyDrawPromo.mjs';
 
 const publicDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'public');
 
@@ -57,7 +58,12 @@ async function wechatQr(page) {
   return Buffer.from(dataUrl.split(',')[1], 'base64');
 }
 
-const makers = { 'wechat_qr.jpg': wechatQr, 'alarm.mp3': alarmMp3, ...festivalMakers };
+const makers = {
+  'wechat_qr.jpg': wechatQr,
+  'alarm.mp3': alarmMp3,
+  'kv_wx.jpg': luckyDrawPromo,
+  ...festivalMakers,
+};
 
 const wanted = process.argv.slice(2);
 const browser = await chromium.launch({

@@ -46,6 +46,7 @@ const checkedFamilies = [
   'Both review detail pages',
   'Both review lists and both detail pages',
   'Nested group wiki, aircraft wiki list and detail pages',
+  'Lucky draw',
   'Badge exchange',
   'Notifications',
   'Dashboard sidebar and overview pane',

@@ -2,6 +2,7 @@ import { settings } from '../app/net/settings';
 import { uploadAndScreeningChinese } from './areas/uploadAndScreening.zh';
 import { infoChinese } from './areas/info.zh';
 import { engagementChinese } from './areas/engagement.zh';
+import { luckyDrawChinese } from './areas/luckyDraw.zh';
 import { storedValuesChinese } from './areas/storedValues.zh';
 import type { Dictionary } from './dictionaryTypes';
 import { browseChinese } from './areas/browse.zh';
@@ -460,6 +461,7 @@ export const chineseDictionary: Dictionary = {
   // Texts of the information pages and the aircraft wiki, with the group `wiki`.
   ...infoChinese,
   ...engagementChinese,
+  ...luckyDrawChinese,
 
   // Values of older records: train kinds, train image tags and report reasons.
   ...storedValuesChinese,

@@ -2,6 +2,7 @@ import { settings } from '../app/net/settings';
 import { uploadAndScreeningEnglish } from './areas/uploadAndScreening.en';
 import { infoEnglish } from './areas/info.en';
 import { engagementEnglish } from './areas/engagement.en';
+import { luckyDrawEnglish } from './areas/luckyDraw.en';
 import { storedValuesEnglish } from './areas/storedValues.en';
 import type { Dictionary } from './dictionaryTypes';
 import { browseEnglish } from './areas/browse.en';
@@ -459,6 +460,7 @@ export const englishDictionary: Dictionary = {
   // Texts of the information pages and the aircraft wiki, with the group `wiki`.
   ...infoEnglish,
   ...engagementEnglish,
+  ...luckyDrawEnglish,
 
   // Values of older records: train kinds, train image tags and report reasons.
   ...storedValuesEnglish,

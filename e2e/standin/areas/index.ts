@@ -11,6 +11,7 @@ import { frame } from './frame';
 import { groups } from './groups';
 import { info } from './info';
 import { login } from './login';
+import { luckyDraw } from './luckyDraw';
 import { mine } from './mine';
 import { overlays } from './overlays';
 import { people } from './people';
@@ -46,6 +47,7 @@ export const areas: readonly Area[] = [
   engagement,
   mine,
   festival,
+  luckyDraw,
   community,
   groups,
   admin,
