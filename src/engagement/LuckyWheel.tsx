@@ -80,10 +80,11 @@ export default function LuckyWheel() {
     },
   });
 
-  // A reload during a show picks it up at the result that was on screen, once the first status is in.
+  // A reload during a show picks it up at the result that was on screen, once this visit's first status is in:
+  // a kept reply from before the draw would know none of the winners already shown.
   const resumeChecked = useRef(false);
   useEffect(() => {
-    if (resumeChecked.current || !status.isFetched) return;
+    if (resumeChecked.current || !status.isFetchedAfterMount || status.isFetching) return;
     resumeChecked.current = true;
     if (!status.data || status.data.prizes.length === 0) return;
     const resume = readResume(localStorage, status.data.prizes);
@@ -94,7 +95,7 @@ export default function LuckyWheel() {
       participants: withoutEarlierWinners(status.data.participants, resume.results, resume.startIndex),
       revealed: resume.revealed,
     });
-  }, [status.isFetched, status.data, start]);
+  }, [status.isFetchedAfterMount, status.isFetching, status.data, start]);
 
   const join = useAction(joinLuckyDraw, {
     onSuccess: () => {
