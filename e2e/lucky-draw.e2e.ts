@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { io } from 'socket.io-client';
 import { expect, test } from './support/fixtures';
@@ -215,4 +216,28 @@ test.describe('countdown in another time zone', () => {
     await page.clock.setFixedTime(new Date('2026-02-15T15:40:00+08:00'));
     await expect(countdown).toHaveCount(0);
   });
+});
+
+test.describe('a full page in both themes', () => {
+  for (const theme of ['dark', 'light'] as const) {
+    test(`winners, ring, presence, tools and countdown pass the accessibility check (${theme})`, async ({
+      page,
+      standin,
+    }) => {
+      await standin.areaCall('put', '/lucky-draw/setup', { join: ['alice'], simulated: 30 });
+      await standin.loginAs(page, 'superadmin');
+      await page.request.post('/api/lucky-draw/draw-all', { data: {} });
+      await page.addInitScript((mode) => localStorage.setItem('theme', mode), theme);
+      await page.clock.setFixedTime(new Date('2026-02-10T12:00:00+08:00'));
+      await page.goto('/lucky-wheel');
+      await expect(page.locator('.lucky-winner')).toHaveCount(4);
+      await expect(page.getByTestId('lucky-countdown')).toBeVisible();
+      await expect(page.getByText('1 People Online')).toBeVisible();
+      const results = await new AxeBuilder({ page }).include('main').analyze();
+      const serious = results.violations
+        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+        .map((violation) => ({ rule: violation.id, targets: violation.nodes.slice(0, 5).map((node) => node.target) }));
+      expect(serious).toEqual([]);
+    });
+  }
 });
