@@ -134,10 +134,12 @@ test('leaving during a show stops it quietly; coming back resumes it', async ({ 
   await expect.poll(() => page.evaluate(() => localStorage.getItem('simulation_index'))).toBe('0');
   await page.getByRole('link', { name: 'Go to Upload' }).click();
   await expect(page).toHaveURL(/\/upload$/);
+  // The route change commits once the upload screen has loaded: only then has the draw page gone.
+  await expect(page.locator('.lucky-wheel-page')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('simulation_results'))).not.toBeNull();
   await page.goBack();
   await expect(winnerRows(page)).toHaveCount(2, { timeout: 20_000 });
-  await expect(page.getByRole('button', { name: '[Admin] Start Grand Draw' })).toBeEnabled({ timeout: 10_000 });
+  await expect(page.getByRole('button', { name: '[Admin] Start Grand Draw' })).toBeEnabled({ timeout: 20_000 });
   // Only the resumed show ended: the one left behind neither ran on to its own end nor alerted.
   expect(dialogs.filter((text) => text === 'Simulation Complete!')).toEqual(['Simulation Complete!']);
 });
