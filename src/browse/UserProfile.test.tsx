@@ -226,15 +226,17 @@ describe('failures and unknown users', () => {
     expect(await screen.findByText('User not found')).toBeInTheDocument();
   });
 
-  it("shows the server's failure text with Try Again, which loads the profile", async () => {
-    let calls = 0;
+  it("shows the server's failure text with Try Again, which loads the profile and its photos", async () => {
+    let down = true;
     scriptGets((address) => {
-      if (address.includes('/photos')) return { data: [] };
-      return ++calls === 1 ? { status: 500, data: { error: 'Profile store offline' } } : { data: alice };
+      if (down) return { status: 500, data: { error: 'Profile store offline' } };
+      return address.includes('/photos') ? { data: photos(2) } : { data: alice };
     });
     renderProfile();
     expect(await screen.findByText('Profile store offline')).toBeInTheDocument();
+    down = false;
     await user().click(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByRole('heading', { name: 'alice' })).toBeInTheDocument();
+    expect(await screen.findAllByRole('link', { name: /^Shot/ })).toHaveLength(2);
   });
 });

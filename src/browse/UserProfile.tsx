@@ -58,7 +58,14 @@ export default function UserProfile() {
     const text = describeFailure(profile.error, say('Failed to fetch user profile', '获取用户资料失败'));
     return (
       <section className="user-profile">
-        <ErrorView text={text} onRetry={() => profile.refetch()} />
+        <ErrorView
+          text={text}
+          onRetry={() => {
+            // Whatever kept the profile from loading most likely failed the first photo page as well.
+            if (photos.isError) void photos.refetch();
+            return profile.refetch();
+          }}
+        />
       </section>
     );
   }

@@ -206,6 +206,11 @@ function approvedPhotos(state: StandinState, userId: number): Json[] {
   return cap === undefined ? all : all.slice(0, cap);
 }
 
+function rankedCount(state: StandinState, userId: number): number {
+  const entry = peopleOf(state).uploaders.find((uploader) => uploader.id === userId);
+  return typeof entry?.photo_count === 'number' ? entry.photo_count : 0;
+}
+
 function badgesOf(userId: number, req: Request): Json[] {
   if (userId === 1) {
     return [
@@ -266,7 +271,8 @@ export const people: Area = ({ app, state, control }) => {
       created_at: '2025-03-01T08:00:00Z',
       last_login: '2026-06-01T09:30:00Z',
       description: user.description || (user.id === 5 ? 'Spotting at ZBAA every weekend.' : ''),
-      total_photos: Math.max(uploaded, photos.length),
+      // Never fewer than the ranking claims, so the founder card reads the same from either source.
+      total_photos: Math.max(uploaded, photos.length, rankedCount(state, user.id)),
       approved_photos: photos.length,
       groups_joined: groups.length,
       groups_created: groups.filter((group) => group.role === 'owner').length,
