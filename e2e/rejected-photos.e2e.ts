@@ -89,6 +89,7 @@ test('the tabs, the appeal form with its counter, a refusal by the alarm, a fail
   await expect(tab(page, /Rejected Photos/)).toHaveText(/\(1\)/);
   await expect(photo).toContainText('Appeal Message:The nose is sharp at full size.');
   await expect(photo).toContainText('Pending Appeal :)');
+  await expect(card(page, '9703')).toContainText('Rejected on: Unknown');
   const { appeals } = await recorded(standin);
   expect(appeals.at(-1)).toEqual({
     by: 'alice',
@@ -208,4 +209,26 @@ test('the lists refresh every 30 s, never while a form is open or the page is hi
   });
   await page.clock.runFor(30_000);
   await expect.poll(loads).toBe(3);
+});
+
+test('on a phone the tabs share a row, a card stacks and its delete button spans it; the light card is white', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.addInitScript(() => localStorage.setItem('theme', 'light'));
+  await page.goto('/rejected-photos');
+  const photo = card(page, '9701');
+  await expect(photo).toBeVisible();
+  const [rejectedTab, appealTab] = await Promise.all(
+    [/Rejected Photos/, /Pending Appeal/].map((name) => tab(page, name).boundingBox()),
+  );
+  expect(rejectedTab!.y).toBe(appealTab!.y);
+  expect(Math.abs(rejectedTab!.width - appealTab!.width)).toBeLessThan(1);
+  const image = await photo.getByRole('img').boundingBox();
+  const remove = await photo.getByRole('button', { name: 'Delete Photo' }).boundingBox();
+  expect(image!.height).toBe(200);
+  expect(remove!.height).toBe(44);
+  expect(Math.abs(remove!.width - image!.width)).toBeLessThan(1);
+  expect(remove!.y).toBeGreaterThan(image!.y);
+  await expect(photo).toHaveCSS('background-color', 'rgb(255, 255, 255)');
 });

@@ -233,7 +233,7 @@ export default function RejectedPhotos() {
       <div className="rejected-photos">
         <div className="rejected-checking" role="status">
           <p>{t('checking_authentication', 'Checking authentication...')}</p>
-          <span className="rejected-spinner" aria-hidden="true" />
+          <span className="screen-state-spinner rejected-spinner" aria-hidden="true" />
         </div>
       </div>
     );
