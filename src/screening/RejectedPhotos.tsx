@@ -12,6 +12,7 @@ import { EmptyView, ErrorView, LoadingView } from '../app/widgets/ScreenStates';
 import { playAlarm } from './rejected/alarm';
 import { checkAppeal } from './rejected/appealRules';
 import { RejectedPhotoCard } from './rejected/RejectedPhotoCard';
+import { CheckingView, RejectedTabs } from './rejected/RejectedTabs';
 import { writeReeditRecord } from './rejected/reeditHandOver';
 import {
   EMPTY_LIST_STATE,
@@ -228,41 +229,16 @@ export default function RejectedPhotos() {
   };
 
   if (!hasToken || list.isPending) return <LoadingView text={t('loading', 'Loading...')} />;
-  if (!checked) {
-    return (
-      <div className="rejected-photos">
-        <div className="rejected-checking" role="status">
-          <p>{t('checking_authentication', 'Checking authentication...')}</p>
-          <span className="screen-state-spinner rejected-spinner" aria-hidden="true" />
-        </div>
-      </div>
-    );
-  }
+  if (!checked) return <CheckingView />;
 
   const { photos, counts } = shown;
   const current = photos.filter((photo) => tabOf(photo) === tab);
   // Nothing was ever loaded: saying "no rejected photos" would tell the uploader something the server never said.
   const neverLoaded = list.isError && received === undefined;
-  const tabs = [
-    ['rejected', '❌', t('rejected_photos', 'Rejected Photos'), counts.rejected],
-    ['appeal', '⏳', t('pending_appeal', 'Pending Appeal'), counts.appeal],
-  ] as const;
   return (
     <div className="rejected-photos">
       <h1>{t('rejectedPhotos', 'Rejected Photos')}</h1>
-      <div className="rejected-tabs" role="group" aria-label={t('rejectedPhotos', 'Rejected Photos')}>
-        {tabs.map(([value, icon, label, count]) => (
-          <button
-            key={value}
-            type="button"
-            aria-pressed={tab === value}
-            className={`rejected-tab rejected-tab--${value}${tab === value ? ' rejected-tab--current' : ''}`}
-            onClick={() => setTab(value)}
-          >
-            {icon} {label} <span className="rejected-tab-count">({count})</span>
-          </button>
-        ))}
-      </div>
+      <RejectedTabs tab={tab} counts={counts} onTab={setTab} />
       <div className="rejected-list">
         {neverLoaded ? (
           <ErrorView text={t('error_loading_photos', 'Error Loading Photos')} onRetry={() => void list.refetch()} />
