@@ -61,6 +61,7 @@ const checkedFamilies = [
   'Carousel manager, nested group carouselManager',
   'Year review',
   'Time page',
+  'Group management page',
 ];
 
 const chineseOnly = new Set([...chineseOnlyScreenKeys, ...chineseOnlyValueKeys]);

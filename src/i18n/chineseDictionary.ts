@@ -9,6 +9,7 @@ import { browseChinese } from './areas/browse.zh';
 import { leaderboardChinese } from './areas/leaderboard.zh';
 import { communityChinese } from './areas/community.zh';
 import { communityPageChinese } from './areas/communityPage.zh';
+import { groupsChinese } from './areas/groups.zh';
 import { adminChinese } from './areas/admin.zh';
 import { curationChinese } from './areas/curation.zh';
 import { festivalChinese } from './areas/festival.zh';
@@ -472,6 +473,7 @@ export const chineseDictionary: Dictionary = {
   ...leaderboardChinese,
   ...communityChinese,
   ...communityPageChinese,
+  ...groupsChinese,
   ...adminChinese,
   ...curationChinese,
   ...festivalChinese,

@@ -9,6 +9,7 @@ import { browseEnglish } from './areas/browse.en';
 import { leaderboardEnglish } from './areas/leaderboard.en';
 import { communityEnglish } from './areas/community.en';
 import { communityPageEnglish } from './areas/communityPage.en';
+import { groupsEnglish } from './areas/groups.en';
 import { adminEnglish } from './areas/admin.en';
 import { curationEnglish } from './areas/curation.en';
 import { festivalEnglish } from './areas/festival.en';
@@ -471,6 +472,7 @@ export const englishDictionary: Dictionary = {
   ...leaderboardEnglish,
   ...communityEnglish,
   ...communityPageEnglish,
+  ...groupsEnglish,
   ...adminEnglish,
   ...curationEnglish,
   ...festivalEnglish,
