@@ -2,6 +2,7 @@ import { config } from '../app/net/config';
 import { httpClient } from '../app/net/httpClient';
 import { segment } from '../app/net/paths';
 import { readStoredToken } from '../app/session/sessionKeys';
+import type { PersonalStats } from '../browse/PersonalStats';
 import type { Group, UserSummary } from '../browse/records';
 
 // Requests of the groups page and the owner's join-requests page. Requests of the signed-in user carry the stored
@@ -16,16 +17,10 @@ const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) :
 const recordOf = (data: unknown): Record<string, unknown> =>
   data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
 
-/** The approved-photo figures of "/api/my-stats" that the groups page reads; any of them may be missing. */
-export interface ApprovedFigures {
-  liveApproved?: unknown;
-  currentApproved?: unknown;
-  totalApproved?: unknown;
-}
-
-export async function fetchMyStats(signal?: AbortSignal): Promise<ApprovedFigures> {
+/** The user's own figures; an empty body reads as an empty record. */
+export async function fetchMyStats(signal?: AbortSignal): Promise<PersonalStats> {
   const reply = await httpClient.get<unknown>(config.getApiUrl('/api/my-stats'), { ...bearer(), signal });
-  return recordOf(reply.data);
+  return recordOf(reply.data) as PersonalStats;
 }
 
 /** Whether the signed-in user is a super administrator. */

@@ -13,7 +13,8 @@ export interface SentRequest {
 
 /** A reply's status (200 when left out) and body; `noAnswer` fails the request without a reply, with that code. */
 export type FakeReply = { status?: number; data?: unknown; noAnswer?: string } | undefined;
-export type FakeHandler = (request: SentRequest) => FakeReply | Promise<FakeReply>;
+/** `query` is the request's query as `queryOf` gives it. */
+export type FakeHandler = (request: SentRequest, query: Record<string, string>) => FakeReply | Promise<FakeReply>;
 
 function parsedBody(data: unknown): unknown {
   if (typeof data !== 'string') return data;
@@ -40,7 +41,7 @@ export function createFakeServer(routes: Record<string, FakeHandler> = {}) {
     sent.push(request);
     queries.set(request, query);
     const handler = handlers.get(`${method} ${path}`);
-    const answer = handler ? await handler(request) : { status: 404, data: { error: 'no route' } };
+    const answer = handler ? await handler(request, query) : { status: 404, data: { error: 'no route' } };
     if (answer?.noAnswer) throw new AxiosError('Network Error', answer.noAnswer, config, {});
     const status = answer?.status ?? 200;
     const response = { data: answer?.data ?? {}, status, statusText: String(status), headers: {}, config };

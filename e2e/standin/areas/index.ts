@@ -8,6 +8,7 @@ import { core } from './core';
 import { engagement } from './engagement';
 import { festival } from './festival';
 import { frame } from './frame';
+import { groupAdmin } from './groupAdmin';
 import { groups } from './groups';
 import { info } from './info';
 import { login } from './login';
@@ -50,6 +51,7 @@ export const areas: readonly Area[] = [
   luckyDraw,
   community,
   groups,
+  groupAdmin,
   admin,
   pofw,
 ];

@@ -41,7 +41,8 @@ export function InviteModal({ group, showMessage, onClose, reloadMine }: InviteM
     event.preventDefault();
     const cleaned = cleanSearchText(text);
     const mine = ++latestSearch.current;
-    if (!cleaned) {
+    // Cleaning runs after the trim, so "( )" leaves a lone blank: a search of blanks is no search.
+    if (!cleaned.trim()) {
       setResults([]);
       setDropdown(false);
       return;

@@ -1,4 +1,4 @@
-import type { ApprovedFigures } from '../groupsApi';
+import type { PersonalStats } from '../../browse/PersonalStats';
 
 /** The approved photos a user needs to create a group; a super admin always may. */
 export const CREATE_THRESHOLD = 80;
@@ -18,8 +18,10 @@ export function cleanSearchText(text: string): string {
 }
 
 /** The first of the live, current and total approved counts that is a number (0 counts), else 0. */
-export function approvedPhotoCount(figures: ApprovedFigures | undefined): number {
-  for (const value of [figures?.liveApproved, figures?.currentApproved, figures?.totalApproved]) {
+export function approvedPhotoCount(stats: PersonalStats | undefined): number {
+  // The server's figures are read as they come: a number sent as text is skipped, not converted.
+  const figures: unknown[] = [stats?.liveApproved, stats?.currentApproved, stats?.totalApproved];
+  for (const value of figures) {
     if (typeof value === 'number' && Number.isFinite(value)) return value;
   }
   return 0;
