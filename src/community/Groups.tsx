@@ -25,6 +25,7 @@ import { CreateGroupModal, EMPTY_GROUP_FORM } from './groups/CreateGroupModal';
 import { CreationRequests } from './groups/CreationRequests';
 import { approvedPhotoCount, cleanSearchText, mayCreateGroup, minApprovedInRange } from './groups/groupRules';
 import { InviteModal } from './groups/InviteModal';
+import { useRangeMessage } from './groups/MinApprovedField';
 import { ManageGroupModal } from './groups/ManageGroupModal';
 import { MyGroupsTab } from './groups/MyGroupsTab';
 import type { PageMessage } from './groups/pageMessage';
@@ -40,6 +41,7 @@ export default function Groups() {
   const say = useSay();
   const navigate = useNavigate();
   const queryClient = useQueryClient();
+  const rangeMessage = useRangeMessage();
   const { token } = useSession();
   const ready = token !== null;
   const [tab, setTab] = useState<Tab>('browse');
@@ -159,14 +161,15 @@ export default function Groups() {
     },
   });
   const submitCreate = () => {
-    const invalid = (text: string) => showMessage({ kind: 'error', title: say('Validation Error', '验证错误'), text });
     if (!ready) return notLoggedIn();
-    if (!form.name.trim()) return invalid(say('Please enter group name', '请输入群组名称'));
-    if (!minApprovedInRange(form.min_approved_photos)) {
-      return invalid(
-        say('Minimum approved photos must be between 0 and 10000', '最低通过照片要求须在 0 到 10000 之间'),
-      );
+    if (!form.name.trim()) {
+      return showMessage({
+        kind: 'error',
+        title: rangeMessage.title,
+        text: say('Please enter group name', '请输入群组名称'),
+      });
     }
+    if (!minApprovedInRange(form.min_approved_photos)) return showMessage({ kind: 'error', ...rangeMessage });
     void create.run(form);
   };
 

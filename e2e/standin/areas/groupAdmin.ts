@@ -98,6 +98,27 @@ const fail = (res: Response, status: number, error: string) => {
   res.status(status).json({ error });
 };
 
+/** The name, description, requirement and privacy of a create or settings body, or an answer already sent. */
+function groupFields(req: Request, res: Response) {
+  const body = (req.body ?? {}) as Record<string, unknown>;
+  const name = typeof body.name === 'string' ? body.name : '';
+  const minimum = Number(body.min_approved_photos ?? 0);
+  if (!name.trim() || name.length > 100) {
+    fail(res, 400, 'Group name is required (at most 100 characters)');
+    return undefined;
+  }
+  if (!Number.isInteger(minimum) || minimum < 0 || minimum > 10000) {
+    fail(res, 400, 'min_approved_photos must be a whole number from 0 to 10000');
+    return undefined;
+  }
+  return {
+    name,
+    description: typeof body.description === 'string' ? body.description : '',
+    min_approved_photos: minimum,
+    is_private: body.is_private === true,
+  };
+}
+
 export const groupAdmin: Area = ({ app, state, control }) => {
   const store = () => groupsArea(state);
   const admin = () => adminOf(state);
@@ -175,19 +196,8 @@ export const groupAdmin: Area = ({ app, state, control }) => {
   app.post('/api/groups', (req, res) => {
     const user = signedIn(req, res);
     if (!user) return;
-    const body = (req.body ?? {}) as Record<string, unknown>;
-    const name = typeof body.name === 'string' ? body.name : '';
-    const minimum = Number(body.min_approved_photos ?? 0);
-    if (!name.trim() || name.length > 100) return fail(res, 400, 'Group name is required (at most 100 characters)');
-    if (!Number.isInteger(minimum) || minimum < 0 || minimum > 10000) {
-      return fail(res, 400, 'min_approved_photos must be a whole number from 0 to 10000');
-    }
-    const fields = {
-      name,
-      description: typeof body.description === 'string' ? body.description : '',
-      min_approved_photos: minimum,
-      is_private: body.is_private === true,
-    };
+    const fields = groupFields(req, res);
+    if (!fields) return;
     if (user.is_super_admin) {
       const group = createStoredGroup({ ...fields, owner: user });
       res.json({ success: true, group: wireGroup(group), requiresApproval: false });
@@ -345,13 +355,9 @@ export const groupAdmin: Area = ({ app, state, control }) => {
     const owned = asOwner(req, res);
     if (!owned) return;
     const { group } = owned;
-    const body = (req.body ?? {}) as Record<string, unknown>;
-    const name = typeof body.name === 'string' ? body.name : '';
-    const minimum = Number(body.min_approved_photos ?? 0);
-    if (!name.trim() || name.length > 100) return fail(res, 400, 'Group name is required (at most 100 characters)');
-    if (!Number.isInteger(minimum) || minimum < 0 || minimum > 10000) {
-      return fail(res, 400, 'min_approved_photos must be a whole number from 0 to 10000');
-    }
+    const fields = groupFields(req, res);
+    if (!fields) return;
+    const { name } = fields;
     if (name !== group.name) {
       const last = admin().renamedAt[group.id];
       if (last !== undefined && Date.now() - last < NAME_CHANGE_GAP_MS) {
@@ -360,8 +366,8 @@ export const groupAdmin: Area = ({ app, state, control }) => {
       admin().renamedAt[group.id] = Date.now();
       group.name = name;
     }
-    group.description = typeof body.description === 'string' ? body.description : '';
-    group.min_approved_photos = minimum;
+    group.description = fields.description;
+    group.min_approved_photos = fields.min_approved_photos;
     res.json({ success: true });
   });
 

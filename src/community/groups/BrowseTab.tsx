@@ -3,6 +3,7 @@ import { ErrorView, LoadingView } from '../../app/widgets/ScreenStates';
 import type { Group } from '../../browse/records';
 import type { GroupPage } from '../groupsApi';
 import { GroupCard } from './GroupCard';
+import { GroupPager } from './GroupPager';
 import { CREATE_THRESHOLD } from './groupRules';
 import { useSay } from './useSay';
 
@@ -70,8 +71,6 @@ export function BrowseTab(props: BrowseTabProps) {
     );
   }
 
-  const currentPage = pagination.currentPage ?? 1;
-  const totalPages = pagination.totalPages ?? 1;
   return (
     <>
       <div className="group-toolbar">
@@ -116,26 +115,14 @@ export function BrowseTab(props: BrowseTabProps) {
         </p>
       ) : null}
       {content}
-      {props.errorText === null && totalPages > 1 ? (
-        <nav className="group-pager" aria-label={say('Pages', '分页')}>
-          <button
-            type="button"
-            className="group-button"
-            disabled={pagination.hasPrevPage !== true}
-            onClick={() => props.onStep(-1)}
-          >
-            {say('Previous', '上一页')}
-          </button>
-          <span>{say(`Page ${currentPage} of ${totalPages}`, `第 ${currentPage} 页，共 ${totalPages} 页`)}</span>
-          <button
-            type="button"
-            className="group-button"
-            disabled={pagination.hasNextPage !== true}
-            onClick={() => props.onStep(1)}
-          >
-            {say('Next', '下一页')}
-          </button>
-        </nav>
+      {props.errorText === null ? (
+        <GroupPager
+          currentPage={pagination.currentPage ?? 1}
+          totalPages={pagination.totalPages ?? 1}
+          canGoBack={pagination.hasPrevPage === true}
+          canGoOn={pagination.hasNextPage === true}
+          onStep={props.onStep}
+        />
       ) : null}
     </>
   );

@@ -1,7 +1,7 @@
 import type { FormEvent } from 'react';
 import type { GroupForm } from '../groupsApi';
 import { GroupModal } from './GroupModal';
-import { integerPart, MAX_MIN_APPROVED } from './groupRules';
+import { MinApprovedField } from './MinApprovedField';
 import { useSay } from './useSay';
 
 export const EMPTY_GROUP_FORM: GroupForm = { name: '', description: '', min_approved_photos: 0, is_private: false };
@@ -47,16 +47,11 @@ export function CreateGroupModal({ form, onChange, onClose, onSubmit, busy }: Cr
             onChange={(event) => onChange({ ...form, description: event.target.value })}
           />
         </label>
-        <label>
-          <span>{say('Minimum Approved Photos Requirement', '最低通过照片要求')}</span>
-          <input
-            type="number"
-            min={0}
-            max={MAX_MIN_APPROVED}
-            value={form.min_approved_photos}
-            onChange={(event) => onChange({ ...form, min_approved_photos: integerPart(event.target.value) })}
-          />
-        </label>
+        <MinApprovedField
+          label={say('Minimum Approved Photos Requirement', '最低通过照片要求')}
+          value={form.min_approved_photos}
+          onChange={(value) => onChange({ ...form, min_approved_photos: value })}
+        />
         <label className="group-check">
           <input
             type="checkbox"

@@ -11,6 +11,7 @@ import {
   type RequestStatusFilter,
 } from '../groupsApi';
 import { Avatar } from './Avatar';
+import { GroupPager } from './GroupPager';
 import type { ShowMessage } from './pageMessage';
 import type { CreationRequestsState } from './useCreationRequests';
 import { useSay } from './useSay';
@@ -169,31 +170,14 @@ export function CreationRequests({ requests, showMessage }: CreationRequestsProp
           })}
         </ul>
       )}
-      {reply && reply.totalPages > 1 ? (
-        <nav className="group-pager" aria-label={say('Pages', '分页')}>
-          <button
-            type="button"
-            className="group-button"
-            disabled={page <= 1}
-            onClick={() => requests.setPage(page - 1)}
-          >
-            {say('Previous', '上一页')}
-          </button>
-          <span>
-            {say(
-              `Page ${reply.currentPage} of ${reply.totalPages}`,
-              `第 ${reply.currentPage} 页，共 ${reply.totalPages} 页`,
-            )}
-          </span>
-          <button
-            type="button"
-            className="group-button"
-            disabled={page >= reply.totalPages}
-            onClick={() => requests.setPage(page + 1)}
-          >
-            {say('Next', '下一页')}
-          </button>
-        </nav>
+      {reply ? (
+        <GroupPager
+          currentPage={reply.currentPage}
+          totalPages={reply.totalPages}
+          canGoBack={page > 1}
+          canGoOn={page < reply.totalPages}
+          onStep={(delta) => requests.setPage(page + delta)}
+        />
       ) : null}
     </section>
   );

@@ -14,8 +14,9 @@ import {
   type GroupSettings,
 } from '../groupsApi';
 import { GroupModal } from './GroupModal';
-import { integerPart, MAX_MIN_APPROVED, minApprovedInRange } from './groupRules';
+import { minApprovedInRange } from './groupRules';
 import { MemberRow } from './MemberRow';
+import { MinApprovedField, useRangeMessage } from './MinApprovedField';
 import type { ShowMessage } from './pageMessage';
 import { useSay } from './useSay';
 
@@ -32,6 +33,7 @@ interface ManageGroupModalProps {
 export function ManageGroupModal({ group, showMessage, onClose, reloadLists, reloadMine }: ManageGroupModalProps) {
   const say = useSay();
   const queryClient = useQueryClient();
+  const rangeMessage = useRangeMessage();
   const [settings, setSettings] = useState<GroupSettings>({
     name: group.name ?? '',
     description: group.description ?? '',
@@ -97,14 +99,7 @@ export function ManageGroupModal({ group, showMessage, onClose, reloadLists, rel
   const submit = (event: FormEvent) => {
     event.preventDefault();
     if (!minApprovedInRange(settings.min_approved_photos)) {
-      showMessage({
-        kind: 'error',
-        title: say('Validation Error', '验证错误'),
-        text: say(
-          `Minimum approved photos must be between 0 and ${MAX_MIN_APPROVED}`,
-          `最低通过照片要求须在 0 到 ${MAX_MIN_APPROVED} 之间`,
-        ),
-      });
+      showMessage({ kind: 'error', ...rangeMessage });
       return;
     }
     void update.run(settings);
@@ -172,16 +167,11 @@ export function ManageGroupModal({ group, showMessage, onClose, reloadLists, rel
               onChange={(event) => setSettings({ ...settings, description: event.target.value })}
             />
           </label>
-          <label>
-            <span>{say('Minimum Approved Photos', '最低通过照片要求')}</span>
-            <input
-              type="number"
-              min={0}
-              max={MAX_MIN_APPROVED}
-              value={settings.min_approved_photos}
-              onChange={(event) => setSettings({ ...settings, min_approved_photos: integerPart(event.target.value) })}
-            />
-          </label>
+          <MinApprovedField
+            label={say('Minimum Approved Photos', '最低通过照片要求')}
+            value={settings.min_approved_photos}
+            onChange={(value) => setSettings({ ...settings, min_approved_photos: value })}
+          />
           <div className="group-form-actions">
             <button type="submit" className="group-button group-button--primary" disabled={update.busy}>
               {say('Update Settings', '更新设置')}
