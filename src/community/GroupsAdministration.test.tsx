@@ -141,7 +141,10 @@ describe('the invite modal', () => {
     await userEvent.clear(field);
     await userEvent.type(field, 'nobody{Enter}');
     await vi.waitFor(() => expect(server.to('/api/groups/7/search-users')).toHaveLength(1));
-    expect(server.to('/api/groups/7/search-users').map(server.queryOf)[0]).toMatchObject({ search: 'nobody', limit: 10 });
+    expect(server.to('/api/groups/7/search-users').map(server.queryOf)[0]).toMatchObject({
+      search: 'nobody',
+      limit: 10,
+    });
     expect(within(modal).queryByRole('region')).toBeNull();
   });
 
