@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { answerDialogs } from './luckyDrawHelpers';
 import { expect, test, type Standin } from './support/fixtures';
 
 // The draw's show, as the server starts it for every browser of the room. Each result takes a 4.5 s spin and a
@@ -31,15 +32,6 @@ async function listenToSounds(page: Page): Promise<void> {
 }
 
 const sounds = (page: Page) => page.evaluate(() => (window as unknown as { __sounds: string[] }).__sounds);
-
-function answerDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
-}
 
 async function setUp(standin: Standin, prizeCount: number) {
   await standin.areaCall('put', '/lucky-draw/setup', { join: ['alice'], simulated: 3, prizes: prizes(prizeCount) });

@@ -1,17 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { io } from 'socket.io-client';
+import { answerDialogs } from './luckyDrawHelpers';
 import { expect, test } from './support/fixtures';
-
-/** Every browser dialog's text; confirmations are accepted. */
-function answerDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
-}
 
 /** Counts confetti canvases the page adds, however briefly they stay. */
 async function watchConfetti(page: Page): Promise<void> {

@@ -150,6 +150,27 @@ describe('room', () => {
       fakeSocket.disconnect.mock.invocationCallOrder[0]!,
     );
   });
+  it('carries the stored token in the handshake only in the phone shell; the web sends its cookie', () => {
+    localStorage.setItem('token', 'httponly');
+    renderAt(<LuckyWheel />, '/lucky-wheel');
+    const options = (
+      io.mock.calls.at(-1) as unknown as [
+        string,
+        { auth: (send: (data: object) => void) => void; withCredentials: boolean },
+      ]
+    )[1];
+    const handshake = () => {
+      let sent: object = {};
+      options.auth((data) => (sent = data));
+      return sent;
+    };
+    expect(options.withCredentials).toBe(true);
+    expect(handshake()).toEqual({});
+    window.KelvastraNative = { getPlatform: () => 'ios' };
+    localStorage.setItem('token', 'shell-token');
+    expect(handshake()).toEqual({ token: 'shell-token' });
+    delete window.KelvastraNative;
+  });
 });
 
 describe('show', () => {

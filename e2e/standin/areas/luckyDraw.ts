@@ -98,6 +98,24 @@ export function luckyDrawPresenceCount(io: SocketServer): number {
 
 const eligible = (criteria: Criteria | undefined) => !!criteria?.hasUpload && !!criteria?.hasReview;
 
+function addMember(draw: LuckyDrawState, user: StandinUser): void {
+  if (draw.participants.some((entry) => entry.user_id === user.id)) return;
+  draw.participants.push({ user_id: user.id, username: user.username, profile_picture: user.profile_picture });
+}
+
+/** Made-up members, numbered on from the last ones, that the cleanup removes again. */
+function addSimulated(draw: LuckyDrawState, count: number): void {
+  for (let i = 0; i < count; i += 1) {
+    const n = draw.nextSimulated++;
+    draw.participants.push({
+      user_id: 100_000 + n,
+      username: `sim_user_${n}`,
+      profile_picture: 'default.jpg',
+      simulated: true,
+    });
+  }
+}
+
 function shuffled<T>(list: readonly T[]): T[] {
   const copy = [...list];
   for (let i = copy.length - 1; i > 0; i -= 1) {
@@ -148,9 +166,7 @@ export const luckyDraw: Area = ({ app, io, state, control }) => {
       res.status(403).json({ error: 'Requirements not met' });
       return;
     }
-    if (!draw.participants.some((entry) => entry.user_id === user.id)) {
-      draw.participants.push({ user_id: user.id, username: user.username, profile_picture: user.profile_picture });
-    }
+    addMember(draw, user);
     res.json({ success: true });
   });
 
@@ -163,16 +179,7 @@ export const luckyDraw: Area = ({ app, io, state, control }) => {
 
   app.post('/api/lucky-draw/simulate-participants', (req, res) => {
     if (!organiser(req, res)) return;
-    const draw = drawState(state);
-    for (let i = 0; i < 10; i += 1) {
-      const n = draw.nextSimulated++;
-      draw.participants.push({
-        user_id: 100_000 + n,
-        username: `sim_user_${n}`,
-        profile_picture: 'default.jpg',
-        simulated: true,
-      });
-    }
+    addSimulated(drawState(state), 10);
     res.json({ success: true });
   });
 
@@ -252,19 +259,9 @@ export const luckyDraw: Area = ({ app, io, state, control }) => {
     }
     for (const username of body.join ?? []) {
       const user = state.users.find((entry) => entry.username === username);
-      if (user && !draw.participants.some((entry) => entry.user_id === user.id)) {
-        draw.participants.push({ user_id: user.id, username: user.username, profile_picture: user.profile_picture });
-      }
+      if (user) addMember(draw, user);
     }
-    for (let i = 0; i < (body.simulated ?? 0); i += 1) {
-      const n = draw.nextSimulated++;
-      draw.participants.push({
-        user_id: 100_000 + n,
-        username: `sim_user_${n}`,
-        profile_picture: 'default.jpg',
-        simulated: true,
-      });
-    }
+    addSimulated(draw, body.simulated ?? 0);
     if (body.prizes) draw.prizes = body.prizes;
     res.json({ participants: draw.participants.length, prizes: draw.prizes.length });
   });
