@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './support/fixtures';
 
 // Four reviewers in the stand-in: a candidate needs three votes.
@@ -77,10 +78,29 @@ test('a super admin overrides after confirming; a declined confirmation sends no
   expect(sent.map((request) => request.body)).toEqual([{ candidateId: 1, decision: 'reject' }]);
 });
 
-test('a user without a reviewer role is refused by the server and sees the closed panel', async ({ page, standin }) => {
-  await standin.loginAs(page, 'alice');
+test('a user without a reviewer role is refused by the server and sees the closed panel, here in Chinese', async ({
+  page,
+  standin,
+}) => {
+  await standin.loginAs(page, 'bob');
+  await page.addInitScript(() => localStorage.setItem('uiLanguage', 'zh'));
   await page.goto('/review/pofw');
-  await expect(page.getByRole('heading', { name: 'Voting Not Open Yet' })).toBeVisible();
-  const [status] = await standin.received('/api/pofw/candidate');
-  expect(status).toBeDefined();
+  await expect(page.getByRole('heading', { name: '每周最佳照片投票' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '投票尚未开始' })).toBeVisible();
+  await expect(page.getByText('提名和投票将于北京时间周日下午 1:00 开始。')).toBeVisible();
 });
+
+for (const theme of ['dark', 'light'] as const) {
+  test(`the candidate panel with the voted notice and the override box passes the accessibility check (${theme})`, async ({
+    page,
+    standin,
+  }) => {
+    await standin.areaCall('put', '/pofw/state', { candidate: { photoNumber: 5, voters: ['superadmin'] } });
+    await standin.loginAs(page, 'superadmin');
+    await page.addInitScript((mode) => localStorage.setItem('theme', mode), theme);
+    await page.goto('/review/pofw');
+    await expect(page.getByText('You have voted for this candidate.')).toBeVisible();
+    const results = await new AxeBuilder({ page }).include('.pofw-page').analyze();
+    expect(results.violations.map((violation) => violation.id)).toEqual([]);
+  });
+}

@@ -6,7 +6,7 @@ import { readStoredToken } from '../app/session/sessionKeys';
 // Requests of the administration screens. Each carries the stored token as a bearer header; the shared client
 // drops it on the web, where the cookie session counts.
 
-function bearer() {
+export function bearer() {
   return { Authorization: `Bearer ${readStoredToken() ?? ''}` };
 }
 

@@ -5,11 +5,15 @@ import { logFailure } from '../app/net/requestLog';
 import { useSession } from '../app/session/useSession';
 import { LoadingView } from '../app/widgets/ScreenStates';
 import { useAction } from '../app/widgets/useAction';
+import { curationTexts } from '../i18n/areas/curation';
+import { addScreenTexts } from '../i18n/screenTexts';
 import { CandidatePanel } from './pofw/CandidatePanel';
 import { NominationPanel } from './pofw/NominationPanel';
 import { panelOf } from './pofw/pofwValues';
 import { fetchPofwStatus, overridePofw, unvotePofw, votePofw, type PofwDecision } from './pofwApi';
 import './pofw/POFWVoting.css';
+
+addScreenTexts(curationTexts);
 
 type VoteStep =
   { kind: 'vote' | 'unvote'; candidateId: number } | { kind: 'override'; candidateId: number; decision: PofwDecision };

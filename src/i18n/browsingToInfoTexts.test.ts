@@ -10,10 +10,15 @@ import {
   leftOutButHeld,
   leftOutKeys,
 } from './browsingToInfoInventory.testdata';
-import { chineseDictionary } from './chineseDictionary';
+import { chineseDictionary as firstLoadChinese } from './chineseDictionary';
 import { textAt } from './dictionaryPaths';
-import { englishDictionary } from './englishDictionary';
+import { englishDictionary as firstLoadEnglish } from './englishDictionary';
+import { withScreenTexts } from './screenTextParts.testdata';
 import { translator } from './translator';
+
+// The dictionaries as the translator holds them once the screen units that carry their own texts have loaded.
+const englishDictionary = withScreenTexts(firstLoadEnglish, 'en');
+const chineseDictionary = withScreenTexts(firstLoadChinese, 'zh');
 
 const allScreenFamilies: Record<string, readonly string[]> = {
   ...browsingKeys,

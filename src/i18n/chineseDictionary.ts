@@ -11,7 +11,6 @@ import { communityChinese } from './areas/community.zh';
 import { communityPageChinese } from './areas/communityPage.zh';
 import { groupsChinese } from './areas/groups.zh';
 import { adminChinese } from './areas/admin.zh';
-import { curationChinese } from './areas/curation.zh';
 import { festivalChinese } from './areas/festival.zh';
 import { mineChinese } from './areas/mine.zh';
 
@@ -475,7 +474,6 @@ export const chineseDictionary: Dictionary = {
   ...communityPageChinese,
   ...groupsChinese,
   ...adminChinese,
-  ...curationChinese,
   ...festivalChinese,
   ...mineChinese,
 };

@@ -11,7 +11,6 @@ import { communityEnglish } from './areas/community.en';
 import { communityPageEnglish } from './areas/communityPage.en';
 import { groupsEnglish } from './areas/groups.en';
 import { adminEnglish } from './areas/admin.en';
-import { curationEnglish } from './areas/curation.en';
 import { festivalEnglish } from './areas/festival.en';
 import { mineEnglish } from './areas/mine.en';
 
@@ -474,7 +473,6 @@ export const englishDictionary: Dictionary = {
   ...communityPageEnglish,
   ...groupsEnglish,
   ...adminEnglish,
-  ...curationEnglish,
   ...festivalEnglish,
   ...mineEnglish,
 };

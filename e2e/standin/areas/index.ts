@@ -3,6 +3,7 @@ import { admin } from './admin';
 import { browse } from './browse';
 import { browseHome } from './browseHome';
 import { browsePhoto } from './browsePhoto';
+import { carouselAdmin } from './carouselAdmin';
 import { community } from './community';
 import { core } from './core';
 import { engagement } from './engagement';
@@ -54,4 +55,5 @@ export const areas: readonly Area[] = [
   groupAdmin,
   admin,
   pofw,
+  carouselAdmin,
 ];

@@ -41,7 +41,7 @@ interface SocialState {
   choices: Array<{ action: string; selectedPhotos: Array<{ id: unknown; type: unknown }> }>;
 }
 
-interface CarouselEntry {
+export interface CarouselEntry {
   id: number | string;
   photo_id: number | string;
   public_photo_id?: number | string | null;
@@ -98,6 +98,9 @@ registerAreaState(AREA, (): OverlaysState => ({
 }));
 
 const overlaysOf = (state: StandinState) => areaState<OverlaysState>(state, AREA);
+
+/** The one carousel store: the public list shows its active entries, the carousel manager edits all of them. */
+export const carouselHolder = (state: StandinState): { carousel: CarouselEntry[] } => overlaysOf(state);
 
 /** The one announcement store: the popup's active list and the administration screen's writes share it. */
 export const announcementHolder = (state: StandinState): { announcements: StoredAnnouncement[] } => overlaysOf(state);

@@ -1,0 +1,21 @@
+import { curationTexts } from './areas/curation';
+import type { Dictionary, DictionaryGroup } from './dictionaryTypes';
+import type { ScreenTexts } from './screenTexts';
+
+/** Every part of the dictionaries that a screen unit adds when it loads. */
+export const screenTextParts: readonly ScreenTexts[] = [curationTexts];
+
+function merged(held: DictionaryGroup, added: DictionaryGroup): DictionaryGroup {
+  const result: DictionaryGroup = { ...held };
+  for (const [key, value] of Object.entries(added)) {
+    const current = result[key];
+    if (typeof value === 'object' && typeof current === 'object') result[key] = merged(current, value);
+    else if (current === undefined) result[key] = value;
+  }
+  return result;
+}
+
+/** A dictionary with the screen units' parts merged in, as the translator holds it once every screen has loaded. */
+export function withScreenTexts(dictionary: Dictionary, language: 'en' | 'zh'): Dictionary {
+  return screenTextParts.reduce((whole, part) => merged(whole, part[language]), dictionary);
+}
