@@ -20,6 +20,10 @@ import {
 } from './api';
 import { EMPTY_FORM, formFromEntry, toggledRecord } from './announcementValues';
 import './AnnouncementManager.css';
+import { adminTexts } from '../i18n/areas/admin';
+import { addScreenTexts } from '../i18n/screenTexts';
+
+addScreenTexts(adminTexts);
 
 interface Message {
   title: string;

@@ -10,7 +10,6 @@ import { leaderboardChinese } from './areas/leaderboard.zh';
 import { communityChinese } from './areas/community.zh';
 import { communityPageChinese } from './areas/communityPage.zh';
 import { groupsChinese } from './areas/groups.zh';
-import { adminChinese } from './areas/admin.zh';
 import { festivalChinese } from './areas/festival.zh';
 import { mineChinese } from './areas/mine.zh';
 
@@ -466,14 +465,11 @@ export const chineseDictionary: Dictionary = {
   // Values of older records: train kinds, train image tags and report reasons.
   ...storedValuesChinese,
 
-  // The group whose texts belong to the carousel manager.
-  carouselManager: { status: {}, actions: {}, errors: {}, confirm: {}, search: {}, labels: {}, headings: {} },
   ...browseChinese,
   ...leaderboardChinese,
   ...communityChinese,
   ...communityPageChinese,
   ...groupsChinese,
-  ...adminChinese,
   ...festivalChinese,
   ...mineChinese,
 };

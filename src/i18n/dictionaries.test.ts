@@ -5,11 +5,13 @@ import { exactTexts, keysByFamily, passwordResetKeys } from './dictionaryInvento
 import { textAt, textPaths } from './dictionaryPaths';
 import type { Dictionary, DictionaryGroup } from './dictionaryTypes';
 import { englishDictionary } from './englishDictionary';
+import { withScreenTexts } from './screenTextParts.testdata';
 import { chineseOnlyKeys, unheldKeys } from './unheldKeys';
 
+// As the translator holds them once every screen unit has added its own texts.
 const dictionaries: [language: string, dictionary: Dictionary][] = [
-  ['en', englishDictionary],
-  ['zh', chineseDictionary],
+  ['en', withScreenTexts(englishDictionary, 'en')],
+  ['zh', withScreenTexts(chineseDictionary, 'zh')],
 ];
 
 function placeholders(text: string): string[] {

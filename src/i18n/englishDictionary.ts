@@ -10,7 +10,6 @@ import { leaderboardEnglish } from './areas/leaderboard.en';
 import { communityEnglish } from './areas/community.en';
 import { communityPageEnglish } from './areas/communityPage.en';
 import { groupsEnglish } from './areas/groups.en';
-import { adminEnglish } from './areas/admin.en';
 import { festivalEnglish } from './areas/festival.en';
 import { mineEnglish } from './areas/mine.en';
 
@@ -465,14 +464,11 @@ export const englishDictionary: Dictionary = {
   // Values of older records: train kinds, train image tags and report reasons.
   ...storedValuesEnglish,
 
-  // The group whose texts belong to the carousel manager.
-  carouselManager: { status: {}, actions: {}, errors: {}, confirm: {}, search: {}, labels: {}, headings: {} },
   ...browseEnglish,
   ...leaderboardEnglish,
   ...communityEnglish,
   ...communityPageEnglish,
   ...groupsEnglish,
-  ...adminEnglish,
   ...festivalEnglish,
   ...mineEnglish,
 };

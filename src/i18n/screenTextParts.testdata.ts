@@ -1,9 +1,10 @@
+import { adminTexts } from './areas/admin';
 import { curationTexts } from './areas/curation';
 import type { Dictionary, DictionaryGroup } from './dictionaryTypes';
 import type { ScreenTexts } from './screenTexts';
 
 /** Every part of the dictionaries that a screen unit adds when it loads. */
-export const screenTextParts: readonly ScreenTexts[] = [curationTexts];
+export const screenTextParts: readonly ScreenTexts[] = [adminTexts, curationTexts];
 
 function merged(held: DictionaryGroup, added: DictionaryGroup): DictionaryGroup {
   const result: DictionaryGroup = { ...held };
