@@ -5,7 +5,7 @@ import { useSession } from '../app/session/useSession';
 import { byLanguage } from '../i18n/byLanguage';
 import { LoadingView } from '../app/widgets/ScreenStates';
 import { fetchIsSuperAdmin } from './api';
-import LatestReviews from './home/LatestReviews';
+import LatestReviews, { useLatestReviews } from './home/LatestReviews';
 import SearchBlock from './home/SearchBlock';
 import SearchResults from './home/SearchResults';
 import SiteAgeClock from './home/SiteAgeClock';
@@ -38,6 +38,8 @@ export default function Community() {
   // The forms' contents live as long as the page, so closing a form keeps what was typed.
   const drafts = { airport: useReviewDraft('airport', close), train: useReviewDraft('train', close) };
   const isSuperAdmin = token !== null && superAdmin.data === true;
+  // Loaded from the start, beside the searches, though the sections show only once the first results are in.
+  const latest = { airport: useLatestReviews('airport'), train: useLatestReviews('train') };
   const search = useCommunitySearch();
   // The first answer of either search ends the opening phase for good; until then the page shows only Loading.
   const [opened, setOpened] = useState(false);
@@ -83,7 +85,7 @@ export default function Community() {
           ) : null}
         </div>
       </div>
-      <LatestReviews kind={kind} />
+      <LatestReviews kind={kind} reviews={latest[kind]} />
     </section>
   );
 

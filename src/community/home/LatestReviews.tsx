@@ -11,13 +11,22 @@ import { communityReviewsKey } from '../reviews/useReviewDraft';
 import { fetchLatestReviews } from './communityHomeApi';
 
 /** The three newest reviews of a kind, reloaded after the user sends one of that kind. */
-export default function LatestReviews({ kind }: { kind: ReviewKind }) {
-  const { t, i18n } = useTranslation();
-  const reviews = useQuery({
+export function useLatestReviews(kind: ReviewKind) {
+  return useQuery({
     queryKey: communityReviewsKey(kind),
     queryFn: ({ signal }) => fetchLatestReviews(kind, signal),
     meta: { failureLog: kind === 'airport' ? 'Error fetching reviews:' : 'Error fetching train reviews:' },
   });
+}
+
+export interface LatestReviewsProps {
+  kind: ReviewKind;
+  reviews: ReturnType<typeof useLatestReviews>;
+}
+
+/** A section's cards and its link to the full list. */
+export default function LatestReviews({ kind, reviews }: LatestReviewsProps) {
+  const { t, i18n } = useTranslation();
 
   // A failed reload keeps the cards already shown; only a section that never loaded says so.
   let body = null;
