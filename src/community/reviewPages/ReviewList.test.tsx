@@ -164,6 +164,26 @@ describe('review lists', () => {
     ]);
   });
 
+  it('still offers Previous on a page emptied by a deletion, even when one page is left', async () => {
+    localStorage.setItem('token', 'httponly');
+    isSuperAdmin.mockResolvedValue(true);
+    vi.spyOn(window, 'confirm').mockReturnValue(true);
+    load
+      .mockResolvedValueOnce(page([review(1)], 2))
+      .mockResolvedValueOnce(page([review(13)], 2))
+      .mockResolvedValueOnce(page([], 1))
+      .mockResolvedValueOnce(page([review(1)], 1));
+    renderList();
+    await screen.findByText('Words 1');
+    await userEvent.click(within(pager()).getByRole('button', { name: 'Next' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Delete' }));
+    expect(await screen.findByText('No reviews found')).toBeInTheDocument();
+    expect(within(pager()).getByRole('button', { name: 'Next' })).toBeDisabled();
+    await userEvent.click(within(pager()).getByRole('button', { name: 'Previous' }));
+    expect(await screen.findByText('Words 1')).toBeInTheDocument();
+    expect(screen.queryByRole('navigation', { name: 'Pages' })).not.toBeInTheDocument();
+  });
+
   it('alerts when a deletion fails and keeps the list', async () => {
     localStorage.setItem('token', 'httponly');
     isSuperAdmin.mockResolvedValue(true);

@@ -140,7 +140,8 @@ export default function ReviewList({ kind }: { kind: ReviewKind }) {
         </form>
       </div>
       {body}
-      {!list.isFetching && pages > 1 ? (
+      {/* Past the last page (its last review deleted) the pager stays, so Previous leads back. */}
+      {!list.isFetching && (pages > 1 || page > 1) ? (
         <nav className="review-list-pager" aria-label={byLanguage('Pages', '分页', i18n.language)}>
           <button
             type="button"
