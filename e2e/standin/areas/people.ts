@@ -1,4 +1,4 @@
-import type { Request, Response } from 'express';
+import type { Request } from 'express';
 import type { Area } from '../context';
 import { gradientPng } from '../samplePhotos';
 import { userOf } from '../sessions';
@@ -337,16 +337,25 @@ export const people: Area = ({ app, state, control }) => {
     res.json({ success: true, newlyUnlocked: next ? [next] : [] });
   });
 
-  // Avatars and icons: one small picture per folder, whatever the name.
+  // Avatars and icons of the fixtures above, and no others: a name not listed stays missing, as other areas'
+  // tests of picture fallbacks expect.
   const icon = gradientPng(64, 64, [250, 190, 60], [200, 60, 40]);
   const face = gradientPng(96, 96, [60, 120, 220], [20, 40, 90]);
-  const picture = (body: Buffer) => (_req: Request, res: Response) => {
-    res.type('image/png').set('Cache-Control', 'no-store').send(body);
+  const pictures: Record<string, Buffer> = {
+    '/uploads/avatars/alice.png': face,
+    '/uploads/avatars/bob.png': face,
+    '/uploads/avatars/founder.png': face,
+    '/uploads/avatars/group.png': face,
+    '/uploads/badges/first-light.png': icon,
+    '/uploads/badges/horse-2026.png': icon,
+    '/uploads/achievements/shutter': icon,
+    '/uploads/STAR.PNG': icon,
   };
-  app.get('/uploads/avatars/:name', picture(face));
-  app.get('/uploads/badges/:name', picture(icon));
-  app.get('/uploads/achievements/:name', picture(icon));
-  app.get('/uploads/STAR.PNG', picture(icon));
+  for (const [path, body] of Object.entries(pictures)) {
+    app.get(path, (_req, res) => {
+      res.type('image/png').set('Cache-Control', 'no-store').send(body);
+    });
+  }
 
   /** Replaces any of the three rankings. */
   control.put('/people/rankings', (req, res) => {
