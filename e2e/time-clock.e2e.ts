@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
@@ -155,3 +156,59 @@ test('the info dialog opens and closes by its button, by Escape and by the backd
   await page.mouse.click(5, 400);
   await expect(dialog).toHaveCount(0);
 });
+
+test('two signed-in browsers see each other in the live list, and a leaver drops out', async ({
+  page,
+  standin,
+  browser,
+  baseURL,
+}) => {
+  await standin.loginAs(page, 'alice');
+  await page.goto('/time');
+  const list = page.getByRole('list', { name: 'Online Users' });
+  await expect(list.getByRole('listitem')).toHaveText(['Aalice']);
+
+  const other = await browser.newContext({ baseURL, timezoneId: 'Asia/Shanghai' });
+  const second = await other.newPage();
+  await standin.loginAs(second, 'superreviewer');
+  await second.goto('/time');
+  await expect(second.getByRole('heading', { name: 'Online Users (2)' })).toBeVisible();
+  await expect(list.getByRole('listitem')).toHaveText(['Aalice', 'Ssuperreviewer']);
+
+  await second.goto('/gallery');
+  await expect(list.getByRole('listitem')).toHaveText(['Aalice']);
+  await other.close();
+});
+
+test('a page open at the start of 18 February reports lucky-draw presence once', async ({ page, standin }) => {
+  await page.clock.install({ time: new Date('2026-02-18T00:00:02+08:00') });
+  await standin.loginAs(page, 'alice');
+  await page.goto('/time');
+  await expect(clock(page)).toBeVisible();
+  await expect.poll(async () => (await standin.received('/api/lucky-draw/presence')).length).toBe(1);
+  await page.clock.runFor(10_000);
+  expect(await standin.received('/api/lucky-draw/presence')).toHaveLength(1);
+  expect(await standin.received('/api/timepage/claim-cny-2026')).toEqual([]);
+});
+
+for (const theme of ['dark', 'light'] as const) {
+  test(`the info dialog and the badge overlay pass the accessibility check (${theme})`, async ({ page }) => {
+    await page.addInitScript((mode) => localStorage.setItem('theme', mode), theme);
+    await page.clock.install({ time: new Date('2026-03-05T15:00:00+08:00') });
+    await page.goto('/time');
+    await page.getByRole('button', { name: 'ℹ️ Info' }).click();
+    await expect(page.getByRole('dialog', { name: 'About Clock' })).toBeVisible();
+    const check = async () => {
+      const results = await new AxeBuilder({ page }).exclude('.static-footer-skip-axe').analyze();
+      return results.violations
+        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+        .map((violation) => ({ rule: violation.id, targets: violation.nodes.slice(0, 5).map((node) => node.target) }));
+    };
+    expect(await check()).toEqual([]);
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: '🎆 Simulate CNY' }).click();
+    await page.clock.runFor(14_000);
+    await expect(page.getByText('Badge Unlocked!')).toBeVisible();
+    expect(await check()).toEqual([]);
+  });
+}

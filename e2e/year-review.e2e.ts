@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
@@ -107,3 +108,20 @@ test.describe('in Beijing', () => {
     await expect(current).toContainText('🎉 你的注册时间');
   });
 });
+
+for (const theme of ['dark', 'light'] as const) {
+  test(`the show stage with its conversation passes the accessibility check (${theme})`, async ({ page, standin }) => {
+    await standin.loginAs(page, 'alice');
+    await page.addInitScript((mode) => localStorage.setItem('theme', mode), theme);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto('/year-review-2025');
+    await page.getByRole('button', { name: /Enter my 2025 Year In Review/ }).click();
+    await page.getByRole('button', { name: 'Slide 11 of 14' }).click();
+    await expect(page.locator('.year-review-slide.is-current')).toContainText('Conversation History');
+    const results = await new AxeBuilder({ page }).exclude('.static-footer-skip-axe').analyze();
+    const serious = results.violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .map((violation) => ({ rule: violation.id, targets: violation.nodes.slice(0, 5).map((node) => node.target) }));
+    expect(serious).toEqual([]);
+  });
+}

@@ -2,6 +2,7 @@ import type { Request, Response } from 'express';
 import type { Area } from '../context';
 import { gradientPng } from '../samplePhotos';
 import { userOf } from '../sessions';
+import { luckyDrawPresenceCount } from './luckyDraw';
 import { areaState, registerAreaState, type StandinState, type StandinUser } from '../state';
 
 // The clock page (server offset, anonymous visitors, the festival badge, the live room) and the year review.
@@ -142,7 +143,8 @@ export const festival: Area = ({ app, io, state, control }) => {
       res.status(409).json({ error: 'Presence already recorded' });
       return;
     }
-    res.json({ success: true });
+    // The page reads nothing of the reply; the draw room's own count is there for a look by hand.
+    res.json({ success: true, present: luckyDrawPresenceCount(io) });
   });
 
   app.get('/api/year-review-2025/', (req, res) => {
