@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeServer, type FakeHandler } from '../testing/fakeServer';
+import { translator } from '../i18n/translator';
 import { withQueryClient } from '../testing/queryWrapper';
 import Groups from './Groups';
 
@@ -113,6 +114,19 @@ describe('the manage modal', () => {
     expect(await screen.findByRole('dialog', { name: 'Transfer Successful' })).toBeInTheDocument();
     expect(screen.queryByRole('dialog', { name: /Manage Group/ })).toBeNull();
     expect(server.to('/api/groups/7/transfer-ownership')[0]?.body).toEqual({ newOwnerId: 3 });
+  });
+
+  it('names the chosen member inside the quotation marks of the Chinese confirmation', async () => {
+    await translator.changeLanguage('zh');
+    mount();
+    await userEvent.click(await screen.findByRole('button', { name: '我的群组' }));
+    await userEvent.click(
+      within(await screen.findByRole('article', { name: 'Spotters' })).getByRole('button', { name: /管理/ }),
+    );
+    await userEvent.click(await screen.findByRole('button', { name: '移交群主权限: carol' }));
+    expect(screen.getByRole('alertdialog', { name: '移交群主' })).toHaveTextContent(
+      '确定要将群主权限移交给 "carol" 吗？您将变为普通管理员。',
+    );
   });
 
   it('sends an empty name as it stands and shows the refusal, keeping the modal and the form', async () => {

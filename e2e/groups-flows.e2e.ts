@@ -1,0 +1,182 @@
+import type { Browser, Page } from '@playwright/test';
+import { expect, test, type Standin } from './support/fixtures';
+
+// Groups end to end: a creation request decided by a super admin, the owner's settings, invitation, transfer and
+// dismantling; a join request decided on the owner's page; leaving; and the views of a refused visitor.
+
+async function signedInPage(browser: Browser, standin: Standin, username: string): Promise<Page> {
+  const context = await browser.newContext({ baseURL: standin.url, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await standin.loginAs(page, username);
+  return page;
+}
+
+async function closeMessage(page: Page, title: string, text?: string | RegExp) {
+  const message = page.getByRole('dialog', { name: title });
+  if (text) await expect(message).toContainText(text);
+  await message.getByRole('button', { name: 'OK' }).click();
+  await expect(message).toHaveCount(0);
+}
+
+async function confirm(page: Page, title: string) {
+  await page.getByRole('alertdialog', { name: title }).getByRole('button', { name: 'OK' }).click();
+}
+
+async function ownCard(page: Page, name: string) {
+  await page.goto('/groups');
+  await page.getByRole('button', { name: 'My Groups' }).click();
+  const card = page.getByRole('article', { name });
+  await expect(card).toBeVisible();
+  return card;
+}
+
+test('a creation request is approved, and the group is run, handed over and dismantled', async ({
+  page,
+  standin,
+  browser,
+}) => {
+  await standin.areaCall('patch', '/mine/stats/planereviewer', { liveApproved: 80 });
+  await standin.loginAs(page, 'planereviewer');
+  await page.goto('/groups');
+  await page.getByRole('button', { name: '+ Create Group' }).click();
+  const create = page.getByRole('dialog', { name: 'Create Group' });
+  await create.getByRole('textbox', { name: 'Group Name *' }).fill('Tower Watchers');
+  await create.getByRole('textbox', { name: 'Group Description' }).fill('Approach paths at dusk.');
+  await create.getByRole('spinbutton').fill('3');
+  await create.getByRole('button', { name: 'Create Group' }).click();
+  await closeMessage(page, 'Created Successfully', 'You can track it in My Groups');
+  await expect(page.getByRole('button', { name: 'My Groups' })).toHaveAttribute('aria-pressed', 'true');
+
+  const admin = await signedInPage(browser, standin, 'superadmin');
+  await admin.goto('/groups');
+  await admin.getByRole('button', { name: 'Create Requests' }).click();
+  await expect(admin.getByRole('button', { name: 'Create Requests (1)' })).toBeVisible();
+  const request = admin.getByRole('listitem').filter({ hasText: 'Tower Watchers' });
+  await expect(request).toContainText('planereviewer');
+  await request.getByRole('button', { name: 'Approve' }).click();
+  await closeMessage(admin, 'Action Successful', 'Group creation request has been approved');
+  await expect(request).toContainText('Approved');
+  await expect(request).toContainText('By superadmin on');
+  await expect(admin.getByRole('button', { name: 'Create Requests', exact: true })).toBeVisible();
+
+  // The owner renames once; a second rename within four months is the server's to refuse.
+  await (await ownCard(page, 'Tower Watchers')).getByRole('button', { name: /Manage/ }).click();
+  let manage = page.getByRole('dialog', { name: 'Manage Group: Tower Watchers' });
+  await expect(manage.getByText('Group Members (1)')).toBeVisible();
+  await manage.getByRole('textbox', { name: /Group Name/ }).fill('Tower Watchers Club');
+  await manage.getByRole('button', { name: 'Update Settings' }).click();
+  await closeMessage(page, 'Update Successful', 'Group settings have been updated!');
+  await expect(manage).toHaveCount(0);
+  const renamed = page.getByRole('article', { name: 'Tower Watchers Club' });
+  await renamed.getByRole('button', { name: /Manage/ }).click();
+  manage = page.getByRole('dialog', { name: 'Manage Group: Tower Watchers Club' });
+  await manage.getByRole('textbox', { name: /Group Name/ }).fill('Tower Club');
+  await manage.getByRole('button', { name: 'Update Settings' }).click();
+  await closeMessage(page, 'Update Failed', 'only be changed once every 4 months');
+  await expect(manage.getByRole('textbox', { name: /Group Name/ })).toHaveValue('Tower Club');
+  await manage.getByRole('button', { name: 'Close' }).click();
+
+  await renamed.getByRole('button', { name: /Invite/ }).click();
+  const invite = page.getByRole('dialog', { name: 'Invite Users: Tower Watchers Club' });
+  await invite.getByRole('searchbox', { name: 'Search Users' }).fill('ali');
+  await invite.getByRole('searchbox', { name: 'Search Users' }).press('Enter');
+  await invite.getByRole('button', { name: 'Invite alice' }).click();
+  await closeMessage(page, 'Invitation Successful', 'User has been successfully added to the group!');
+  await expect(invite.getByRole('searchbox')).toHaveValue('');
+  await invite.getByRole('button', { name: 'Close' }).click();
+
+  await renamed.getByRole('button', { name: /Manage/ }).click();
+  manage = page.getByRole('dialog', { name: /Manage Group/ });
+  await expect(manage.getByText('Group Members (2)')).toBeVisible();
+  await manage.getByRole('button', { name: 'Transfer Ownership: alice' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('transfer ownership to "alice"?');
+  await confirm(page, 'Transfer Ownership');
+  await closeMessage(page, 'Transfer Successful');
+  await expect(manage).toHaveCount(0);
+  await expect(renamed.getByText('Admin')).toBeVisible();
+  await expect(renamed.getByRole('button', { name: /Exit Group/ })).toBeVisible();
+
+  const alice = await signedInPage(browser, standin, 'alice');
+  const handed = await ownCard(alice, 'Tower Watchers Club');
+  await expect(handed.getByText('Owner', { exact: true })).toBeVisible();
+  await handed.getByRole('button', { name: /Manage/ }).click();
+  await alice.getByRole('button', { name: /Dismantle Group/ }).click();
+  await confirm(alice, 'Dismantle Group');
+  await closeMessage(alice, 'Group Dismantled', 'Group has been successfully dismantled');
+  await expect(alice.getByRole('article', { name: 'Tower Watchers Club' })).toHaveCount(0);
+});
+
+test('a join request is decided on the owner page, and the member leaves', async ({ page, standin, browser }) => {
+  await standin.loginAs(page, 'trainreviewer');
+  await page.goto('/groups');
+  await page
+    .getByRole('article', { name: 'Beijing Spotters Group' })
+    .getByRole('button', { name: 'Request to Join' })
+    .click();
+  await closeMessage(page, 'Request Sent', 'please wait for owner approval');
+
+  const owner = await signedInPage(browser, standin, 'alice');
+  await (await ownCard(owner, 'Beijing Spotters Group')).getByRole('link', { name: /Requests/ }).click();
+  await expect(owner).toHaveURL(/\/group\/1$/);
+  await expect(owner.getByRole('heading', { name: 'Beijing Spotters Group' })).toBeVisible();
+  const joinHeading = owner.getByRole('heading', { name: /Join Requests/ });
+  await expect(joinHeading).toContainText('2');
+  await owner.getByRole('button', { name: 'Approve trainreviewer' }).click();
+  await owner.getByRole('dialog', { name: 'Success' }).getByRole('button', { name: 'Okay' }).click();
+  await expect(joinHeading).toContainText('1');
+  const activity = owner.getByRole('region', { name: /Recent Activity/ });
+  await expect(activity.getByRole('listitem').first()).toContainText('trainreviewer');
+  await expect(activity.getByRole('listitem').filter({ hasText: 'APPROVED' })).toHaveCount(2);
+  await owner.getByRole('button', { name: 'Reject superreviewer' }).click();
+  await owner.getByRole('dialog', { name: 'Success' }).getByRole('button', { name: 'Okay' }).click();
+  await expect(owner.getByRole('heading', { name: 'No pending join requests' })).toBeVisible();
+  await expect(activity.getByText('REJECTED')).toBeVisible();
+  await owner.reload();
+  await expect(owner.getByRole('region', { name: /Recent Activity/ }).getByRole('listitem')).toHaveCount(3);
+
+  // The new member is not the owner: the requests are refused to him, and he can leave.
+  await page.goto('/group/1');
+  await expect(page.getByRole('alert')).toContainText(
+    "You don't have permission to manage this group's join requests.",
+  );
+  await page.getByRole('link', { name: '← Back to Groups' }).click();
+  const member = await ownCard(page, 'Beijing Spotters Group');
+  await expect(member.getByText('Member', { exact: true })).toBeVisible();
+  await member.getByRole('button', { name: /Exit Group/ }).click();
+  await confirm(page, 'Leave Group');
+  await closeMessage(page, 'Left Successfully', 'You have successfully left the group');
+  await expect(page.getByRole('article', { name: 'Beijing Spotters Group' })).toHaveCount(0);
+  await expect(page.getByRole('article', { name: 'Rail Fans Guangzhou' })).toBeVisible();
+});
+
+test('79 approved photos keep the create button off and say why; a search finds by name or description', async ({
+  page,
+  standin,
+}) => {
+  await standin.areaCall('patch', '/mine/stats/alice', { liveApproved: 79 });
+  await standin.loginAs(page, 'alice');
+  await page.goto('/groups');
+  const create = page.getByRole('button', { name: '+ Create Group' });
+  await expect(create).toBeDisabled();
+  await expect(create).toHaveAttribute('title', /current: 79/);
+  await expect(page.getByText('You currently have 79 approved photos.')).toBeVisible();
+  await expect(page.getByText('Page 1 of 2')).toBeVisible();
+  const search = page.getByRole('searchbox', { name: 'Search groups' });
+  await search.fill('  (pearl)  ');
+  await search.press('Enter');
+  await expect(search).toHaveValue('pearl');
+  await expect(page.getByRole('article')).toHaveCount(1);
+  await expect(page.getByRole('article', { name: 'Rail Fans Guangzhou' })).toBeVisible();
+  const asked = await standin.received('/api/groups');
+  expect(asked.at(-1)?.query).toMatchObject({ page: '1', limit: '12', search: 'pearl' });
+});
+
+test('an unknown group id gives the load error with Try Again and the way back', async ({ page, standin }) => {
+  await standin.loginAs(page, 'alice');
+  await page.goto('/group/999');
+  const alert = page.getByRole('alert');
+  await expect(alert).toContainText('Failed to load group management data');
+  await expect(alert.getByRole('button', { name: 'Try Again' })).toBeVisible();
+  await alert.getByRole('link', { name: '← Back to Groups' }).click();
+  await expect(page.getByRole('heading', { name: '👥 Groups' })).toBeVisible();
+});
