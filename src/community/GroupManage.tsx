@@ -14,7 +14,11 @@ import { decideJoinRequest, fetchJoinRequestsPage, type Decision, type GroupJoin
 import { ActivityEntry } from './groups/ActivityEntry';
 import { JoinRequestCard } from './groups/JoinRequestCard';
 import { useSay } from './groups/useSay';
+import { groupsTexts } from '../i18n/areas/groups';
+import { addScreenTexts } from '../i18n/screenTexts';
 import './groups/Groups.css';
+
+addScreenTexts(groupsTexts);
 
 const ACTIVITY_SHOWN = 10;
 

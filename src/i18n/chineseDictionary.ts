@@ -9,7 +9,6 @@ import { browseChinese } from './areas/browse.zh';
 import { leaderboardChinese } from './areas/leaderboard.zh';
 import { communityChinese } from './areas/community.zh';
 import { communityPageChinese } from './areas/communityPage.zh';
-import { groupsChinese } from './areas/groups.zh';
 import { festivalChinese } from './areas/festival.zh';
 import { mineChinese } from './areas/mine.zh';
 
@@ -469,7 +468,6 @@ export const chineseDictionary: Dictionary = {
   ...leaderboardChinese,
   ...communityChinese,
   ...communityPageChinese,
-  ...groupsChinese,
   ...festivalChinese,
   ...mineChinese,
 };

@@ -9,7 +9,6 @@ import { browseEnglish } from './areas/browse.en';
 import { leaderboardEnglish } from './areas/leaderboard.en';
 import { communityEnglish } from './areas/community.en';
 import { communityPageEnglish } from './areas/communityPage.en';
-import { groupsEnglish } from './areas/groups.en';
 import { festivalEnglish } from './areas/festival.en';
 import { mineEnglish } from './areas/mine.en';
 
@@ -468,7 +467,6 @@ export const englishDictionary: Dictionary = {
   ...leaderboardEnglish,
   ...communityEnglish,
   ...communityPageEnglish,
-  ...groupsEnglish,
   ...festivalEnglish,
   ...mineEnglish,
 };

@@ -1,10 +1,11 @@
 import { adminTexts } from './areas/admin';
 import { curationTexts } from './areas/curation';
+import { groupsTexts } from './areas/groups';
 import type { Dictionary, DictionaryGroup } from './dictionaryTypes';
 import type { ScreenTexts } from './screenTexts';
 
 /** Every part of the dictionaries that a screen unit adds when it loads. */
-export const screenTextParts: readonly ScreenTexts[] = [adminTexts, curationTexts];
+export const screenTextParts: readonly ScreenTexts[] = [adminTexts, curationTexts, groupsTexts];
 
 function merged(held: DictionaryGroup, added: DictionaryGroup): DictionaryGroup {
   const result: DictionaryGroup = { ...held };
