@@ -77,6 +77,15 @@ describe('leaderboard rows', () => {
     expect(within(row('alice')).getByText('⭐')).toHaveAttribute('title', '星\nShine');
   });
 
+  it('brings its own texts in both languages', async () => {
+    await translator.changeLanguage('zh');
+    leaderboardServer();
+    renderScreen(<Leaderboard />);
+    expect(await screen.findByRole('tab', { name: /照片上传排行榜/ })).toBeInTheDocument();
+    expect(within(row('alice')).getByText('冠军')).toBeInTheDocument();
+    expect(within(row('alice')).getByText('已上传照片')).toBeInTheDocument();
+  });
+
   it('links user rows to their profiles, shows stored pictures only for the founder, and titles only ranks 1 to 3', async () => {
     leaderboardServer();
     renderScreen(<Leaderboard />);

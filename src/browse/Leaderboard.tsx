@@ -3,12 +3,16 @@ import { useRef, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { describeFailure } from '../app/net/describeFailure';
 import { ErrorView, LoadingView } from '../app/widgets/ScreenStates';
+import { leaderboardTexts } from '../i18n/areas/leaderboard';
 import { byLanguage } from '../i18n/byLanguage';
+import { addScreenTexts } from '../i18n/screenTexts';
 import FounderCard from './leaderboard/FounderCard';
 import RankingRow, { type RankingKind } from './leaderboard/RankingRow';
 import { useFounder } from './leaderboard/useFounder';
 import { fetchRankings } from './peopleApi';
 import './leaderboard/Leaderboard.css';
+
+addScreenTexts(leaderboardTexts);
 
 interface TabText {
   kind: RankingKind;

@@ -6,7 +6,6 @@ import { luckyDrawChinese } from './areas/luckyDraw.zh';
 import { storedValuesChinese } from './areas/storedValues.zh';
 import type { Dictionary } from './dictionaryTypes';
 import { browseChinese } from './areas/browse.zh';
-import { leaderboardChinese } from './areas/leaderboard.zh';
 import { communityChinese } from './areas/community.zh';
 import { communityPageChinese } from './areas/communityPage.zh';
 import { festivalChinese } from './areas/festival.zh';
@@ -465,7 +464,6 @@ export const chineseDictionary: Dictionary = {
   ...storedValuesChinese,
 
   ...browseChinese,
-  ...leaderboardChinese,
   ...communityChinese,
   ...communityPageChinese,
   ...festivalChinese,

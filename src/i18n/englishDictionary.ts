@@ -6,7 +6,6 @@ import { luckyDrawEnglish } from './areas/luckyDraw.en';
 import { storedValuesEnglish } from './areas/storedValues.en';
 import type { Dictionary } from './dictionaryTypes';
 import { browseEnglish } from './areas/browse.en';
-import { leaderboardEnglish } from './areas/leaderboard.en';
 import { communityEnglish } from './areas/community.en';
 import { communityPageEnglish } from './areas/communityPage.en';
 import { festivalEnglish } from './areas/festival.en';
@@ -464,7 +463,6 @@ export const englishDictionary: Dictionary = {
   ...storedValuesEnglish,
 
   ...browseEnglish,
-  ...leaderboardEnglish,
   ...communityEnglish,
   ...communityPageEnglish,
   ...festivalEnglish,

@@ -1,7 +1,12 @@
-import { chineseDictionary } from './chineseDictionary';
+import { chineseDictionary as firstLoadChinese } from './chineseDictionary';
 import { textAt } from './dictionaryPaths';
-import { englishDictionary } from './englishDictionary';
+import { englishDictionary as firstLoadEnglish } from './englishDictionary';
+import { withScreenTexts } from './screenTextParts.testdata';
 import { chineseOnlyKeys, unheldKeys } from './unheldKeys';
+
+// Texts that travel in a screen's unit count as held: the unit adds them before its screen renders.
+const englishDictionary = withScreenTexts(firstLoadEnglish, 'en');
+const chineseDictionary = withScreenTexts(firstLoadChinese, 'zh');
 
 // The frame, the account, upload and screening screens may only look up keys that a dictionary holds or that are listed as looked up
 // on purpose without one; anything else is a misspelling that would show English, or the bare key, in Chinese.

@@ -1,11 +1,12 @@
 import { adminTexts } from './areas/admin';
 import { curationTexts } from './areas/curation';
 import { groupsTexts } from './areas/groups';
+import { leaderboardTexts } from './areas/leaderboard';
 import type { Dictionary, DictionaryGroup } from './dictionaryTypes';
 import type { ScreenTexts } from './screenTexts';
 
 /** Every part of the dictionaries that a screen unit adds when it loads. */
-export const screenTextParts: readonly ScreenTexts[] = [adminTexts, curationTexts, groupsTexts];
+export const screenTextParts: readonly ScreenTexts[] = [adminTexts, curationTexts, groupsTexts, leaderboardTexts];
 
 function merged(held: DictionaryGroup, added: DictionaryGroup): DictionaryGroup {
   const result: DictionaryGroup = { ...held };

@@ -1,0 +1,6 @@
+import type { ScreenTexts } from '../screenTexts';
+import { leaderboardEnglish } from './leaderboard.en';
+import { leaderboardChinese } from './leaderboard.zh';
+
+/** The texts of the leaderboard, loaded with that screen. */
+export const leaderboardTexts: ScreenTexts = { en: leaderboardEnglish, zh: leaderboardChinese };
