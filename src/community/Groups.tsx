@@ -10,16 +10,7 @@ import Dialog from '../app/widgets/Dialog';
 import { LoadingView } from '../app/widgets/ScreenStates';
 import { useAction } from '../app/widgets/useAction';
 import type { Group } from '../browse/records';
-import {
-  createGroup,
-  fetchGroups,
-  fetchIsSuperAdmin,
-  fetchMyGroups,
-  fetchMyStats,
-  joinGroup,
-  leaveGroup,
-  type GroupForm,
-} from './groupsApi';
+import { createGroup, fetchGroups, fetchIsSuperAdmin, fetchMyGroups, fetchMyStats, type GroupForm } from './groupsApi';
 import { BrowseTab } from './groups/BrowseTab';
 import { CreateGroupModal, EMPTY_GROUP_FORM } from './groups/CreateGroupModal';
 import { CreationRequests } from './groups/CreationRequests';
@@ -30,6 +21,7 @@ import { ManageGroupModal } from './groups/ManageGroupModal';
 import { MyGroupsTab } from './groups/MyGroupsTab';
 import type { PageMessage } from './groups/pageMessage';
 import { useCreationRequests } from './groups/useCreationRequests';
+import { useMembership } from './groups/useMembership';
 import { useSay } from './groups/useSay';
 import './groups/Groups.css';
 
@@ -173,47 +165,7 @@ export default function Groups() {
     void create.run(form);
   };
 
-  const join = useAction((group: Group) => joinGroup(group.id ?? ''), {
-    onSuccess: () =>
-      showMessage({
-        kind: 'success',
-        title: say('Request Sent', '申请成功'),
-        text: say('Join request sent, please wait for owner approval', '加入申请已发送，请等待群主审核'),
-      }),
-    onFailure: (error) => {
-      logFailure('Error joining group:', error);
-      showMessage({
-        kind: 'error',
-        title: say('Request Failed', '申请失败'),
-        text: describeFailure(error, 'Failed to send join request'),
-      });
-    },
-  });
-  const leave = useAction((group: Group) => leaveGroup(group.id ?? ''), {
-    onSuccess: () => {
-      showMessage({
-        kind: 'success',
-        title: say('Left Successfully', '已退出'),
-        text: say('You have successfully left the group', '您已成功退出群组'),
-      });
-      reloadMine();
-    },
-    onFailure: (error) => {
-      logFailure('Error leaving group:', error);
-      showMessage({
-        kind: 'error',
-        title: say('Failed to Leave', '退出失败'),
-        text: describeFailure(error, 'Failed to leave group'),
-      });
-    },
-  });
-  const askLeave = (group: Group) =>
-    showMessage({
-      kind: 'confirm',
-      title: say('Leave Group', '退出群组'),
-      text: say('Are you sure you want to leave this group?', '确定要退出该群组吗？'),
-      onConfirm: () => void leave.run(group),
-    });
+  const { join, leave, askLeave } = useMembership(showMessage, reloadMine);
   const openModal = (group: Group, modal: 'manage' | 'invite') => {
     if (group.id !== undefined) setManaged({ group: group as ManagedGroup, modal });
   };
