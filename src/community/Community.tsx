@@ -17,6 +17,11 @@ import { useReviewDraft } from './reviews/useReviewDraft';
 import VenueReviewForm from './reviews/VenueReviewForm';
 import './reviews/ReviewOverlays.css';
 import './Community.css';
+import { communityTexts } from '../i18n/areas/communityScreens';
+import { addScreenTexts } from '../i18n/screenTexts';
+
+// Their texts travel with the community screens rather than in the first load.
+addScreenTexts(communityTexts);
 
 type Overlay = { form: ReviewKind } | { pending: ReviewKind } | 'rejected' | null;
 

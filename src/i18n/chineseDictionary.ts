@@ -6,8 +6,6 @@ import { luckyDrawChinese } from './areas/luckyDraw.zh';
 import { storedValuesChinese } from './areas/storedValues.zh';
 import type { Dictionary } from './dictionaryTypes';
 import { browseChinese } from './areas/browse.zh';
-import { communityChinese } from './areas/community.zh';
-import { communityPageChinese } from './areas/communityPage.zh';
 import { festivalChinese } from './areas/festival.zh';
 import { mineChinese } from './areas/mine.zh';
 
@@ -464,8 +462,6 @@ export const chineseDictionary: Dictionary = {
   ...storedValuesChinese,
 
   ...browseChinese,
-  ...communityChinese,
-  ...communityPageChinese,
   ...festivalChinese,
   ...mineChinese,
 };

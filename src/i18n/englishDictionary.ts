@@ -6,8 +6,6 @@ import { luckyDrawEnglish } from './areas/luckyDraw.en';
 import { storedValuesEnglish } from './areas/storedValues.en';
 import type { Dictionary } from './dictionaryTypes';
 import { browseEnglish } from './areas/browse.en';
-import { communityEnglish } from './areas/community.en';
-import { communityPageEnglish } from './areas/communityPage.en';
 import { festivalEnglish } from './areas/festival.en';
 import { mineEnglish } from './areas/mine.en';
 
@@ -463,8 +461,6 @@ export const englishDictionary: Dictionary = {
   ...storedValuesEnglish,
 
   ...browseEnglish,
-  ...communityEnglish,
-  ...communityPageEnglish,
   ...festivalEnglish,
   ...mineEnglish,
 };

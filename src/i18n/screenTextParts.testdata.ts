@@ -1,4 +1,5 @@
 import { adminTexts } from './areas/admin';
+import { communityTexts } from './areas/communityScreens';
 import { curationTexts } from './areas/curation';
 import { groupsTexts } from './areas/groups';
 import { leaderboardTexts } from './areas/leaderboard';
@@ -6,7 +7,13 @@ import type { Dictionary, DictionaryGroup } from './dictionaryTypes';
 import type { ScreenTexts } from './screenTexts';
 
 /** Every part of the dictionaries that a screen unit adds when it loads. */
-export const screenTextParts: readonly ScreenTexts[] = [adminTexts, curationTexts, groupsTexts, leaderboardTexts];
+export const screenTextParts: readonly ScreenTexts[] = [
+  adminTexts,
+  communityTexts,
+  curationTexts,
+  groupsTexts,
+  leaderboardTexts,
+];
 
 function merged(held: DictionaryGroup, added: DictionaryGroup): DictionaryGroup {
   const result: DictionaryGroup = { ...held };

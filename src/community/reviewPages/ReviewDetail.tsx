@@ -26,6 +26,11 @@ import { reviewTitle } from './reviewLinks';
 import { deleteReview, fetchReview } from './reviewPagesApi';
 import '../reviews/ReviewOverlays.css';
 import './reviewPages.css';
+import { communityTexts } from '../../i18n/areas/communityScreens';
+import { addScreenTexts } from '../../i18n/screenTexts';
+
+// Their texts travel with the community screens rather than in the first load.
+addScreenTexts(communityTexts);
 
 const detailKey = (kind: ReviewKind, id: number | null) => ['review-detail', kind, id] as const;
 

@@ -14,6 +14,11 @@ import ReviewCard from './ReviewCard';
 import { deleteReview, fetchReviewPage, type ReviewPage } from './reviewPagesApi';
 import '../reviews/ReviewOverlays.css';
 import './reviewPages.css';
+import { communityTexts } from '../../i18n/areas/communityScreens';
+import { addScreenTexts } from '../../i18n/screenTexts';
+
+// Their texts travel with the community screens rather than in the first load.
+addScreenTexts(communityTexts);
 
 const TEXTS = {
   airport: {
