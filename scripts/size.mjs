@@ -48,8 +48,18 @@ for (const key of firstLoad) {
   }
 }
 
+// The page renders once its starting language's dictionary is there, so the larger of the two counts as part of
+// the first load.
+const dictionaryJs = ['src/i18n/englishDictionary.ts', 'src/i18n/chineseDictionary.ts'].map((source) => {
+  if (!manifest[source]) throw new Error(`No unit of its own for ${source} in the build manifest`);
+  let bytes = 0;
+  for (const key of closure(source)) if (!firstLoad.has(key)) bytes += gzipOf(manifest[key].file);
+  return bytes;
+});
+firstJs += Math.max(...dictionaryJs);
 console.log(
-  `First load of "/": JavaScript ${kb(firstJs)} gzip (budget ${kb(FIRST_LOAD_JS_BUDGET)}), CSS ${kb(firstCss)} gzip`,
+  `First load of "/": JavaScript ${kb(firstJs)} gzip with the larger dictionary (English ${kb(dictionaryJs[0])}, ` +
+    `Chinese ${kb(dictionaryJs[1])}; budget ${kb(FIRST_LOAD_JS_BUDGET)}), CSS ${kb(firstCss)} gzip`,
 );
 const failures = [];
 if (firstJs > FIRST_LOAD_JS_BUDGET) failures.push(`first load JavaScript ${kb(firstJs)}`);

@@ -11,9 +11,11 @@ import { RootErrorBoundary } from './app/frame/RootErrorBoundary';
 import { mountApp } from './app/startup/mountApp';
 import { startApp } from './app/startup/startApp';
 
-const { root, prerendered, chunkGuard } = startApp();
+const { root, prerendered, chunkGuard, ready } = startApp();
 
-if (root) {
+// The first render waits for the starting language's dictionary, so no screen shows in the wrong language first.
+void ready.then(() => {
+  if (!root) return;
   mountApp(
     root,
     prerendered,
@@ -26,4 +28,4 @@ if (root) {
     </StrictMode>,
     chunkGuard,
   );
-}
+});

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import i18next from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import { RichText } from './RichText';
+import { builtInDictionaries } from '../testing/builtInDictionaries';
 import { setupTranslator } from './translator';
 
 // The upload form's social-media line, drawn by the browser from the real dictionaries: the two marked phrases
@@ -11,7 +12,7 @@ describe('the social-media description in the browser', () => {
     ['en', ['official social media channels', 'partner apps']],
     ['zh', ['官方社交媒体渠道', '合作应用']],
   ])('%s: shows two bold phrases and no other element', async (language, phrases) => {
-    const translator = setupTranslator('en', i18next.createInstance());
+    const translator = setupTranslator('en', i18next.createInstance(), builtInDictionaries);
     await translator.changeLanguage(language);
     const { container } = render(
       <I18nextProvider i18n={translator}>

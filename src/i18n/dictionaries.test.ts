@@ -53,6 +53,11 @@ describe('dictionary inventory of the frame, the account screens and the shared 
     expect(chineseOnlyKeys.filter((key) => textAt(englishDictionary, key) !== undefined)).toEqual([]);
   });
 
+  // The page fetches only the Chinese dictionary for a Chinese visitor, with no English behind it.
+  it('holds every English key in Chinese too', () => {
+    expect(textPaths(englishDictionary).filter((path) => textAt(chineseDictionary, path) === undefined)).toEqual([]);
+  });
+
   it('gives every text the same {{placeholders}} in both languages', () => {
     const differing = allHeldPaths.filter((path) => {
       const en = textAt(englishDictionary, path);

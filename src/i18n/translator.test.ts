@@ -1,5 +1,5 @@
 import i18next, { type i18n } from 'i18next';
-import { setupTranslator, type TranslatorDictionaries } from './translator';
+import { setupTranslator, startTranslator, type TranslatorDictionaries } from './translator';
 
 // Small dictionaries shaped like the real ones: a key held only in Chinese, one only in English, a group with a
 // nested path, placeholders and a single-brace text.
@@ -98,4 +98,14 @@ it('reports the language it switched to and never records a missing key', async 
   translator.t('does_not_exist', 'Nothing');
   expect(missing).not.toHaveBeenCalled();
   translator.off('missingKey', missing);
+});
+
+it('fetches only the starting language’s dictionary and the other one on the first switch to it', async () => {
+  const page = i18next.createInstance();
+  await startTranslator('zh', page);
+  expect(page.t('cancel')).toBe('取消');
+  expect(page.hasResourceBundle('zh', 'translation')).toBe(true);
+  expect(page.hasResourceBundle('en', 'translation')).toBe(false);
+  await page.changeLanguage('en');
+  expect(page.t('cancel')).toBe('Cancel');
 });

@@ -5,6 +5,7 @@ import { chineseDictionary } from './chineseDictionary';
 import { textAt, textPaths } from './dictionaryPaths';
 import type { DictionaryGroup } from './dictionaryTypes';
 import { englishDictionary } from './englishDictionary';
+import { builtInDictionaries } from '../testing/builtInDictionaries';
 import { setupTranslator } from './translator';
 import {
   emuTypeTexts,
@@ -87,8 +88,8 @@ describe('dictionary inventory of the upload and screening screens', () => {
 });
 
 describe('lookups of the upload and screening texts through the translator', () => {
-  const english = setupTranslator('en', i18next.createInstance());
-  const chinese = setupTranslator('zh', i18next.createInstance());
+  const english = setupTranslator('en', i18next.createInstance(), builtInDictionaries);
+  const chinese = setupTranslator('zh', i18next.createInstance(), builtInDictionaries);
 
   it.each([
     [

@@ -17,8 +17,11 @@ export class LanguageNotSavedError extends Error {
  */
 export async function changeLanguageAndSave(language: Language): Promise<void> {
   logger.info('[i18n] Manual language change requested:', language);
-  // Not awaited: the change hook announces and stores the language as soon as the translator has switched.
-  void translator.changeLanguage(language);
+  // The save does not wait for the switch (the change hook announces and stores the language as soon as the
+  // translator has switched), but the outcome does: the switch may first fetch the language's dictionary, and the
+  // caller's message is to be in the language just chosen.
+  const switched = translator.changeLanguage(language).catch(() => undefined);
   const saved = await languageManager.saveLanguagePreference(language);
+  await switched;
   if (!saved) throw new LanguageNotSavedError(language);
 }

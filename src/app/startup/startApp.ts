@@ -1,5 +1,10 @@
 import type { i18n } from 'i18next';
-import { setupTranslator, translator as pageTranslator, type TranslatorDictionaries } from '../../i18n/translator';
+import {
+  setupTranslator,
+  startTranslator,
+  translator as pageTranslator,
+  type TranslatorDictionaries,
+} from '../../i18n/translator';
 import { languageManager, type LanguageManager } from '../language/languageManager';
 import { installChunkReloadGuard, type ChunkReloadGuard } from './chunkReloadGuard';
 import { installCrossTabLoginListener } from './crossTabLoginListener';
@@ -24,6 +29,8 @@ export interface StartResult {
   root: HTMLElement | null;
   prerendered: boolean;
   chunkGuard: ChunkReloadGuard;
+  /** Settles when the starting language's texts are there; the page renders after it. */
+  ready: Promise<void>;
   /** Removes the listeners again; the page never does, tests do. */
   dispose(): void;
 }
@@ -38,16 +45,31 @@ export function startApp(
 ): StartResult {
   const { manager, translator, target } = deps;
 
-  setupTranslator(manager.getLanguagePreference(), translator, deps.dictionaries);
-  void manager.initialize();
-
   const removeCrossTab = installCrossTabLoginListener({ manager, translator, target });
 
   const onLanguageChanged = (language: string): void => {
     logger.info('[i18n] Language changed to:', language);
     manager.notifyLanguageChange(language);
   };
-  translator.on('languageChanged', onLanguageChanged);
+  let disposed = false;
+  const listen = (): void => {
+    if (!disposed) translator.on('languageChanged', onLanguageChanged);
+  };
+  // The page's translator fetches its starting dictionary first. The manager's first switch waits for the same
+  // fetch and is over when set-up ends, so the hook that comes after still hears no starting language. Tests'
+  // dictionaries are there at once.
+  const language = manager.getLanguagePreference();
+  let ready: Promise<void>;
+  if (deps.dictionaries) {
+    setupTranslator(language, translator, deps.dictionaries);
+    void manager.initialize();
+    listen();
+    ready = Promise.resolve();
+  } else {
+    const translatorReady = startTranslator(language, translator);
+    void manager.initialize();
+    ready = translatorReady.then(listen);
+  }
 
   const chunkGuard = installChunkReloadGuard({ target });
 
@@ -62,7 +84,9 @@ export function startApp(
     root,
     prerendered,
     chunkGuard,
+    ready,
     dispose() {
+      disposed = true;
       removeCrossTab();
       translator.off('languageChanged', onLanguageChanged);
       chunkGuard.remove();
