@@ -1,4 +1,5 @@
 import i18next, { type i18n } from 'i18next';
+import { addScreenTexts } from './screenTexts';
 import { setupTranslator, startTranslator, type TranslatorDictionaries } from './translator';
 
 // Small dictionaries shaped like the real ones: a key held only in Chinese, one only in English, a group with a
@@ -100,12 +101,16 @@ it('reports the language it switched to and never records a missing key', async 
   translator.off('missingKey', missing);
 });
 
-it('fetches only the starting language’s dictionary and the other one on the first switch to it', async () => {
+it('fetches only the starting language’s dictionary, and the other with the screens’ texts on the first switch', async () => {
   const page = i18next.createInstance();
   await startTranslator('zh', page);
   expect(page.t('cancel')).toBe('取消');
-  expect(page.hasResourceBundle('zh', 'translation')).toBe(true);
+  expect(page.hasResourceBundle('en', 'translation')).toBe(false);
+  // A screen loaded meanwhile adds its texts: Chinese takes them now, English only with its dictionary.
+  addScreenTexts({ en: { late_text: 'Late', cancel: 'Not this' }, zh: { late_text: '迟到' } }, page);
+  expect(page.t('late_text')).toBe('迟到');
   expect(page.hasResourceBundle('en', 'translation')).toBe(false);
   await page.changeLanguage('en');
   expect(page.t('cancel')).toBe('Cancel');
+  expect(page.t('late_text')).toBe('Late');
 });

@@ -1,6 +1,7 @@
 import i18next, { type BackendModule, type i18n, type InitOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import type { Dictionary } from './dictionaryTypes';
+import { withRememberedTexts } from './lateTexts';
 
 export type Language = 'en' | 'zh';
 
@@ -66,7 +67,7 @@ const dictionaryBackend: BackendModule = {
         ? import('./chineseDictionary').then((module) => module.chineseDictionary)
         : import('./englishDictionary').then((module) => module.englishDictionary);
     loaded.then(
-      (dictionary) => callback(null, dictionary),
+      (dictionary) => callback(null, withRememberedTexts(dictionary, language === 'zh' ? 'zh' : 'en')),
       (error: unknown) => callback(error instanceof Error ? error : new Error(String(error)), false),
     );
   },
