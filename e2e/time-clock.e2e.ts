@@ -105,7 +105,7 @@ test('"Simulate CNY" brings the new year, fireworks and the badge to a signed-ou
   await page.clock.install({ time: new Date('2026-03-05T15:00:00+08:00') });
   await page.goto('/time');
   await expect(clock(page)).toHaveText(/^15:00:/);
-  await page.clock.pauseAt(new Date('2026-03-05T15:00:05+08:00'));
+  await page.clock.pauseAt(new Date('2026-03-05T15:00:30+08:00'));
   await page.getByRole('button', { name: '🎆 Simulate CNY' }).click();
   await page.clock.runFor(100);
   await expect(clock(page)).toHaveText(/^23:59:50:/);
@@ -127,15 +127,21 @@ test('a failed synchronisation keeps the clock on the device time with a note; a
   await page.clock.install({ time: new Date('2026-03-05T15:00:00+08:00') });
   await page.goto('/time');
   await expect(page.getByText('Could not reach the time server: showing the last known time.')).toBeVisible();
-  await page.clock.pauseAt(new Date('2026-03-05T15:00:02+08:00'));
+  await page.clock.pauseAt(new Date('2026-03-05T15:00:30+08:00'));
   await page.clock.runFor(20);
-  await expect(clock(page)).toHaveText(/^15:00:02:0\d\d$/);
+  await expect(clock(page)).toHaveText(/^15:00:30:0\d\d$/);
 
   await standin.areaCall('put', '/festival/offset', { offsetMs: '2500' });
   await page.clock.runFor(300_000);
+  await expect(clock(page)).toBeVisible();
+  // While the clock is paused, each step of 20 ms lets the page take in the reply of the new attempt.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(20);
+      return clock(page).textContent();
+    })
+    .toMatch(/^15:05:32:[5-9]\d\d$/);
   await expect(page.getByText('Could not reach the time server: showing the last known time.')).toHaveCount(0);
-  await page.clock.runFor(20);
-  await expect(clock(page)).toHaveText(/^15:05:04:5\d\d$/);
 });
 
 test('the info dialog opens and closes by its button, by Escape and by the backdrop', async ({ page }) => {
@@ -181,10 +187,12 @@ test('two signed-in browsers see each other in the live list, and a leaver drops
 });
 
 test('a page open at the start of 18 February reports lucky-draw presence once', async ({ page, standin }) => {
-  await page.clock.install({ time: new Date('2026-02-18T00:00:02+08:00') });
+  await page.clock.install({ time: new Date('2026-02-17T23:59:40+08:00') });
   await standin.loginAs(page, 'alice');
   await page.goto('/time');
   await expect(clock(page)).toBeVisible();
+  await page.clock.pauseAt(new Date('2026-02-18T00:00:01+08:00'));
+  await page.clock.runFor(20);
   await expect.poll(async () => (await standin.received('/api/lucky-draw/presence')).length).toBe(1);
   await page.clock.runFor(10_000);
   expect(await standin.received('/api/lucky-draw/presence')).toHaveLength(1);

@@ -150,6 +150,20 @@ describe('clock page', () => {
     expect(clockText()).toBe('16:04:58:516');
   });
 
+  it('keeps the clock on the device time while a new attempt after a failure is under way', async () => {
+    offsetReply = () => json({ error: 'down' }, 500);
+    deviceTimeAt('2026-03-05T03:00:00-05:00');
+    renderAt(<Time />, '/time');
+    await screen.findByText('Could not reach the time server: showing the last known time.');
+    offsetReply = () => new Promise<Response>(() => undefined);
+    await frames(300_000);
+    await vi.waitFor(() => expect(fetchCalls.filter((call) => call.path === '/api/timepage/ntp-time')).toHaveLength(2));
+    expect(screen.queryByText('Loading...')).not.toBeInTheDocument();
+    expect(screen.getByText('Could not reach the time server: showing the last known time.')).toBeInTheDocument();
+    await frames(16);
+    expect(clockText()).toMatch(/^16:05:00:0\d\d$/);
+  });
+
   it('claims nothing and asks for no user without a session, and joins the room as nobody', async () => {
     deviceTimeAt('2026-02-16T11:00:01-05:00');
     renderAt(<Time />, '/time');

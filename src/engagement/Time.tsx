@@ -84,8 +84,10 @@ export default function Time() {
     }),
     [language],
   );
-  // Before any reply the page waits; after a failure it runs on the last offset, or the device's own clock.
-  const offset = sync.data ?? (sync.isError ? 0 : null);
+  // Before any reply the page waits; after a failure it runs on the last offset, or the device's own clock. The
+  // counts and times outlast a new attempt, so the clock does not drop back to the loading text while one runs.
+  const offset = sync.data ?? (sync.errorUpdateCount > 0 ? 0 : null);
+  const lastSyncFailed = sync.errorUpdatedAt > sync.dataUpdatedAt;
   const clock = useFestivalClock({
     offset,
     serverTime: sync.data !== undefined,
@@ -108,7 +110,7 @@ export default function Time() {
         <h1>{t('beijing_standard_time', 'Beijing Standard Time')}</h1>
         {showClock ? (
           <>
-            {sync.isError && (
+            {lastSyncFailed && (
               <p className="time-sync-note" role="status">
                 {byLanguage(
                   'Could not reach the time server: showing the last known time.',
