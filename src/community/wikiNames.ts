@@ -1,6 +1,12 @@
+import { infoTexts } from '../i18n/areas/info';
+import { addScreenTexts } from '../i18n/screenTexts';
+
 // Names of wiki records. A record names its model and manufacturer as plain text, as fields per language, or as a
 // reference to the dictionaries' `wiki` group written "wiki_<group>.<key>" ("wiki_models.b747"), so one record can
 // read right in both languages.
+
+// The `wiki` group travels in the wiki pages' units, which both read names through this module.
+addScreenTexts(infoTexts);
 
 export interface WikiEntry {
   model: string;

@@ -13,12 +13,16 @@ import {
 import { chineseDictionary as firstLoadChinese } from './chineseDictionary';
 import { textAt } from './dictionaryPaths';
 import { englishDictionary as firstLoadEnglish } from './englishDictionary';
-import { withScreenTexts } from './screenTextParts.testdata';
+import { screenTextParts, withScreenTexts } from './screenTextParts.testdata';
+import { addScreenTexts } from './screenTexts';
 import { translator } from './translator';
 
 // The dictionaries as the translator holds them once the screen units that carry their own texts have loaded.
 const englishDictionary = withScreenTexts(firstLoadEnglish, 'en');
 const chineseDictionary = withScreenTexts(firstLoadChinese, 'zh');
+
+// The translator as it stands once those units have loaded.
+for (const part of screenTextParts) addScreenTexts(part);
 
 const allScreenFamilies: Record<string, readonly string[]> = {
   ...browsingKeys,

@@ -1,6 +1,5 @@
 import { settings } from '../app/net/settings';
 import { uploadAndScreeningChinese } from './areas/uploadAndScreening.zh';
-import { infoChinese } from './areas/info.zh';
 import { engagementChinese } from './areas/engagement.zh';
 import { luckyDrawChinese } from './areas/luckyDraw.zh';
 import { storedValuesChinese } from './areas/storedValues.zh';
@@ -453,8 +452,6 @@ export const chineseDictionary: Dictionary = {
   // Texts of the upload page, its tools and the screening screens, with the group `rejection_reasons`.
   ...uploadAndScreeningChinese,
 
-  // Texts of the information pages and the aircraft wiki, with the group `wiki`.
-  ...infoChinese,
   ...engagementChinese,
   ...luckyDrawChinese,
 

@@ -1,17 +1,20 @@
 import i18next, { type i18n } from 'i18next';
 import { settings } from '../app/net/settings';
-import { chineseDictionary } from './chineseDictionary';
+import { chineseDictionary as firstLoadChinese } from './chineseDictionary';
 import { exactTexts, keysByFamily, passwordResetKeys } from './dictionaryInventory.testdata';
 import { textAt, textPaths } from './dictionaryPaths';
 import type { Dictionary, DictionaryGroup } from './dictionaryTypes';
-import { englishDictionary } from './englishDictionary';
+import { englishDictionary as firstLoadEnglish } from './englishDictionary';
 import { withScreenTexts } from './screenTextParts.testdata';
 import { chineseOnlyKeys, unheldKeys } from './unheldKeys';
 
-// As the translator holds them once every screen unit has added its own texts.
+// The dictionaries as the translator holds them once every screen unit has added its own texts.
+const englishDictionary = withScreenTexts(firstLoadEnglish, 'en');
+const chineseDictionary = withScreenTexts(firstLoadChinese, 'zh');
+
 const dictionaries: [language: string, dictionary: Dictionary][] = [
-  ['en', withScreenTexts(englishDictionary, 'en')],
-  ['zh', withScreenTexts(chineseDictionary, 'zh')],
+  ['en', englishDictionary],
+  ['zh', chineseDictionary],
 ];
 
 function placeholders(text: string): string[] {

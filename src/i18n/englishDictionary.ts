@@ -1,6 +1,5 @@
 import { settings } from '../app/net/settings';
 import { uploadAndScreeningEnglish } from './areas/uploadAndScreening.en';
-import { infoEnglish } from './areas/info.en';
 import { engagementEnglish } from './areas/engagement.en';
 import { luckyDrawEnglish } from './areas/luckyDraw.en';
 import { storedValuesEnglish } from './areas/storedValues.en';
@@ -452,8 +451,6 @@ export const englishDictionary: Dictionary = {
   // Texts of the upload page, its tools and the screening screens, with the group `rejection_reasons`.
   ...uploadAndScreeningEnglish,
 
-  // Texts of the information pages and the aircraft wiki, with the group `wiki`.
-  ...infoEnglish,
   ...engagementEnglish,
   ...luckyDrawEnglish,
 

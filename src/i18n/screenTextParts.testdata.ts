@@ -2,6 +2,7 @@ import { adminTexts } from './areas/admin';
 import { communityTexts } from './areas/communityScreens';
 import { curationTexts } from './areas/curation';
 import { groupsTexts } from './areas/groups';
+import { infoTexts } from './areas/info';
 import { leaderboardTexts } from './areas/leaderboard';
 import type { Dictionary, DictionaryGroup } from './dictionaryTypes';
 import type { ScreenTexts } from './screenTexts';
@@ -12,6 +13,7 @@ export const screenTextParts: readonly ScreenTexts[] = [
   communityTexts,
   curationTexts,
   groupsTexts,
+  infoTexts,
   leaderboardTexts,
 ];
 

@@ -8,6 +8,10 @@ import { byLanguage } from '../i18n/byLanguage';
 import { fetchReviewerRoster } from './api';
 import { avatarOf, splitRoster, type ReviewerRosterEntry } from './reviewerRoster';
 import './About.css';
+import { infoTexts } from '../i18n/areas/info';
+import { addScreenTexts } from '../i18n/screenTexts';
+
+addScreenTexts(infoTexts);
 
 const milestones = Array.from({ length: 10 }, (_, index) => index + 1);
 const teamRoles = [

@@ -1,6 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { settings } from '../app/net/settings';
 import './info.css';
+import { infoTexts } from '../i18n/areas/info';
+import { addScreenTexts } from '../i18n/screenTexts';
+
+addScreenTexts(infoTexts);
 
 function hostOf(address: string): string {
   try {

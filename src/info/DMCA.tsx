@@ -2,6 +2,10 @@ import { useTranslation } from 'react-i18next';
 import { settings } from '../app/net/settings';
 import { byLanguage } from '../i18n/byLanguage';
 import './info.css';
+import { infoTexts } from '../i18n/areas/info';
+import { addScreenTexts } from '../i18n/screenTexts';
+
+addScreenTexts(infoTexts);
 
 const requirementKeys = ['dmca_req_1', 'dmca_req_2', 'dmca_req_3', 'dmca_req_4', 'dmca_req_5', 'dmca_req_6'];
 

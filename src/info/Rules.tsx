@@ -6,6 +6,10 @@ import { conductLinks, documentLanguage, guideTabs, type GuideTab } from './guid
 import { loadUploadGuide } from './loadUploadGuide';
 import './markdownBody.css';
 import './info.css';
+import { infoTexts } from '../i18n/areas/info';
+import { addScreenTexts } from '../i18n/screenTexts';
+
+addScreenTexts(infoTexts);
 
 const tabLabels: Record<GuideTab, { key: string; fallback: string; prefix: string }> = {
   general: { key: 'generalUploadGuidelines', fallback: 'General Guidelines', prefix: 'ℹ️ ' },
