@@ -84,3 +84,11 @@ test('on a narrow screen the tabs and the rows stack', async ({ page }) => {
   expect(tabs[1]!.y).toBeGreaterThan(tabs[0]!.y);
   await expect(row(page, 'alice')).toHaveCSS('flex-direction', 'column');
 });
+
+test('in Chinese the leaderboard reads its own texts', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('uiLanguage', 'zh'));
+  await page.goto('/leaderboard');
+  await expect(page.getByRole('tab', { name: /照片上传排行榜/ })).toBeVisible();
+  await expect(row(page, 'alice')).toContainText('冠军');
+  await expect(page.locator('.lb-founder')).toContainText('创始人/唯一永久技术人员');
+});
