@@ -28,6 +28,8 @@ test('a new build shows the banner within 60 s, or at once on return to the tab;
   await expect(banner).toBeHidden();
 
   await page.reload();
+  // The page renders once its dictionary is there; the return to the tab comes after that.
+  await expect(page.getByRole('button', { name: 'View Announcements' })).toBeVisible();
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   await expect(banner).toBeVisible();
   await page.evaluate(() => ((window as { __beforeRefresh?: boolean }).__beforeRefresh = true));
