@@ -5,6 +5,8 @@ import { Link, useNavigate } from 'react-router';
 import { describeFailure, failureStatus } from '../app/net/describeFailure';
 import { logFailure } from '../app/net/requestLog';
 import { byLanguage } from '../i18n/byLanguage';
+import { mineTexts } from '../i18n/areas/mine';
+import { addScreenTexts } from '../i18n/screenTexts';
 import { SessionKeys } from '../app/session/sessionKeys';
 import { useSession } from '../app/session/useSession';
 import Dialog, { MessageDialog, type DialogMessage } from '../app/widgets/Dialog';
@@ -14,6 +16,8 @@ import MyPhotoCard from './mine/MyPhotoCard';
 import { splitByTab, type OwnPhotoTab } from './mine/ownPhotoRules';
 import type { Photo } from './records';
 import './mine/MyPhotos.css';
+
+addScreenTexts(mineTexts);
 
 const LIST_KEY = ['my-photos', 'list'] as const;
 

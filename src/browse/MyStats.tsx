@@ -8,10 +8,14 @@ import { useSession } from '../app/session/useSession';
 import { MessageDialog, type DialogMessage } from '../app/widgets/Dialog';
 import { EmptyView, ErrorView, LoadingView } from '../app/widgets/ScreenStates';
 import { byLanguage } from '../i18n/byLanguage';
+import { mineTexts } from '../i18n/areas/mine';
+import { addScreenTexts } from '../i18n/screenTexts';
 import { fetchMyStats } from './mineApi';
 import StatsBlocks from './mine/StatsBlocks';
 import './mine/MyPhotos.css';
 import './mine/MyStats.css';
+
+addScreenTexts(mineTexts);
 
 /** How long a visitor without a session reads the refusal before the login page opens. */
 export const LOGIN_REDIRECT_MS = 2000;

@@ -7,6 +7,8 @@ import { logFailure } from '../app/net/requestLog';
 import { useSession } from '../app/session/useSession';
 import { LoadingView } from '../app/widgets/ScreenStates';
 import { byLanguage } from '../i18n/byLanguage';
+import { mineTexts } from '../i18n/areas/mine';
+import { addScreenTexts } from '../i18n/screenTexts';
 import NotificationItem from './notifications/NotificationItem';
 import {
   deleteNotification,
@@ -16,6 +18,8 @@ import {
   type Notification,
 } from './notificationsApi';
 import './notifications/Notifications.css';
+
+addScreenTexts(mineTexts);
 
 const LIST_KEY = ['notifications'] as const;
 

@@ -6,7 +6,6 @@ import { storedValuesChinese } from './areas/storedValues.zh';
 import type { Dictionary } from './dictionaryTypes';
 import { browseChinese } from './areas/browse.zh';
 import { festivalChinese } from './areas/festival.zh';
-import { mineChinese } from './areas/mine.zh';
 
 // The Chinese dictionary: full-width punctuation, Latin domain terms (EXIF, ISO, SMS) kept as they are. A key it
 // lacks falls back to English. Contact addresses and mail domains come from the build settings, as in English.
@@ -460,5 +459,4 @@ export const chineseDictionary: Dictionary = {
 
   ...browseChinese,
   ...festivalChinese,
-  ...mineChinese,
 };

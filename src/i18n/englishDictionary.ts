@@ -6,7 +6,6 @@ import { storedValuesEnglish } from './areas/storedValues.en';
 import type { Dictionary } from './dictionaryTypes';
 import { browseEnglish } from './areas/browse.en';
 import { festivalEnglish } from './areas/festival.en';
-import { mineEnglish } from './areas/mine.en';
 
 // The English dictionary, and the fallback for every key that the Chinese one lacks. Texts that carry a contact
 // address or a mail domain take it from the build settings, so a deployment changes them in one place.
@@ -459,5 +458,4 @@ export const englishDictionary: Dictionary = {
 
   ...browseEnglish,
   ...festivalEnglish,
-  ...mineEnglish,
 };

@@ -4,6 +4,7 @@ import { curationTexts } from './areas/curation';
 import { groupsTexts } from './areas/groups';
 import { infoTexts } from './areas/info';
 import { leaderboardTexts } from './areas/leaderboard';
+import { mineTexts } from './areas/mine';
 import type { Dictionary, DictionaryGroup } from './dictionaryTypes';
 import type { ScreenTexts } from './screenTexts';
 
@@ -15,6 +16,7 @@ export const screenTextParts: readonly ScreenTexts[] = [
   groupsTexts,
   infoTexts,
   leaderboardTexts,
+  mineTexts,
 ];
 
 function merged(held: DictionaryGroup, added: DictionaryGroup): DictionaryGroup {
