@@ -177,7 +177,7 @@ export default function Groups() {
   };
 
   if (!ready) return <LoadingView />;
-  const pending = Number(requests.query.data?.stats.pending ?? 0);
+  const pending = Number(requests.reply?.stats.pending ?? 0);
   const tabs: Array<[Tab, string]> = [
     ['browse', say('Browse Groups', '浏览群组')],
     ['my-groups', say('My Groups', '我的群组')],

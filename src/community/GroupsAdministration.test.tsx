@@ -253,6 +253,22 @@ describe('the creation requests tab', () => {
     expect(server.to('/api/group-creation-requests')).toHaveLength(5);
   });
 
+  it('keeps the shown requests when a later page fails to load', async () => {
+    mount(
+      {
+        'GET /api/group-creation-requests': (_sent, query) =>
+          String(query.page) === '1' ? { data: reply(1) } : { status: 500 },
+      },
+      true,
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'Create Requests' }));
+    expect(await screen.findByRole('heading', { name: 'Group 1' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await vi.waitFor(() => expect(console.error).toHaveBeenCalled());
+    expect(screen.getByRole('heading', { name: 'Group 1' })).toBeInTheDocument();
+    expect(screen.queryByText('No Requests Found')).toBeNull();
+  });
+
   it('sends nothing when the rejection prompt is cancelled, and "" for an empty answer', async () => {
     const server = mount(
       {

@@ -34,8 +34,7 @@ interface CreationRequestsProps {
 export function CreationRequests({ requests, showMessage }: CreationRequestsProps) {
   const say = useSay();
   const { i18n } = useTranslation();
-  const { query, status, page } = requests;
-  const reply = query.data;
+  const { query, status, page, reply } = requests;
 
   const decide = useAction(
     (request: GroupCreationRequest, action: Decision, notes: string) =>

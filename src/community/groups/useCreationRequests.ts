@@ -17,12 +17,16 @@ export function useCreationRequests(active: boolean) {
     gcTime: 0,
     meta: { failureLog: 'Error fetching group requests:' },
   });
+  // A failed load keeps what was shown last: an empty grid would read as "no requests".
+  const [lastReply, setLastReply] = useState(query.data);
+  if (query.data && query.data !== lastReply) setLastReply(query.data);
+  const reply = query.data ?? lastReply;
   // A filter change and its return to page 1 are one render, so they cost one request.
   const changeFilter = (next: RequestStatusFilter) => {
     setStatus(next);
     setPage(1);
   };
-  return { status, page, setPage, changeFilter, query };
+  return { status, page, setPage, changeFilter, query, reply };
 }
 
 export type CreationRequestsState = ReturnType<typeof useCreationRequests>;
