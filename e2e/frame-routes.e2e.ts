@@ -90,7 +90,9 @@ test('each of the other 56 paths fetches its own screen unit and shows it', asyn
   test.setTimeout(120_000);
   const fetched = watchUnits(page);
   for (const [address, unit] of screens) {
-    await page.goto(address);
+    // Some screens send a signed-out visitor on to "/login" as soon as they render, which may be before the
+    // page's load event: wait for the navigation to start, and then for the unit itself.
+    await page.goto(address, { waitUntil: 'commit' });
     await expect.poll(() => fetched().includes(unit), { message: `${address} fetches ${unit}` }).toBe(true);
     await expect(page.locator('main.route-area'), address).not.toBeEmpty();
     await expect(notFoundHeading(page), address).toHaveCount(0);
