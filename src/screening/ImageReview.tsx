@@ -12,13 +12,12 @@ import { ImageReviewCard, type CardPermissions } from './ImageReviewCard';
 import { ReportDialog } from './ReportDialog';
 import {
   deleteQueuePhoto,
-  fetchCurrentUser,
   fetchPendingPhotos,
-  fetchWarningText,
   sendQueueDecision,
   type DecisionReply,
   type PendingPhoto,
 } from './reviewApi';
+import { useWarningThenUser } from './useWarningThenUser';
 import './ImageReview.css';
 import './ReviewPhotoDetailed.css';
 
@@ -64,23 +63,7 @@ export default function ImageReview() {
   const [enlarged, setEnlarged] = useState<PendingPhoto | null>(null);
   const [report, setReport] = useState<PendingPhoto | null>(null);
 
-  const warning = useQuery({
-    queryKey: ['image-review-warning'],
-    queryFn: async ({ signal }) => {
-      try {
-        return await fetchWarningText(signal);
-      } catch (error) {
-        if (!signal.aborted) logFailure('No warnings to show', error, 'log');
-        return null;
-      }
-    },
-    enabled: hasToken,
-  });
-  const user = useQuery({
-    queryKey: ['current-user'],
-    queryFn: ({ signal }) => fetchCurrentUser(signal),
-    enabled: hasToken && !warning.isPending,
-  });
+  const { warning, user } = useWarningThenUser('image-review-warning', hasToken);
   const roles = user.data;
   const authorised = Boolean(
     roles &&

@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
@@ -7,7 +6,7 @@ import { logFailure } from '../app/net/requestLog';
 import { readStoredToken, type CurrentUser } from '../app/session/sessionKeys';
 import Dialog, { type DialogType } from '../app/widgets/Dialog';
 import { LoadingView } from '../app/widgets/ScreenStates';
-import { fetchCurrentUser, fetchWarningText } from './reviewApi';
+import { useWarningThenUser } from './useWarningThenUser';
 import './ReviewMenu.css';
 
 const LOGIN_AFTER_FAILURE_MS = 2000;
@@ -23,23 +22,7 @@ export default function ReviewMenu() {
   const [hasToken] = useState(() => readStoredToken() !== null);
   const [closed, setClosed] = useState<Message>(null);
 
-  const warning = useQuery({
-    queryKey: ['review-centre-warning'],
-    queryFn: async ({ signal }) => {
-      try {
-        return await fetchWarningText(signal);
-      } catch (error) {
-        if (!signal.aborted) logFailure('No warnings to show', error, 'log');
-        return null;
-      }
-    },
-    enabled: hasToken,
-  });
-  const user = useQuery({
-    queryKey: ['current-user'],
-    queryFn: ({ signal }) => fetchCurrentUser(signal),
-    enabled: hasToken && !warning.isPending,
-  });
+  const { warning, user } = useWarningThenUser('review-centre-warning', hasToken);
 
   const failed = user.isError;
   useEffect(() => {
