@@ -90,7 +90,10 @@ test.describe('navigation bar by role', () => {
 
     await page.setViewportSize(NARROW);
     await page.getByRole('button', { name: 'Open menu' }).click();
-    expect(await hrefs(page, drawer(page))).toEqual([...DRAWER_SITE, '/contact', '/stats', '/login', '/register']);
+    // The drawer's links render after the click resolves: poll them rather than read them once.
+    await expect
+      .poll(() => hrefs(page, drawer(page)))
+      .toEqual([...DRAWER_SITE, '/contact', '/stats', '/login', '/register']);
     await drawer(page).getByRole('link', { name: 'Leaderboard' }).click();
     await expect(page).toHaveURL(/\/leaderboard$/);
     await expect(drawer(page)).toBeHidden();
