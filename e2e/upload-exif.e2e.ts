@@ -97,3 +97,23 @@ test('the registration is made canonical, looked up and picked; the type field s
   await expect(type).toHaveValue('Lockheed C-130 Hercules');
   await expect(page.getByRole('button', { name: /C-130/ })).toHaveCount(0);
 });
+
+test('a look-up answer outlives a keystroke that changes nothing and a switch to trains and back', async ({
+  page,
+  standin,
+}) => {
+  await openUpload(page, standin);
+  const registration = page.getByLabel('Registration');
+  await registration.fill('B-SLOW');
+  await expect.poll(async () => (await standin.received('/api/proxy/jetapi')).length).toBe(1);
+  // The "." is stripped while the slow answer is on its way.
+  await registration.press('.');
+  await expect(registration).toHaveValue('B-SLOW');
+  const row = page.getByRole('button', { name: 'Comac C919 / China Eastern (B-SLOW)' });
+  await expect(row).toBeVisible();
+
+  await page.getByRole('button', { name: /Trains/ }).click();
+  await expect(page.getByRole('heading', { name: 'Upload Trains', level: 1 })).toBeVisible();
+  await page.getByRole('button', { name: /Planes/ }).click();
+  await expect(row).toBeVisible();
+});
