@@ -273,6 +273,24 @@ describe('deleting', () => {
   });
 });
 
+describe('opening another photo on the open screen', () => {
+  it('keeps what is shown, with the chosen reasons, until the new photo arrives', async () => {
+    serve(superAdmin);
+    await open();
+    fireEvent.click(chip('Overexposed'));
+    let answer: (value: unknown) => void = () => {};
+    get.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await act(() => navigateTo('/review/planes/photo/8'));
+    await later(0);
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Plane Review - 7');
+    answer(reply({ ...planePhoto, id: 102, photo_id: 8 }));
+    await later(0);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Plane Review - 8');
+    expect(screen.getByRole('button', { name: 'Overexposed', pressed: true })).toBeInTheDocument();
+  });
+});
+
 describe('a reply after the screen ended', () => {
   function deferred() {
     let resolve: (value: unknown) => void = () => {};
