@@ -82,3 +82,17 @@ test('a plane reviewer decides only plane cards; a super admin may delete; a use
   await expect(page.getByText('Access denied. Image reviewer privileges required.').first()).toBeVisible();
   await expect(page).toHaveURL(/\/$/, { timeout: 5000 });
 });
+
+test('a change of language loads the combined queue again and keeps a typed reason', async ({ page, standin }) => {
+  await standin.loginAs(page, 'superreviewer');
+  await page.goto('/image-review');
+  const cards = page.getByRole('article');
+  await expect(cards).toHaveCount(4);
+  await cards.filter({ hasText: 'ID: #3' }).getByRole('textbox').fill('soft focus');
+  const reloaded = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/review/photos');
+  await page.getByRole('combobox', { name: 'Language' }).selectOption({ label: '中文' });
+  await reloaded;
+  await expect(page.getByRole('heading', { name: '图片审核' })).toBeVisible();
+  await expect(cards).toHaveCount(4);
+  await expect(cards.filter({ hasText: '#3' }).getByRole('textbox')).toHaveValue('soft focus');
+});

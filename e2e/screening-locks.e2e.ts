@@ -97,3 +97,33 @@ test('an unlock naming another reviewer, sent from one’s own socket, leaves th
   const locks = await standin.areaCall<Locks>('get', '/screening/locks');
   expect(locks['plane:101']).toMatchObject({ userId: 3, username: 'planereviewer' });
 });
+
+test('coming back to a page seen before sends one leave and one join, with the reloaded record', async ({
+  page,
+  standin,
+}) => {
+  const sent: string[] = [];
+  page.on('websocket', (socket) =>
+    socket.on('framesent', ({ payload }) => {
+      const named = /^42(?:\/[^,]*,)?\["(leave_review|join_review)"/.exec(String(payload));
+      if (named) sent.push(named[1]!);
+    }),
+  );
+  await standin.loginAs(page, 'planereviewer');
+  await page.goto('/review/planes');
+  await expect(page.locator('.queue-card')).toHaveCount(5);
+  await page.getByRole('button', { name: '>' }).click();
+  await expect(page.locator('.queue-card')).toHaveCount(3);
+  await expect.poll(() => sent.filter((event) => event === 'join_review').length).toBe(2);
+
+  sent.length = 0;
+  await standin.fault({ method: 'GET', path: '/api/auth/user', delayMs: 800, times: 1 });
+  const reloaded = page.waitForResponse((response) => response.url().includes('/api/auth/user'));
+  await page.getByRole('button', { name: '<' }).click();
+  await expect(page.getByText('1 / 2')).toBeVisible();
+  await reloaded;
+  // The kept record of the first visit joined nothing while the reload was under way.
+  const beforeTheRecord = [...sent];
+  await expect.poll(() => sent).toEqual(['leave_review', 'join_review']);
+  expect(beforeTheRecord).toEqual([]);
+});

@@ -105,3 +105,25 @@ test('an unknown photo number shows the error dialog and returns to the queue af
   await expect(page.getByText('Photo not found')).toBeVisible();
   await expect(page).toHaveURL(/\/review\/planes$/, { timeout: 5000 });
 });
+
+test('a decision answered after the reviewer went on to another photo leaves them on that photo', async ({
+  page,
+  standin,
+}) => {
+  await page.clock.install();
+  await standin.loginAs(page, 'planereviewer');
+  await page.goto('/review/planes/photo/1');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('✈️ Plane Review - 1');
+  await standin.fault({ method: 'PUT', path: '/api/review/photos/101', delayMs: 1500, times: 1 });
+  const answered = page.waitForResponse((response) => response.url().includes('/api/review/photos/101'));
+  await page.getByRole('button', { name: /Approve/ }).click();
+  await page.getByRole('button', { name: 'Back to Menu' }).click();
+  await expect(page).toHaveURL(/\/review\/planes$/);
+  await page.getByRole('img', { name: '2', exact: true }).click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('✈️ Plane Review - 2');
+  await answered;
+  // Past the one second after which the decision's own screen would have gone back to the queue.
+  await page.clock.runFor(2000);
+  await expect(page).toHaveURL(/\/review\/planes\/photo\/2$/);
+  await expect(page.getByText('Photo Approved')).toHaveCount(0);
+});

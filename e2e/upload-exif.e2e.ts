@@ -97,3 +97,56 @@ test('the registration is made canonical, looked up and picked; the type field s
   await expect(type).toHaveValue('Lockheed C-130 Hercules');
   await expect(page.getByRole('button', { name: /C-130/ })).toHaveCount(0);
 });
+
+test('a look-up answer outlives a keystroke that changes nothing and a switch to trains and back', async ({
+  page,
+  standin,
+}) => {
+  await openUpload(page, standin);
+  const registration = page.getByLabel('Registration');
+  await registration.fill('B-SLOW');
+  await expect.poll(async () => (await standin.received('/api/proxy/jetapi')).length).toBe(1);
+  // The "." is stripped while the slow answer is on its way.
+  await registration.press('.');
+  await expect(registration).toHaveValue('B-SLOW');
+  const row = page.getByRole('button', { name: 'Comac C919 / China Eastern (B-SLOW)' });
+  await expect(row).toBeVisible();
+
+  await page.getByRole('button', { name: /Trains/ }).click();
+  await expect(page.getByRole('heading', { name: 'Upload Trains', level: 1 })).toBeVisible();
+  await page.getByRole('button', { name: /Planes/ }).click();
+  await expect(row).toBeVisible();
+});
+
+test('a WebP with a damaged chunk size is read as a file without metadata, and the page goes on', async ({
+  page,
+  standin,
+}) => {
+  await openUpload(page, standin);
+  // The browser's own encoder makes the picture; after its end, outside the size the header gives, comes a chunk
+  // whose size would hold the walk in place. The browser decodes the picture and ignores the rest.
+  const encoded = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 1200;
+    canvas.height = 800;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#3a6';
+    context.fillRect(0, 0, 1200, 800);
+    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((made) => resolve(made!), 'image/webp', 0.8));
+    const picture = new Uint8Array(await blob.arrayBuffer());
+    const junk = [0x4a, 0x55, 0x4e, 0x4b, 0xf8, 0xff, 0xff, 0xff, 1, 2, 3, 4, 5, 6, 7, 8];
+    const bytes = new Uint8Array(picture.length + junk.length);
+    bytes.set(picture);
+    bytes.set(junk, picture.length);
+    return btoa(String.fromCharCode(...bytes));
+  });
+  await page.locator('input[type="file"]').setInputFiles({
+    name: 'damaged.webp',
+    mimeType: 'image/webp',
+    buffer: Buffer.from(encoded, 'base64'),
+  });
+  await expect(page.getByText('Dimensions: 1200 × 800 px')).toBeVisible();
+  await expect(page.getByText('No camera information available')).toBeVisible();
+  await page.getByLabel('Registration').fill('B-1234');
+  await expect(page.getByLabel('Registration')).toHaveValue('B-1234');
+});

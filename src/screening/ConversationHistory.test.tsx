@@ -51,4 +51,15 @@ describe('ConversationHistory', () => {
     expect(rows[3]).toHaveTextContent('<b>x</b> (审核员)');
     expect(box.querySelector('img, b')).toBeNull();
   });
+
+  it.each<[string, object, string]>([
+    ['an empty created_at gives way to timestamp', { created_at: '', timestamp: '2025-03-01T09:00:00Z' }, 'valid'],
+    ['a null created_at gives way to timestamp', { created_at: null, timestamp: '2025-03-01T09:00:00Z' }, 'valid'],
+    ['a set created_at that is no date wins', { created_at: 'soon', timestamp: '2025-03-01T09:00:00Z' }, 'unknown'],
+    ['both empty', { created_at: '', timestamp: '' }, 'unknown'],
+  ])('%s', (_name, times, expected) => {
+    render(<ConversationHistory host="review" conversation={[{ role: 'reviewer', message: 'm', ...times }]} />);
+    const shown = expected === 'valid' ? new Date('2025-03-01T09:00:00Z').toLocaleString() : 'Unknown date';
+    expect(screen.getByRole('listitem')).toHaveTextContent(shown);
+  });
 });

@@ -32,9 +32,10 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** The entry's time: `created_at` decides when it is set at all, even when it is no date. */
+/** The entry's time: `created_at` decides when it is set at all (an empty text is not set), even when it is no date. */
 function entryTime(entry: ConversationEntry): string {
-  const chosen = entry.created_at ?? entry.timestamp;
+  const set = (value: ConversationEntry['created_at']) => value !== undefined && value !== null && value !== '';
+  const chosen = set(entry.created_at) ? entry.created_at : entry.timestamp;
   if (chosen === undefined || chosen === null || chosen === '') return 'Unknown date';
   return formatDate(chosen as string | number, 'Unknown date');
 }

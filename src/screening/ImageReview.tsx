@@ -1,13 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
-import { isAxiosError } from 'axios';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { config } from '../app/net/config';
-import { failureStatus } from '../app/net/describeFailure';
+import { describeFailure, failureReply, failureStatus } from '../app/net/describeFailure';
 import { logFailure } from '../app/net/requestLog';
 import { readStoredToken, readStoredUserName, type CurrentUser } from '../app/session/sessionKeys';
-import Dialog, { type DialogType } from '../app/widgets/Dialog';
+import Dialog, { type DialogMessage } from '../app/widgets/Dialog';
 import { ImageReviewCard, type CardPermissions } from './ImageReviewCard';
 import { ReportDialog } from './ReportDialog';
 import {
@@ -16,21 +15,21 @@ import {
   sendQueueDecision,
   type DecisionReply,
   type PendingPhoto,
+  type QueueDecision,
 } from './reviewApi';
+import { useCardDecision } from './useCardDecision';
 import { useWarningThenUser } from './useWarningThenUser';
 import './ImageReview.css';
 import './ReviewPhotoDetailed.css';
 
 const LEAVE_AFTER_MS = 2000;
+const LIST_KEY = ['image-review-list'];
 const MIN_REASON = 2;
 
-interface Message {
-  title: string;
-  text: string;
-  kind: DialogType;
+type Message = DialogMessage & {
   /** Runs when the confirm button is pressed; a message with it shows Cancel too. */
   onConfirm?: () => void;
-}
+};
 
 /**
  * What a user may do with a photo of the combined queue. Decisions stay with the kinds the user reviews, as on
@@ -45,32 +44,28 @@ export function cardPermissions(user: Partial<CurrentUser>, photo: PendingPhoto)
   };
 }
 
-function replyOf(error: unknown): DecisionReply | undefined {
-  const data: unknown = isAxiosError(error) ? error.response?.data : undefined;
-  return data && typeof data === 'object' ? (data as DecisionReply) : undefined;
+function isReviewer(roles: Partial<CurrentUser> | undefined): boolean {
+  return Boolean(
+    roles &&
+    (roles.is_plane_reviewer || roles.is_train_reviewer || roles.is_super_image_reviewer || roles.is_super_admin),
+  );
 }
 
 /** Every photo waiting for review, both kinds, decided one card at a time without locks. */
 export default function ImageReview() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const navigate = useNavigate();
   const [hasToken] = useState(() => readStoredToken() !== null);
   const [message, setMessage] = useState<Message | null>(null);
   const [reasons, setReasons] = useState<Record<number, string>>({});
-  const [gone, setGone] = useState<ReadonlySet<number>>(new Set());
-  const [busy, setBusy] = useState<ReadonlySet<number>>(new Set());
-  const [deleting, setDeleting] = useState<number | null>(null);
   const [enlarged, setEnlarged] = useState<PendingPhoto | null>(null);
   const [report, setReport] = useState<PendingPhoto | null>(null);
 
   const { warning, user } = useWarningThenUser('image-review-warning', hasToken);
   const roles = user.data;
-  const authorised = Boolean(
-    roles &&
-    (roles.is_plane_reviewer || roles.is_train_reviewer || roles.is_super_image_reviewer || roles.is_super_admin),
-  );
+  const authorised = isReviewer(roles);
   const list = useQuery({
-    queryKey: ['image-review-list'],
+    queryKey: LIST_KEY,
     queryFn: ({ signal }) => fetchPendingPhotos(signal),
     enabled: authorised,
   });
@@ -107,6 +102,22 @@ export default function ImageReview() {
   const [closedGate, setClosedGate] = useState<string | null>(null);
   const gateOpen = gate !== null && closedGate !== gate.text;
 
+  // Another language runs the check and the load again, in their order; the list is replaced, typed reasons stay.
+  const language = i18n.language;
+  const checkedIn = useRef(language);
+  useEffect(() => {
+    if (checkedIn.current === language || !hasToken) return;
+    checkedIn.current = language;
+    setClosedGate(null);
+    void (async () => {
+      await warning.refetch();
+      const checked = await user.refetch();
+      if (isReviewer(checked.data)) await list.refetch();
+    })();
+    // Runs on a change of language only; the queries' refetch functions read their latest options.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [language]);
+
   const failed = failure !== null;
   useEffect(() => {
     if (failed) logFailure('Error checking authorization:', failure);
@@ -119,19 +130,12 @@ export default function ImageReview() {
     return () => clearTimeout(leave);
   }, [leaveTo, navigate]);
 
-  const photos = (list.data ?? []).filter((photo) => !gone.has(photo.id));
-  const leave = (id: number) => {
-    setGone((ids) => new Set(ids).add(id));
+  const photos = list.data ?? [];
+  const leave = (id: number, updateList: (change: (list: PendingPhoto[]) => PendingPhoto[]) => void) => {
+    updateList((current) => current.filter((photo) => photo.id !== id));
     setEnlarged((shown) => (shown?.id === id ? null : shown));
     setReasons(({ [id]: _dropped, ...rest }) => rest);
   };
-  const mark = (id: number, on: boolean) =>
-    setBusy((ids) => {
-      const next = new Set(ids);
-      if (on) next.add(id);
-      else next.delete(id);
-      return next;
-    });
   const refusedSave = (reply: DecisionReply | undefined) =>
     setMessage({
       title: t('processing_error', 'Processing Error'),
@@ -139,8 +143,53 @@ export default function ImageReview() {
       kind: 'error',
     });
 
+  const decision = useCardDecision<PendingPhoto, { card: number; body: QueueDecision }, DecisionReply>({
+    mutationKey: ['image-review-decision'],
+    listKey: LIST_KEY,
+    send: ({ card, body }) => sendQueueDecision(card, body),
+    onSuccess: (reply, { card }, updateList) => {
+      if (reply.validationFailed === true) refusedSave(reply);
+      else leave(card, updateList);
+    },
+    onError: (error) => {
+      logFailure('Error processing photo:', error);
+      const reply = failureReply<DecisionReply>(error);
+      if (reply.validationFailed === true) refusedSave(reply);
+      else
+        setMessage({
+          title: t('processing_error', 'Processing Error'),
+          text: reply.error
+            ? `${t('failed_to_process', 'Failed to process photo')}: ${reply.error}`
+            : describeFailure(error, t('failed_to_process', 'Failed to process photo')),
+          kind: 'error',
+        });
+    },
+  });
+  const removal = useCardDecision<PendingPhoto, { card: number }, void>({
+    mutationKey: ['image-review-delete'],
+    listKey: LIST_KEY,
+    send: ({ card }) => deleteQueuePhoto(card),
+    onSuccess: (_reply, { card }, updateList) => {
+      leave(card, updateList);
+      setMessage({
+        title: t('delete_success', 'Deletion successful'),
+        text: t('reviewer_delete_photo_success', 'Photo permanently deleted successfully!'),
+        kind: 'success',
+      });
+    },
+    onError: (error) => {
+      logFailure('Error deleting photo:', error);
+      setMessage({
+        title: t('delete_error', 'Delete Failed'),
+        text: t('reviewer_delete_photo_error', 'Failed to delete photo. Please try again.'),
+        kind: 'error',
+      });
+    },
+  });
+  const busy = (id: number) => decision.pending.has(id) || removal.pending.has(id);
+
   const decide = (photo: PendingPhoto, action: 'approve' | 'reject') => {
-    if (busy.has(photo.id)) return;
+    if (busy(photo.id)) return;
     const reason = (reasons[photo.id] ?? '').trim();
     if (action === 'reject' && reason.length < MIN_REASON) {
       setMessage({
@@ -153,32 +202,11 @@ export default function ImageReview() {
       });
       return;
     }
-    mark(photo.id, true);
-    const body =
+    const body: QueueDecision =
       action === 'approve'
         ? { action, isReviewerPage: true as const }
         : { action, rejectReason: reason, isReviewerPage: true as const };
-    sendQueueDecision(photo.id, body)
-      .then((reply) => {
-        if (reply.validationFailed === true) refusedSave(reply);
-        else leave(photo.id);
-      })
-      .catch((error: unknown) => {
-        logFailure('Error processing photo:', error);
-        const reply = replyOf(error);
-        if (reply?.validationFailed === true) refusedSave(reply);
-        else
-          setMessage({
-            title: t('processing_error', 'Processing Error'),
-            text: reply?.error
-              ? `${t('failed_to_process', 'Failed to process photo')}: ${reply.error}`
-              : error instanceof Error
-                ? error.message
-                : t('failed_to_process', 'Failed to process photo'),
-            kind: 'error',
-          });
-      })
-      .finally(() => mark(photo.id, false));
+    decision.send({ card: photo.id, body });
   };
 
   const remove = (photo: PendingPhoto) => {
@@ -187,29 +215,7 @@ export default function ImageReview() {
       text: t('reviewer_delete_photo_confirm', 'Are you sure you want to delete this photo forever?'),
       kind: 'confirm',
       onConfirm: () => {
-        setDeleting(photo.id);
-        mark(photo.id, true);
-        deleteQueuePhoto(photo.id)
-          .then(() => {
-            leave(photo.id);
-            setMessage({
-              title: t('delete_success', 'Deletion successful'),
-              text: t('reviewer_delete_photo_success', 'Photo permanently deleted successfully!'),
-              kind: 'success',
-            });
-          })
-          .catch((error: unknown) => {
-            logFailure('Error deleting photo:', error);
-            setMessage({
-              title: t('delete_error', 'Delete Failed'),
-              text: t('reviewer_delete_photo_error', 'Failed to delete photo. Please try again.'),
-              kind: 'error',
-            });
-          })
-          .finally(() => {
-            setDeleting(null);
-            mark(photo.id, false);
-          });
+        if (!busy(photo.id)) removal.send({ card: photo.id });
       },
     });
   };
@@ -237,16 +243,8 @@ export default function ImageReview() {
     />
   );
 
-  if (!authorised || !roles) {
-    return (
-      <div className="image-review image-review--gate">
-        <p className="image-review-gate">
-          {leaveTo ? gate?.text : t('checking_permissions', 'Checking permissions...')}
-        </p>
-        {dialog}
-      </div>
-    );
-  }
+  // Until the check has admitted the user, the screen draws nothing of its own: only the dialog speaks.
+  if (!authorised || !roles) return <div className="image-review image-review--gate">{dialog}</div>;
 
   return (
     <div className="image-review">
@@ -268,8 +266,8 @@ export default function ImageReview() {
             photo={photo}
             reason={reasons[photo.id] ?? ''}
             onReason={(text) => setReasons((all) => ({ ...all, [photo.id]: text }))}
-            busy={busy.has(photo.id)}
-            deleting={deleting === photo.id}
+            busy={busy(photo.id)}
+            deleting={removal.pending.has(photo.id)}
             permissions={cardPermissions(roles, photo)}
             onDecide={(action) => decide(photo, action)}
             onDelete={() => remove(photo)}

@@ -1,28 +1,24 @@
 import { useQuery } from '@tanstack/react-query';
-import { isAxiosError } from 'axios';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { failureStatus, serverFailureText } from '../app/net/describeFailure';
 import { logFailure } from '../app/net/requestLog';
-import Dialog, { type DialogType } from '../app/widgets/Dialog';
+import Dialog, { type DialogMessage } from '../app/widgets/Dialog';
 import { LoadingView } from '../app/widgets/ScreenStates';
 import { hasVoted, withVote } from './multiReviewTally';
 import { MultiReviewCard } from './MultiReviewCard';
-import { fetchCurrentUser, fetchMultiReviewItems, sendVote, type MultiReviewItem } from './reviewApi';
+import { fetchCurrentUser, fetchMultiReviewItems, sendVote, type MultiReviewItem, type VoteReply } from './reviewApi';
+import { useCardDecision } from './useCardDecision';
 import './ImageReview.css';
 import './ReviewPhotoDetailed.css';
 import './MultiReview.css';
 
 const REFRESH_MS = 30_000;
 const MIN_REASON = 5;
+const LIST_KEY = ['multi-review'];
 
-interface Message {
-  title: string;
-  text: string;
-  kind: DialogType;
-  onConfirm?: () => void;
-}
+type Message = DialogMessage & { onConfirm?: () => void };
 
 type Key = string;
 const keyOf = (item: MultiReviewItem): Key => String(item.mr_id);
@@ -35,7 +31,6 @@ export default function MultiReview() {
   const [message, setMessage] = useState<Message | null>(null);
   const [reasons, setReasons] = useState<Record<Key, string>>({});
   const [forms, setForms] = useState<ReadonlySet<Key>>(new Set());
-  const [sending, setSending] = useState<ReadonlySet<Key>>(new Set());
 
   // A visitor without a session would only collect 401s, each ending in a full load of the login page.
   const [hasToken] = useState(() => Boolean(localStorage.getItem('token')));
@@ -50,7 +45,7 @@ export default function MultiReview() {
   });
   const ownId = user.data?.id;
   const list = useQuery({
-    queryKey: ['multi-review'],
+    queryKey: LIST_KEY,
     queryFn: async ({ signal }) => {
       try {
         return await fetchMultiReviewItems(signal);
@@ -64,12 +59,7 @@ export default function MultiReview() {
   });
 
   // Each reply replaces the whole list; one's own votes are counted on top of the reply last received.
-  const [items, setItems] = useState<MultiReviewItem[]>([]);
-  const [received, setReceived] = useState<MultiReviewItem[] | undefined>(undefined);
-  if (list.data && list.data !== received) {
-    setReceived(list.data);
-    setItems(list.data);
-  }
+  const items = list.data ?? [];
 
   // A 403 means no reviewer rights: leave without a word. Other load failures are told once each.
   const failedAt = list.errorUpdatedAt;
@@ -94,49 +84,58 @@ export default function MultiReview() {
     else setToldFailure(failedAt);
   };
 
-  const setIn = (set: typeof setForms, key: Key, on: boolean) =>
-    set((keys) => {
+  const setForm = (key: Key, open: boolean) =>
+    setForms((keys) => {
       const next = new Set(keys);
-      if (on) next.add(key);
+      if (open) next.add(key);
       else next.delete(key);
       return next;
     });
 
+  const voting = useCardDecision<
+    MultiReviewItem,
+    { card: Key; item: MultiReviewItem; action: 'approve' | 'reject'; reason: string | null; ownId: number | string },
+    VoteReply
+  >({
+    mutationKey: ['multi-review-vote'],
+    listKey: LIST_KEY,
+    send: ({ item, action, reason }) => sendVote(item.mr_id, action, reason),
+    onSuccess: (reply, { card, action, ownId: voter }, updateList) => {
+      setMessage({
+        title: t('vote_success', 'Vote Submitted'),
+        text: reply.message || t('vote_submitted_successfully', 'Your vote has been submitted successfully.'),
+        kind: 'success',
+      });
+      updateList((current) =>
+        current.map((entry) => (keyOf(entry) === card ? withVote(entry, action, voter, reply) : entry)),
+      );
+      setReasons(({ [card]: _dropped, ...rest }) => rest);
+      setForm(card, false);
+    },
+    onError: (error) => {
+      logFailure('Error submitting vote:', error);
+      const text = serverFailureText(error);
+      setMessage(
+        failureStatus(error) === 403
+          ? {
+              title: t('access_denied', 'Access Denied'),
+              text: text ?? t('cannot_review_own_photos', 'You cannot review your own photos.'),
+              kind: 'error',
+            }
+          : {
+              title: t('vote_error', 'Vote Failed'),
+              text: text ?? t('failed_to_submit_vote', 'Failed to submit vote. Please try again.'),
+              kind: 'error',
+            },
+      );
+    },
+  });
+  const sending = voting.pending;
+
   const vote = (item: MultiReviewItem, action: 'approve' | 'reject', reason: string | null) => {
     const key = keyOf(item);
     if (ownId === undefined || sending.has(key)) return;
-    setIn(setSending, key, true);
-    sendVote(item.mr_id, action, reason)
-      .then((reply) => {
-        setMessage({
-          title: t('vote_success', 'Vote Submitted'),
-          text: reply.message || t('vote_submitted_successfully', 'Your vote has been submitted successfully.'),
-          kind: 'success',
-        });
-        setItems((current) =>
-          current.map((entry) => (keyOf(entry) === key ? withVote(entry, action, ownId, reply) : entry)),
-        );
-        setReasons(({ [key]: _dropped, ...rest }) => rest);
-        setIn(setForms, key, false);
-      })
-      .catch((error: unknown) => {
-        logFailure('Error submitting vote:', error);
-        const text = isAxiosError(error) ? serverFailureText(error) : undefined;
-        setMessage(
-          failureStatus(error) === 403
-            ? {
-                title: t('access_denied', 'Access Denied'),
-                text: text ?? t('cannot_review_own_photos', 'You cannot review your own photos.'),
-                kind: 'error',
-              }
-            : {
-                title: t('vote_error', 'Vote Failed'),
-                text: text ?? t('failed_to_submit_vote', 'Failed to submit vote. Please try again.'),
-                kind: 'error',
-              },
-        );
-      })
-      .finally(() => setIn(setSending, key, false));
+    voting.send({ card: key, item, action, reason, ownId });
   };
 
   const approve = (item: MultiReviewItem) =>
@@ -214,8 +213,8 @@ export default function MultiReview() {
               reason={reasons[key] ?? ''}
               onReason={(text) => setReasons((all) => ({ ...all, [key]: text }))}
               onApprove={() => approve(item)}
-              onOpenForm={() => setIn(setForms, key, true)}
-              onCloseForm={() => setIn(setForms, key, false)}
+              onOpenForm={() => setForm(key, true)}
+              onCloseForm={() => setForm(key, false)}
               onReject={() => reject(item)}
             />
           );

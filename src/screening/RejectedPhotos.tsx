@@ -7,7 +7,7 @@ import { logger } from '../app/net/logger';
 import { pageLoad } from '../app/net/pageLoad';
 import { logFailure } from '../app/net/requestLog';
 import { readStoredToken, readStoredUserName, SessionKeys } from '../app/session/sessionKeys';
-import Dialog, { type DialogType } from '../app/widgets/Dialog';
+import Dialog, { type DialogMessage } from '../app/widgets/Dialog';
 import { EmptyView, ErrorView, LoadingView } from '../app/widgets/ScreenStates';
 import { playAlarm } from './rejected/alarm';
 import { checkAppeal } from './rejected/appealRules';
@@ -31,12 +31,7 @@ import './rejected/RejectedPhotos.css';
 
 const REFRESH_MS = 30_000;
 
-interface Message {
-  kind: DialogType;
-  title: string;
-  text: string;
-  onConfirm?: () => void;
-}
+type Message = DialogMessage & { onConfirm?: () => void };
 
 /** The session is over: the token goes and the reloaded page finds its way to the login page. */
 function endSession(): void {

@@ -1,8 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { httpClient } from '../app/net/httpClient';
 import { ReportDialog } from './ReportDialog';
-import { failure, renderAt, reply, settle } from './screeningTestUtils';
+import { failure, navigateTo, renderAt, reply, settle } from './screeningTestUtils';
 
 let post: ReturnType<typeof vi.spyOn>;
 let alert: ReturnType<typeof vi.spyOn>;
@@ -104,5 +104,19 @@ describe('ReportDialog', () => {
     await settle();
     expect(box('Malicious rejection')).not.toBeChecked();
     expect(screen.getByRole('textbox')).toHaveValue('');
+  });
+
+  it('drops a reply that arrives after the screen ended', async () => {
+    let answer: (value: unknown) => void = () => {};
+    post.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    mount();
+    fireEvent.click(box('Illegal content'));
+    fireEvent.click(submit());
+    await settle();
+    await act(() => navigateTo('/review/planes'));
+    answer(reply({ success: true }));
+    await settle();
+    expect(screen.getByTestId('location')).toHaveTextContent('/review/planes');
+    expect(submitted).not.toHaveBeenCalled();
   });
 });

@@ -45,8 +45,9 @@ export function ReportDialog(props: ReportDialogProps) {
     firstBox.current?.focus();
   }, [isOpen, target]);
 
-  const report = useMutation({
-    mutationFn: sendReport,
+  const report = useMutation({ mutationFn: sendReport });
+  // With `mutate`, not on the mutation: a reply that comes after the screen ended must not move anyone.
+  const outcome = {
     onSuccess: () => {
       onReportSubmitted();
       onClose();
@@ -54,7 +55,7 @@ export function ReportDialog(props: ReportDialogProps) {
       setReasons([]);
       setMessage('');
     },
-    onError: (error) => {
+    onError: (error: Error) => {
       logFailure('Report submission error:', error);
       window.alert(
         failureStatus(error) === 429
@@ -62,7 +63,7 @@ export function ReportDialog(props: ReportDialogProps) {
           : t('report_failed', 'Failed to submit report. Please try again.'),
       );
     },
-  });
+  };
 
   if (!isOpen) return null;
   const sending = report.isPending;
@@ -74,7 +75,7 @@ export function ReportDialog(props: ReportDialogProps) {
       window.alert(t('select_report_reason', 'Please select at least one report reason'));
       return;
     }
-    report.mutate({ reportedUserId, photoId, reportTypes: reasons, customMessage: message.trim() });
+    report.mutate({ reportedUserId, photoId, reportTypes: reasons, customMessage: message.trim() }, outcome);
   };
 
   return createPortal(

@@ -4,14 +4,14 @@ import { useNavigate } from 'react-router';
 import { failureStatus } from '../app/net/describeFailure';
 import { logFailure } from '../app/net/requestLog';
 import { readStoredToken, type CurrentUser } from '../app/session/sessionKeys';
-import Dialog, { type DialogType } from '../app/widgets/Dialog';
+import Dialog, { type DialogMessage } from '../app/widgets/Dialog';
 import { LoadingView } from '../app/widgets/ScreenStates';
 import { useWarningThenUser } from './useWarningThenUser';
 import './ReviewMenu.css';
 
 const LOGIN_AFTER_FAILURE_MS = 2000;
 
-type Message = { title: string; text: string; kind: DialogType } | null;
+type Message = DialogMessage | null;
 
 const ROLE_FLAGS = ['is_plane_reviewer', 'is_train_reviewer', 'is_super_image_reviewer', 'is_super_admin'] as const;
 

@@ -273,6 +273,56 @@ describe('deleting', () => {
   });
 });
 
+describe('opening another photo on the open screen', () => {
+  it('keeps what is shown, with the chosen reasons, until the new photo arrives', async () => {
+    serve(superAdmin);
+    await open();
+    fireEvent.click(chip('Overexposed'));
+    let answer: (value: unknown) => void = () => {};
+    get.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await act(() => navigateTo('/review/planes/photo/8'));
+    await later(0);
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Plane Review - 7');
+    answer(reply({ ...planePhoto, id: 102, photo_id: 8 }));
+    await later(0);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Plane Review - 8');
+    expect(screen.getByRole('button', { name: 'Overexposed', pressed: true })).toBeInTheDocument();
+  });
+});
+
+describe('a reply after the screen ended', () => {
+  function deferred() {
+    let resolve: (value: unknown) => void = () => {};
+    const promise = new Promise((done) => (resolve = done));
+    return { promise, resolve };
+  }
+
+  it.each([
+    ['an approval', () => put, () => fireEvent.click(button(/Approve/))],
+    [
+      'a deletion',
+      () => remove,
+      () => {
+        fireEvent.click(button(/Delete/));
+        fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'OK' }));
+      },
+    ],
+  ])('%s answered after the reviewer left moves nobody', async (_name, request, decide) => {
+    serve(superAdmin);
+    const answer = deferred();
+    await open();
+    request().mockReturnValueOnce(answer.promise);
+    decide();
+    await later(0);
+    await act(() => navigateTo('/review/trains/photo/9'));
+    answer.resolve(reply({ success: true }));
+    await later(3000);
+    expect(where()).toBe('/review/trains/photo/9');
+    expect(screen.queryByText(/Photo Approved|Photo Deleted/)).toBeNull();
+  });
+});
+
 describe('the information cards', () => {
   it('shows untranslated "N/A" on the info card and translated cells on the EXIF card', async () => {
     serve(superAdmin, { ...planePhoto, operator: '', iso: 100, camera_make: ' ' });

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useParams } from 'react-router';
@@ -52,6 +52,8 @@ export default function ReviewPhotoDetailed({ kind }: { kind: ReviewKind }) {
     queryKey: ['review-photo', kind, photoNumber],
     queryFn: ({ signal }) => fetchReviewPhoto(kind, photoNumber!, signal),
     enabled: admitted && photoNumber !== null,
+    // Another number on the open screen keeps the photo, reasons and comment in view until the new photo arrives.
+    placeholderData: keepPreviousData,
   });
   const decision = useReviewDecision(photo.data, traits, showToast);
   useReviewLock(traits, admitted ? user.data : undefined, photo.data, showToast);

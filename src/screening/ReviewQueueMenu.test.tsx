@@ -4,15 +4,19 @@ import { httpClient } from '../app/net/httpClient';
 import { formatDate } from '../app/widgets/formatters';
 import type { QueueRecord } from './reviewApi';
 import ReviewQueueMenu from './ReviewQueueMenu';
-import { renderAt, reply } from './screeningTestUtils';
+import { navigateTo, renderAt, reply } from './screeningTestUtils';
 
 const socketCalls = vi.hoisted(() => ({
   emitted: [] as string[],
+  joinedAs: [] as unknown[],
   handlers: new Map<string, Set<(payload: unknown) => void>>(),
 }));
 vi.mock('../app/net/socket', () => ({
   socket: {
-    emit: (event: string) => socketCalls.emitted.push(event),
+    emit: (event: string, payload?: unknown) => {
+      socketCalls.emitted.push(event);
+      if (event === 'join_review') socketCalls.joinedAs.push(payload);
+    },
     on: (event: string, handler: (payload: unknown) => void) => {
       if (!socketCalls.handlers.has(event)) socketCalls.handlers.set(event, new Set());
       socketCalls.handlers.get(event)!.add(handler);
@@ -70,6 +74,7 @@ beforeEach(() => {
   localStorage.setItem('token', 'httponly');
   vi.useFakeTimers();
   socketCalls.emitted.length = 0;
+  socketCalls.joinedAs.length = 0;
   socketCalls.handlers.clear();
   user = me;
   pages = {
@@ -108,6 +113,91 @@ describe('the queue menu and the live locks', () => {
     Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
     await later(60_000);
     expect(listCalls().length).toBe(before + 1);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      'a page seen before',
+      async () => {
+        fireEvent.click(screen.getByRole('button', { name: '>' }));
+        await later(1000);
+        socketCalls.emitted.length = 0;
+        socketCalls.joinedAs.length = 0;
+        user = { ...me, username: 'renamed' };
+        fireEvent.click(screen.getByRole('button', { name: '<' }));
+      },
+    ],
+    [
+      'the menu opened again (as after a refused lock)',
+      async () => {
+        await act(() => navigateTo('/review/planes/photo/1'));
+        await later(1000);
+        socketCalls.emitted.length = 0;
+        socketCalls.joinedAs.length = 0;
+        user = { ...me, username: 'renamed' };
+        await act(() => navigateTo('/review/planes'));
+      },
+    ],
+  ])('%s joins once, with the reloaded user record', async (_name, comeBack) => {
+    await mount();
+    // The reloaded record takes its time, as over a network: the kept one is on screen meanwhile.
+    const answer = get.getMockImplementation()!;
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    get.mockImplementation(async (url: string, options?: { params?: unknown }) => {
+      if (url.includes('/api/auth/user')) await held;
+      return answer(url, options);
+    });
+    await comeBack();
+    await later(0);
+    release();
+    await later(0);
+    expect(socketCalls.emitted).toEqual(['leave_review', 'join_review']);
+    expect(socketCalls.joinedAs).toEqual([expect.objectContaining({ username: 'renamed' })]);
+  });
+
+  it('keeps the subscription when the reload of a page seen before fails', async () => {
+    await mount();
+    fireEvent.click(screen.getByRole('button', { name: '>' }));
+    await later(1000);
+    socketCalls.emitted.length = 0;
+    const answer = get.getMockImplementation()!;
+    get.mockImplementation((url: string, options?: { params?: unknown }) =>
+      url.includes('/api/auth/user') ? Promise.reject(new Error('down')) : answer(url, options),
+    );
+    fireEvent.click(screen.getByRole('button', { name: '<' }));
+    await later(0);
+    expect(socketCalls.emitted).toEqual([]);
+  });
+
+  it('shows the loading text while a page seen before reloads, and not on the silent refresh', async () => {
+    await mount();
+    fireEvent.click(screen.getByRole('button', { name: '>' }));
+    await later(1000);
+    const answer = get.getMockImplementation()!;
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    get.mockImplementation(async (url: string, options?: { params?: unknown }) => {
+      if (url.includes('/api/review/list/')) await held;
+      return answer(url, options);
+    });
+    fireEvent.click(screen.getByRole('button', { name: '<' }));
+    await later(0);
+    expect(screen.getByText('Loading...')).toBeInTheDocument();
+    release();
+    await later(0);
+    expect(screen.getAllByRole('listitem')).toHaveLength(5);
+    let releaseRefresh: () => void = () => {};
+    const refresh = new Promise<void>((resolve) => (releaseRefresh = resolve));
+    get.mockImplementation(async (url: string, options?: { params?: unknown }) => {
+      if (url.includes('/api/review/list/')) await refresh;
+      return answer(url, options);
+    });
+    await later(60_000);
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.getAllByRole('listitem')).toHaveLength(5);
+    releaseRefresh();
+    await later(0);
   });
 
   it('draws again only the card whose lock changed', async () => {

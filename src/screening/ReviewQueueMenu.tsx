@@ -82,9 +82,19 @@ export default function ReviewQueueMenu({ kind }: { kind: ReviewKind }) {
   if (stats.data && stats.data !== counts) setCounts(stats.data);
   const [shown, setShown] = useState<QueuePage>({ photos: [], totalPages: 1 });
   if (list.data && list.data !== shown) setShown(list.data);
-  const loading = list.isFetching && list.data === undefined;
+  // A tab or page seen before comes back from the cache at once and is asked for again. Only the fresh replies
+  // of this cycle count: the cards wait under the loading text (the 60 s refresh stays silent), and the re-join
+  // waits for the reloaded user record, so a kept record of an earlier visit never joins first.
+  const cycle = `${tab}:${page}`;
+  const [listSettled, setListSettled] = useState<string | null>(null);
+  if (!list.isFetching && listSettled !== cycle) setListSettled(cycle);
+  const loading = list.isFetching && listSettled !== cycle;
+  const [userBaseline, setUserBaseline] = useState({ cycle, at: userQuery.dataUpdatedAt });
+  if (userBaseline.cycle !== cycle) setUserBaseline({ cycle, at: userQuery.dataUpdatedAt });
+  const userArrivedAt =
+    userBaseline.cycle === cycle && userQuery.dataUpdatedAt > userBaseline.at ? userQuery.dataUpdatedAt : 0;
 
-  const lockMap = useLockMap(user, userQuery.dataUpdatedAt);
+  const lockMap = useLockMap(user, userArrivedAt);
 
   const gate = user ? reviewGate(user, traits) : null;
   const sendTo = gate && !gate.admitted ? gate.sendTo : null;

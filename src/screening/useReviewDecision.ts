@@ -38,17 +38,21 @@ export function useReviewDecision(
     returnTimer.current = setTimeout(() => void navigate(traits.queue), RETURN_AFTER_MS);
   };
 
+  // The outcome callbacks go with each `mutate` call, not on the mutation: the query library drops those once
+  // the screen has ended, so a reply that comes after the reviewer left neither toasts nor moves them anywhere.
   const decision = useMutation({
     mutationFn: ({ id, action, reason }: { id: number; action: DecisionAction; reason: string }) =>
       sendDecision(id, { action, rejectReason: reason, isReviewerPage: true, photoType: traits.photoType }),
-    onSuccess: (_reply, { action }) => {
+  });
+  const decisionOutcome = {
+    onSuccess: (_reply: unknown, { action }: { action: DecisionAction }) => {
       showToast(
         action === 'approve' ? t('photo_approved', 'Photo Approved') : t('photo_rejected', 'Photo rejected'),
         'success',
       );
       returnToQueue();
     },
-    onError: (error) => {
+    onError: (error: Error) => {
       logFailure('Action failed:', error);
       showToast(
         error instanceof Error && error.message ? error.message : t('action_failed', 'Failed to perform action.'),
@@ -56,10 +60,10 @@ export function useReviewDecision(
       );
       setInFlight(null);
     },
-  });
+  };
 
-  const removal = useMutation({
-    mutationFn: (id: number) => deleteFromReview(id, traits.photoType),
+  const removal = useMutation({ mutationFn: (id: number) => deleteFromReview(id, traits.photoType) });
+  const removalOutcome = {
     onSuccess: () => {
       showToast(t('photo_deleted', 'Photo Deleted'), 'success');
       returnToQueue();
@@ -68,7 +72,7 @@ export function useReviewDecision(
       showToast(t('delete_failed', 'Delete Failed'), 'error');
       setDeleting(false);
     },
-  });
+  };
 
   const submitDecision = (action: DecisionAction) => {
     if (!photo || inFlight || !readStoredToken()) return;
@@ -88,13 +92,13 @@ export function useReviewDecision(
       }
     }
     setInFlight(action);
-    decision.mutate({ id: photo.id, action, reason });
+    decision.mutate({ id: photo.id, action, reason }, decisionOutcome);
   };
 
   const deletePhoto = () => {
     if (!photo || deleting) return;
     setDeleting(true);
-    removal.mutate(photo.id);
+    removal.mutate(photo.id, removalOutcome);
   };
 
   const decided = inFlight !== null;

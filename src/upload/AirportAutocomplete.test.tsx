@@ -119,6 +119,26 @@ it('moves with the arrow keys, picks with Enter and never submits; Enter without
   expect(screen.queryByRole('listbox')).toBeNull();
 });
 
+it('drops the highlight when a reply arrives, so Enter cannot pick a row that was never chosen', async () => {
+  const CAN: Airport = { icao: 'ZGGG', iata: 'CAN', name: 'Guangzhou Baiyun' };
+  search.mockResolvedValueOnce([PEK, XIY]).mockResolvedValueOnce([CAN, PEK]);
+  const input = show();
+  fireEvent.focus(input);
+  type(input, 'zb');
+  await settle();
+  type(input, 'zba');
+  // The earlier rows stay shown during the pause, and the arrows move over them.
+  fireEvent.keyDown(input, { key: 'ArrowDown' });
+  expect(screen.getByRole('option', { name: /PEK/ })).toHaveAttribute('aria-selected', 'true');
+  await settle();
+  expect(screen.getByRole('option', { name: /CAN/ })).toHaveAttribute('aria-selected', 'false');
+  fireEvent.keyDown(input, { key: 'Enter' });
+  expect(input).toHaveValue('zba');
+  fireEvent.keyDown(input, { key: 'ArrowDown' });
+  fireEvent.keyDown(input, { key: 'Enter' });
+  expect(input).toHaveValue('ZGGG');
+});
+
 it('still picks a row clicked within the blur window, and closes after it', async () => {
   search.mockResolvedValue([PEK]);
   const input = show();

@@ -70,6 +70,14 @@ export default function AirportAutocomplete({
     placeholderData: keepPreviousData,
   });
   const rows = searching && !search.isError ? (search.data ?? []) : [];
+  // The earlier list stays shown while the next search runs, and the arrows may move over it meanwhile; the
+  // reply brings other rows, so a highlight kept from before would let Enter pick a row nobody chose.
+  const replyAt = search.isPlaceholderData ? 0 : Math.max(search.dataUpdatedAt, search.errorUpdatedAt);
+  const [highlightReply, setHighlightReply] = useState(replyAt);
+  if (replyAt !== highlightReply) {
+    setHighlightReply(replyAt);
+    setHighlight(-1);
+  }
   const running = searching && search.isFetching;
   const nothingFound = searching && !running && search.isSuccess && !search.isPlaceholderData && rows.length === 0;
 

@@ -7,15 +7,17 @@ import PhotoDateField from './PhotoDateField';
 import RegistrationField from './RegistrationField';
 import UploadField, { requiredClass } from './UploadField';
 import type { FormFields } from './UploadForm';
+import type { RegistrationLookUp } from './useRegistrationLookUp';
 import type { PlaneMetadata } from './vocabulary';
 
 interface PlaneFieldsProps {
   fields: FormFields;
   setFields: Dispatch<SetStateAction<FormFields>>;
   disabled: boolean;
+  registrationLookUp: RegistrationLookUp;
 }
 
-export default function PlaneFields({ fields, setFields, disabled }: PlaneFieldsProps) {
+export default function PlaneFields({ fields, setFields, disabled, registrationLookUp }: PlaneFieldsProps) {
   const { t } = useTranslation();
   const id = useId();
   const plane = fields.plane;
@@ -29,6 +31,7 @@ export default function PlaneFields({ fields, setFields, disabled }: PlaneFields
           id={`${id}-registration`}
           value={plane.registration}
           disabled={disabled}
+          lookUp={registrationLookUp}
           onChange={(patch) => setFields((now) => ({ ...now, plane: { ...now.plane, ...patch } }))}
         />
       </UploadField>

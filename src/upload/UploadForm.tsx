@@ -14,6 +14,7 @@ import { useUploadSubmission } from './submit/useUploadSubmission';
 import type { WatermarkEditorHandle } from './tools/watermarkHandle';
 import TrainFields from './TrainFields';
 import { useChosenFile } from './useChosenFile';
+import { useRegistrationLookUp } from './useRegistrationLookUp';
 import { submitBlocked } from './uploadRules';
 import {
   emptyPlaneFields,
@@ -81,6 +82,7 @@ export default function UploadForm({ showMessage, brandBarName, initialReedit }:
   const [watermarkOpen, setWatermarkOpen] = useState(false);
   const editor = useRef<WatermarkEditorHandle>(null);
   const exif = useExif();
+  const registrationLookUp = useRegistrationLookUp(fields.plane.registration, fields.kind === 'planes');
   const { chosen, takeFile, clearChosenFile, fileInput } = useChosenFile(
     showMessage,
     (file) => void exif.loadExifForFile(file),
@@ -192,7 +194,12 @@ export default function UploadForm({ showMessage, brandBarName, initialReedit }:
             onFile={(file) => void takeFile(file)}
           />
           {planes ? (
-            <PlaneFields fields={fields} setFields={setFields} disabled={uploading} />
+            <PlaneFields
+              fields={fields}
+              setFields={setFields}
+              disabled={uploading}
+              registrationLookUp={registrationLookUp}
+            />
           ) : (
             <TrainFields fields={fields} setFields={setFields} disabled={uploading} />
           )}

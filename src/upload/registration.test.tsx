@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { fetchRegistration, type RegistrationReply } from './api';
 import RegistrationField from './RegistrationField';
+import { useRegistrationLookUp } from './useRegistrationLookUp';
 import { matchAircraftTypes, normaliseRegistration, pickSuggestion } from './registration';
 import { AIRCRAFT_TYPES, type PlaneMetadata } from './vocabulary';
 import { failure } from '../testing/replies';
@@ -38,14 +39,22 @@ describe('registration text', () => {
 describe('registration look-up', () => {
   function Owner() {
     const [plane, setPlane] = useState<Partial<PlaneMetadata>>({ registration: '' });
+    const [planes, setPlanes] = useState(true);
+    const lookUp = useRegistrationLookUp(plane.registration ?? '', planes);
     return (
       <>
-        <RegistrationField
-          id="reg"
-          value={plane.registration ?? ''}
-          disabled={false}
-          onChange={(patch) => setPlane((now) => ({ ...now, ...patch }))}
-        />
+        {planes && (
+          <RegistrationField
+            id="reg"
+            value={plane.registration ?? ''}
+            disabled={false}
+            lookUp={lookUp}
+            onChange={(patch) => setPlane((now) => ({ ...now, ...patch }))}
+          />
+        )}
+        <button type="button" onClick={() => setPlanes((now) => !now)}>
+          switch kind
+        </button>
         <output data-testid="plane">{JSON.stringify(plane)}</output>
       </>
     );
@@ -120,12 +129,51 @@ describe('registration look-up', () => {
     expect(screen.queryByRole('button', { name: /Wrong type/ })).toBeNull();
   });
 
-  it('cancels the timer when the field goes away (a switch to trains)', async () => {
-    const { unmount } = render(<Owner />);
+  it('cancels the timer on a switch to trains, and looks the text up again 500 ms after switching back', async () => {
+    lookUp.mockResolvedValue({});
+    render(<Owner />);
     type('B-12345');
     await wait(300);
-    unmount();
+    fireEvent.click(screen.getByRole('button', { name: 'switch kind' }));
     await wait(1000);
     expect(lookUp).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'switch kind' }));
+    await wait(499);
+    expect(lookUp).not.toHaveBeenCalled();
+    await wait(1);
+    expect(lookUp).toHaveBeenCalledWith('B-12345');
+  });
+
+  it.each<[string, () => Promise<unknown>, RegExp]>([
+    ['the row', () => Promise.resolve({ FlightRadar: { Aircraft: 'A330', Operator: 'CA' } }), /A330 \/ CA/],
+    ['"No match found"', () => Promise.reject(failure(500)), /No match found/],
+  ])('keeps %s over a switch to trains and back', async (_name, answer, shown) => {
+    lookUp.mockImplementation(answer as () => Promise<never>);
+    render(<Owner />);
+    type('B-6513');
+    await wait(500);
+    await wait(0);
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    lookUp.mockImplementation(() => new Promise(() => {}));
+    fireEvent.click(screen.getByRole('button', { name: 'switch kind' }));
+    fireEvent.click(screen.getByRole('button', { name: 'switch kind' }));
+    expect(screen.getByText(shown)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a stripped "."', 'B-6513.'],
+    ['a blank', 'B-6513 '],
+  ])('a keystroke that normalises away (%s) keeps the look-up on its way', async (_name, typed) => {
+    let answer: (reply: RegistrationReply) => void = () => {};
+    lookUp.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    render(<Owner />);
+    type('B-6513');
+    await wait(500);
+    type(typed);
+    expect(input()).toHaveValue('B-6513');
+    await act(async () => answer({ FlightRadar: { Aircraft: 'A330', Operator: 'CA' } }));
+    expect(screen.getByRole('button', { name: 'A330 / CA' })).toBeInTheDocument();
+    await wait(1000);
+    expect(lookUp).toHaveBeenCalledTimes(1);
   });
 });

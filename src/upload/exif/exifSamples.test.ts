@@ -197,8 +197,8 @@ const samples: Row[] = [
     '2025-05-09 11:38:44',
   ],
   ['samsung-gti9000-1.jpg', 'SAMSUNG', 'GT-I9000', '', '100', 'f/2.6', '1/13', '3.79 mm', '2011-04-02 18:30:10'],
-  // The reader refuses this file's first directory (an entry of type 0), so it reads as a file without metadata.
-  ['sony-dschx5v-1.jpg', '', '', '', '', '', '', '', ''],
+  // One entry of the first directory has type 0: that entry is skipped, not the file.
+  ['sony-dschx5v-1.jpg', 'SONY', 'DSC-HX5V', '', '125', 'f/3.5', '1/250', '4.25 mm', '2010-05-15 17:12:05'],
   ['sony-dscp12-1.jpg', 'SONY', 'DSC-P12', '', '100', 'f/8', '1/160', '15.5 mm', '2003-08-27 13:09:56'],
 ];
 

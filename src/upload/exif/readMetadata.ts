@@ -1,5 +1,6 @@
 import { logger } from '../../app/net/logger';
 import exifr from 'exifr';
+import { malformedFirstDirectoryTags } from './malformedEntries';
 import {
   apexApertureText,
   apexShutterText,
@@ -56,20 +57,31 @@ function segment(marker: number, payload: Uint8Array): Uint8Array {
 }
 
 /**
+ * The chunks of a RIFF file after its 12-byte header. The size is unsigned; a damaged one (a browser still decodes
+ * such a file) must neither send the walk back nor keep it in place, and a chunk said to run past the end ends the
+ * walk rather than being read short.
+ */
+export function* riffChunks(bytes: Uint8Array): Generator<{ id: string; body: Uint8Array }> {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  for (let offset = 12; offset + 8 <= bytes.length;) {
+    const size = view.getUint32(offset + 4, true);
+    const end = offset + 8 + size;
+    if (end > bytes.length) return;
+    yield { id: text(bytes, offset, 4), body: bytes.subarray(offset + 8, end) };
+    offset = end + (size % 2);
+  }
+}
+
+/**
  * WebP keeps EXIF and XMP in RIFF chunks, which the library does not read. Their bytes are handed over inside a
  * JPEG shell (an APP1 segment each), which it does; a chunk too large for one segment goes over as bare TIFF.
  */
 function fromWebP(bytes: Uint8Array): Uint8Array | null {
   let exif: Uint8Array | null = null;
   let xmp: Uint8Array | null = null;
-  for (let offset = 12; offset + 8 <= bytes.length;) {
-    const id = text(bytes, offset, 4);
-    const size =
-      bytes[offset + 4]! | (bytes[offset + 5]! << 8) | (bytes[offset + 6]! << 16) | (bytes[offset + 7]! << 24);
-    const body = bytes.subarray(offset + 8, offset + 8 + size);
+  for (const { id, body } of riffChunks(bytes)) {
     if (id === 'EXIF') exif = body;
     else if (id === 'XMP ') xmp = body;
-    offset += 8 + size + (size % 2);
   }
   if (!exif && !xmp) return null;
   // Some writers start the chunk with "Exif\0\0" before the TIFF header, as in a JPEG.
@@ -107,9 +119,11 @@ const OPTIONS = {
   reviveValues: false,
 };
 
-async function parse(bytes: Uint8Array, mergeOutput: boolean, label: string): Promise<unknown> {
+type Options = typeof OPTIONS & { ifd0?: { skip: number[] } };
+
+async function parse(bytes: Uint8Array, options: Options, mergeOutput: boolean, label: string): Promise<unknown> {
   try {
-    return describe(await exifr.parse(bytes, { ...OPTIONS, mergeOutput }));
+    return describe(await exifr.parse(bytes, { ...options, mergeOutput }));
   } catch (error) {
     logger.warn(label, error instanceof Error ? error.message : String(error));
     return undefined;
@@ -120,7 +134,9 @@ async function parse(bytes: Uint8Array, mergeOutput: boolean, label: string): Pr
 export async function readMetadata(bytes: Uint8Array): Promise<MetadataReads> {
   const source = isWebP(bytes) ? fromWebP(bytes) : bytes;
   if (!source) return { flat: undefined, expanded: undefined };
-  const flat = await parse(source, true, 'Primary EXIF parse failed:');
-  const expanded = await parse(source, false, 'Expanded EXIF parse failed:');
+  const skip = malformedFirstDirectoryTags(source);
+  const options: Options = skip.length ? { ...OPTIONS, ifd0: { skip } } : OPTIONS;
+  const flat = await parse(source, options, true, 'Primary EXIF parse failed:');
+  const expanded = await parse(source, options, false, 'Expanded EXIF parse failed:');
   return { flat, expanded };
 }
