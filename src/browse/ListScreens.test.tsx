@@ -90,6 +90,22 @@ describe('registration and airport views', () => {
     expect(screen.queryByRole('navigation')).not.toBeInTheDocument();
   });
 
+  // The address parser would drop these segments: "/api/photos/registration/.." is the whole photo list.
+  const registration = { element: <PlaneRegView />, path: '/plane-regview/:reg' };
+  const airport = { element: <AirportCodeView />, path: '/acv/:airportCode' };
+  it.each([
+    ['/plane-regview/%2E%2E', registration, 'No photos found for this registration.'],
+    ['/plane-regview/%2E', registration, 'No photos found for this registration.'],
+    ['/acv/%2E', airport, 'No photos found for this airport.'],
+    ['/acv/%2E%2E', airport, 'No photos found for this airport.'],
+  ])('%s asks for nothing and shows no photos', async (at, { element, path }, empty) => {
+    const spy = pages(10, 9);
+    renderScreen(element, { path, at });
+    expect(await screen.findByText(empty)).toBeInTheDocument();
+    expect(screen.queryByRole('link', { name: /ID: #/ })).not.toBeInTheDocument();
+    expect(spy).not.toHaveBeenCalled();
+  });
+
   it('asks the airport list with neither limit nor type, and links the author', async () => {
     const spy = scriptGets(() => ({
       data: { photos: [{ id: 1, photo_id: 3, user_id: 5, username: 'alice' }], pagination: { totalPages: 1 } },
