@@ -57,6 +57,32 @@ describe('hot photos', () => {
     ]);
   });
 
+  it('shows Loading, not an earlier copy, for a page shown again', async () => {
+    let release = () => {};
+    let firstPageAnswers = 0;
+    scriptGets((address) => {
+      const page = Number(new URL(address).searchParams.get('page'));
+      if (page === 1) firstPageAnswers += 1;
+      return {
+        data: {
+          photos: items(20).slice((page - 1) * 10, page * 10),
+          pagination: { totalPages: 2, hasNextPage: page < 2, hasPrevPage: page > 1 },
+        },
+        wait: page === 1 && firstPageAnswers > 1 ? new Promise<void>((resolve) => (release = resolve)) : undefined,
+      };
+    });
+    const user = userEvent.setup();
+    renderScreen(<Hots />);
+    expect(await screen.findByRole('link', { name: /ID: #1\b/ })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    expect(await screen.findByRole('link', { name: /ID: #11\b/ })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Previous' }));
+    expect(await screen.findByText('Loading...')).toBeInTheDocument();
+    expect(screen.queryByRole('link', { name: /ID: #1\b/ })).not.toBeInTheDocument();
+    release();
+    expect(await screen.findByRole('link', { name: /ID: #1\b/ })).toBeInTheDocument();
+  });
+
   it.each([
     ['hot_display', { preview_path: 'p.png', display_path: 'd.png', file_path: 'f.png' }, 'p.png'],
     ['views', { preview_path: 'p.png', display_path: 'd.png', file_path: 'f.png' }, 'd.png'],
