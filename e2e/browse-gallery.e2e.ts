@@ -100,3 +100,26 @@ test('a card whose preview is missing shows the full-size picture', async ({ pag
   await expect(card).toHaveAttribute('src', /catalogue\/full\/7\.png$/);
   await expect.poll(() => card.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
 });
+
+test('a search of ".." or "." sends nothing and says why, since no address keeps it as a segment', async ({
+  page,
+  standin,
+}) => {
+  await page.goto('/gallery');
+  await expect(page.locator('a.photo-card')).toHaveCount(15);
+  const box = page.locator('.gallery-search input');
+  const photoRequests = async () =>
+    (await standin.received())
+      .filter((request) => request.path.startsWith('/api/photos'))
+      .map((request) => request.path);
+  const before = (await photoRequests()).length;
+  for (const query of ['..', '.']) {
+    await box.fill(query);
+    await expect(page.getByRole('alert')).toHaveText(`A search cannot be only "${query}". Add a letter or digit.`);
+    await expect(page.locator('a.photo-card')).toHaveCount(0);
+  }
+  expect((await photoRequests()).slice(before)).toEqual([]);
+  await box.fill('..A');
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect.poll(async () => (await standin.received('/api/photos/registration/..A')).length).toBe(1);
+});

@@ -95,3 +95,41 @@ test('a failing photo-of-the-week request leaves the batch empty while online re
   await page.getByRole('button', { name: 'Photo of the Week' }).click();
   await expect(page.locator('.home-dot')).toHaveCount(3);
 });
+
+test('signed in: the account comes first, the corner button names its mode, and the normal view starts afresh', async ({
+  page,
+  standin,
+}) => {
+  await standin.loginAs(page, 'alice');
+  await page.clock.install();
+  await page.goto('/');
+  const current = page.locator('.home-dot.is-current');
+  await expect(page.locator('.home-dot')).toHaveCount(3);
+  const asked = (await standin.received()).map((request) => request.path);
+  expect(asked.indexOf('/api/user')).toBeGreaterThanOrEqual(0);
+  expect(asked.indexOf('/api/user')).toBeLessThan(asked.indexOf('/api/stats/home-normal'));
+
+  // The carousel goes on where it was after the photo of the week.
+  await page.getByRole('button', { name: 'Next image' }).click();
+  await expect(current).toHaveAccessibleName('2 / 3');
+  await page.getByRole('button', { name: 'Photo of the Week' }).click();
+  await expect(page.getByRole('link', { name: /Photo of the Week/ })).toBeVisible();
+  await page.getByRole('button', { name: 'Featured Photos' }).click();
+  await expect(current).toHaveAccessibleName('2 / 3');
+
+  const corner = page.getByRole('button', { name: 'Switch to Minimalistic' });
+  await expect(corner).toHaveText('Switch to Minimalistic');
+  await standin.fault({ path: '/api/stats/home-normal', hang: true, times: 1 });
+  await corner.click();
+  await expect(page.getByRole('button', { name: 'Switch to Normal' })).toHaveText('Switch to Normal');
+  await page.getByRole('button', { name: 'Switch to Normal' }).click();
+  await expect(page.getByText('Loading...')).toBeVisible();
+  await expect(page.locator('.home-dot')).toHaveCount(0);
+
+  // A failed batch shows the empty view, never the batch of an earlier showing.
+  await standin.fault({ path: '/api/stats/home-normal', status: 500, times: 1 });
+  await page.getByRole('button', { name: 'Switch to Minimalistic' }).click();
+  await page.getByRole('button', { name: 'Switch to Normal' }).click();
+  await expect(page.getByText('No featured photos available at the moment. Please check back later.')).toBeVisible();
+  await expect(page.getByText('No data available')).toHaveCount(4);
+});

@@ -56,3 +56,14 @@ test('the map page shows its notice in both languages', async ({ page }) => {
   await page.getByRole('combobox', { name: 'Language' }).selectOption({ label: '中文' });
   await expect(page.getByText('地图功能正在维护中，暂时不可用。请稍后再试。')).toBeVisible();
 });
+
+test('a hot page shown again is loaded afresh, never from an earlier copy', async ({ page, standin }) => {
+  await page.goto('/hots');
+  await expect(page.getByText('Page 1 of 5')).toBeVisible();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('Page 2 of 5')).toBeVisible();
+  await standin.fault({ path: '/api/photos/hot', query: { page: '1' }, hang: true, times: 1 });
+  await page.getByRole('button', { name: 'Previous' }).click();
+  await expect(page.getByText('Loading...')).toBeVisible();
+  await expect(page.locator('a.photo-card')).toHaveCount(0);
+});

@@ -44,3 +44,28 @@ test('site statistics count up when scrolled into view, refresh the commits and 
   await expect(page.getByRole('dialog', { name: 'Unique Aircraft Types' }).getByText('A350-941')).toBeVisible();
   expect((await standin.received('/api/stats/unique-airlines-list')).length).toBe(1);
 });
+
+test('a failed statistics load shows the client’s description, while the commits are asked for on their own', async ({
+  page,
+  standin,
+}) => {
+  await standin.fault({ path: '/api/all-stats', status: 500, body: { error: 'Database down' } });
+  await page.goto('/stats');
+  await expect(page.getByText('Request failed with status code 500')).toBeVisible();
+  await expect(page.getByText('Database down')).toHaveCount(0);
+  await expect(page.getByText(/Recent Commits/)).toHaveCount(0);
+  await expect.poll(async () => (await standin.received('/api/commits')).length).toBeGreaterThan(0);
+});
+
+test('an empty pop-up list is asked for again at the next opening', async ({ page, standin }) => {
+  await standin.fault({ path: '/api/stats/unique-airlines-list', status: 200, body: [], times: 1 });
+  await page.goto('/stats');
+  const dialog = page.getByRole('dialog', { name: 'Unique Airlines' });
+  await page.getByRole('button', { name: 'View List' }).first().click();
+  await expect(dialog.getByText('Loading...')).toHaveCount(0);
+  await expect(dialog.getByText('Air China')).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'View List' }).first().click();
+  await expect(dialog.getByText('Air China')).toBeVisible();
+  expect((await standin.received('/api/stats/unique-airlines-list')).length).toBe(2);
+});

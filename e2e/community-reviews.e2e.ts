@@ -280,3 +280,24 @@ for (const theme of ['dark', 'light'] as const) {
     expect(await serious()).toEqual([]);
   });
 }
+
+test('a review sent while another overlay is open closes only its own form', async ({ page, standin }) => {
+  await standin.loginAs(page, 'alice');
+  const boxes = answerBoxes(page);
+  await page.goto('/community');
+  const train = section(page, 'Train Station Reviews');
+  await train.getByRole('button', { name: 'Share Experience' }).click();
+  const form = page.getByRole('dialog', { name: 'Share Train Station Experience' });
+  await form.getByLabel('Station Name').fill('Wuhan Station');
+  await form.getByLabel('Title').fill('Wide halls');
+  await form.getByLabel('Review Content').fill(words(20));
+  await standin.fault({ method: 'POST', path: '/api/train-station-reviews', delayMs: 1500, times: 1 });
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await form.getByRole('button', { name: 'Cancel' }).click();
+  await train.getByRole('button', { name: /Rejected/ }).click();
+  const rejected = page.getByRole('dialog', { name: 'Rejected Reviews' });
+  await expect(rejected).toBeVisible();
+  await expect.poll(() => boxes.at(-1)).toBe('Review submitted, pending approval');
+  await expect(rejected).toBeVisible();
+  expect((await submissions(standin)).map((entry) => entry.kind)).toEqual(['train']);
+});

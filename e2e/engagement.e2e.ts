@@ -156,6 +156,32 @@ test.describe('dashboard', () => {
     await expect(page).toHaveURL(/\/exchange-badge$/);
   });
 
+  test('every icon-set entry draws its own icon, and the upload figure the Upload entry’s', async ({
+    page,
+    standin,
+  }) => {
+    await standin.loginAs(page, 'superadmin');
+    await page.goto('/dashboard');
+    const sidebar = page.locator('.dashboard-sidebar');
+    await expect(sidebar.getByRole('button', { name: 'Review Menu' })).toBeVisible();
+    const icons = await sidebar
+      .locator('.dashboard-sidebar-icon svg')
+      .evaluateAll((svgs) => svgs.map((svg) => svg.innerHTML));
+    expect(icons).toHaveLength(11);
+    expect(new Set(icons).size).toBe(11);
+    const upload = await sidebar
+      .getByRole('button', { name: 'Upload' })
+      .locator('svg')
+      .evaluate((svg) => svg.innerHTML);
+    await expect(page.locator('.dashboard-figure-icon svg').first()).toBeVisible();
+    expect(
+      await page
+        .locator('.dashboard-figure-icon svg')
+        .first()
+        .evaluate((svg) => svg.innerHTML),
+    ).toBe(upload);
+  });
+
   test('a plane reviewer sees "Plane Review" last; an empty history reads "No data available"', async ({
     page,
     standin,

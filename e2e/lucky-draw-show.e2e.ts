@@ -135,3 +135,21 @@ test('leaving during a show stops it quietly; coming back resumes it', async ({ 
   // Only the resumed show ended: the one left behind neither ran on to its own end nor alerted.
   expect(dialogs.filter((text) => text === 'Simulation Complete!')).toEqual(['Simulation Complete!']);
 });
+
+test('the winners stay listed after the show when the status that follows fails', async ({ page, standin }) => {
+  await setUp(standin, 2);
+  const dialogs = answerDialogs(page);
+  await standin.loginAs(page, 'superadmin');
+  await page.goto('/lucky-wheel');
+  await page.getByRole('button', { name: '[Admin] Start Grand Draw' }).click();
+  await expect(winnerRows(page)).toHaveCount(1, { timeout: 10_000 });
+  await standin.fault({ method: 'GET', path: '/api/lucky-draw/status', status: 500 });
+  await expect.poll(() => dialogs.at(-1), { timeout: 20_000 }).toBe('Simulation Complete!');
+  await expect
+    .poll(async () => (await standin.received('/api/lucky-draw/status')).length, { timeout: 10_000 })
+    .toBeGreaterThan(1);
+  await expect(winnerRows(page)).toHaveCount(2);
+  await expect(winnerRows(page).nth(0)).toContainText('Kelvastra Keychain');
+  await expect(winnerRows(page).nth(1)).toContainText('Spotter Bundle');
+  await expect(page.getByText('No winners yet. The wheel will spin soon!')).toHaveCount(0);
+});

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useParams } from 'react-router';
 import { config } from '../app/net/config';
+import { canBeSegment } from '../app/net/paths';
 import { logFailure } from '../app/net/requestLog';
 import { ErrorView, LoadingView } from '../app/widgets/ScreenStates';
 import { byLanguage } from '../i18n/byLanguage';
@@ -41,8 +42,24 @@ function AirportCard({ photo }: { photo: Photo }) {
 
 export default function AirportCodeView() {
   const { airportCode = '' } = useParams();
+  // "." or ".." has no address of its own: asked for, it would list another airport's photos or all of them.
+  if (!canBeSegment(airportCode)) return <NoAirportPhotos code={airportCode} />;
   // Each code starts on its own first page with no error of another code.
   return <AirportPhotos key={airportCode} code={airportCode} />;
+}
+
+function NoAirportPhotos({ code }: { code: string }) {
+  const { t, i18n } = useTranslation();
+  return (
+    <section className="list-screen">
+      <h1>
+        {t('photos_at_airport', 'Photos at Airport')}: {code.toUpperCase()}
+      </h1>
+      <div className="list-empty">
+        <p>{byLanguage('No photos found for this airport.', '未找到照片', i18n.language)}</p>
+      </div>
+    </section>
+  );
 }
 
 function AirportPhotos({ code }: { code: string }) {

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { logFailure } from '../app/net/requestLog';
 import { fetchCommits, type CommitEntry } from './statsApi';
@@ -42,10 +42,12 @@ function Commit({ commit }: { commit: CommitEntry }) {
   );
 }
 
-/** The newest commits, asked for again every 30 s; a failed refresh keeps the list shown. */
-export default function CommitTimeline() {
-  const { t } = useTranslation();
-  const commits = useQuery({
+/**
+ * The newest commits, asked for at once and again every 30 s; a failed refresh keeps the list shown. The page
+ * starts it at its mount, beside the statistics, not once they have arrived.
+ */
+export function useCommits(): UseQueryResult<CommitEntry[]> {
+  return useQuery({
     queryKey: ['commits'],
     queryFn: async ({ signal }) => {
       try {
@@ -58,6 +60,10 @@ export default function CommitTimeline() {
     refetchInterval: COMMITS_POLL_MS,
     refetchIntervalInBackground: true,
   });
+}
+
+export default function CommitTimeline({ commits }: { commits: UseQueryResult<CommitEntry[]> }) {
+  const { t } = useTranslation();
   const list = commits.data ?? [];
   const shown = list.slice(0, 3);
   return (

@@ -16,8 +16,11 @@ export function swipeTarget(start: number | null, end: number | null, position: 
   return position;
 }
 
-/** The normal home's featured slides: turning every 5 s, paused under the pointer and while touched. */
-export default function FeaturedCarousel({ entries }: { entries: CarouselImage[] }) {
+/**
+ * The normal home's featured slides: turning every 5 s, paused under the pointer and while touched. Hidden while the
+ * photo of the week is shown, it goes on turning, so the Featured Photos tab comes back where the slides are.
+ */
+export default function FeaturedCarousel({ entries, hidden = false }: { entries: CarouselImage[]; hidden?: boolean }) {
   const [position, setPosition] = useState(0);
   const [paused, setPaused] = useState(false);
   const touch = useRef<{ start: number | null; end: number | null }>({ start: null, end: null });
@@ -46,6 +49,7 @@ export default function FeaturedCarousel({ entries }: { entries: CarouselImage[]
   return (
     <div
       className="home-carousel"
+      hidden={hidden}
       onMouseEnter={() => setPaused(true)}
       onMouseLeave={() => setPaused(false)}
       onTouchStart={touchStart}

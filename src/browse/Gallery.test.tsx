@@ -138,6 +138,32 @@ describe('gallery', () => {
     ]);
   });
 
+  // No address keeps "." or ".." as a segment: sent, they would ask for the whole list or the search endpoint.
+  it.each(['.', '..'])('sends nothing for the query %j, says why and shows no earlier list', async (query) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const spy = server(1);
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    renderScreen(<Gallery />);
+    await screen.findByRole('link', { name: /ID: #100/ });
+    const before = asked(spy).length;
+    await user.type(screen.getByRole('textbox'), query);
+    act(() => {
+      vi.advanceTimersByTime(800);
+    });
+    expect(await screen.findByRole('alert')).toHaveTextContent(`A search cannot be only "${query}".`);
+    expect(screen.queryByRole('link', { name: /ID: #100/ })).not.toBeInTheDocument();
+    expect(screen.getByRole('textbox')).toHaveValue(query);
+    expect(asked(spy).slice(before)).toEqual([]);
+
+    await user.type(screen.getByRole('textbox'), 'A');
+    act(() => {
+      vi.advanceTimersByTime(800);
+    });
+    await waitFor(() =>
+      expect(asked(spy).slice(before)).toEqual([`/api/photos/registration/${query}A?page=1&limit=15`]),
+    );
+  });
+
   it('drops a late reply for a kind that is no longer shown', async () => {
     let release: () => void = () => undefined;
     const slowPage = new Promise<void>((resolve) => (release = resolve));

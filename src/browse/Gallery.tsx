@@ -11,6 +11,7 @@ import {
   fetchKindCount,
   fetchOperators,
   galleryPageUrl,
+  isSendableQuery,
   type PhotoKind,
   type SearchMode,
 } from './galleryApi';
@@ -39,11 +40,13 @@ export default function Gallery() {
   const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(searchTimer.current), []);
 
-  const address = galleryPageUrl(kind, mode, query, page);
+  // An unsendable query asks for nothing, and no earlier list stands for it.
+  const address = isSendableQuery(query) ? galleryPageUrl(kind, mode, query, page) : null;
   const list = useQuery({
-    ...cachedPageQuery(address),
-    initialData: () => cachedPhotoPage(address),
+    ...cachedPageQuery(address ?? ''),
+    initialData: () => (address === null ? undefined : cachedPhotoPage(address)),
     placeholderData: keepPreviousData,
+    enabled: address !== null,
   });
   const counts = useQuery({
     queryKey: ['gallery-counts'],
@@ -74,7 +77,7 @@ export default function Gallery() {
     staleTime: Infinity,
   });
 
-  const shown = list.isPlaceholderData ? undefined : list.data;
+  const shown = list.isPlaceholderData || address === null ? undefined : list.data;
   const hasNextPage = shown?.pagination?.hasNextPage === true;
   // Read the following page into the response cache, so Next shows it at once. Failures are of no interest.
   useEffect(() => {
@@ -130,7 +133,7 @@ export default function Gallery() {
   };
 
   const loading = list.isFetching && (list.isPending || list.isPlaceholderData);
-  const data = list.data;
+  const data = address === null ? undefined : list.data;
   const photos = (data?.photos ?? []).filter(isShownPhoto);
   const pagination = data?.pagination ?? {};
   const totalPhotos = typeof pagination.totalPhotos === 'number' ? pagination.totalPhotos : 0;
@@ -186,10 +189,15 @@ export default function Gallery() {
         onClear={clearSearch}
       />
       {hasQuery && (
-        <p className="gallery-results">
-          {totalPhotos === 0
-            ? `${t('no_photos_found', 'No photos found for')} "${query}"`
-            : `${t('showing', 'Showing')} ${totalPhotos} ${t('photo_s', 'photo(s)')} ${t('matching', 'matching')} "${query}"`}
+        <p className="gallery-results" role={address === null ? 'alert' : undefined}>
+          {address === null
+            ? t('search_dots_only', {
+                query,
+                defaultValue: 'A search cannot be only "{{query}}". Add a letter or digit.',
+              })
+            : totalPhotos === 0
+              ? `${t('no_photos_found', 'No photos found for')} "${query}"`
+              : `${t('showing', 'Showing')} ${totalPhotos} ${t('photo_s', 'photo(s)')} ${t('matching', 'matching')} "${query}"`}
         </p>
       )}
       <div className="gallery-grid">

@@ -58,7 +58,9 @@ function SideList({
 export default function HomeNormal() {
   const { t } = useTranslation();
   const [showWeek, setShowWeek] = useState(false);
-  // Six requests taken all or nothing; a failure leaves every list empty and every counter at 0.
+  // Six requests taken all or nothing; a failure leaves every list empty and every counter at 0. Nothing is kept
+  // once the view goes away: shown again, it loads everything afresh behind Loading, and a failed batch shows
+  // no earlier one.
   const batch = useQuery({
     queryKey: ['home-normal'],
     queryFn: async ({ signal }) => {
@@ -69,6 +71,7 @@ export default function HomeNormal() {
         throw error;
       }
     },
+    gcTime: 0,
   });
   const online = useQuery({
     queryKey: ['home-normal-online'],
@@ -81,6 +84,9 @@ export default function HomeNormal() {
       }
     },
     refetchInterval: ONLINE_POLL_MS,
+    // Every 10 s for as long as the view is shown, in a hidden tab too.
+    refetchIntervalInBackground: true,
+    gcTime: 0,
   });
 
   if (batch.isPending) return <LoadingView text={t('loading', 'Loading...')} />;
@@ -95,7 +101,7 @@ export default function HomeNormal() {
     <div className="home-normal">
       <div className="home-main-column">
         <div className="home-feature">
-          {showWeek && week ? (
+          {showWeek && week && (
             <Link className="home-week" to={`/photo/${segment(week.photo_id ?? '')}`}>
               <SmartImage src={week.file_path} alt="Photo of the Week" loading="eager" fill />
               <span className="home-slide-overlay">
@@ -105,12 +111,15 @@ export default function HomeNormal() {
                 </span>
               </span>
             </Link>
-          ) : carousel.length > 0 ? (
-            <FeaturedCarousel entries={carousel} />
+          )}
+          {carousel.length > 0 ? (
+            <FeaturedCarousel entries={carousel} hidden={showWeek && week !== null} />
           ) : (
-            <p className="home-empty home-no-featured">
-              {t('no_featured_photos', 'No featured photos available at the moment. Please check back later.')}
-            </p>
+            !(showWeek && week) && (
+              <p className="home-empty home-no-featured">
+                {t('no_featured_photos', 'No featured photos available at the moment. Please check back later.')}
+              </p>
+            )
           )}
         </div>
         <div className="home-tabs" role="group" aria-label={t('featured_photos', 'Featured Photos')}>

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logFailure } from '../app/net/requestLog';
 import { readStoredToken } from '../app/session/sessionKeys';
@@ -17,8 +17,10 @@ export default function HomePage() {
   const { t } = useTranslation();
   const [mode, setMode] = useState<Mode>('normal');
 
-  // The account's preference, once per visit; a late reply still sets it, also after the corner button.
-  useEffect(() => {
+  // The account's preference, once per visit; a late reply still sets it, also after the corner button. A layout
+  // effect, so that it is asked for first of all: the normal view's batch starts in its own effects, which run
+  // before this page's ordinary ones.
+  useLayoutEffect(() => {
     if (readStoredToken() === null) return;
     const controller = new AbortController();
     fetchAccount(controller.signal).then(
@@ -47,11 +49,9 @@ export default function HomePage() {
       <button
         type="button"
         className="home-mode-switch"
-        aria-label={switchLabel}
-        title={switchLabel}
         onClick={() => setMode(mode === 'normal' ? 'minimalistic' : 'normal')}
       >
-        <span aria-hidden="true">{mode === 'normal' ? '🌄' : '🏠'}</span>
+        {switchLabel}
       </button>
       {mode === 'normal' ? (
         <HomeNormal />

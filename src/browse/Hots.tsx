@@ -20,7 +20,12 @@ export default function Hots() {
   const [order, setOrder] = useState<HotOrder>('hot_display');
   const [page, setPage] = useState(1);
   const address = hotPhotosUrl(order, page);
-  const list = useQuery({ queryKey: ['hots', address], queryFn: ({ signal }) => fetchPhotoList(address, signal) });
+  // Hot lists change by the minute: a page shown again is asked for afresh, never shown from an earlier copy.
+  const list = useQuery({
+    queryKey: ['hots', address],
+    queryFn: ({ signal }) => fetchPhotoList(address, signal),
+    gcTime: 0,
+  });
 
   const orders: [HotOrder, string][] = [
     ['hot_display', `🔥 ${t('hot_image_display', 'Hot Image Display')}`],

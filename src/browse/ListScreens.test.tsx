@@ -57,6 +57,32 @@ describe('hot photos', () => {
     ]);
   });
 
+  it('shows Loading, not an earlier copy, for a page shown again', async () => {
+    let release = () => {};
+    let firstPageAnswers = 0;
+    scriptGets((address) => {
+      const page = Number(new URL(address).searchParams.get('page'));
+      if (page === 1) firstPageAnswers += 1;
+      return {
+        data: {
+          photos: items(20).slice((page - 1) * 10, page * 10),
+          pagination: { totalPages: 2, hasNextPage: page < 2, hasPrevPage: page > 1 },
+        },
+        wait: page === 1 && firstPageAnswers > 1 ? new Promise<void>((resolve) => (release = resolve)) : undefined,
+      };
+    });
+    const user = userEvent.setup();
+    renderScreen(<Hots />);
+    expect(await screen.findByRole('link', { name: /ID: #1\b/ })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    expect(await screen.findByRole('link', { name: /ID: #11\b/ })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Previous' }));
+    expect(await screen.findByText('Loading...')).toBeInTheDocument();
+    expect(screen.queryByRole('link', { name: /ID: #1\b/ })).not.toBeInTheDocument();
+    release();
+    expect(await screen.findByRole('link', { name: /ID: #1\b/ })).toBeInTheDocument();
+  });
+
   it.each([
     ['hot_display', { preview_path: 'p.png', display_path: 'd.png', file_path: 'f.png' }, 'p.png'],
     ['views', { preview_path: 'p.png', display_path: 'd.png', file_path: 'f.png' }, 'd.png'],
@@ -88,6 +114,22 @@ describe('registration and airport views', () => {
     renderScreen(<PlaneRegView />, { path: '/plane-regview/:reg', at: '/plane-regview/B-1' });
     expect(await screen.findAllByRole('link', { name: /ID: #/ })).toHaveLength(9);
     expect(screen.queryByRole('navigation')).not.toBeInTheDocument();
+  });
+
+  // The address parser would drop these segments: "/api/photos/registration/.." is the whole photo list.
+  const registration = { element: <PlaneRegView />, path: '/plane-regview/:reg' };
+  const airport = { element: <AirportCodeView />, path: '/acv/:airportCode' };
+  it.each([
+    ['/plane-regview/%2E%2E', registration, 'No photos found for this registration.'],
+    ['/plane-regview/%2E', registration, 'No photos found for this registration.'],
+    ['/acv/%2E', airport, 'No photos found for this airport.'],
+    ['/acv/%2E%2E', airport, 'No photos found for this airport.'],
+  ])('%s asks for nothing and shows no photos', async (at, { element, path }, empty) => {
+    const spy = pages(10, 9);
+    renderScreen(element, { path, at });
+    expect(await screen.findByText(empty)).toBeInTheDocument();
+    expect(screen.queryByRole('link', { name: /ID: #/ })).not.toBeInTheDocument();
+    expect(spy).not.toHaveBeenCalled();
   });
 
   it('asks the airport list with neither limit nor type, and links the author', async () => {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
-import { segment } from '../app/net/paths';
+import { canBeSegment, segment } from '../app/net/paths';
 import { formatDate } from '../app/widgets/formatters';
 import { formatImageTypes, shownBureau } from './photoRules';
 import { photoNumber, userPageLink, type Photo } from './records';
@@ -66,12 +66,21 @@ export function MetadataCard({ photo }: { photo: Photo }) {
         <h2 id="photo-metadata">{t('aircraft_info', 'Aircraft Information')}</h2>
         <InfoRow
           label={t('airport', 'Airport')}
-          value={photo.airport && <Link to={`/acv/${segment(photo.airport)}`}>{photo.airport}</Link>}
+          value={
+            photo.airport &&
+            (canBeSegment(photo.airport) ? (
+              <Link to={`/acv/${segment(photo.airport)}`}>{photo.airport}</Link>
+            ) : (
+              photo.airport
+            ))
+          }
         />
         <InfoRow
           label={t('registration', 'Registration')}
           value={
-            photo.registration ? (
+            photo.registration && !canBeSegment(photo.registration) ? (
+              photo.registration
+            ) : photo.registration ? (
               <Link to={`/plane-regview/${segment(photo.registration)}`}>{photo.registration}</Link>
             ) : (
               t('notAvailable', 'N/A')

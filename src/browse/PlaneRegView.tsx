@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useParams } from 'react-router';
 import { describeFailure } from '../app/net/describeFailure';
+import { canBeSegment } from '../app/net/paths';
 import { LoadingView } from '../app/widgets/ScreenStates';
 import { cachedPageQuery, cachedPhotoPage } from './galleryApi';
 import { registrationPageUrl } from './listApi';
@@ -13,8 +14,32 @@ import './ListScreens.css';
 
 export default function PlaneRegView() {
   const { reg = '' } = useParams();
+  // "." or ".." has no address of its own: asked for, it would list another registration's photos or all of them.
+  if (!canBeSegment(reg)) return <NoRegistrationPhotos registration={reg} />;
   // A new registration starts on its own first page.
   return <RegistrationPhotos key={reg} registration={reg} />;
+}
+
+function RegistrationTitle({ registration }: { registration: string }) {
+  const { t } = useTranslation();
+  return (
+    <h1>
+      ✈️ {t('registration_history', 'Registration History')}: {registration.toUpperCase()}
+    </h1>
+  );
+}
+
+function NoRegistrationPhotos({ registration }: { registration: string }) {
+  const { t } = useTranslation();
+  return (
+    <section className="list-screen">
+      <RegistrationTitle registration={registration} />
+      <div className="list-empty">
+        <p>{t('no_photos_found_registration', 'No photos found for this registration.')}</p>
+        <Link to="/gallery">{t('back_to_gallery', 'Back to Gallery')}</Link>
+      </div>
+    </section>
+  );
 }
 
 function RegistrationPhotos({ registration }: { registration: string }) {
@@ -30,11 +55,6 @@ function RegistrationPhotos({ registration }: { registration: string }) {
     window.scrollTo(0, 0);
   }, [address]);
 
-  const title = (
-    <h1>
-      ✈️ {t('registration_history', 'Registration History')}: {registration.toUpperCase()}
-    </h1>
-  );
   if (list.isError) {
     return (
       <section className="list-screen">
@@ -54,7 +74,7 @@ function RegistrationPhotos({ registration }: { registration: string }) {
 
   return (
     <section className="list-screen">
-      {title}
+      <RegistrationTitle registration={registration} />
       <p className="list-count">
         {pagination.totalPhotos ?? 0} {t('photos_found', 'photos found')}
       </p>

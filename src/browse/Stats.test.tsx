@@ -1,6 +1,7 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { renderScreen, scriptGets, shortAddress } from './testScreen';
-import CommitTimeline from './CommitTimeline';
+import userEvent from '@testing-library/user-event';
+import CommitTimeline, { useCommits } from './CommitTimeline';
 import StatCountUp, { statText } from './StatCountUp';
 import Stats from './Stats';
 import { rate } from './statsApi';
@@ -32,6 +33,10 @@ function showAll(visible = true) {
       {} as never,
     );
   }
+}
+
+function Timeline() {
+  return <CommitTimeline commits={useCommits()} />;
 }
 
 beforeEach(() => {
@@ -106,7 +111,7 @@ describe('site statistics', () => {
     scriptGets(() => ({ data: { commits } }));
     render(
       <QueryClientProvider client={createQueryClient()}>
-        <CommitTimeline />
+        <Timeline />
       </QueryClientProvider>,
     );
     expect(await screen.findByText(line)).toBeInTheDocument();
@@ -123,7 +128,7 @@ describe('site statistics', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     render(
       <QueryClientProvider client={createQueryClient()}>
-        <CommitTimeline />
+        <Timeline />
       </QueryClientProvider>,
     );
     expect(await screen.findByText('First')).toBeInTheDocument();
@@ -133,5 +138,53 @@ describe('site statistics', () => {
     });
     await waitFor(() => expect(console.error).toHaveBeenCalled());
     expect(screen.getByText('First')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['still on its way', { wait: new Promise<void>(() => undefined) }],
+    ['failed', { status: 500, data: { error: 'Database down' } }],
+  ])('asks for the commits at mount while the statistics are %s', async (_state, reply) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const spy = scriptGets((address) =>
+      shortAddress(address) === '/api/all-stats' ? reply : { data: { commits: [] } },
+    );
+    renderScreen(<Stats />);
+    await waitFor(() => expect(spy.mock.calls.map(([address]) => shortAddress(address))).toContain('/api/commits'));
+  });
+
+  it('shows the client’s description of a failed load, not the server’s text', async () => {
+    scriptGets((address) =>
+      shortAddress(address) === '/api/all-stats'
+        ? { status: 500, data: { error: 'Database down' } }
+        : { data: { commits: [] } },
+    );
+    renderScreen(<Stats />);
+    expect(await screen.findByText('Request failed with status code 500')).toBeInTheDocument();
+    expect(screen.queryByText('Database down')).not.toBeInTheDocument();
+    expect(screen.queryByText(/Recent Commits/)).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['an empty list is asked for again', [], 2],
+    ['a list with entries is kept', [{ english_name: 'Air China', chinese_name: '国航' }], 1],
+  ])('on the next opening, %s', async (_case, airlines, asks) => {
+    const spy = scriptGets((address) => {
+      const short = shortAddress(address);
+      if (short === '/api/all-stats') return { data: {} };
+      if (short === '/api/stats/unique-airlines-list') return { data: airlines };
+      return { data: { commits: [] } };
+    });
+    const user = userEvent.setup();
+    renderScreen(<Stats />);
+    const airlineCount = () =>
+      spy.mock.calls.filter(([address]) => shortAddress(address) === '/api/stats/unique-airlines-list').length;
+    for (let opening = 0; opening < 2; opening += 1) {
+      const [airlinesButton] = await screen.findAllByRole('button', { name: 'View List' });
+      await user.click(airlinesButton!);
+      const popup = await screen.findByRole('dialog', { name: 'Unique Airlines' });
+      await waitFor(() => expect(within(popup).queryByText('Loading...')).not.toBeInTheDocument());
+      await user.click(within(popup).getByRole('button', { name: 'Close' }));
+    }
+    expect(airlineCount()).toBe(asks);
   });
 });

@@ -1,10 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { describeFailure } from '../app/net/describeFailure';
 import { logFailure } from '../app/net/requestLog';
 import { ErrorView, LoadingView } from '../app/widgets/ScreenStates';
-import CommitTimeline from './CommitTimeline';
+import CommitTimeline, { useCommits } from './CommitTimeline';
 import type { OperatorEntry } from './records';
 import StatCountUp from './StatCountUp';
 import { fetchAllStats, fetchStatList, rate, statDate, statValue } from './statsApi';
@@ -45,7 +44,8 @@ export default function Stats() {
   const { t } = useTranslation();
   const [popup, setPopup] = useState<Popup>(null);
   const stats = useQuery({ queryKey: ['all-stats'], queryFn: ({ signal }) => fetchAllStats(signal) });
-  // Each list is asked for on its first opening and kept; a failed one is asked for again on the next opening.
+  const commits = useCommits();
+  // A list with entries is kept for the next opening; an empty or failed one is asked for again.
   const list = useQuery({
     queryKey: ['stats-list', popup],
     queryFn: async ({ signal }) => {
@@ -57,14 +57,15 @@ export default function Stats() {
       }
     },
     enabled: popup !== null,
-    staleTime: Infinity,
+    staleTime: (query) => (query.state.data?.length ? Infinity : 0),
   });
 
   if (stats.isPending) return <LoadingView text={t('loading_stats', 'Loading statistics...')} />;
   if (stats.isError) {
     return (
       <section className="stats-page">
-        <ErrorView text={describeFailure(stats.error, stats.error.message)} onRetry={() => stats.refetch()} />
+        {/* The client's own description (time-out, network, status), as it gives it. */}
+        <ErrorView text={stats.error.message} onRetry={() => stats.refetch()} />
       </section>
     );
   }
@@ -83,7 +84,7 @@ export default function Stats() {
   return (
     <section className="stats-page">
       <h1>{t('platform_statistics', 'Platform Statistics')}</h1>
-      <CommitTimeline />
+      <CommitTimeline commits={commits} />
       <p className="stats-description">
         {t('stats_description', 'These statistics represent all-time cumulative data since the platform launched.')}
       </p>
@@ -226,7 +227,7 @@ export default function Stats() {
               ? t('unique_airlines', 'Unique Airlines')
               : t('unique_aircraft_types', 'Unique Aircraft Types')
           }
-          loading={list.isFetching && !list.data}
+          loading={list.isFetching && !list.data?.length}
           entries={(list.data ?? []).map((entry) =>
             popup === 'airlines'
               ? { main: entry.english_name ?? '', sub: entry.chinese_name }

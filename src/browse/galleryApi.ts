@@ -1,6 +1,6 @@
 import { config } from '../app/net/config';
 import { httpClient } from '../app/net/httpClient';
-import { segment } from '../app/net/paths';
+import { canBeSegment, segment } from '../app/net/paths';
 import { logFailure } from '../app/net/requestLog';
 import { apiCache } from '../app/widgets/apiCache';
 import type { OperatorEntry, PagedList, Photo } from './records';
@@ -30,6 +30,9 @@ const SEARCH_PATHS: Record<SearchMode, string> = {
 
 // Registration and train searches are kind-specific already; the server takes no `type` for them.
 const MODES_WITHOUT_KIND: readonly SearchMode[] = ['registration', 'train_info'];
+
+/** A query of "." or ".." has no address: the parser would take it as the search endpoint itself or its parent. */
+export const isSendableQuery = (query: string) => query.trim() === '' || canBeSegment(query);
 
 /**
  * The full address of one gallery page; also its key in the response cache. A query of blanks only asks for the

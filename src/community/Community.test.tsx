@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import type { Group, UserSummary } from '../browse/records';
 import { withQueryClient } from '../testing/queryWrapper';
-import { fetchIsSuperAdmin } from './api';
+import { fetchIsSuperAdmin, fetchRejectedReviews, submitReview } from './api';
 import Community from './Community';
 import {
   fetchGroups,
@@ -20,12 +20,19 @@ vi.mock('./home/communityHomeApi', () => ({
   fetchUsers: vi.fn(),
   fetchLatestReviews: vi.fn(),
 }));
-vi.mock('./api', async (original) => ({ ...(await original<typeof import('./api')>()), fetchIsSuperAdmin: vi.fn() }));
+vi.mock('./api', async (original) => ({
+  ...(await original<typeof import('./api')>()),
+  fetchIsSuperAdmin: vi.fn(),
+  fetchRejectedReviews: vi.fn(),
+  submitReview: vi.fn(),
+}));
 
 const groups = vi.mocked(fetchGroups);
 const users = vi.mocked(fetchUsers);
 const latest = vi.mocked(fetchLatestReviews);
 const isSuperAdmin = vi.mocked(fetchIsSuperAdmin);
+const sendReview = vi.mocked(submitReview);
+const rejectedReviews = vi.mocked(fetchRejectedReviews);
 
 const group = (id: number, name: string): Group => ({
   id,
@@ -69,6 +76,8 @@ beforeEach(() => {
   users.mockReset().mockResolvedValue(userPage([person(5, 'alice')]));
   latest.mockReset().mockResolvedValue([]);
   isSuperAdmin.mockReset().mockResolvedValue(false);
+  sendReview.mockReset();
+  rejectedReviews.mockReset().mockResolvedValue([]);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -213,6 +222,46 @@ describe('Community page', () => {
       .map((button) => button.textContent?.replace('🚫 ', ''));
     expect(actions).toEqual(buttons);
     expect(isSuperAdmin).toHaveBeenCalledTimes(asked ? 1 : 0);
+  });
+
+  it('closes only the sent form: an overlay opened while the review was on its way stays open', async () => {
+    localStorage.setItem('token', 'httponly');
+    let finish: () => void = () => undefined;
+    sendReview.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+    vi.spyOn(window, 'alert').mockImplementation(() => undefined);
+    const user = userEvent.setup();
+    renderCommunity();
+    const train = await screen.findByRole('region', { name: 'Train Station Reviews' });
+    await user.click(within(train).getByRole('button', { name: 'Share Experience' }));
+    const form = screen.getByRole('dialog', { name: 'Share Train Station Experience' });
+    await user.type(within(form).getByLabelText('Station Name'), 'Wuhan');
+    await user.type(within(form).getByLabelText('Title'), 'Halls');
+    fireEvent.change(within(form).getByLabelText('Review Content'), {
+      target: { value: Array.from({ length: 20 }, (_, index) => `word${index}`).join(' ') },
+    });
+    await user.click(within(form).getByRole('button', { name: 'Submit' }));
+    expect(sendReview).toHaveBeenCalledTimes(1);
+    await user.click(within(form).getByRole('button', { name: 'Cancel' }));
+    await user.click(within(train).getByRole('button', { name: /Rejected/ }));
+    const rejected = await screen.findByRole('dialog');
+    await act(async () => finish());
+    expect(window.alert).toHaveBeenCalledWith('Review submitted, pending approval');
+    expect(rejected).toBeInTheDocument();
+    expect(screen.getByRole('dialog')).toBe(rejected);
+  });
+
+  it('names the failed admin check in the console', async () => {
+    localStorage.setItem('token', 'httponly');
+    isSuperAdmin.mockRejectedValue(new Error('offline'));
+    renderCommunity();
+    await screen.findByRole('region', { name: 'Airport Reviews' });
+    await vi.waitFor(() =>
+      expect(console.warn).toHaveBeenCalledWith(
+        expect.stringContaining('Failed to check admin status'),
+        expect.anything(),
+      ),
+    );
+    expect(screen.queryByRole('button', { name: 'Review Pending' })).not.toBeInTheDocument();
   });
 
   it('titles an untitled review by its place and shows no picture for a review without photos', async () => {

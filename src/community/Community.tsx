@@ -36,12 +36,20 @@ export default function Community() {
     queryKey: ['community', 'is-super-admin', token],
     queryFn: ({ signal }) => fetchIsSuperAdmin(signal),
     enabled: token !== null,
-    meta: { failureLog: 'Failed to check the user role:', failureLogLevel: 'warn' },
+    meta: { failureLog: 'Failed to check admin status', failureLogLevel: 'warn' },
   });
   const [overlay, setOverlay] = useState<Overlay>(null);
   const close = () => setOverlay(null);
+  // A sent review closes its own form only: the other kind's form or a panel opened meanwhile stays open.
+  const closeForm = (kind: ReviewKind) => () =>
+    setOverlay((current) =>
+      current && typeof current === 'object' && 'form' in current && current.form === kind ? null : current,
+    );
   // The forms' contents live as long as the page, so closing a form keeps what was typed.
-  const drafts = { airport: useReviewDraft('airport', close), train: useReviewDraft('train', close) };
+  const drafts = {
+    airport: useReviewDraft('airport', closeForm('airport')),
+    train: useReviewDraft('train', closeForm('train')),
+  };
   const isSuperAdmin = token !== null && superAdmin.data === true;
   // Loaded from the start, beside the searches, though the sections show only once the first results are in.
   const latest = { airport: useLatestReviews('airport'), train: useLatestReviews('train') };

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { logFailure } from '../app/net/requestLog';
-import { segment } from '../app/net/paths';
+import { canBeSegment, segment } from '../app/net/paths';
 import { ErrorView, LoadingView } from '../app/widgets/ScreenStates';
 import { fetchWikiList } from './wikiApi';
 import { filterWiki, manufacturerName, modelName } from './wikiNames';
@@ -61,9 +61,11 @@ export default function Wiki() {
               <p className="wiki-released">
                 {t('wiki.released', 'Released')}: {entry.release_date ?? ''}
               </p>
-              <Link className="wiki-link" to={`/wiki/${segment(entry.model)}`}>
-                {t('wiki.view_details', 'View Details')}
-              </Link>
+              {canBeSegment(entry.model) && (
+                <Link className="wiki-link" to={`/wiki/${segment(entry.model)}`}>
+                  {t('wiki.view_details', 'View Details')}
+                </Link>
+              )}
             </li>
           ))}
         </ul>

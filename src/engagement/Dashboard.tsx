@@ -2,13 +2,14 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { FaSignOutAlt, FaThLarge } from 'react-icons/fa';
+import { FaSignOutAlt } from 'react-icons/fa';
 import { logger } from '../app/net/logger';
 import { logoutUser } from '../app/session/logout';
 import { readStoredToken } from '../app/session/sessionKeys';
 import { useAction } from '../app/widgets/useAction';
 import { fetchAuthUser } from './api';
 import { sidebarEntries, type SidebarEntry } from './dashboardEntries';
+import { ENTRY_ICONS } from './dashboardIcons';
 import './Dashboard.css';
 
 // chart.js comes with the overview only, never with the dashboard's own unit.
@@ -57,20 +58,23 @@ export default function Dashboard() {
   return (
     <div className="dashboard-container">
       <nav className="dashboard-sidebar" aria-label={t('dashboard', 'Dashboard')}>
-        {sidebarEntries(roles.data ?? {}).map((entry) => (
-          <button
-            key={entry.id}
-            type="button"
-            className={`dashboard-sidebar-item${entry.id === active ? ' active' : ''}`}
-            aria-current={entry.id === active ? 'page' : undefined}
-            onClick={() => press(entry)}
-          >
-            <span className="dashboard-sidebar-icon" aria-hidden="true">
-              {EMOJI[entry.id] ?? <FaThLarge size={18} />}
-            </span>
-            {labelOf(entry)}
-          </button>
-        ))}
+        {sidebarEntries(roles.data ?? {}).map((entry) => {
+          const Icon = ENTRY_ICONS[entry.id];
+          return (
+            <button
+              key={entry.id}
+              type="button"
+              className={`dashboard-sidebar-item${entry.id === active ? ' active' : ''}`}
+              aria-current={entry.id === active ? 'page' : undefined}
+              onClick={() => press(entry)}
+            >
+              <span className="dashboard-sidebar-icon" aria-hidden="true">
+                {EMOJI[entry.id] ?? (Icon && <Icon size={18} />)}
+              </span>
+              {labelOf(entry)}
+            </button>
+          );
+        })}
         <span className="dashboard-sidebar-spacer" />
         <button
           type="button"

@@ -1,7 +1,8 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { FaCheckCircle, FaClock, FaUpload } from 'react-icons/fa';
+import { FaCheckCircle, FaClock } from 'react-icons/fa';
+import { UPLOAD_ICON } from './dashboardIcons';
 import { logger } from '../app/net/logger';
 import { EMPTY_DASHBOARD_STATS, fetchDashboardStats } from './api';
 
@@ -32,7 +33,7 @@ export default function DashboardHome() {
   const cards = [
     {
       tone: 'blue',
-      Icon: FaUpload,
+      Icon: UPLOAD_ICON,
       value: String(figures.uploadedThisWeek),
       label: t('stats_uploaded_this_week', 'Uploaded This Week'),
     },

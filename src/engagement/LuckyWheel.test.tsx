@@ -202,6 +202,34 @@ describe('show', () => {
     expect(statusRequests()).toBe(2);
   });
 
+  it('keeps the revealed winners after the show, also when the status that follows fails', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await openPage();
+    connect();
+    room('start_lucky_draw', { results });
+    server.on('GET /api/lucky-draw/status', () => ({ status: 500, data: {} }));
+    await act(() => vi.advanceTimersByTimeAsync(4600 + 3000 + 4600 + 3000));
+    await settle();
+    expect(alerts).toEqual(['Simulation Complete!']);
+    expect(statusRequests()).toBe(2);
+    expect(rows()).toHaveLength(2);
+    expect(rows()[0]).toHaveTextContent('bobWONKeychain');
+    expect(rows()[1]).toHaveTextContent('aliceWONBundle');
+    expect(screen.queryByText('No winners yet. The wheel will spin soon!')).not.toBeInTheDocument();
+  });
+
+  it('lists the winners of a later status in place of the show’s own', async () => {
+    await openPage();
+    connect();
+    room('start_lucky_draw', { results: [results[0]] });
+    status = { ...status, prizes: [{ ...prizes[0], winner_id: 7, winner_name: 'cat' }, prizes[1]] };
+    await act(() => vi.advanceTimersByTimeAsync(4600 + 3000));
+    await settle();
+    expect(statusRequests()).toBe(2);
+    expect(rows()).toHaveLength(1);
+    expect(rows()[0]).toHaveTextContent('catWONKeychain');
+  });
+
   it('a second start while a show runs is dropped, not queued', async () => {
     await openPage();
     connect();

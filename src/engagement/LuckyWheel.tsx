@@ -27,7 +27,9 @@ import { WinnersList } from './luckyDraw/WinnersList';
 import { fetchLuckyDrawStatus, joinLuckyDraw } from './luckyDrawApi';
 import './luckyDraw/LuckyWheel.css';
 
-/** The server's prizes with the winners that the running show has revealed laid over them. */
+const NO_REVEALS: ReadonlyMap<string, LuckyDrawResult> = new Map();
+
+/** The server's prizes with the winners that the show has revealed laid over them. */
 function withReveals(
   prizes: readonly LuckyDrawPrize[],
   reveals: ReadonlyMap<string, LuckyDrawResult>,
@@ -67,7 +69,8 @@ export default function LuckyWheel() {
   useEffect(() => {
     ringRef.current = ring;
   });
-  const prizes = withReveals(data.prizes, show.reveals);
+  // The show's winners until a status came after the last of them (which then knows them itself).
+  const prizes = withReveals(data.prizes, show.reveals.at >= status.dataUpdatedAt ? show.reveals.winners : NO_REVEALS);
 
   const { start } = show;
   useLuckyDrawRoom(data.currentUser, {

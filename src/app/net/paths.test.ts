@@ -1,4 +1,4 @@
-import { readNumericId, segment } from './paths';
+import { canBeSegment, readNumericId, segment, UnsendableSegmentError } from './paths';
 
 describe('segment', () => {
   it.each([
@@ -12,6 +12,21 @@ describe('segment', () => {
     ['首都', '%E9%A6%96%E9%83%BD'],
   ])('%j becomes the one segment %j', (value, expected) => {
     expect(segment(value)).toBe(expected);
+  });
+
+  // The address parser removes these segments even percent-encoded, so sending them would ask for the parent path.
+  it.each(['.', '..'])('refuses %j, which no address keeps as a segment', (value) => {
+    expect(new URL(`/api/photos/registration/${encodeURIComponent(value)}`, 'https://api.test').pathname).not.toMatch(
+      /registration\/.+/,
+    );
+    expect(() => segment(value)).toThrow(UnsendableSegmentError);
+    expect(canBeSegment(value)).toBe(false);
+  });
+
+  it.each(['...', '.a', 'a.', ' ..', '%2E'])('sends %j, which stays a segment of its own', (value) => {
+    const url = new URL(`/api/photos/registration/${segment(value)}`, 'https://api.test');
+    expect(url.pathname.startsWith('/api/photos/registration/')).toBe(true);
+    expect(decodeURIComponent(url.pathname.slice('/api/photos/registration/'.length))).toBe(value);
   });
 
   it('keeps a value inside its segment of the address', () => {

@@ -20,8 +20,11 @@ export interface LuckyDrawShow {
   setDrawing(value: boolean): void;
   /** Prize ids the show has revealed, or null outside a show (every prize with a winner is listed). */
   revealed: ReadonlySet<string> | null;
-  /** Winners the show has revealed, laid over the server's prize list. */
-  reveals: ReadonlyMap<string, LuckyDrawResult>;
+  /**
+   * Winners the show has revealed, laid over the server's prize list, with the moment of the last one. They stay
+   * after the show has ended, until a status newer than them arrives: the end drops only the revealed set.
+   */
+  reveals: { winners: ReadonlyMap<string, LuckyDrawResult>; at: number };
   /** The ring as the show left it, with the moment it did, so a later status can take the ring back. */
   working: { list: LuckyDrawParticipant[]; at: number } | null;
   /** Starts a show unless one is running; returns whether it started. */
@@ -45,7 +48,7 @@ export function useLuckyDrawShow(wheel: RefObject<WheelHandle | null>, onFinishe
   const [running, setRunning] = useState(false);
   const [drawing, setDrawing] = useState(false);
   const [revealed, setRevealed] = useState<ReadonlySet<string> | null>(null);
-  const [reveals, setReveals] = useState<ReadonlyMap<string, LuckyDrawResult>>(new Map());
+  const [reveals, setReveals] = useState<LuckyDrawShow['reveals']>({ winners: new Map(), at: 0 });
   const [working, setWorking] = useState<LuckyDrawShow['working']>(null);
   // Checked synchronously: two start events in one tick must not both pass before a render.
   const runningRef = useRef(false);
@@ -77,7 +80,7 @@ export function useLuckyDrawShow(wheel: RefObject<WheelHandle | null>, onFinishe
       setRunning(true);
       setDrawing(true);
       setRevealed(show.revealed ? new Set(show.revealed) : null);
-      setReveals(new Map());
+      setReveals({ winners: new Map(), at: Date.now() });
       setWorking({ list: show.participants, at: Date.now() });
       void runShow(
         {
@@ -97,7 +100,9 @@ export function useLuckyDrawShow(wheel: RefObject<WheelHandle | null>, onFinishe
           reveal: (result) => {
             const id = String(result.id);
             setRevealed((before) => new Set([...(before ?? []), id]));
-            setReveals((before) => new Map(before).set(id, result));
+            // Read now: the updater itself runs at the next render, which may come after a newer status.
+            const at = Date.now();
+            setReveals((before) => ({ winners: new Map(before.winners).set(id, result), at }));
           },
           showWorking: (list) => setWorking({ list, at: Date.now() }),
           wait: (ms) => pause(ms, signal),
@@ -107,7 +112,6 @@ export function useLuckyDrawShow(wheel: RefObject<WheelHandle | null>, onFinishe
             setRunning(false);
             setDrawing(false);
             setRevealed(null);
-            setReveals(new Map());
             setWorking(null);
             finished.current();
           },

@@ -10,6 +10,7 @@ export const browseEnglish: Dictionary = {
   photo_s: 'photo(s)',
   matching: 'matching',
   show_all_photos: 'Show All Photos',
+  search_dots_only: 'A search cannot be only "{{query}}". Add a letter or digit.',
   search_train_info: 'Search by type, number, description...',
   go: 'Go',
   search_airport: 'Search Airport',

@@ -8,6 +8,7 @@ export const browseChinese: Dictionary = {
   photo_s: '张照片',
   matching: '匹配',
   show_all_photos: '显示所有照片',
+  search_dots_only: '搜索内容不能只有“{{query}}”，请加上字母或数字。',
   search_train_info: '按车型、车次、描述搜索...',
   go: '前往',
   go_to_page: '跳转到页面',

@@ -1,0 +1,38 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import HomePage from './HomePage';
+import { renderScreen, scriptGets, shortAddress } from './testScreen';
+
+vi.mock('./HomeMinimal', () => ({ default: () => <p>minimalistic view</p> }));
+
+beforeEach(() => {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  localStorage.clear();
+  vi.restoreAllMocks();
+});
+
+describe('home page', () => {
+  it('asks for the account before anything of the normal view', async () => {
+    localStorage.setItem('token', 'httponly');
+    const spy = scriptGets(() => ({ data: {} }));
+    renderScreen(<HomePage />);
+    await screen.findByText('No featured photos available at the moment. Please check back later.');
+    const asked = spy.mock.calls.map(([address]) => shortAddress(address));
+    expect(asked[0]).toBe('/api/user');
+    expect(asked).toContain('/api/stats/home-normal');
+  });
+
+  it('names the mode it switches to on the corner button itself', async () => {
+    scriptGets(() => ({ data: {} }));
+    const user = userEvent.setup();
+    renderScreen(<HomePage />);
+    const toMinimal = screen.getByRole('button', { name: 'Switch to Minimalistic' });
+    expect(toMinimal).toHaveTextContent('Switch to Minimalistic');
+    await user.click(toMinimal);
+    expect(await screen.findByText('minimalistic view')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Switch to Normal' })).toHaveTextContent('Switch to Normal');
+  });
+});
