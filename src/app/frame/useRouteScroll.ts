@@ -97,7 +97,7 @@ export function useRouteScroll(): void {
 
     const target = known.get(entry) ?? 0;
     scrollToY(target);
-    if (Math.abs(window.scrollY - target) <= 1) return stopListening;
+    if (Math.abs(window.scrollY - target) <= 1 || typeof ResizeObserver === 'undefined') return stopListening;
 
     // Not tall enough yet: try again whenever the page grows, until it is, the user scrolls on their own, or
     // the screen has had its time.
