@@ -1,76 +1,43 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useLocation, useNavigationType } from 'react-router';
 
-// Where each history entry was scrolled to, kept for the tab's life: a reload or a return from another site finds
-// the positions of the entries it comes back to.
-const STORE_KEY = 'routeScrollPositions';
-const MAX_ENTRIES = 100;
 // A screen that fills in late (its unit, then its data) gets this long to grow tall enough for the position.
 const RESTORE_LIMIT_MS = 5000;
-
-function readStore(): Map<string, number> {
-  try {
-    const parsed: unknown = JSON.parse(sessionStorage.getItem(STORE_KEY) ?? '[]');
-    if (!Array.isArray(parsed)) return new Map();
-    return new Map(
-      parsed.filter(
-        (item): item is [string, number] =>
-          Array.isArray(item) && typeof item[0] === 'string' && typeof item[1] === 'number',
-      ),
-    );
-  } catch {
-    return new Map();
-  }
-}
-
-function writeStore(positions: Map<string, number>): void {
-  try {
-    sessionStorage.setItem(STORE_KEY, JSON.stringify([...positions].slice(-MAX_ENTRIES)));
-  } catch {
-    // Storage full or refused: positions then last as long as the page.
-  }
-}
-
-/** A new document arrives at the top (or its anchor) unless the browser brought the user back to it. */
-function documentWasReturnedTo(): boolean {
-  const [entry] = performance.getEntriesByType?.('navigation') ?? [];
-  const type = (entry as PerformanceNavigationTiming | undefined)?.type;
-  return type === 'reload' || type === 'back_forward';
-}
 
 const scrollToY = (top: number) => window.scrollTo({ top, left: 0, behavior: 'instant' });
 
 /**
- * A move to another route starts at the top of the page; Back and Forward bring back where that entry was left.
- * The browser's own restoration is switched off: it runs before a lazily loaded screen has any height.
+ * A move to another route starts at the top of the page; Back and Forward within the page bring back where that
+ * entry was left. The browser's own restoration is off meanwhile (it runs before a lazily loaded screen has any
+ * height) and back on when the page is left, so a reload or a return from another site is the browser's as ever.
+ * The positions are kept in memory, for the page's life.
  */
 export function useRouteScroll(): void {
   const location = useLocation();
   const navigationType = useNavigationType();
-  const positions = useRef<Map<string, number> | null>(null);
+  const positions = useRef(new Map<string, number>());
   const current = useRef<string | null>(null);
   const lastPath = useRef<string | null>(null);
   // The entry whose arrival has been handled: an effect run again for the same entry (development's double run)
   // only listens again.
   const handled = useRef<string | null>(null);
-  // The entry key alone is "default" for the first entry of every document; the address tells them apart.
-  const entry = `${location.key} ${location.pathname}${location.search}`;
+  const entry = location.key;
 
   useEffect(() => {
-    const previous = history.scrollRestoration;
-    history.scrollRestoration = 'manual';
-    const save = () => {
-      if (positions.current) writeStore(positions.current);
-    };
-    window.addEventListener('pagehide', save);
+    const manual = () => (history.scrollRestoration = 'manual');
+    const auto = () => (history.scrollRestoration = 'auto');
+    manual();
+    // Back from another document to this one (the page kept in memory) hands the moves to this hook again.
+    window.addEventListener('pageshow', manual);
+    window.addEventListener('pagehide', auto);
     return () => {
-      window.removeEventListener('pagehide', save);
-      history.scrollRestoration = previous;
+      window.removeEventListener('pageshow', manual);
+      window.removeEventListener('pagehide', auto);
+      auto();
     };
   }, []);
 
   useLayoutEffect(() => {
-    positions.current ??= readStore();
     const known = positions.current;
     const firstRender = lastPath.current === null;
     const pathChanged = lastPath.current !== location.pathname;
@@ -93,7 +60,8 @@ export function useRouteScroll(): void {
       if (pathChanged && !location.hash) scrollToY(0);
       return stopListening;
     }
-    if (firstRender && !documentWasReturnedTo()) return stopListening;
+    // The document's first entry: where it opens is the browser's (the top, an anchor, a restored reload).
+    if (firstRender) return stopListening;
 
     const target = known.get(entry) ?? 0;
     scrollToY(target);
