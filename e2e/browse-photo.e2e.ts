@@ -18,7 +18,7 @@ test('signed out: the picture, counts, share link, download and the login dialog
   await expect(page.getByRole('link', { name: 'B-1234' })).toHaveAttribute('href', '/plane-regview/B-1234');
   expect((await standin.received('/api/user')).length).toBe(0);
 
-  const share = page.getByRole('button', { name: 'https://photos.example.com/photo/1' });
+  const share = page.getByRole('button', { name: 'https://www.kelvastra.com/photo/1' });
   await share.click({ position: { x: 30, y: 10 } });
   const tooltip = page.getByText('Copied to clipboard / 已复制到剪贴板');
   await expect(tooltip).toBeVisible();

@@ -77,10 +77,8 @@ test('the privacy page fetches the full policy at each opening', async ({ page }
     const dialog = page.getByRole('dialog', { name: 'Privacy Policy and Terms of Service' });
     await expect(dialog.getByRole('heading', { level: 4, name: '3. Licence Grant' })).toBeVisible();
     await expect(dialog.getByText(/MulanOWL BY v1/).first()).toBeVisible();
-    await expect(dialog.getByRole('link', { name: 'Go To License Details Page' })).toHaveAttribute(
-      'rel',
-      'noopener noreferrer',
-    );
+    await expect(dialog.getByText('Mulan Open Works License, Version 1 (MulanOWL BY v1)')).toBeVisible();
+    await expect(dialog.getByRole('link', { name: 'Go To License Details Page' })).toHaveCount(0);
     // A click on the veil leaves it open; the footer's button closes it.
     await page.mouse.click(5, 5);
     await expect(dialog).toBeVisible();

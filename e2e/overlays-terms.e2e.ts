@@ -30,8 +30,9 @@ test.describe('terms agreement', () => {
     await expect(agree).toBeDisabled();
     await scrollDocumentToEnd(page);
     await expect(agree).toBeEnabled();
-    const license = dialog.getByRole('link', { name: 'Go To License Details Page' });
-    await expect(license).toHaveAttribute('rel', 'noopener noreferrer');
+    // With no licence address set, the licence is named, not linked to some other licence's page.
+    await expect(dialog.getByText('Mulan Open Works License, Version 1 (MulanOWL BY v1)')).toBeVisible();
+    await expect(dialog.getByRole('link', { name: 'Go To License Details Page' })).toHaveCount(0);
 
     await agree.click();
     await expect(dialog).toBeHidden();

@@ -8,10 +8,12 @@ interface Props {
   onDelete: (entry: Announcement) => void;
   toggling: boolean;
   deleting: boolean;
+  /** A save's success resets the form, which would drop an entry opened for editing while the save ran. */
+  saving: boolean;
 }
 
 /** Every announcement in the server's order, active or not. */
-export function AnnouncementList({ entries, onToggle, onEdit, onDelete, toggling, deleting }: Props) {
+export function AnnouncementList({ entries, onToggle, onEdit, onDelete, toggling, deleting, saving }: Props) {
   return (
     <section className="announcement-card" aria-label="All Announcements">
       <h2>All Announcements ({entries.length})</h2>
@@ -59,6 +61,7 @@ export function AnnouncementList({ entries, onToggle, onEdit, onDelete, toggling
                     title="Edit"
                     aria-label={`Edit ${entry.title ?? ''}`}
                     onClick={() => onEdit(entry)}
+                    disabled={saving}
                   >
                     <span aria-hidden="true">✏️</span>
                   </button>

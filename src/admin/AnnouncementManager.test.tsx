@@ -135,4 +135,22 @@ describe('AnnouncementManager', () => {
     expect(screen.getByRole('button', { name: 'Create Announcement' })).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'Title' })).toHaveValue('Runway works');
   });
+
+  it('keeps Edit out of reach while a save runs, so its success resets only the entry it saved', async () => {
+    const server = mount();
+    await screen.findByText('All Announcements (2)');
+    let answer: () => void = () => {};
+    server.on('PUT /api/announcements/1', () => new Promise((resolve) => (answer = () => resolve({ data: {} }))));
+    await userEvent.click(within(entry('Runway works')).getByRole('button', { name: 'Edit Runway works' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Update Announcement' }));
+    await vi.waitFor(() => expect(server.to('/api/announcements/1', 'PUT')).toHaveLength(1));
+    expect(within(entry('No flag')).getByRole('button', { name: 'Edit No flag' })).toBeDisabled();
+
+    answer();
+    expect(await screen.findByRole('dialog')).toHaveTextContent('Announcement updated successfully!');
+    expect(screen.getByRole('textbox', { name: 'Title' })).toHaveValue('');
+    await userEvent.click(okButton());
+    await userEvent.click(within(entry('No flag')).getByRole('button', { name: 'Edit No flag' }));
+    expect(screen.getByRole('textbox', { name: 'Title' })).toHaveValue('No flag');
+  });
 });

@@ -216,6 +216,7 @@ export default function AnnouncementManager() {
           onDelete={askDelete}
           toggling={toggle.busy}
           deleting={remove.busy}
+          saving={save.busy}
         />
       </div>
       {dialog}

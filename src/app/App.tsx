@@ -11,6 +11,7 @@ import { FrameRoutes } from './frame/routes';
 import { ScreenErrorBoundary } from './frame/ScreenErrorBoundary';
 import { useSession } from './session/useSession';
 import { useMobileLayout } from './frame/useMobileLayout';
+import { useRouteScroll } from './frame/useRouteScroll';
 import './frame/frame.css';
 import './frame/theme.css';
 import Navbar from './navbar/Navbar';
@@ -44,6 +45,7 @@ function Frame() {
   useEffect(applyStoredTheme, []);
   const isMobileLayout = useMobileLayout();
   useEffect(adaptToAndroidStatusBar, []);
+  useRouteScroll();
   const eula = useEulaGate();
   const restoreStarted = useRef(false);
   useEffect(() => {

@@ -20,6 +20,7 @@ import { failureStatus } from '../app/net/describeFailure';
 import { logger } from '../app/net/logger';
 import { logoutUser } from '../app/session/logout';
 import { readStoredToken, SessionKeys } from '../app/session/sessionKeys';
+import { EmailAddress } from '../app/widgets/EmailAddress';
 import { useAction } from '../app/widgets/useAction';
 import { fetchCurrentUser, fetchPersonalCounts, numberOr0 } from './api';
 import './MobileMenu.css';
@@ -102,7 +103,9 @@ export default function MobileMenu() {
         <img className="mobile-menu-avatar" src={avatar} alt="Profile" width={64} height={64} />
         <div className="mobile-menu-who">
           <h1>{user.data?.username ?? ''}</h1>
-          <p>{user.data?.email ?? ''}</p>
+          <p>
+            <EmailAddress address={user.data?.email ?? ''} />
+          </p>
         </div>
         <button type="button" className="mobile-menu-settings" onClick={() => void navigate('/profile')}>
           <FaCog aria-hidden />

@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import { translator } from '../i18n/translator';
 import Guidelines from './Guidelines';
 import { renderAt, scriptFetch } from './infoTestKit';
 import { loadMarkdownRenderer } from '../app/widgets/MarkdownView';
@@ -67,5 +68,20 @@ describe('Guidelines', () => {
     expect(screen.getByText('Loading...')).toBeInTheDocument();
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(screen.queryByRole('heading')).toBeNull();
+  });
+
+  it('shows "Loading..." in either interface language while the document is on its way', async () => {
+    const site = scriptFetch({
+      '/guidelines/cr_guidelines/Community_Guidelines_ZH.md': { held: true, body: '# 守则' },
+    });
+    await act(() => translator.changeLanguage('zh'));
+    try {
+      renderGuide('/guidelines/community/zh');
+      expect(screen.getByRole('status')).toHaveTextContent(/^Loading\.\.\.$/);
+      site.release('/guidelines/cr_guidelines/Community_Guidelines_ZH.md');
+      expect(await screen.findByRole('heading', { level: 1, name: '守则' })).toBeInTheDocument();
+    } finally {
+      await act(() => translator.changeLanguage('en'));
+    }
   });
 });

@@ -1,11 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { useParams } from 'react-router';
-import { useTranslation } from 'react-i18next';
 import { logFailure } from '../app/net/requestLog';
 import { fetchSiteFile, isSitePage } from '../app/net/siteFile';
 import MarkdownView from '../app/widgets/MarkdownView';
-import { byLanguage } from '../i18n/byLanguage';
 import { conductRoute } from './guidelinePaths';
 import './markdownBody.css';
 import './info.css';
@@ -27,7 +25,6 @@ function messageOf(error: unknown): string {
 }
 
 export default function Guidelines() {
-  const { i18n } = useTranslation();
   const { type, lang } = useParams();
   const route = conductRoute(type, lang);
   const routeError = route.ok ? null : route.error;
@@ -42,7 +39,8 @@ export default function Guidelines() {
 
   let body;
   if (!route.ok) body = <p className="info-error" role="alert">{`Error: ${route.error}`}</p>;
-  else if (guide.isPending) body = <p role="status">{byLanguage('Loading...', '加载中...', i18n.language)}</p>;
+  // Fixed in either interface language, like the page's error texts.
+  else if (guide.isPending) body = <p role="status">Loading...</p>;
   else if (guide.isError) body = <p className="info-error" role="alert">{`Error: ${messageOf(guide.error)}`}</p>;
   else body = <MarkdownView className="markdown-body" markdown={guide.data} />;
 

@@ -1,9 +1,10 @@
-import { screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { settings } from '../app/net/settings';
 import { renderAt, scriptFetch } from './infoTestKit';
 import Privacy from './Privacy';
 import { loadMarkdownRenderer } from '../app/widgets/MarkdownView';
+import { translator } from '../i18n/translator';
 
 // Loaded once up front: under a busy machine the first lazy load can outlast a query's wait.
 beforeAll(() => loadMarkdownRenderer());
@@ -12,9 +13,10 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
+afterEach(async () => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
+  await act(() => translator.changeLanguage('en'));
 });
 
 describe('Privacy page and policy modal', () => {
@@ -37,12 +39,29 @@ describe('Privacy page and policy modal', () => {
     }
   });
 
-  it('opens the licence without opener or referrer', async () => {
+  it.each([
+    ['English', 'en', 'Mulan Open Works License, Version 1 (MulanOWL BY v1)'],
+    ['Chinese', 'zh', '木兰开放作品许可协议 署名，第1版 (MulanOWL BY v1)'],
+  ])('names the licence in %s without a link while no address is set', async (_case, language, name) => {
+    scriptFetch({ '/privacypolicy_tos.md': { body: 'policy' } });
+    await act(() => translator.changeLanguage(language));
+    renderAt(<Privacy />);
+    await userEvent.click(
+      screen.getByRole('button', { name: language === 'zh' ? '查看完整政策' : 'View Full Policy' }),
+    );
+    const dialog = screen.getByRole('dialog');
+    expect(within(dialog).getByText(name)).toBeInTheDocument();
+    expect(within(dialog).queryByRole('link')).toBeNull();
+  });
+
+  it('opens a set licence address without opener or referrer', async () => {
+    const address = 'https://licence.example/mulanowl-by-v1';
+    vi.spyOn(settings, 'licensePageUrl', 'get').mockReturnValue(address);
     scriptFetch({ '/privacypolicy_tos.md': { body: 'policy' } });
     renderAt(<Privacy />);
     await userEvent.click(screen.getByRole('button', { name: 'View Full Policy' }));
     const link = screen.getByRole('link', { name: 'Go To License Details Page' });
-    expect(link).toHaveAttribute('href', settings.licensePageUrl);
+    expect(link).toHaveAttribute('href', address);
     expect(link).toHaveAttribute('target', '_blank');
     expect(link).toHaveAttribute('rel', 'noopener noreferrer');
   });

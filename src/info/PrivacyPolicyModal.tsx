@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 import { useId, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { settings } from '../app/net/settings';
 import { logFailure } from '../app/net/requestLog';
 import { fetchSiteFile, isAbort } from '../app/net/siteFile';
+import { LicenseLink } from '../app/overlays/LicenseLink';
 import { DialogShell } from '../app/widgets/DialogShell';
 import MarkdownView from '../app/widgets/MarkdownView';
 import { byLanguage } from '../i18n/byLanguage';
@@ -36,7 +36,7 @@ export default function PrivacyPolicyModal({ isOpen, onClose }: PrivacyPolicyMod
 }
 
 function OpenPolicy({ onClose }: { onClose: () => void }) {
-  const { t, i18n } = useTranslation();
+  const { i18n } = useTranslation();
   const text = (en: string, zh: string) => byLanguage(en, zh, i18n.language);
   const titleId = useId();
   const closeRef = useRef<HTMLButtonElement>(null);
@@ -74,9 +74,7 @@ function OpenPolicy({ onClose }: { onClose: () => void }) {
         )}
       </div>
       <footer className="policy-footer">
-        <a className="info-button" href={settings.licensePageUrl} target="_blank" rel="noopener noreferrer">
-          {t('go_to_license_page', 'Go To License Details Page')}
-        </a>
+        <LicenseLink className="info-button" nameClassName="policy-license-name" />
         <button type="button" className="info-button is-secondary" onClick={onClose}>
           {text('Close', '关闭')}
         </button>

@@ -1,9 +1,9 @@
 import { settings } from '../app/net/settings';
 
-// The help centre's texts, one set per language. The addresses in answers 3 and 4 are plain text: the public
-// host without its scheme, then the page's path.
+// The help centre's texts, one set per language. The addresses in answers 3 and 4 are plain text: the host of the
+// share links without its scheme, then the page's path.
 
-const host = settings.publicWebHost.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/\/+$/, '');
+const host = settings.publicPhotoLinkBase.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/\/+$/, '');
 
 export interface GuideCard {
   emoji: string;

@@ -45,6 +45,8 @@ describe('Contact and takedown pages', () => {
     );
     await act(() => translator.changeLanguage('zh'));
     expect(screen.getByRole('heading', { level: 1, name: '版权投诉（DMCA）' })).toBeInTheDocument();
+    // The subject line is the one the takedown mailbox sorts by, so it stays the same in both languages.
+    expect(screen.getByText(/邮件标题为“Copyright Takedown Request”/)).toBeInTheDocument();
     expect(screen.getByText(new RegExp(`请向 ${settings.contactEmail} 发送反通知`))).toBeInTheDocument();
   });
 });
@@ -64,7 +66,7 @@ describe('Help centre', () => {
     expect(screen.queryByRole('region')).toBeNull();
 
     await userEvent.click(question('What kind of photos will be rejected'));
-    const host = settings.publicWebHost.replace(/^https?:\/\//, '');
+    const host = settings.publicPhotoLinkBase.replace(/^https?:\/\//, '');
     expect(screen.getByRole('region')).toHaveTextContent(`${host}/rules`);
     expect(within(screen.getByRole('region')).queryByRole('link')).toBeNull();
     await act(() => translator.changeLanguage('zh'));

@@ -27,8 +27,6 @@ export interface Settings {
   mainlandApiBase: string;
   /** Base address of the image host; empty means "/uploads" on the page's own origin. */
   imageHostBase: string;
-  /** Public web host written into share links. */
-  publicWebHost: string;
   /** The bare international site host and its "www." form. */
   internationalSiteHosts: readonly [string, string];
   /** Mainland site hosts: they decide the registration region. */
@@ -38,7 +36,10 @@ export interface Settings {
   mapTileKey: string;
   /** Exact user agent of the prerendering tool. */
   prerenderUserAgent: string;
-  /** Public page of the content licence, linked from the terms modal. */
+  /**
+   * Published text of the content licence (MulanOWL BY v1), linked from the terms and policy modals. Empty (the
+   * default) names the licence without a link until the deployment sets the address.
+   */
   licensePageUrl: string;
   /** Optional hosted RSA-OAEP fallback script; empty means the bundled fallback is used. */
   encryptionScriptUrl: string;
@@ -75,7 +76,10 @@ export interface Settings {
   founderHandle: string;
 
   // Settings of the browsing and engagement screens. The defaults are examples; a deployment sets the real values.
-  /** Web host that share links name, e.g. "https://photos.example.com" ("/photo/<n>" is appended). */
+  /**
+   * The public web host, scheme included: share links append "/photo/<n>", and the help centre names its pages
+   * under it. The static pages' build reads the same variable, so a deployment sets the host once.
+   */
   publicPhotoLinkBase: string;
   /** Initials-avatar service; "/api/?name=<name>" is appended. */
   initialsAvatarBase: string;
@@ -95,13 +99,12 @@ export const settings: Settings = {
   internationalApiBase: text('VITE_INTERNATIONAL_API_BASE', ''),
   mainlandApiBase: text('VITE_MAINLAND_API_BASE', ''),
   imageHostBase: text('VITE_IMAGE_HOST_BASE', ''),
-  publicWebHost: text('VITE_PUBLIC_WEB_HOST', 'https://www.kelvastra.com'),
   internationalSiteHosts: [international[0] ?? 'kelvastra.com', international[1] ?? 'www.kelvastra.com'],
   mainlandSiteHosts: list('VITE_MAINLAND_SITE_HOSTS', ['kelvastra.cn', 'www.kelvastra.cn']),
   buildId: text('VITE_BUILD_ID', 'development0'),
   mapTileKey: text('VITE_MAP_TILE_KEY', ''),
   prerenderUserAgent: text('VITE_PRERENDER_USER_AGENT', 'KelvastraPrerender/1.0'),
-  licensePageUrl: text('VITE_LICENSE_PAGE_URL', 'https://creativecommons.org/licenses/by-nc-nd/4.0/'),
+  licensePageUrl: text('VITE_LICENSE_PAGE_URL', ''),
   encryptionScriptUrl: text('VITE_ENCRYPTION_SCRIPT_URL', ''),
   encryptionScriptIntegrity: text('VITE_ENCRYPTION_SCRIPT_INTEGRITY', ''),
   reservedUsernameWords: list('VITE_RESERVED_USERNAME_WORDS', RESERVED_USERNAME_WORDS),
@@ -137,7 +140,7 @@ export const settings: Settings = {
   aboutTeamMembers: list('VITE_ABOUT_TEAM_MEMBERS', ['Kelvor', 'Skylark', 'Railwright']),
   founderHandle: text('VITE_FOUNDER_HANDLE', 'Kelvor'),
 
-  publicPhotoLinkBase: text('VITE_PUBLIC_PHOTO_LINK_BASE', 'https://photos.example.com'),
+  publicPhotoLinkBase: text('VITE_PUBLIC_WEB_HOST', 'https://www.kelvastra.com'),
   initialsAvatarBase: text('VITE_INITIALS_AVATAR_BASE', 'https://avatars.example.com'),
   campaignCodePrefix: text('VITE_CAMPAIGN_CODE_PREFIX', 'EXAMPLE-'),
   yearReviewMusicCredit: text('VITE_YEAR_REVIEW_MUSIC_CREDIT', 'Kelvastra - placeholder loop (synthesised)'),

@@ -67,6 +67,17 @@ describe('announcement view cookies', () => {
 });
 
 describe('AnnouncementPopup', () => {
+  it('takes the focus to its close button and stays open on Escape or a click on the layer', async () => {
+    render(<AnnouncementPopup />);
+    await advance(0);
+    expect(closeButton()).toHaveFocus();
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    fireEvent.click(document.querySelector('.announcement-overlay')!);
+    await advance(FADE_MS);
+    expect(screen.getByRole('dialog', { name: /Maintenance/ })).toBeInTheDocument();
+    expect(isUnseen(1)).toBe(true);
+  });
+
   it('shows two unseen announcements one after the other and neither again', async () => {
     const { unmount } = render(<AnnouncementPopup />);
     await advance(0);

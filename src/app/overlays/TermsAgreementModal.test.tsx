@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { translator } from '../../i18n/translator';
+import { settings } from '../net/settings';
 import { queryWrapper } from '../../testing/queryWrapper';
 import { loadMarkdownRenderer } from '../widgets/MarkdownView';
 import TermsAgreementModal from './TermsAgreementModal';
@@ -28,6 +29,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -138,10 +140,19 @@ describe('TermsAgreementModal', () => {
     expect(onDisagree).toHaveBeenCalledTimes(1);
   });
 
-  it('links the content licence in a new tab without handing over the opener', async () => {
+  it('names the licence as text until an address is set, then links it in a new tab without the opener', async () => {
+    const { unmount } = open();
+    await advance(0);
+    expect(screen.queryByRole('link')).toBeNull();
+    expect(screen.getByText('Mulan Open Works License, Version 1 (MulanOWL BY v1)')).toBeInTheDocument();
+    unmount();
+
+    const address = 'https://licence.example/mulanowl-by-v1';
+    vi.spyOn(settings, 'licensePageUrl', 'get').mockReturnValue(address);
     open();
     await advance(0);
     const link = screen.getByRole('link', { name: 'Go To License Details Page' });
+    expect(link).toHaveAttribute('href', address);
     expect(link).toHaveAttribute('target', '_blank');
     expect(link).toHaveAttribute('rel', 'noopener noreferrer');
   });

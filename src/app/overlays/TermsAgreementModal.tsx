@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Components } from 'react-markdown';
 import { useTranslation } from 'react-i18next';
 import { byLanguage } from '../../i18n/byLanguage';
-import { settings } from '../net/settings';
 import { DialogShell } from '../widgets/DialogShell';
 import MarkdownView, { loadMarkdownRenderer } from '../widgets/MarkdownView';
+import { LicenseLink } from './LicenseLink';
 import { fetchPolicyDocument } from './termsRequests';
 import './TermsAgreementModal.css';
 
@@ -41,8 +41,8 @@ async function loadPolicy(signal: AbortSignal): Promise<string> {
 }
 
 export default function TermsAgreementModal({ isOpen, onAgree, onDisagree }: TermsAgreementModalProps) {
-  // The modal's own texts are fixed in both languages; `t` re-renders it when the language changes.
-  const { t } = useTranslation();
+  // The modal's own texts are fixed in both languages; the hook re-renders it when the language changes.
+  useTranslation();
   const [scrolledToEnd, setScrolledToEnd] = useState(false);
   const [secondsLeft, setSecondsLeft] = useState(WAIT_SECONDS);
   // Asked for afresh at every opening; the text from an earlier opening shows meanwhile.
@@ -150,9 +150,7 @@ export default function TermsAgreementModal({ isOpen, onAgree, onDisagree }: Ter
         )}
       </div>
       <footer className="terms-footer">
-        <a className="terms-license-link" href={settings.licensePageUrl} target="_blank" rel="noopener noreferrer">
-          {t('go_to_license_page', 'Go To License Details Page')}
-        </a>
+        <LicenseLink className="terms-license-link" nameClassName="terms-license-name" />
         {secondsLeft > 0 && (
           <span className="terms-countdown" aria-live="polite">
             {byLanguage(`Please wait ${secondsLeft}s`, `请等待 ${secondsLeft} 秒`)}

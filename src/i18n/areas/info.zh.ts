@@ -74,7 +74,7 @@ export const infoChinese: Dictionary = {
   dmca_what_title: '什么是版权投诉？',
   dmca_what_desc: '如果您认为 Kelvastra 上的内容侵犯了您的版权，可以提交版权投诉。我们会及时审查每一份有效的投诉。',
   dmca_how_title: '如何提交版权投诉',
-  dmca_how_desc: `请发送邮件至 ${takedown}，邮件标题为《版权投诉》，并包含以下全部内容：`,
+  dmca_how_desc: `请发送邮件至 ${takedown}，邮件标题为“Copyright Takedown Request”，并包含以下全部内容：`,
   dmca_req_1: '对您认为被侵权的作品的描述。',
   dmca_req_2: '您认为构成侵权的 Kelvastra 内容的地址（URL）。',
   dmca_req_3: '您的全名和电子邮箱地址。',
