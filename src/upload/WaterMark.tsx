@@ -183,6 +183,12 @@ export default function WaterMark() {
     [photo, watermark, changed, settings],
   );
 
+  // The brand-bar copy ends after later renders: its redraw must use what the controls show then.
+  const drawLatest = useRef(draw);
+  useEffect(() => {
+    drawLatest.current = draw;
+  });
+
   // One drawing per animation frame, however fast the drag.
   useEffect(() => {
     const target = canvas.current;
@@ -221,7 +227,7 @@ export default function WaterMark() {
         });
       }
     } finally {
-      if (mounted.current) draw(target, false);
+      if (mounted.current && canvas.current) drawLatest.current(canvas.current, false);
       state.running = false;
     }
   };
@@ -251,7 +257,7 @@ export default function WaterMark() {
     } catch (error) {
       logger.error('Applying the watermark failed', serverFailureText(error) ?? '');
       if (!mounted.current) return;
-      const own = error instanceof Error && !('isAxiosError' in error) ? error.message : '';
+      const own = error instanceof Error ? error.message : '';
       setDialog({
         open: true,
         type: 'error',
@@ -279,8 +285,10 @@ export default function WaterMark() {
     };
   };
   const onPointerDown = (event: PointerEvent<HTMLCanvasElement>) => {
-    if (!event.isPrimary || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    // Any press counts as a change, wherever it lands and with whichever button; only the first finger or the
+    // main button drags.
     setChanged(true);
+    if (!event.isPrimary || (event.pointerType === 'mouse' && event.button !== 0)) return;
     const point = pointOf(event);
     const target = event.currentTarget;
     const place = placePageWatermark(settings, target.width, target.height, watermark);
