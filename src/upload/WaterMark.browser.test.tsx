@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { AxiosError, AxiosHeaders } from 'axios';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { createQueryClient } from '../app/net/queryClient';
+import { translator } from '../i18n/translator';
 import { placePageWatermark } from './watermarkPage/photoSource';
 import { postBranded, postWatermarked } from './watermarkPage/watermarkPageApi';
 import WaterMark from './WaterMark';
@@ -16,9 +17,11 @@ vi.mock('./watermarkPage/watermarkPageApi', () => ({
 // Both pictures come from the site's own files, so the canvas is never tainted and its pixels can be read.
 const PHOTO = `${window.location.origin}/logo512.png`;
 
-function openPage() {
-  localStorage.setItem('token', 'httponly');
-  localStorage.setItem('isLoggedIn', 'true');
+function openPage({ signedIn = true } = {}) {
+  if (signedIn) {
+    localStorage.setItem('token', 'httponly');
+    localStorage.setItem('isLoggedIn', 'true');
+  }
   render(
     <QueryClientProvider client={createQueryClient()}>
       <MemoryRouter initialEntries={[{ pathname: '/watermark', state: { photoData: { id: 5, file_path: PHOTO } } }]}>
@@ -93,6 +96,15 @@ it('shows the failure’s own message when the server sends no text of its own',
   const dialog = await screen.findByRole('dialog');
   expect(dialog).toHaveTextContent('Watermark Failed');
   expect(dialog).toHaveTextContent('Request failed with status code 502');
+});
+
+it('tells its own failures in the user’s language', async () => {
+  await translator.changeLanguage('zh');
+  openPage({ signedIn: false });
+  press(await canvasOnScreen(), 0);
+  fireEvent.click(await screen.findByRole('button', { name: '应用水印' }));
+  expect(await screen.findByRole('dialog')).toHaveTextContent('未找到登录凭证');
+  expect(postWatermarked).not.toHaveBeenCalled();
 });
 
 it('after the brand-bar copy the canvas shows the controls’ values, not those of the Apply', async () => {
