@@ -54,13 +54,13 @@ function press(canvas: HTMLCanvasElement, button: number) {
   fireEvent(canvas, new PointerEvent('pointerup', { ...at, button }));
 }
 
-/** What the canvas must hold: the photo with the black watermark at `size`, centred, at alpha 0.7. */
-async function expectedPixels(size: number): Promise<Uint8ClampedArray> {
+/** What the canvas must hold: the photo with the black watermark at `size` and (x, y), at alpha 0.7. */
+async function expectedPixels(size: number, x = 50, y = 50): Promise<Uint8ClampedArray> {
   const [photo, mark] = await Promise.all([loaded(PHOTO), loaded('/watermark_black.png')]);
   const reference = new OffscreenCanvas(photo.naturalWidth, photo.naturalHeight);
   const context = reference.getContext('2d')!;
   context.drawImage(photo, 0, 0);
-  const place = placePageWatermark({ size, x: 50, y: 50 }, reference.width, reference.height, mark);
+  const place = placePageWatermark({ size, x, y }, reference.width, reference.height, mark);
   context.globalAlpha = 0.7;
   context.drawImage(mark, place.x, place.y, place.width, place.height);
   return context.getImageData(0, 0, reference.width, reference.height).data;
@@ -124,4 +124,20 @@ it('after the brand-bar copy the canvas shows the controls’ values, not those 
 
   await act(async () => answerCopy({}));
   await waitFor(() => expect(same(pixelsOf(canvas), wanted)).toBe(true));
+});
+
+it('drags the watermark half beyond the photo’s edges and no further', async () => {
+  openPage();
+  const canvas = await canvasOnScreen();
+  const box = canvas.getBoundingClientRect();
+  const pointer = { bubbles: true, pointerType: 'mouse', isPrimary: true, button: 0 };
+  const centre = { clientX: box.left + box.width / 2, clientY: box.top + box.height / 2 };
+  fireEvent(canvas, new PointerEvent('pointerdown', { ...pointer, ...centre }));
+  fireEvent(
+    canvas,
+    new PointerEvent('pointermove', { ...pointer, clientX: box.right + 2000, clientY: box.top - 2000 }),
+  );
+  await waitFor(async () => expect(same(pixelsOf(canvas), await expectedPixels(100, 150, -50))).toBe(true));
+  fireEvent(canvas, new PointerEvent('pointerup', { ...pointer, clientX: box.right + 2000, clientY: box.top - 2000 }));
+  expect(await screen.findByRole('button', { name: 'Apply Watermark' })).toBeEnabled();
 });
