@@ -111,6 +111,28 @@ test('presets, size and styles change the preview; the zoom shows the full-size 
   await expect(zoomed).toHaveCount(0);
 });
 
+test('the zoom preview closes with its close button and with Escape, and gives focus back', async ({
+  page,
+  standin,
+}) => {
+  await openWithPhoto(page, standin);
+  const zoomButton = page.getByRole('button', { name: /Zoom Preview/ });
+  const zoom = page.getByRole('dialog', { name: 'Watermark Preview' });
+  const close = zoom.getByRole('button', { name: /Close/ });
+
+  await zoomButton.click();
+  await expect(zoom.getByRole('img', { name: 'Watermark Preview' })).toBeVisible();
+  await expect(close).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(zoom).toHaveCount(0);
+  await expect(zoomButton).toBeFocused();
+
+  await page.keyboard.press('Enter');
+  await expect(zoom.getByRole('img', { name: 'Watermark Preview' })).toBeVisible();
+  await close.click();
+  await expect(zoom).toHaveCount(0);
+});
+
 test('a style that is still loading keeps the editor out; a failed one keeps the previous image', async ({
   page,
   standin,

@@ -67,6 +67,23 @@ test('a second Apply sends a file drawn from the original', async ({ page, stand
   expect(images[2]?.path).toBe('/api/apply-watermark');
 });
 
+test('a right-button press enables Apply; a failure without a server text shows its own message', async ({ page }) => {
+  await page.route('**/api/apply-watermark*', (route) =>
+    route.fulfill({ status: 502, contentType: 'text/html', body: '<html>proxy</html>' }),
+  );
+  await page.goto('/watermark?photoId=801');
+  const canvas = page.getByTestId('watermark-page-canvas');
+  await canvas.scrollIntoViewIfNeeded();
+  const box = (await canvas.boundingBox())!;
+  await page.mouse.click(box.x + 3, box.y + 3, { button: 'right' });
+  await page.getByRole('button', { name: 'Apply Watermark' }).click();
+  const failed = page.getByRole('dialog').filter({ hasText: 'Watermark Failed' });
+  await expect(failed).toContainText('Request failed with status code 502');
+  await failed.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/watermark\?photoId=801$/);
+  await expect(page.getByRole('button', { name: 'Apply Watermark' })).toBeEnabled();
+});
+
 test.describe('refusals', () => {
   test('an unknown photo says so and leaves for the upload page at once on OK', async ({ page }) => {
     await page.goto('/watermark?photoId=999');

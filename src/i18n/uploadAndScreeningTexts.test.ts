@@ -49,9 +49,9 @@ describe('dictionary inventory of the upload and screening screens', () => {
     },
   );
 
-  it('numbers 392 distinct keys, and the area dictionaries hold exactly those', () => {
-    expect(new Set(inventory).size).toBe(392);
-    expect(inventory).toHaveLength(392);
+  it('numbers 395 distinct keys, and the area dictionaries hold exactly those', () => {
+    expect(new Set(inventory).size).toBe(395);
+    expect(inventory).toHaveLength(395);
     expect(textPaths(uploadAndScreeningChinese).sort()).toEqual([...inventory].sort());
     expect(textPaths(uploadAndScreeningEnglish).sort()).toEqual(
       inventory.filter((key) => key !== chineseOnly[0]).sort(),

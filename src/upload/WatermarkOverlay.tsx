@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { DialogShell } from '../app/widgets/DialogShell';
 
 interface WatermarkOverlayProps {
   /** Yields the watermarked picture's address, or null when the editor drew nothing. */
@@ -7,7 +8,10 @@ interface WatermarkOverlayProps {
   onClose: () => void;
 }
 
-/** The editor's full-size preview: a spinner until the picture arrives; closes by itself when there is none. */
+/**
+ * The editor's full-size preview: a spinner until the picture arrives; closes by itself when there is none.
+ * A click anywhere on it closes it, as do its close button and Escape, as every other dialog does.
+ */
 export default function WatermarkOverlay({ load, onClose }: WatermarkOverlayProps) {
   const { t } = useTranslation();
   const [image, setImage] = useState<string | null>(null);
@@ -29,14 +33,24 @@ export default function WatermarkOverlay({ load, onClose }: WatermarkOverlayProp
   }, [loadImage, close]);
 
   return (
-    // The overlay covers the page: focus goes to the press that closes it.
-    // eslint-disable-next-line jsx-a11y/no-autofocus
-    <button type="button" className="upload-overlay" onClick={onClose} autoFocus>
-      {image ? (
-        <img src={image} alt={t('watermark_preview', 'Watermark Preview')} className="upload-overlay-image" />
-      ) : (
-        <span className="upload-spinner" role="status" aria-label={t('loading', 'Loading...')} />
-      )}
-    </button>
+    <DialogShell
+      onClose={onClose}
+      label={t('watermark_preview', 'Watermark Preview')}
+      backdropClassName="upload-overlay"
+      className="upload-overlay-box"
+      portal
+    >
+      <button type="button" className="upload-overlay-close" onClick={onClose} data-autofocus>
+        ✕ {t('close', 'Close')}
+      </button>
+      {/* The mouse's way out: a click on the picture closes too. The keyboard has the button above and Escape. */}
+      <button type="button" className="upload-overlay-picture" onClick={onClose} tabIndex={-1}>
+        {image ? (
+          <img src={image} alt={t('watermark_preview', 'Watermark Preview')} className="upload-overlay-image" />
+        ) : (
+          <span className="upload-spinner" role="status" aria-label={t('loading', 'Loading...')} />
+        )}
+      </button>
+    </DialogShell>
   );
 }

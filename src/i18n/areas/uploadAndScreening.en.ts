@@ -125,6 +125,9 @@ export const uploadAndScreeningEnglish: Dictionary = {
   watermark_failed: 'Failed to apply watermark',
   watermark_error: 'Watermark Failed',
   watermark_load_failed: 'Failed to load watermark image. Please try again.',
+  watermark_blob_failed: 'Failed to create image blob',
+  watermark_photo_id_missing: 'Photo ID not found',
+  watermark_no_session: 'No authentication token found',
   brand_bar_error: 'Processing Error',
   brand_bar_failed: 'Failed to apply final processing. Photo may not have the website watermark.',
 

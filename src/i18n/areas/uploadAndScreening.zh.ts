@@ -123,6 +123,9 @@ export const uploadAndScreeningChinese: Dictionary = {
   watermark_failed: '水印应用失败',
   watermark_error: '水印失败',
   watermark_load_failed: '无法加载水印图片，请重试。',
+  watermark_blob_failed: '无法生成图片文件',
+  watermark_photo_id_missing: '未找到照片编号',
+  watermark_no_session: '未找到登录凭证',
   brand_bar_error: '处理错误',
   brand_bar_failed: '无法应用最终处理。照片可能没有网站水印。',
 

@@ -1,5 +1,5 @@
 import { compressBitmap, type Encoded } from './drawAndEncode';
-import type { JpegWorkerReply, JpegWorkerRequest } from './jpegProtocol';
+import { UnreadablePhotoError, type JpegWorkerReply, type JpegWorkerRequest } from './jpegProtocol';
 
 export function canUseJpegWorker(): boolean {
   return (
@@ -19,7 +19,7 @@ export function runInJpegWorker(request: JpegWorkerRequest, onEncoding?: () => v
       }
       finish();
       if (event.data.ok) resolve({ blob: event.data.blob, encodings: event.data.encodings });
-      else reject(new Error(event.data.error));
+      else reject(event.data.unreadable ? new UnreadablePhotoError(event.data.error) : new Error(event.data.error));
     };
     worker.onerror = (event) => {
       event.preventDefault();

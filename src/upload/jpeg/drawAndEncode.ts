@@ -37,10 +37,13 @@ export interface Encoded {
 
 async function sizeLoop(canvas: AnyCanvas): Promise<Encoded> {
   let encodings = 0;
-  const blob = await encodeUnderLimit((quality) => {
-    encodings += 1;
-    return jpegOf(canvas, quality);
-  });
+  const blob = await encodeUnderLimit(
+    (quality) => {
+      encodings += 1;
+      return jpegOf(canvas, quality);
+    },
+    { pixels: canvas.width * canvas.height },
+  );
   return { blob, encodings };
 }
 

@@ -20,6 +20,12 @@ export type JpegWorkerRequest = CompressRequest | WatermarkRequest;
 
 export type JpegWorkerReply =
   | { ok: true; blob: Blob; encodings: number }
-  | { ok: false; error: string }
+  /** `unreadable`: the photo itself did not decode, which the page reports in its own words. */
+  | { ok: false; error: string; unreadable?: boolean }
   /** Drawing is done and encoding starts. */
   | { stage: 'compressing' };
+
+/** The photo given to the worker is no picture the browser can decode. */
+export class UnreadablePhotoError extends Error {
+  override name = 'UnreadablePhotoError';
+}

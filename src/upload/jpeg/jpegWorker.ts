@@ -1,5 +1,5 @@
 import { compressBitmap, watermarkBitmap, type Encoded } from './drawAndEncode';
-import type { JpegWorkerReply, JpegWorkerRequest } from './jpegProtocol';
+import { UnreadablePhotoError, type JpegWorkerReply, type JpegWorkerRequest } from './jpegProtocol';
 
 // Decoding, drawing and encoding a large photo off the page's thread, so the page never freezes.
 
@@ -17,7 +17,9 @@ async function run(request: JpegWorkerRequest): Promise<Encoded> {
       bitmap.close();
     }
   }
-  const photo = await createImageBitmap(request.photo);
+  const photo = await createImageBitmap(request.photo).catch((error: unknown) => {
+    throw new UnreadablePhotoError(error instanceof Error ? error.message : String(error));
+  });
   try {
     // A failed bar leaves the photo without one; the page logs nothing from here, the watermark still goes on.
     return await watermarkBitmap(
@@ -37,6 +39,11 @@ async function run(request: JpegWorkerRequest): Promise<Encoded> {
 scope.onmessage = (event) => {
   run(event.data).then(
     ({ blob, encodings }) => scope.postMessage({ ok: true, blob, encodings }),
-    (error: unknown) => scope.postMessage({ ok: false, error: error instanceof Error ? error.message : String(error) }),
+    (error: unknown) =>
+      scope.postMessage({
+        ok: false,
+        error: error instanceof Error ? error.message : String(error),
+        unreadable: error instanceof UnreadablePhotoError,
+      }),
   );
 };

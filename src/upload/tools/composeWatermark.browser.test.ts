@@ -1,3 +1,4 @@
+import { logger } from '../../app/net/logger';
 import { composeWatermark } from './composeWatermark';
 import { brandBarHeight } from './brandBar';
 import { placeWatermark } from './placement';
@@ -77,9 +78,25 @@ describe('the full-size composition', () => {
     }
   });
 
-  it('yields nothing for a photo that does not decode', async () => {
-    expect(
-      await renderWatermarked({ photo: new Blob(['no']), watermark: new Image(), composition, output: 'zoom' }),
-    ).toBeNull();
-  });
+  it.each([
+    ['file', [['Failed to load base image for watermarking', expect.any(String)]]],
+    ['zoom', []],
+  ] as const)(
+    'yields nothing for a photo that does not decode (%s), saying so only for the file',
+    async (output, logged) => {
+      const errors = vi.spyOn(logger, 'error').mockImplementation(() => {});
+      const warnings = vi.spyOn(logger, 'warn').mockImplementation(() => {});
+      try {
+        const watermark = new Image();
+        watermark.src = URL.createObjectURL(await solidCanvas(40, 10, '#000').convertToBlob({ type: 'image/png' }));
+        await watermark.decode();
+        expect(await renderWatermarked({ photo: new Blob(['no']), watermark, composition, output })).toBeNull();
+        expect(errors.mock.calls).toEqual(logged);
+        expect(warnings).not.toHaveBeenCalled();
+      } finally {
+        errors.mockRestore();
+        warnings.mockRestore();
+      }
+    },
+  );
 });

@@ -56,18 +56,5 @@ export function previewSize(width: number, height: number): { width: number; hei
   return { width: Math.max(1, Math.floor(width * scale + 0.5)), height: Math.max(1, Math.floor(height * scale + 0.5)) };
 }
 
-/** A dragged position as a share of the free range, held within 0…100 (a free range of 0 counts as 1). */
-export function dragPosition(
-  point: { x: number; y: number },
-  grab: { x: number; y: number },
-  placement: WatermarkPlacement,
-): { xPercent: number; yPercent: number } {
-  const hold = (value: number) => Math.min(100, Math.max(0, value));
-  return {
-    xPercent: hold(((point.x - grab.x) / (placement.usableWidth || 1)) * 100),
-    yPercent: hold(((point.y - grab.y) / (placement.usableHeight || 1)) * 100),
-  };
-}
-
 /** A change under 0.01 percentage points keeps the current value. */
 export const settle = (current: number, next: number) => (Math.abs(next - current) < 0.01 ? current : next);

@@ -2,7 +2,8 @@ import { compressToJpeg } from '../jpeg/compressToJpeg';
 import { renderWatermarked } from './watermarkOutput';
 
 // `npm run bench`: the full-size watermark pipeline on a 24-megapixel noise photo, against one bare 0.9 JPEG
-// encode of the same canvas, and the longest main-thread task seen meanwhile. Prints figures, fails on none.
+// encode of the same canvas (each the median of three runs), and the longest main-thread task seen meanwhile.
+// Goal: the pipeline within 2.6 bare encodes, with at most 3 encodings. Prints figures, fails on none.
 
 function noiseCanvas(width: number, height: number): OffscreenCanvas {
   const canvas = new OffscreenCanvas(width, height);
@@ -28,9 +29,19 @@ async function timed<T>(work: () => Promise<T>): Promise<{ ms: number; longestTa
   return { ms, longestTask, result };
 }
 
+/** The run of median time among `runs` (the machine is shared: one run alone says little). */
+async function median<T>(
+  runs: number,
+  work: () => Promise<T>,
+): Promise<{ ms: number; longestTask: number; result: T }> {
+  const seen: Array<{ ms: number; longestTask: number; result: T }> = [];
+  for (let run = 0; run < runs; run++) seen.push(await timed(work));
+  return seen.sort((a, b) => a.ms - b.ms)[Math.floor(runs / 2)]!;
+}
+
 it('watermarks a 6000 × 4000 photo', async () => {
   const canvas = noiseCanvas(6000, 4000);
-  const bare = await timed(() => canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 }));
+  const bare = await median(3, () => canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 }));
   const photo = new File([await canvas.convertToBlob({ type: 'image/png' })], 'noise.png', { type: 'image/png' });
   const image = new Image();
   image.src = URL.createObjectURL(await noiseCanvas(400, 100).convertToBlob({ type: 'image/png' }));
@@ -41,7 +52,7 @@ it('watermarks a 6000 × 4000 photo', async () => {
     name: 'bench',
   };
 
-  const pipeline = await timed(() => renderWatermarked({ photo, watermark: image, composition, output: 'file' }));
+  const pipeline = await median(3, () => renderWatermarked({ photo, watermark: image, composition, output: 'file' }));
   const zoom = await timed(() => renderWatermarked({ photo, watermark: image, composition, output: 'zoom' }));
   const compress = await timed(() => compressToJpeg(photo));
 

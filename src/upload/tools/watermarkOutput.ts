@@ -1,6 +1,7 @@
 import { logger } from '../../app/net/logger';
 import { asJpegFile, canUseJpegWorker, runInJpegWorker } from '../jpeg/compressToJpeg';
 import { watermarkBitmap, type Encoded } from '../jpeg/drawAndEncode';
+import { UnreadablePhotoError } from '../jpeg/jpegProtocol';
 import type { Composition } from './composeWatermark';
 
 export interface RenderInputs {
@@ -23,13 +24,9 @@ export async function renderWatermarked(inputs: RenderInputs): Promise<Encoded |
         inputs.onEncoding,
       );
     }
-    let bitmap: ImageBitmap;
-    try {
-      bitmap = await createImageBitmap(photo);
-    } catch (error) {
-      if (inputs.output === 'file') logger.error('Failed to load base image for watermarking', String(error));
-      return null;
-    }
+    const bitmap = await createImageBitmap(photo).catch((error: unknown) => {
+      throw new UnreadablePhotoError(String(error));
+    });
     try {
       return await watermarkBitmap(
         bitmap,
@@ -43,6 +40,11 @@ export async function renderWatermarked(inputs: RenderInputs): Promise<Encoded |
       bitmap.close();
     }
   } catch (error) {
+    if (error instanceof UnreadablePhotoError) {
+      // The zoom view closes on a missing picture without a word; the upload's missing file is worth a line.
+      if (inputs.output === 'file') logger.error('Failed to load base image for watermarking', error.message);
+      return null;
+    }
     // A photo the platform cannot draw at full size (canvas area limits) yields nothing; the upload falls back.
     logger.warn('Watermarking failed:', error instanceof Error ? error.message : String(error));
     return null;

@@ -39,12 +39,11 @@ describe('placement on the stored photo', () => {
   });
 });
 
-it.each<[Record<string, string>, string]>([
-  [{ username: 'alice', token: 'x' }, 'alice'],
-  [{ token: `h.${btoa(JSON.stringify({ preferred_username: 'bobby' }))}.s` }, 'bobby'],
-  [{ token: 'httponly' }, 'User'],
-  [{}, 'User'],
-])('the brand-bar name from %j is %s', (stored, expected) => {
-  for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-  expect(pageBrandName()).toBe(expected);
+it.each<[string, string | null, string]>([
+  ['alice', 'x', 'alice'],
+  ['', `h.${btoa(JSON.stringify({ preferred_username: 'bobby' }))}.s`, 'bobby'],
+  ['', 'httponly', 'User'],
+  ['', null, 'User'],
+])('the brand-bar name from %j and token %j is %s', (userName, token, expected) => {
+  expect(pageBrandName(userName, token)).toBe(expected);
 });

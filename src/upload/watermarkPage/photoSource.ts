@@ -25,11 +25,9 @@ export function postedPhotoId(record: WatermarkPhoto): string | null {
   return null;
 }
 
-/** The brand bar's name: stored `username`, else the token's names, else "User". */
-export function pageBrandName(): string {
-  const stored = localStorage.getItem('username');
-  if (stored) return stored;
-  const token = localStorage.getItem('token');
+/** The brand bar's name: the stored user name, else the token's names, else "User". */
+export function pageBrandName(userName: string, token: string | null): string {
+  if (userName) return userName;
   const claims = token ? (decodeTokenPayload(token) as Record<string, unknown> | null) : null;
   for (const key of ['username', 'name', 'preferred_username']) {
     const value = claims?.[key];
