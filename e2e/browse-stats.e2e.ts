@@ -8,15 +8,23 @@ test('site statistics count up when scrolled into view, refresh the commits and 
   await page.setViewportSize({ width: 1280, height: 600 });
   await page.goto('/stats');
   await expect(page.getByRole('heading', { name: 'Platform Statistics' })).toBeVisible();
-  await page.clock.runFor(3500);
-  await expect(
-    page.locator('.stats-item').filter({ hasText: 'Overall Approval Rate' }).locator('.stats-value'),
-  ).toHaveText('42.9%');
+  // The commits may arrive first and push the counters below the fold: once both are in, the first
+  // counter is brought to the top of the view. Its count-up starts when the observer reports it in
+  // view, which comes on its own time, so the clock moves on until the counter has run its course.
+  await expect(page.getByText(/^Showing 3 commits/)).toBeVisible();
+  const rate = page.locator('.stats-item').filter({ hasText: 'Overall Approval Rate' }).locator('.stats-value');
+  await rate.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+  await expect(async () => {
+    await page.clock.runFor(2500);
+    await expect(rate).toHaveText('42.9%', { timeout: 200 });
+  }).toPass();
   const airlines = page.locator('.stats-item').filter({ hasText: 'Unique Airlines' }).locator('.stats-value');
   await expect(airlines).toHaveText('0');
   await airlines.scrollIntoViewIfNeeded();
-  await page.clock.runFor(2500);
-  await expect(airlines).toHaveText('5');
+  await expect(async () => {
+    await page.clock.runFor(2500);
+    await expect(airlines).toHaveText('5', { timeout: 200 });
+  }).toPass();
   await expect(
     page.locator('.stats-item').filter({ hasText: 'Avg. Daily Uploads' }).locator('.stats-value'),
   ).toHaveText('12');
