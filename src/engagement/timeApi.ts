@@ -1,5 +1,6 @@
 import { config } from '../app/net/config';
 import { httpClient } from '../app/net/httpClient';
+import { plainRequest as sendPlain } from '../app/net/plainRequest';
 import type { CurrentUser } from '../app/session/sessionKeys';
 
 // Requests of the clock page. The server clock, the anonymous visit and the visitor count are plain requests that
@@ -42,7 +43,7 @@ function withTimeout(signal?: AbortSignal): { signal: AbortSignal; done: () => v
 async function plainRequest(method: 'GET' | 'POST', path: string, signal?: AbortSignal): Promise<unknown> {
   const limited = withTimeout(signal);
   try {
-    const reply = await fetch(config.getApiUrl(path), {
+    const reply = await sendPlain(config.getApiUrl(path), {
       method,
       credentials: 'omit',
       cache: 'no-store',
@@ -98,7 +99,7 @@ export async function fetchAnonymousCount(signal?: AbortSignal): Promise<number 
 
 /** One tick sample's bytes, from the site itself. */
 export async function fetchTickSample(path: string, signal?: AbortSignal): Promise<ArrayBuffer> {
-  const reply = await fetch(path, { credentials: 'omit', signal });
+  const reply = await sendPlain(path, { credentials: 'omit', signal });
   if (!reply.ok) throw new PlainRequestFailed(path, reply.status);
   return reply.arrayBuffer();
 }

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '../app/net/httpClient';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';

@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '../net/httpClient';
 import { useCallback, useEffect, useRef } from 'react';
 import { failureStatus } from '../net/describeFailure';
 import { pageLoad } from '../net/pageLoad';

@@ -1,6 +1,5 @@
-import { isAxiosError } from 'axios';
 import { config, isNativeApp } from '../net/config';
-import { httpClient } from '../net/httpClient';
+import { httpClient, isAxiosError } from '../net/httpClient';
 import { refreshAccessToken } from '../net/refreshClient';
 import { logFailure } from '../net/requestLog';
 import { clearSession } from './clearSession';

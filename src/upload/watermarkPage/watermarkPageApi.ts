@@ -15,12 +15,9 @@ export interface StoredPaths {
   cache_image_path?: string;
 }
 
-const bearer = () => ({ Authorization: `Bearer ${localStorage.getItem('token') ?? ''}` });
 
 export async function fetchWatermarkPhoto(id: string): Promise<WatermarkPhoto> {
-  const reply = await httpClient.get<WatermarkPhoto>(config.getApiUrl(`/api/photos/watermark/${segment(id)}`), {
-    headers: bearer(),
-  });
+  const reply = await httpClient.get<WatermarkPhoto>(config.getApiUrl(`/api/photos/watermark/${segment(id)}`));
   return reply.data;
 }
 
@@ -29,7 +26,7 @@ async function postImage(path: string, field: string, fileName: string, image: B
   const form = new FormData();
   form.append(field, image, fileName);
   form.append('photo_id', photoId);
-  const reply = await httpClient.post<StoredPaths>(config.getApiUrl(path), form, { headers: bearer() });
+  const reply = await httpClient.post<StoredPaths>(config.getApiUrl(path), form);
   return reply.data;
 }
 

@@ -1,0 +1,109 @@
+import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { config } from '../net/config';
+import { httpClient } from '../net/httpClient';
+import type { CurrentUser } from './sessionKeys';
+import { useSession, type Session } from './useSession';
+
+/** The signed-in user as the server sends it: any field may be missing, and a body that is no record reads as {}. */
+export type CurrentUserRecord = Partial<CurrentUser>;
+
+export interface CurrentUserRequest {
+  /**
+   * False for the screens whose requests are built on the bare API base; every other screen sends `site_host`.
+   * The address differs, the answer does not.
+   */
+  siteHost?: boolean;
+  /** A 401 here ends the session without the client's move to "/login": the screen shows its own refusal. */
+  skipRedirectOn401?: boolean;
+}
+
+function recordOf(data: unknown): CurrentUserRecord {
+  return data && typeof data === 'object' && !Array.isArray(data) ? (data as CurrentUserRecord) : {};
+}
+
+/** The one GET "/api/user". */
+export async function fetchCurrentUser(signal?: AbortSignal, request: CurrentUserRequest = {}): Promise<CurrentUserRecord> {
+  const path = config.api.user;
+  const address = request.siteHost === false ? config.apiBaseUrl + path : config.getApiUrl(path);
+  const reply = await httpClient.get<unknown>(address, {
+    signal,
+    ...(request.skipRedirectOn401 ? { _skipRedirectOn401: true } : {}),
+  });
+  return recordOf(reply.data);
+}
+
+/** GET "/api/auth/user": the same record, asked where a screen's roles are read from the auth route. */
+export async function fetchAuthUser(signal?: AbortSignal): Promise<CurrentUserRecord> {
+  const reply = await httpClient.get<unknown>(config.getApiUrl('/api/auth/user'), { signal });
+  return recordOf(reply.data);
+}
+
+/** The roles a screen reads from the user record; only an exact `true` grants one. */
+export interface UserRoles {
+  isSuperAdmin: boolean;
+  isSuperImageReviewer: boolean;
+  isPlaneReviewer: boolean;
+  isTrainReviewer: boolean;
+}
+
+export function rolesOf(user: CurrentUserRecord | undefined | null): UserRoles {
+  return {
+    isSuperAdmin: user?.is_super_admin === true,
+    isSuperImageReviewer: user?.is_super_image_reviewer === true,
+    isPlaneReviewer: user?.is_plane_reviewer === true,
+    isTrainReviewer: user?.is_train_reviewer === true,
+  };
+}
+
+/**
+ * Who the stored session belongs to, as a query-key part. On the web every account's `token` is the same
+ * placeholder, so the name is what tells two accounts apart; a signed-out visitor has a key of its own.
+ */
+export function accountKeyOf(session: Pick<Session, 'signedIn' | 'userName'>): string {
+  return session.signedIn ? `account:${session.userName}` : 'signed-out';
+}
+
+/** The account part for the keys of per-account queries: a reply for one account can never land in another's. */
+export function useAccountKey(): string {
+  return accountKeyOf(useSession());
+}
+
+export const CURRENT_USER_KEY = 'current-user';
+export const currentUserKey = (account: string) => [CURRENT_USER_KEY, account] as const;
+export const authUserKey = (account: string) => [CURRENT_USER_KEY, account, 'auth'] as const;
+
+export interface CurrentUserOptions extends CurrentUserRequest {
+  /** Asked only while this is true as well as a session is stored. */
+  enabled?: boolean;
+  /** 'always' for a screen that reloads the user on every visit even when a fresh record is kept. */
+  refetchOnMount?: boolean | 'always';
+  failureLog?: string;
+}
+
+/**
+ * The signed-in user for every screen: one request, one key per account. Without a stored session nothing is
+ * asked (the query stays pending and disabled).
+ */
+export function useCurrentUser(options: CurrentUserOptions = {}): UseQueryResult<CurrentUserRecord> {
+  const session = useSession();
+  const { siteHost, skipRedirectOn401, enabled = true, refetchOnMount, failureLog } = options;
+  return useQuery({
+    queryKey: currentUserKey(accountKeyOf(session)),
+    queryFn: ({ signal }) => fetchCurrentUser(signal, { siteHost, skipRedirectOn401 }),
+    enabled: session.signedIn && enabled,
+    ...(refetchOnMount !== undefined ? { refetchOnMount } : {}),
+    ...(failureLog ? { meta: { failureLog } } : {}),
+  });
+}
+
+/** The record of GET "/api/auth/user", kept beside the other under the same account. */
+export function useAuthUser(options: Pick<CurrentUserOptions, 'enabled' | 'failureLog'> = {}) {
+  const session = useSession();
+  const { enabled = true, failureLog } = options;
+  return useQuery({
+    queryKey: authUserKey(accountKeyOf(session)),
+    queryFn: ({ signal }) => fetchAuthUser(signal),
+    enabled: session.signedIn && enabled,
+    ...(failureLog ? { meta: { failureLog } } : {}),
+  });
+}
