@@ -6,8 +6,8 @@ import { isNativeApp } from './config';
 
 export interface PlainRequestInit {
   method?: 'GET' | 'POST';
-  /** 'include' sends the cookie session; 'omit' sends none. */
-  credentials: RequestCredentials;
+  /** 'include' sends the cookie session; 'omit' sends none; left out, the browser's default (same origin). */
+  credentials?: RequestCredentials;
   cache?: RequestCache;
   headers?: Record<string, string>;
   signal?: AbortSignal;
@@ -15,10 +15,17 @@ export interface PlainRequestInit {
   withSession?: boolean;
 }
 
-export function plainRequest(address: string, init: PlainRequestInit): Promise<Response> {
+/**
+ * The session's header for a request outside the HTTP client, read when the request leaves: the phone shell's
+ * bearer token, and nothing in a browser (never the web's "httponly" placeholder).
+ */
+export function sessionHeaders(): Record<string, string> {
+  const token = isNativeApp() ? readBearerToken() : null;
+  return token ? { Authorization: `Bearer ${token}` } : {};
+}
+
+export function plainRequest(address: string, init: PlainRequestInit = {}): Promise<Response> {
   const { withSession, headers, ...rest } = init;
-  const sent: Record<string, string> = { ...headers };
-  const token = withSession && isNativeApp() ? readBearerToken() : null;
-  if (token) sent.Authorization = `Bearer ${token}`;
+  const sent: Record<string, string> = { ...headers, ...(withSession ? sessionHeaders() : {}) };
   return fetch(address, { ...rest, ...(Object.keys(sent).length ? { headers: sent } : {}) });
 }

@@ -1,5 +1,6 @@
 import { config } from '../net/config';
 import { httpClient } from '../net/httpClient';
+import { plainRequest } from '../net/plainRequest';
 
 // The terms gate's requests and the document it shows.
 
@@ -34,7 +35,7 @@ export async function acceptTerms(token: string): Promise<unknown> {
 
 /** The policy and terms, a static file of the site, always asked for afresh. */
 export async function fetchPolicyDocument(signal?: AbortSignal): Promise<string> {
-  const reply = await fetch('/privacypolicy_tos.md', { cache: 'no-cache', signal });
+  const reply = await plainRequest('/privacypolicy_tos.md', { cache: 'no-cache', signal });
   if (!reply.ok) throw new Error(`status ${reply.status}`);
   return reply.text();
 }
