@@ -22,13 +22,6 @@ export interface AnnouncementForm {
   is_active: boolean;
 }
 
-export async function fetchIsSuperAdmin(signal?: AbortSignal): Promise<boolean> {
-  const reply = await httpClient.get<{ is_super_admin?: unknown }>(config.getApiUrl('/api/user'), {
-    signal,
-  });
-  return reply.data?.is_super_admin === true;
-}
-
 export async function fetchAnnouncements(signal?: AbortSignal): Promise<Announcement[]> {
   const reply = await httpClient.get<unknown>(config.getApiUrl('/api/announcements'), { signal });
   // A reply that is no list (a proxy page, an error object) is a failed load, not an empty list.

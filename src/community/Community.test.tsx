@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import type { Group, UserSummary } from '../browse/records';
 import { withQueryClient } from '../testing/queryWrapper';
-import { fetchIsSuperAdmin } from './api';
 import Community from './Community';
 import {
   fetchGroups,
@@ -14,18 +13,23 @@ import {
   type UserResults,
 } from './home/communityHomeApi';
 import type { CommunityReview } from './reviews/reviewRecords';
+import { fetchCurrentUser } from '../app/session/currentUserRequests';
+
+vi.mock('../app/session/currentUserRequests', async (original) => ({
+  ...(await original<typeof import('../app/session/currentUserRequests')>()),
+  fetchCurrentUser: vi.fn(),
+}));
 
 vi.mock('./home/communityHomeApi', () => ({
   fetchGroups: vi.fn(),
   fetchUsers: vi.fn(),
   fetchLatestReviews: vi.fn(),
 }));
-vi.mock('./api', async (original) => ({ ...(await original<typeof import('./api')>()), fetchIsSuperAdmin: vi.fn() }));
 
 const groups = vi.mocked(fetchGroups);
 const users = vi.mocked(fetchUsers);
 const latest = vi.mocked(fetchLatestReviews);
-const isSuperAdmin = vi.mocked(fetchIsSuperAdmin);
+const currentUser = vi.mocked(fetchCurrentUser);
 
 const group = (id: number, name: string): Group => ({
   id,
@@ -68,7 +72,7 @@ beforeEach(() => {
   groups.mockReset().mockResolvedValue(groupPage([group(1, 'Spotters')]));
   users.mockReset().mockResolvedValue(userPage([person(5, 'alice')]));
   latest.mockReset().mockResolvedValue([]);
-  isSuperAdmin.mockReset().mockResolvedValue(false);
+  currentUser.mockReset().mockResolvedValue({ is_super_admin: false });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -204,7 +208,7 @@ describe('Community page', () => {
     ['a super administrator', 'httponly', true, ['Review Pending', 'Rejected', 'Share Experience'], true],
   ] as const)('gives %s the review actions of that role', async (_who, token, admin, buttons, asked) => {
     if (token) localStorage.setItem('token', token);
-    isSuperAdmin.mockResolvedValue(admin);
+    currentUser.mockResolvedValue({ is_super_admin: admin });
     renderCommunity();
     const airport = await screen.findByRole('region', { name: 'Airport Reviews' });
     if (admin) await within(airport).findByRole('button', { name: 'Review Pending' });
@@ -212,7 +216,7 @@ describe('Community page', () => {
       .queryAllByRole('button')
       .map((button) => button.textContent?.replace('🚫 ', ''));
     expect(actions).toEqual(buttons);
-    expect(isSuperAdmin).toHaveBeenCalledTimes(asked ? 1 : 0);
+    expect(currentUser).toHaveBeenCalledTimes(asked ? 1 : 0);
   });
 
   it('titles an untitled review by its place and shows no picture for a review without photos', async () => {

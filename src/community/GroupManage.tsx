@@ -6,6 +6,7 @@ import { useNavigate, useParams } from 'react-router';
 import { failureStatus } from '../app/net/describeFailure';
 import { readNumericId } from '../app/net/paths';
 import { logFailure } from '../app/net/requestLog';
+import { useAccountKey } from '../app/session/currentUser';
 import { useSession } from '../app/session/useSession';
 import { MessageDialog, type DialogMessage } from '../app/widgets/Dialog';
 import { ErrorView, LoadingView } from '../app/widgets/ScreenStates';
@@ -37,12 +38,13 @@ function JoinRequestsPage({ id }: { id: number | null }) {
   const say = useSay();
   const navigate = useNavigate();
   const { token } = useSession();
+  const account = useAccountKey();
   const [outcomes, setOutcomes] = useState<Record<string, Outcome>>({});
   const [decidingId, setDecidingId] = useState<GroupJoinRequest['id'] | null>(null);
   const [notice, setNotice] = useState<DialogMessage | null>(null);
 
   const load = useQuery({
-    queryKey: ['group-manage', id, token],
+    queryKey: ['group-manage', id, account],
     queryFn: ({ signal }) => fetchJoinRequestsPage(id as number, signal),
     enabled: token !== null && id !== null,
     gcTime: 0,

@@ -1,6 +1,7 @@
 import { config } from '../app/net/config';
 import { httpClient } from '../app/net/httpClient';
 import { segment } from '../app/net/paths';
+import { fetchCurrentUser } from '../app/session/currentUserRequests';
 import type { PersonalStats } from '../browse/PersonalStats';
 import type { Group, UserSummary } from '../browse/records';
 
@@ -15,12 +16,6 @@ const recordOf = (data: unknown): Record<string, unknown> =>
 export async function fetchMyStats(signal?: AbortSignal): Promise<PersonalStats> {
   const reply = await httpClient.get<unknown>(config.getApiUrl('/api/my-stats'), { signal });
   return recordOf(reply.data) as PersonalStats;
-}
-
-/** Whether the signed-in user is a super administrator. */
-export async function fetchIsSuperAdmin(signal?: AbortSignal): Promise<boolean> {
-  const reply = await httpClient.get<unknown>(config.getApiUrl('/api/user'), { signal });
-  return recordOf(reply.data).is_super_admin === true;
 }
 
 export interface Pagination {
@@ -174,10 +169,10 @@ export async function fetchCreationRequests(
 export type Decision = 'approve' | 'reject';
 
 export async function decideCreationRequest(id: number | string, action: Decision, notes: string): Promise<void> {
-  await httpClient.put(
-    config.getApiUrl(`/api/group-creation-requests/${segment(id)}`),
-    { action, review_notes: notes },
-  );
+  await httpClient.put(config.getApiUrl(`/api/group-creation-requests/${segment(id)}`), {
+    action,
+    review_notes: notes,
+  });
 }
 
 /** One join request on the owner's page. */
@@ -203,7 +198,7 @@ export interface JoinRequestsPage {
  */
 export async function fetchJoinRequestsPage(id: number, signal?: AbortSignal): Promise<JoinRequestsPage> {
   const group = await httpClient.get<unknown>(groupPath(id), { signal });
-  await httpClient.get(config.getApiUrl('/api/user'), { signal });
+  await fetchCurrentUser(signal);
   const requests = await httpClient.get<unknown>(groupPath(id, '/requests'), { signal });
   return { group: recordOf(group.data) as Group, requests: listOf<GroupJoinRequest>(recordOf(requests.data).requests) };
 }

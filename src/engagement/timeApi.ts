@@ -1,6 +1,7 @@
 import { config } from '../app/net/config';
 import { httpClient } from '../app/net/httpClient';
 import { plainRequest as sendPlain } from '../app/net/plainRequest';
+import { fetchCurrentUser } from '../app/session/currentUserRequests';
 import type { CurrentUser } from '../app/session/sessionKeys';
 
 // Requests of the clock page. The server clock, the anonymous visit and the visitor count are plain requests that
@@ -112,8 +113,7 @@ export interface RoomUser {
 }
 
 export async function fetchRoomUser(signal?: AbortSignal): Promise<RoomUser> {
-  const reply = await httpClient.get<Partial<CurrentUser>>(config.getApiUrl('/api/user'), { signal });
-  const body: Partial<CurrentUser> = reply.data && typeof reply.data === 'object' ? reply.data : {};
+  const body = await fetchCurrentUser(signal);
   return {
     id: typeof body.id === 'number' ? body.id : null,
     username: typeof body.username === 'string' ? body.username : '',

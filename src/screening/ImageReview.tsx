@@ -20,6 +20,7 @@ import {
 import { useWarningThenUser } from './useWarningThenUser';
 import './ImageReview.css';
 import './ReviewPhotoDetailed.css';
+import { useAccountKey } from '../app/session/currentUser';
 
 const LEAVE_AFTER_MS = 2000;
 const MIN_REASON = 2;
@@ -69,8 +70,9 @@ export default function ImageReview() {
     roles &&
     (roles.is_plane_reviewer || roles.is_train_reviewer || roles.is_super_image_reviewer || roles.is_super_admin),
   );
+  const account = useAccountKey();
   const list = useQuery({
-    queryKey: ['image-review-list'],
+    queryKey: ['image-review-list', account],
     queryFn: ({ signal }) => fetchPendingPhotos(signal),
     enabled: authorised,
   });

@@ -9,7 +9,8 @@ import Dialog, { type DialogType } from '../app/widgets/Dialog';
 import { LoadingView } from '../app/widgets/ScreenStates';
 import { hasVoted, withVote } from './multiReviewTally';
 import { MultiReviewCard } from './MultiReviewCard';
-import { fetchCurrentUser, fetchMultiReviewItems, sendVote, type MultiReviewItem } from './reviewApi';
+import { fetchMultiReviewItems, sendVote, type MultiReviewItem } from './reviewApi';
+import { useAccountKey, useCurrentUser } from '../app/session/currentUser';
 import './ImageReview.css';
 import './ReviewPhotoDetailed.css';
 import './MultiReview.css';
@@ -43,14 +44,11 @@ export default function MultiReview() {
     if (!hasToken) void navigate('/login', { replace: true });
   }, [hasToken, navigate]);
   // The own id comes from the signed-in user's record; until it is there no vote can be cast.
-  const user = useQuery({
-    queryKey: ['current-user'],
-    queryFn: ({ signal }) => fetchCurrentUser(signal),
-    enabled: hasToken,
-  });
+  const user = useCurrentUser({ enabled: hasToken });
+  const account = useAccountKey();
   const ownId = user.data?.id;
   const list = useQuery({
-    queryKey: ['multi-review'],
+    queryKey: ['multi-review', account],
     queryFn: async ({ signal }) => {
       try {
         return await fetchMultiReviewItems(signal);

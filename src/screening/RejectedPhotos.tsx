@@ -28,6 +28,7 @@ import { useKeySet } from './rejected/useKeySet';
 import { checkSignedIn, deleteOwnPhoto, endsSession, fetchRejectedLists, sendAppeal } from './rejectedApi';
 import { ReportDialog } from './ReportDialog';
 import './rejected/RejectedPhotos.css';
+import { useAccountKey } from '../app/session/currentUser';
 
 const REFRESH_MS = 30_000;
 
@@ -70,8 +71,9 @@ export default function RejectedPhotos() {
 
   // Asked again in each interface language. Only a 401 ends the session: an unanswered or failed check lets the
   // lists decide, or a web session would end at every start while the server is unreachable.
+  const account = useAccountKey();
   const check = useQuery({
-    queryKey: ['rejected-photos', 'signed-in', i18n.language],
+    queryKey: ['rejected-photos', 'signed-in', i18n.language, account],
     queryFn: ({ signal }) => checkSignedIn(signal),
     enabled: hasToken,
     gcTime: 0,
@@ -83,7 +85,7 @@ export default function RejectedPhotos() {
   // No refresh while an appeal form is open, so nothing is redrawn under the writer; closing the last form starts
   // the period afresh. The query pauses its timer while the page is hidden.
   const list = useQuery({
-    queryKey: ['rejected-photos', 'lists'],
+    queryKey: ['rejected-photos', 'lists', account],
     queryFn: ({ signal }) => fetchRejectedLists(signal),
     enabled: hasToken,
     refetchInterval: forms.keys.size > 0 ? false : REFRESH_MS,

@@ -1,6 +1,7 @@
 import { config } from '../app/net/config';
 import { httpClient, isAxiosError } from '../app/net/httpClient';
 import { segment } from '../app/net/paths';
+import { fetchCurrentUser } from '../app/session/currentUserRequests';
 import { logFailure } from '../app/net/requestLog';
 import { logger } from '../app/net/logger';
 import { countTabs, fallbackState, type RejectedListState, type RejectedPhoto } from './rejected/rejectedRecords';
@@ -17,7 +18,7 @@ export function endsSession(error: unknown): boolean {
 
 /** The login check: success alone passes it; the reply is not read. */
 export async function checkSignedIn(signal?: AbortSignal): Promise<true> {
-  await httpClient.get(config.getApiUrl('/api/user'), { signal, ...ownSessionEnd });
+  await fetchCurrentUser(signal, { skipRedirectOn401: true });
   return true;
 }
 

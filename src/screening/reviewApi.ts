@@ -9,11 +9,6 @@ import type { ReviewPhoto } from './reviewRecords';
 // Requests of the detailed review screens. Photos are fetched by their public number and decided, deleted and
 // locked by their record id.
 
-export async function fetchCurrentUser(signal?: AbortSignal): Promise<CurrentUser> {
-  const reply = await httpClient.get<CurrentUser>(config.getApiUrl('/api/user'), { signal });
-  return reply.data;
-}
-
 export async function fetchReviewPhoto(kind: ReviewKind, photoId: number, signal?: AbortSignal) {
   const url = config.getApiUrl(`/api/review/photo/${kind}/${segment(photoId)}`);
   const reply = await httpClient.get<ReviewPhoto>(url, { signal });
@@ -55,11 +50,6 @@ export interface QueuePage {
 }
 
 export type QueueRecord = ReviewPhoto & { lock?: PhotoLock | null };
-
-export async function fetchAuthUser(signal?: AbortSignal): Promise<CurrentUser> {
-  const reply = await httpClient.get<CurrentUser>(config.getApiUrl('/api/auth/user'), { signal });
-  return reply.data;
-}
 
 export async function fetchReviewStats(signal?: AbortSignal): Promise<ReviewStats> {
   const reply = await httpClient.get<ReviewStats>(config.getApiUrl('/api/review/stats'), { signal });
@@ -154,9 +144,9 @@ export async function fetchMultiReviewItems(signal?: AbortSignal): Promise<Multi
 }
 
 export async function sendVote(mrId: number | string, action: 'approve' | 'reject', reason: string | null) {
-  const reply = await httpClient.put<VoteReply>(
-    `${config.apiBaseUrl}/api/multi-review/photos/${segment(mrId)}/vote`,
-    { action, reason },
-  );
+  const reply = await httpClient.put<VoteReply>(`${config.apiBaseUrl}/api/multi-review/photos/${segment(mrId)}/vote`, {
+    action,
+    reason,
+  });
   return reply.data && typeof reply.data === 'object' ? reply.data : {};
 }

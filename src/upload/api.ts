@@ -1,6 +1,7 @@
 import { config } from '../app/net/config';
 import { httpClient } from '../app/net/httpClient';
 import { plainRequest } from '../app/net/plainRequest';
+import { fetchCurrentUser } from '../app/session/currentUserRequests';
 
 // The upload area's requests.
 
@@ -38,7 +39,7 @@ export async function searchAirports(query: string, signal?: AbortSignal): Promi
 /** The sign-in probe: only a successful status counts; the reply is not read. */
 export async function probeSignedInUser(): Promise<void> {
   // The screen reports an expired session itself, so the client must not leave for "/login" on its own.
-  await httpClient.get(config.getApiUrl('/api/user'), { _skipRedirectOn401: true });
+  await fetchCurrentUser(undefined, { skipRedirectOn401: true });
 }
 
 /**

@@ -1,42 +1,13 @@
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
-import { config } from '../net/config';
-import { httpClient } from '../net/httpClient';
-import type { CurrentUser } from './sessionKeys';
+import {
+  fetchAuthUser,
+  fetchCurrentUser,
+  type CurrentUserRecord,
+  type CurrentUserRequest,
+} from './currentUserRequests';
 import { useSession, type Session } from './useSession';
 
-/** The signed-in user as the server sends it: any field may be missing, and a body that is no record reads as {}. */
-export type CurrentUserRecord = Partial<CurrentUser>;
-
-export interface CurrentUserRequest {
-  /**
-   * False for the screens whose requests are built on the bare API base; every other screen sends `site_host`.
-   * The address differs, the answer does not.
-   */
-  siteHost?: boolean;
-  /** A 401 here ends the session without the client's move to "/login": the screen shows its own refusal. */
-  skipRedirectOn401?: boolean;
-}
-
-function recordOf(data: unknown): CurrentUserRecord {
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as CurrentUserRecord) : {};
-}
-
-/** The one GET "/api/user". */
-export async function fetchCurrentUser(signal?: AbortSignal, request: CurrentUserRequest = {}): Promise<CurrentUserRecord> {
-  const path = config.api.user;
-  const address = request.siteHost === false ? config.apiBaseUrl + path : config.getApiUrl(path);
-  const reply = await httpClient.get<unknown>(address, {
-    signal,
-    ...(request.skipRedirectOn401 ? { _skipRedirectOn401: true } : {}),
-  });
-  return recordOf(reply.data);
-}
-
-/** GET "/api/auth/user": the same record, asked where a screen's roles are read from the auth route. */
-export async function fetchAuthUser(signal?: AbortSignal): Promise<CurrentUserRecord> {
-  const reply = await httpClient.get<unknown>(config.getApiUrl('/api/auth/user'), { signal });
-  return recordOf(reply.data);
-}
+export type { CurrentUserRecord } from './currentUserRequests';
 
 /** The roles a screen reads from the user record; only an exact `true` grants one. */
 export interface UserRoles {
@@ -78,6 +49,7 @@ export interface CurrentUserOptions extends CurrentUserRequest {
   /** 'always' for a screen that reloads the user on every visit even when a fresh record is kept. */
   refetchOnMount?: boolean | 'always';
   failureLog?: string;
+  failureLogLevel?: 'warn' | 'error';
 }
 
 /**
@@ -86,13 +58,13 @@ export interface CurrentUserOptions extends CurrentUserRequest {
  */
 export function useCurrentUser(options: CurrentUserOptions = {}): UseQueryResult<CurrentUserRecord> {
   const session = useSession();
-  const { siteHost, skipRedirectOn401, enabled = true, refetchOnMount, failureLog } = options;
+  const { siteHost, skipRedirectOn401, enabled = true, refetchOnMount, failureLog, failureLogLevel } = options;
   return useQuery({
     queryKey: currentUserKey(accountKeyOf(session)),
     queryFn: ({ signal }) => fetchCurrentUser(signal, { siteHost, skipRedirectOn401 }),
     enabled: session.signedIn && enabled,
     ...(refetchOnMount !== undefined ? { refetchOnMount } : {}),
-    ...(failureLog ? { meta: { failureLog } } : {}),
+    ...(failureLog ? { meta: { failureLog, failureLogLevel } } : {}),
   });
 }
 
