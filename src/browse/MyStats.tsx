@@ -14,6 +14,7 @@ import { fetchMyStats } from './mineApi';
 import StatsBlocks from './mine/StatsBlocks';
 import './mine/MyPhotos.css';
 import './mine/MyStats.css';
+import { useAccountKey } from '../app/session/currentUser';
 
 addScreenTexts(mineTexts);
 
@@ -24,8 +25,9 @@ export default function MyStats() {
   const { t, i18n } = useTranslation();
   const navigate = useNavigate();
   const { token } = useSession();
+  const account = useAccountKey();
   const stats = useQuery({
-    queryKey: ['my-stats'],
+    queryKey: ['my-stats', account],
     queryFn: ({ signal }) => fetchMyStats(signal),
     enabled: token !== null,
     meta: { failureLog: 'Error fetching data:' },

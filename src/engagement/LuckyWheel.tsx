@@ -26,6 +26,7 @@ import { WheelRing, type WheelHandle } from './luckyDraw/WheelRing';
 import { WinnersList } from './luckyDraw/WinnersList';
 import { fetchLuckyDrawStatus, joinLuckyDraw } from './luckyDrawApi';
 import './luckyDraw/LuckyWheel.css';
+import { useAccountKey } from '../app/session/currentUser';
 
 /** The server's prizes with the winners that the running show has revealed laid over them. */
 function withReveals(
@@ -47,8 +48,9 @@ function withReveals(
 
 export default function LuckyWheel() {
   const { t, i18n } = useTranslation();
+  const account = useAccountKey();
   const status = useQuery({
-    queryKey: ['lucky-draw', 'status'],
+    queryKey: ['lucky-draw', 'status', account],
     queryFn: ({ signal }) => fetchLuckyDrawStatus(signal),
     meta: { failureLog: 'Failed to fetch lucky draw status' },
   });

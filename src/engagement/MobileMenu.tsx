@@ -21,7 +21,8 @@ import { logger } from '../app/net/logger';
 import { logoutUser } from '../app/session/logout';
 import { readStoredToken, SessionKeys } from '../app/session/sessionKeys';
 import { useAction } from '../app/widgets/useAction';
-import { fetchCurrentUser, fetchPersonalCounts, numberOr0 } from './api';
+import { fetchPersonalCounts, numberOr0 } from './api';
+import { useAccountKey, useCurrentUser } from '../app/session/currentUser';
 import './MobileMenu.css';
 
 interface Tile {
@@ -51,14 +52,11 @@ export default function MobileMenu() {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const signedIn = readStoredToken() !== null;
-  const user = useQuery({
-    queryKey: ['engagement', 'current-user'],
-    queryFn: ({ signal }) => fetchCurrentUser(signal),
-    enabled: signedIn,
-  });
+  const user = useCurrentUser({ enabled: signedIn });
+  const account = useAccountKey();
   // The counts are asked for only once the user is known, as the server expects one after the other.
   const counts = useQuery({
-    queryKey: ['engagement', 'personal-counts'],
+    queryKey: ['engagement', 'personal-counts', account],
     queryFn: ({ signal }) => fetchPersonalCounts(signal),
     enabled: user.isSuccess,
   });
