@@ -8,28 +8,14 @@ export interface EulaStatus {
   hasAcceptedEULA?: boolean;
 }
 
-function authHeader(token: string): Record<string, string> {
-  // The shared client drops this header in a browser (the cookie carries the session) and keeps it in the shell.
-  return { Authorization: `Bearer ${token}` };
-}
-
 /** The account's answer as the server sent it; the gate reads it (a 451 failure also means "not accepted"). */
-export async function fetchTermsStatus(token: string, signal?: AbortSignal): Promise<unknown> {
-  const reply = await httpClient.get<EulaStatus>(config.getApiUrl('/api/user/eula-status'), {
-    headers: authHeader(token),
-    signal,
-  });
+export async function fetchTermsStatus(signal?: AbortSignal): Promise<unknown> {
+  const reply = await httpClient.get<EulaStatus>(config.getApiUrl('/api/user/eula-status'), { signal });
   return reply.data;
 }
 
-export async function acceptTerms(token: string): Promise<unknown> {
-  const reply = await httpClient.post(
-    config.getApiUrl('/api/user/accept-eula'),
-    { agree: true },
-    {
-      headers: authHeader(token),
-    },
-  );
+export async function acceptTerms(): Promise<unknown> {
+  const reply = await httpClient.post(config.getApiUrl('/api/user/accept-eula'), { agree: true });
   return reply.data;
 }
 
