@@ -7,7 +7,7 @@ import { logFailure } from '../app/net/requestLog';
 import { byLanguage } from '../i18n/byLanguage';
 import { mineTexts } from '../i18n/areas/mine';
 import { addScreenTexts } from '../i18n/screenTexts';
-import { SessionKeys } from '../app/session/sessionKeys';
+import { dropStoredToken } from '../app/session/sessionKeys';
 import { useSession } from '../app/session/useSession';
 import Dialog, { MessageDialog, type DialogMessage } from '../app/widgets/Dialog';
 import { EmptyView, ErrorView, LoadingView } from '../app/widgets/ScreenStates';
@@ -56,7 +56,7 @@ export default function MyPhotos() {
     // A 401 here is one the shared client could not mend by a refresh: the session is over. A network failure or
     // a server error is not, and keeps the keys.
     if (token === null || unauthorised) {
-      if (unauthorised) localStorage.removeItem(SessionKeys.token);
+      if (unauthorised) dropStoredToken();
       void navigate('/login', { replace: true });
     }
   }, [token, unauthorised, navigate]);

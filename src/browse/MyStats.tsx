@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { describeFailure, failureStatus } from '../app/net/describeFailure';
-import { SessionKeys } from '../app/session/sessionKeys';
+import { dropStoredToken } from '../app/session/sessionKeys';
 import { useSession } from '../app/session/useSession';
 import { MessageDialog, type DialogMessage } from '../app/widgets/Dialog';
 import { EmptyView, ErrorView, LoadingView } from '../app/widgets/ScreenStates';
@@ -45,7 +45,7 @@ export default function MyStats() {
   const unauthorised = failureStatus(stats.error) === 401;
   useEffect(() => {
     if (!unauthorised) return;
-    localStorage.removeItem(SessionKeys.token);
+    dropStoredToken();
     void navigate('/login', { replace: true });
   }, [unauthorised, navigate]);
 

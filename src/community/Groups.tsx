@@ -4,7 +4,7 @@ import { useNavigate } from 'react-router';
 import { describeFailure, failureStatus } from '../app/net/describeFailure';
 import { logFailure } from '../app/net/requestLog';
 import { useAccountKey, useCurrentUser } from '../app/session/currentUser';
-import { SessionKeys } from '../app/session/sessionKeys';
+import { dropStoredToken } from '../app/session/sessionKeys';
 import { raiseSessionChange } from '../app/session/sessionSignal';
 import { useSession } from '../app/session/useSession';
 import Dialog from '../app/widgets/Dialog';
@@ -84,7 +84,7 @@ export default function Groups() {
 
   useEffect(() => {
     if (userCheckFailed) {
-      localStorage.removeItem(SessionKeys.token);
+      dropStoredToken();
       raiseSessionChange();
     }
   }, [userCheckFailed]);

@@ -19,7 +19,7 @@ import { config } from '../app/net/config';
 import { failureStatus } from '../app/net/describeFailure';
 import { logger } from '../app/net/logger';
 import { logoutUser } from '../app/session/logout';
-import { readStoredToken, SessionKeys } from '../app/session/sessionKeys';
+import { dropStoredToken, readStoredToken } from '../app/session/sessionKeys';
 import { useAction } from '../app/widgets/useAction';
 import { fetchPersonalCounts, numberOr0 } from './api';
 import { useAccountKey, useCurrentUser } from '../app/session/currentUser';
@@ -70,7 +70,7 @@ export default function MobileMenu() {
     if (!failure) return;
     logger.error('Error fetching mobile menu data:', failureStatus(failure) ?? 'no answer');
     if (failureStatus(failure) === 401) {
-      localStorage.removeItem(SessionKeys.token);
+      dropStoredToken();
       void navigate('/login');
     }
   }, [failure, navigate]);

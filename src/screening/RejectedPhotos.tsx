@@ -6,7 +6,7 @@ import { failureReply } from '../app/net/describeFailure';
 import { logger } from '../app/net/logger';
 import { pageLoad } from '../app/net/pageLoad';
 import { logFailure } from '../app/net/requestLog';
-import { readStoredToken, readStoredUserName, SessionKeys } from '../app/session/sessionKeys';
+import { dropStoredToken, readStoredToken, readStoredUserName } from '../app/session/sessionKeys';
 import Dialog, { type DialogType } from '../app/widgets/Dialog';
 import { EmptyView, ErrorView, LoadingView } from '../app/widgets/ScreenStates';
 import { playAlarm } from './rejected/alarm';
@@ -41,7 +41,7 @@ interface Message {
 
 /** The session is over: the token goes and the reloaded page finds its way to the login page. */
 function endSession(): void {
-  localStorage.removeItem(SessionKeys.token);
+  dropStoredToken();
   pageLoad.reload();
 }
 
