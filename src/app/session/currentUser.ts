@@ -5,7 +5,9 @@ import {
   type CurrentUserRecord,
   type CurrentUserRequest,
 } from './currentUserRequests';
-import { useSession, type Session } from './useSession';
+import { useSession } from './useSession';
+
+export { accountKeyOf } from './useSession';
 
 export type { CurrentUserRecord } from './currentUserRequests';
 
@@ -26,17 +28,9 @@ export function rolesOf(user: CurrentUserRecord | undefined | null): UserRoles {
   };
 }
 
-/**
- * Who the stored session belongs to, as a query-key part. On the web every account's `token` is the same
- * placeholder, so the name is what tells two accounts apart; a signed-out visitor has a key of its own.
- */
-export function accountKeyOf(session: Pick<Session, 'signedIn' | 'userName'>): string {
-  return session.signedIn ? `account:${session.userName}` : 'signed-out';
-}
-
 /** The account part for the keys of per-account queries: a reply for one account can never land in another's. */
 export function useAccountKey(): string {
-  return accountKeyOf(useSession());
+  return useSession().dataOwner;
 }
 
 export const CURRENT_USER_KEY = 'current-user';
@@ -60,7 +54,7 @@ export function useCurrentUser(options: CurrentUserOptions = {}): UseQueryResult
   const session = useSession();
   const { siteHost, skipRedirectOn401, enabled = true, refetchOnMount, failureLog, failureLogLevel } = options;
   return useQuery({
-    queryKey: currentUserKey(accountKeyOf(session)),
+    queryKey: currentUserKey(session.dataOwner),
     queryFn: ({ signal }) => fetchCurrentUser(signal, { siteHost, skipRedirectOn401 }),
     enabled: session.signedIn && enabled,
     ...(refetchOnMount !== undefined ? { refetchOnMount } : {}),
@@ -73,7 +67,7 @@ export function useAuthUser(options: Pick<CurrentUserOptions, 'enabled' | 'failu
   const session = useSession();
   const { enabled = true, failureLog } = options;
   return useQuery({
-    queryKey: authUserKey(accountKeyOf(session)),
+    queryKey: authUserKey(session.dataOwner),
     queryFn: ({ signal }) => fetchAuthUser(signal),
     enabled: session.signedIn && enabled,
     ...(failureLog ? { meta: { failureLog } } : {}),

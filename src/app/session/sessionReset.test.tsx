@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { httpClient } from '../net/httpClient';
 import { createQueryClient } from '../net/queryClient';
@@ -61,6 +62,18 @@ function Greeting() {
   );
 }
 
+/** A screen that decided at mount that it may ask, as screens that read the session once do. */
+function NoticesAskedOnce() {
+  const account = useAccountKey();
+  const [allowed] = useState(true);
+  const notices = useQuery({
+    queryKey: ['notices', account],
+    queryFn: async ({ signal }) => (await httpClient.get<string[]>('/api/notifications', { signal })).data,
+    enabled: allowed,
+  });
+  return <p>{notices.data ? notices.data.join(', ') : 'no notices'}</p>;
+}
+
 /** Every text the component showed, in order, so a brief flash of the other account's data is caught too. */
 function recordTexts(): string[] {
   const seen: string[] = [];
@@ -104,10 +117,33 @@ describe('a session change', () => {
 
     act(() => change());
 
-    expect(client.getQueryCache().getAll().filter((query) => query.state.data !== undefined)).toEqual([]);
+    expect(
+      client
+        .getQueryCache()
+        .getAll()
+        .filter((query) => query.state.data !== undefined),
+    ).toEqual([]);
     expect(apiCache.get('/api/photos?page=1')).toBeNull();
     await flush();
     expect(screen.getByText('waiting')).toBeInTheDocument();
+    remove();
+  });
+
+  it('after a logout empties a screen still on view without asking the server again', async () => {
+    const client = createQueryClient();
+    const remove = installSessionReset(client);
+    signIn('alice');
+    render(withQueryClient(<NoticesAskedOnce />, client));
+    const first = await request(1);
+    await act(async () => first.answer(['runway slot moved']));
+    await screen.findByText('runway slot moved');
+
+    act(() => signOut());
+    await flush();
+
+    expect(screen.getByText('no notices')).toBeInTheDocument();
+    // Signed out, a request would only collect a 401 and the client's move to the login page.
+    expect(pending).toHaveLength(1);
     remove();
   });
 

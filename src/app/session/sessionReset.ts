@@ -1,8 +1,7 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { notifyManager, type QueryClient } from '@tanstack/react-query';
 import { apiCache } from '../widgets/apiCache';
-import { accountKeyOf } from './currentUser';
 import { isSessionSignal } from './sessionSignal';
-import { readSession } from './useSession';
+import { accountKeyOf, readSession } from './useSession';
 
 /**
  * Empties every account's data when the stored session changes hands: a login, any logout road, a refresh that
@@ -11,7 +10,7 @@ import { readSession } from './useSession';
  * before the next screen renders. Dropping a query also cancels its request: a reply of the old account that
  * arrives later lands nowhere.
  *
- * The account is compared, not the token: the phone shell's token changes on every refresh, and on the web every
+ * A logout empties the queries in place; a login removes them. The account is compared, not the token: the phone shell's token changes on every refresh, and on the web every
  * account's token is the same placeholder.
  */
 export function installSessionReset(client: QueryClient, target: Window = window): () => void {
@@ -21,8 +20,17 @@ export function installSessionReset(client: QueryClient, target: Window = window
     const next = accountKeyOf(readSession());
     if (next === account) return;
     account = next;
-    client.clear();
     apiCache.clear();
+    if (readSession().signedIn) {
+      // A new account: screens rebuild their queries under its key and load afresh.
+      client.clear();
+      return;
+    }
+    // Signed out: the data goes, but the queries stay, so a screen still on view asks nothing more (its requests
+    // would only collect 401s, each ending in the client's move to "/login" over the logout's own move).
+    notifyManager.batch(() => {
+      for (const query of client.getQueryCache().getAll()) query.reset();
+    });
   };
   target.addEventListener('storage', onStorage);
   return () => target.removeEventListener('storage', onStorage);
