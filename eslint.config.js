@@ -62,11 +62,7 @@ const ownTransport = [
   'src/upload/submit/sendUpload.ts',
 ];
 const transportRules = {
-  'no-restricted-globals': [
-    'error',
-    { name: 'fetch', message: netOnly },
-    { name: 'XMLHttpRequest', message: netOnly },
-  ],
+  'no-restricted-globals': ['error', { name: 'fetch', message: netOnly }, { name: 'XMLHttpRequest', message: netOnly }],
   'no-restricted-properties': [
     'error',
     { object: 'window', property: 'fetch', message: netOnly },

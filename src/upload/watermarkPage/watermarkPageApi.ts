@@ -15,7 +15,6 @@ export interface StoredPaths {
   cache_image_path?: string;
 }
 
-
 export async function fetchWatermarkPhoto(id: string): Promise<WatermarkPhoto> {
   const reply = await httpClient.get<WatermarkPhoto>(config.getApiUrl(`/api/photos/watermark/${segment(id)}`));
   return reply.data;
