@@ -1,6 +1,5 @@
 import { config } from '../app/net/config';
 import { httpClient } from '../app/net/httpClient';
-import type { CurrentUser } from '../app/session/sessionKeys';
 
 // Requests of the badge exchange, the mobile "Me" page and the dashboard. The HTTP client adds the session's
 // credentials itself.

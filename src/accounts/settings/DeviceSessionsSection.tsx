@@ -24,7 +24,7 @@ export function DeviceSessionsSection({ showDialog, goToLogin }: DeviceSessionsS
   const account = useAccountKey();
   // Loaded once per visit; a language change only re-renders the texts and times.
   const sessions = useQuery({
-    queryKey: ['account', 'device-sessions'],
+    queryKey: ['account', account, 'device-sessions'],
     // Each visit lists the devices afresh, never another visit's (or account's) list.
     gcTime: 0,
     queryFn: ({ signal }) => fetchDeviceSessions(signal),

@@ -1,4 +1,3 @@
-import { config } from '../net/config';
 import { fetchCurrentUser } from '../session/currentUserRequests';
 import type { RoleFlags } from './userMenu';
 

@@ -1,5 +1,5 @@
-import { config, isNativeApp } from '../net/config';
-import { httpClient, isAxiosError } from '../net/httpClient';
+import { isNativeApp } from '../net/config';
+import { isAxiosError } from '../net/httpClient';
 import { refreshAccessToken } from '../net/refreshClient';
 import { logFailure } from '../net/requestLog';
 import { clearSession } from './clearSession';
