@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { logFailure } from '../app/net/requestLog';
@@ -64,10 +64,6 @@ export default function AnnouncementManager() {
     gcTime: 0,
     meta: { failureLog: 'Error loading announcements:' },
   });
-
-  useEffect(() => {
-    if (token === null) void navigate('/login', { replace: true });
-  }, [token, navigate]);
 
   const goHome = () => void navigate('/');
   const errorText = t('error_loading_data', 'Error loading data. Please try again.');

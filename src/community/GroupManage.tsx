@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { AnimatePresence, MotionConfig, motion } from 'motion/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useParams } from 'react-router';
 import { failureStatus } from '../app/net/describeFailure';
@@ -50,10 +50,6 @@ function JoinRequestsPage({ id }: { id: number | null }) {
     gcTime: 0,
     meta: { failureLog: 'Error fetching group manage data:' },
   });
-
-  useEffect(() => {
-    if (token === null) void navigate('/login', { replace: true });
-  }, [token, navigate]);
 
   const decide = useAction(
     (request: GroupJoinRequest, action: Decision) => decideJoinRequest(id as number, request.id, action),

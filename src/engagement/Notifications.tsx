@@ -1,8 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FaBell, FaCheckDouble } from 'react-icons/fa6';
-import { useNavigate } from 'react-router';
 import { logFailure } from '../app/net/requestLog';
 import { useAccountKey } from '../app/session/currentUser';
 import { useSession } from '../app/session/useSession';
@@ -26,7 +25,6 @@ const listKey = (account: string) => ['notifications', account] as const;
 
 export default function Notifications() {
   const { t, i18n } = useTranslation();
-  const navigate = useNavigate();
   const queryClient = useQueryClient();
   const { token } = useSession();
   const account = useAccountKey();
@@ -38,10 +36,6 @@ export default function Notifications() {
   });
   // Entries with an action in flight: their buttons wait, so one press sends one request.
   const [busy, setBusy] = useState<ReadonlySet<number>>(new Set());
-
-  useEffect(() => {
-    if (token === null) void navigate('/login', { replace: true });
-  }, [token, navigate]);
 
   // Each action changes the loaded list only once the server has accepted it; a failure leaves it as it was.
   const change = (update: (entries: Notification[]) => Notification[]) =>

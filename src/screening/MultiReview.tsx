@@ -40,9 +40,6 @@ export default function MultiReview() {
 
   // A visitor without a session would only collect 401s, each ending in a full load of the login page.
   const [hasToken] = useState(() => Boolean(localStorage.getItem('token')));
-  useEffect(() => {
-    if (!hasToken) void navigate('/login', { replace: true });
-  }, [hasToken, navigate]);
   // The own id comes from the signed-in user's record; until it is there no vote can be cast.
   const user = useCurrentUser({ enabled: hasToken });
   const account = useAccountKey();

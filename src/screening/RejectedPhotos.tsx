@@ -65,10 +65,6 @@ export default function RejectedPhotos() {
   }, []);
 
   const [hasToken] = useState(() => readStoredToken() !== null);
-  useEffect(() => {
-    if (!hasToken) void navigate('/login', { replace: true });
-  }, [hasToken, navigate]);
-
   // Asked again in each interface language. Only a 401 ends the session: an unanswered or failed check lets the
   // lists decide, or a web session would end at every start while the server is unreachable.
   const account = useAccountKey();

@@ -60,10 +60,6 @@ export default function ReviewPhotoDetailed({ kind }: { kind: ReviewKind }) {
     user.error ?? photo.error ?? (admitted && photoNumber === null ? new Error('Bad photo number') : null);
   const loadFailed = failure !== null;
 
-  useEffect(() => {
-    if (!hasToken) void navigate('/login', { replace: true });
-  }, [hasToken, navigate]);
-
   const sendTo = gate && !gate.admitted ? gate.sendTo : null;
   useEffect(() => {
     if (sendTo) void navigate(sendTo, { replace: true });

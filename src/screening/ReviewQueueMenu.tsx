@@ -47,10 +47,6 @@ export default function ReviewQueueMenu({ kind }: { kind: ReviewKind }) {
   const [lightbox, setLightbox] = useState<QueueRecord | null>(null);
   // A visitor without a session would only collect 401s, each ending in a full load of the login page.
   const [hasToken] = useState(() => Boolean(localStorage.getItem('token')));
-  useEffect(() => {
-    if (!hasToken) void navigate('/login', { replace: true });
-  }, [hasToken, navigate]);
-
   // Every input is in the keys: a reply for an earlier tab or page never replaces the current one, and a new
   // cycle starts its own 60 s refresh, which skips its turn while the page is hidden.
   const account = useAccountKey();
