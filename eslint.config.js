@@ -50,6 +50,25 @@ const frameZones = ['app', 'i18n'].map((target) => ({
 }));
 
 const routeTable = ['src/app/frame/routes.tsx', 'src/app/frame/routes.test.tsx'];
+
+// Only src/app/net/ talks to the server: its client owns the API base, `site_host`, the credentials, the refresh and
+// the retries, and its plain-request helper carries the same credential rule for the few plain requests.
+const netOnly = 'Reach the server through src/app/net/ (httpClient, plainRequest; isAxiosError comes from httpClient).';
+const noAxios = { name: 'axios', message: netOnly };
+// Places outside src/app/net/ that must talk to the server themselves, each with its reason.
+const ownTransport = [
+  // The upload needs the browser's upload progress events, and the client's time-out and retry would cut off or
+  // repeat a large upload: a bare XMLHttpRequest.
+  'src/upload/submit/sendUpload.ts',
+];
+const transportRules = {
+  'no-restricted-globals': ['error', { name: 'fetch', message: netOnly }, { name: 'XMLHttpRequest', message: netOnly }],
+  'no-restricted-properties': [
+    'error',
+    { object: 'window', property: 'fetch', message: netOnly },
+    { object: 'globalThis', property: 'fetch', message: netOnly },
+  ],
+};
 const testFiles = [
   'src/**/*.test.{ts,tsx}',
   'src/testSetup.ts',
@@ -93,6 +112,11 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/net/**', ...ownTransport, ...testFiles, 'src/**/test[A-Z]*.{ts,tsx}'],
+    rules: { ...transportRules, 'no-restricted-imports': ['error', { paths: [noAxios] }] },
+  },
+  {
     files: ['src/app/**', 'src/i18n/**'],
     ignores: routeTable,
     rules: { 'import-x/no-restricted-paths': ['error', { zones: [...areaZones, ...frameZones] }] },
@@ -107,6 +131,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [noAxios],
           patterns: [
             {
               group: ['**/net/httpClient'],
@@ -125,6 +150,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [noAxios],
           patterns: [
             {
               regex: `^(\\.\\./)+(${areas.join('|')})/`,

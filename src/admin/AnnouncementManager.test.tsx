@@ -56,12 +56,6 @@ const entry = (title: string) => screen.getByRole('heading', { name: new RegExp(
 const okButton = () => within(screen.getByRole('dialog')).getByRole('button', { name: 'OK' });
 
 describe('AnnouncementManager', () => {
-  it('sends a visitor without a token to the login page without asking the server', async () => {
-    const server = mount({ token: null });
-    expect(await screen.findByText('Login page')).toBeInTheDocument();
-    expect(server.sent).toEqual([]);
-  });
-
   it('refuses a user without super admin rights and leads home on OK', async () => {
     const server = mount({ superAdmin: false });
     const dialog = await screen.findByRole('dialog', { name: 'Access Denied' });

@@ -1,8 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { logFailure } from '../app/net/requestLog';
+import { useCurrentUser } from '../app/session/currentUser';
 import { useSession } from '../app/session/useSession';
 import Dialog, { type DialogType } from '../app/widgets/Dialog';
 import { LoadingView } from '../app/widgets/ScreenStates';
@@ -13,7 +14,6 @@ import {
   createAnnouncement,
   deleteAnnouncement,
   fetchAnnouncements,
-  fetchIsSuperAdmin,
   updateAnnouncement,
   type Announcement,
   type AnnouncementForm,
@@ -43,14 +43,19 @@ export default function AnnouncementManager() {
   const [message, setMessage] = useState<Message | null>(null);
   const [toldFailure, setToldFailure] = useState(0);
 
-  // Nothing is kept past the visit: a later visit, perhaps by another account, asks again.
-  const access = useQuery({
-    queryKey: ['announcement-manager', 'access', token],
-    queryFn: ({ signal }) => fetchIsSuperAdmin(signal),
+  // Every visit asks again and decides on its own answer only, never on a record kept from an earlier visit.
+  const user = useCurrentUser({
     enabled: token !== null,
-    gcTime: 0,
-    meta: { failureLog: 'Authorization check failed:' },
+    refetchOnMount: 'always',
+    failureLog: 'Authorization check failed:',
   });
+  const answered = user.isFetchedAfterMount && !user.isFetching;
+  const access = {
+    isPending: !answered,
+    isError: answered && user.isError,
+    errorUpdatedAt: user.errorUpdatedAt,
+    data: answered && user.isSuccess ? user.data.is_super_admin === true : undefined,
+  };
   const authorised = access.data === true;
   const list = useQuery({
     queryKey: ['announcement-manager', 'list'],
@@ -59,10 +64,6 @@ export default function AnnouncementManager() {
     gcTime: 0,
     meta: { failureLog: 'Error loading announcements:' },
   });
-
-  useEffect(() => {
-    if (token === null) void navigate('/login', { replace: true });
-  }, [token, navigate]);
 
   const goHome = () => void navigate('/');
   const errorText = t('error_loading_data', 'Error loading data. Please try again.');

@@ -1,5 +1,5 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import BanScreen from './frame/BanScreen';
 import { adaptToAndroidStatusBar } from './frame/androidStatusBar';
@@ -24,10 +24,13 @@ import TermsAgreementModal from './overlays/TermsAgreementModal';
 import VersionBanner from './overlays/VersionBanner';
 import WarningsModal from './overlays/WarningsModal';
 import { restoreSession } from './session/restoreSession';
+import { installSessionReset } from './session/sessionReset';
 import { logger } from './net/logger';
 
 /** The root of the screen tree, under the screens' data layer. */
 export default function App({ client = queryClient }: { client?: QueryClient }) {
+  // Installed before any screen's effect runs, so the first session change already finds it listening.
+  useLayoutEffect(() => installSessionReset(client), [client]);
   return (
     <QueryClientProvider client={client}>
       <Frame />

@@ -7,7 +7,7 @@ import { logFailure } from '../app/net/requestLog';
 import { byLanguage } from '../i18n/byLanguage';
 import { mineTexts } from '../i18n/areas/mine';
 import { addScreenTexts } from '../i18n/screenTexts';
-import { SessionKeys } from '../app/session/sessionKeys';
+import { dropStoredToken } from '../app/session/sessionKeys';
 import { useSession } from '../app/session/useSession';
 import Dialog, { MessageDialog, type DialogMessage } from '../app/widgets/Dialog';
 import { EmptyView, ErrorView, LoadingView } from '../app/widgets/ScreenStates';
@@ -16,10 +16,11 @@ import MyPhotoCard from './mine/MyPhotoCard';
 import { splitByTab, type OwnPhotoTab } from './mine/ownPhotoRules';
 import type { Photo } from './records';
 import './mine/MyPhotos.css';
+import { useAccountKey } from '../app/session/currentUser';
 
 addScreenTexts(mineTexts);
 
-const LIST_KEY = ['my-photos', 'list'] as const;
+const listKey = (account: string) => ['my-photos', 'list', account] as const;
 
 export default function MyPhotos() {
   const { t, i18n } = useTranslation();
@@ -27,14 +28,15 @@ export default function MyPhotos() {
   const queryClient = useQueryClient();
   const { token } = useSession();
 
+  const account = useAccountKey();
   const check = useQuery({
-    queryKey: ['my-photos', 'sign-in'],
+    queryKey: ['my-photos', 'sign-in', account],
     queryFn: ({ signal }) => checkSignedIn(signal),
     enabled: token !== null,
     meta: { failureLog: 'Sign-in check failed:' },
   });
   const photos = useQuery({
-    queryKey: LIST_KEY,
+    queryKey: listKey(account),
     queryFn: ({ signal }) => fetchMyPhotos(signal),
     enabled: check.isSuccess,
     meta: { failureLog: 'Error fetching data:' },
@@ -54,7 +56,7 @@ export default function MyPhotos() {
     // A 401 here is one the shared client could not mend by a refresh: the session is over. A network failure or
     // a server error is not, and keeps the keys.
     if (token === null || unauthorised) {
-      if (unauthorised) localStorage.removeItem(SessionKeys.token);
+      if (unauthorised) dropStoredToken();
       void navigate('/login', { replace: true });
     }
   }, [token, unauthorised, navigate]);
@@ -63,7 +65,7 @@ export default function MyPhotos() {
     mutationFn: (photo: Photo) => deleteOwnPhoto(photo.id ?? 0, photo.photo_type),
     onMutate: (photo) => setDeleting((ids) => new Set(ids).add(photo.id ?? 0)),
     onSuccess: (_reply, photo) => {
-      queryClient.setQueryData<Photo[]>(LIST_KEY, (list) => list?.filter((entry) => entry.id !== photo.id));
+      queryClient.setQueryData<Photo[]>(listKey(account), (list) => list?.filter((entry) => entry.id !== photo.id));
       setMessage({
         kind: 'success',
         title: t('success', 'Success'),

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { describeFailure, failureStatus } from '../app/net/describeFailure';
-import { SessionKeys } from '../app/session/sessionKeys';
+import { dropStoredToken } from '../app/session/sessionKeys';
 import { useSession } from '../app/session/useSession';
 import { MessageDialog, type DialogMessage } from '../app/widgets/Dialog';
 import { EmptyView, ErrorView, LoadingView } from '../app/widgets/ScreenStates';
@@ -14,6 +14,7 @@ import { fetchMyStats } from './mineApi';
 import StatsBlocks from './mine/StatsBlocks';
 import './mine/MyPhotos.css';
 import './mine/MyStats.css';
+import { useAccountKey } from '../app/session/currentUser';
 
 addScreenTexts(mineTexts);
 
@@ -24,8 +25,9 @@ export default function MyStats() {
   const { t, i18n } = useTranslation();
   const navigate = useNavigate();
   const { token } = useSession();
+  const account = useAccountKey();
   const stats = useQuery({
-    queryKey: ['my-stats'],
+    queryKey: ['my-stats', account],
     queryFn: ({ signal }) => fetchMyStats(signal),
     enabled: token !== null,
     meta: { failureLog: 'Error fetching data:' },
@@ -43,7 +45,7 @@ export default function MyStats() {
   const unauthorised = failureStatus(stats.error) === 401;
   useEffect(() => {
     if (!unauthorised) return;
-    localStorage.removeItem(SessionKeys.token);
+    dropStoredToken();
     void navigate('/login', { replace: true });
   }, [unauthorised, navigate]);
 

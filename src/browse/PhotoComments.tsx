@@ -5,6 +5,7 @@ import { failureStatus, serverFailureText } from '../app/net/describeFailure';
 import { logFailure } from '../app/net/requestLog';
 import { settings } from '../app/net/settings';
 import type { CurrentUser } from '../app/session/sessionKeys';
+import { useSession } from '../app/session/useSession';
 import SmartImage, { DEFAULT_AVATAR } from '../app/widgets/SmartImage';
 import { formatDate } from '../app/widgets/formatters';
 import { useAction } from '../app/widgets/useAction';
@@ -20,8 +21,7 @@ export interface PhotoCommentsProps {
   kind: string | undefined;
   /** Whether the photo's record is loaded: the list is asked for only then. */
   ready: boolean;
-  token: string | null;
-  user: CurrentUser | undefined;
+  user: Partial<CurrentUser> | undefined;
   openDialog: OpenDialog;
 }
 
@@ -74,11 +74,11 @@ function CommentCard({
   );
 }
 
-export default function PhotoComments({ number, kind, ready, token, user, openDialog }: PhotoCommentsProps) {
+export default function PhotoComments({ number, kind, ready, user, openDialog }: PhotoCommentsProps) {
   const { t } = useTranslation();
   const queryClient = useQueryClient();
   const [text, setText] = useState('');
-  const loggedIn = token !== null;
+  const loggedIn = useSession().token !== null;
 
   const comments = useQuery({
     queryKey: [...commentsKey(number), kind],
@@ -94,7 +94,7 @@ export default function PhotoComments({ number, kind, ready, token, user, openDi
   });
   const list = comments.data ?? [];
 
-  const posting = useAction(() => postComment(number, text, kind, token), {
+  const posting = useAction(() => postComment(number, text, kind), {
     onSuccess: () => {
       setText('');
       void queryClient.invalidateQueries({ queryKey: commentsKey(number) });
@@ -142,7 +142,7 @@ export default function PhotoComments({ number, kind, ready, token, user, openDi
       title: t('confirm_delete', 'Confirm Delete'),
       message: t('confirm_delete_comment', 'Are you sure you want to delete this comment?'),
       onConfirm: () => {
-        deleteComment(id, token).then(
+        deleteComment(id).then(
           () => {
             queryClient.setQueriesData<PhotoComment[]>({ queryKey: commentsKey(number) }, (shown) =>
               shown?.filter((entry) => entry.id !== id),

@@ -6,12 +6,13 @@ import { describeFailure, failureStatus } from '../app/net/describeFailure';
 import { readNumericId } from '../app/net/paths';
 import { logFailure } from '../app/net/requestLog';
 import { settings } from '../app/net/settings';
+import { useCurrentUser } from '../app/session/currentUser';
 import { useSession } from '../app/session/useSession';
 import Dialog from '../app/widgets/Dialog';
 import { ErrorView, LoadingView } from '../app/widgets/ScreenStates';
 import SmartImage from '../app/widgets/SmartImage';
 import { useAction } from '../app/widgets/useAction';
-import { fetchCurrentUser, fetchPhoto, toggleLikeRequest } from './photoApi';
+import { fetchPhoto, toggleLikeRequest } from './photoApi';
 import PhotoComments, { commentsKey } from './PhotoComments';
 import type { PageDialog } from './photoDialog';
 import { BasicInfoCard, CameraCard, MetadataCard } from './PhotoInfoCards';
@@ -59,7 +60,7 @@ function PhotoPage({ number }: { number: number }) {
     queryKey: photoKey(number),
     queryFn: async ({ signal }) => {
       try {
-        return await fetchPhoto(number, token, signal);
+        return await fetchPhoto(number, signal);
       } catch (error) {
         if (!signal.aborted) logFailure('Error fetching photo:', error);
         throw error;
@@ -67,20 +68,9 @@ function PhotoPage({ number }: { number: number }) {
     },
     placeholderData: keepPreviousData,
   });
-  const user = useQuery({
-    queryKey: ['current-user', token],
-    queryFn: async ({ signal }) => {
-      try {
-        return await fetchCurrentUser(token!, signal);
-      } catch (error) {
-        if (!signal.aborted) logFailure('Error fetching user:', error);
-        throw error;
-      }
-    },
-    enabled: token !== null,
-  });
+  const user = useCurrentUser({ siteHost: false, enabled: token !== null, failureLog: 'Error fetching user:' });
 
-  const like = useAction(async () => ({ likedNumber: number, counts: await toggleLikeRequest(number, token) }), {
+  const like = useAction(async () => ({ likedNumber: number, counts: await toggleLikeRequest(number) }), {
     onSuccess: ({ likedNumber, counts }) => {
       // Written under the number it was sent for (the handler itself already sees the page's current number): a
       // reply that lands after a move to another photo never touches that photo.
@@ -175,7 +165,6 @@ function PhotoPage({ number }: { number: number }) {
           number={number}
           kind={record ? photoKind(record) : undefined}
           ready={record !== undefined}
-          token={token}
           user={user.data}
           openDialog={openDialog}
         />
@@ -186,7 +175,7 @@ function PhotoPage({ number }: { number: number }) {
         <MetadataCard photo={shown} />
         <CameraCard photo={shown} />
         {record && user.data && canModeratePhoto(user.data, record) && (
-          <ReviewerCard number={number} token={token} openDialog={openDialog} />
+          <ReviewerCard number={number} openDialog={openDialog} />
         )}
       </aside>
       <Dialog

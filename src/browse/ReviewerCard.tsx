@@ -5,12 +5,11 @@ import { rejectAsReviewer } from './photoRules';
 
 export interface ReviewerCardProps {
   number: number;
-  token: string | null;
   openDialog: OpenDialog;
 }
 
 /** A reviewer's rejection of the photo shown, after a confirmation. */
-export default function ReviewerCard({ number, token, openDialog }: ReviewerCardProps) {
+export default function ReviewerCard({ number, openDialog }: ReviewerCardProps) {
   const { t } = useTranslation();
   const [formOpen, setFormOpen] = useState(false);
   const [reason, setReason] = useState('');
@@ -18,7 +17,7 @@ export default function ReviewerCard({ number, token, openDialog }: ReviewerCard
 
   const reject = async () => {
     setRejecting(true);
-    const outcome = await rejectAsReviewer(number, reason, token);
+    const outcome = await rejectAsReviewer(number, reason);
     setRejecting(false);
     if (outcome.ok) {
       openDialog({

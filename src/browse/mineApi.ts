@@ -1,6 +1,7 @@
 import { config } from '../app/net/config';
 import { httpClient } from '../app/net/httpClient';
 import { segment } from '../app/net/paths';
+import { fetchCurrentUser } from '../app/session/currentUserRequests';
 import type { PersonalStats } from './PersonalStats';
 import type { Photo } from './records';
 
@@ -8,7 +9,7 @@ import type { Photo } from './records';
 
 /** The sign-in check: only the outcome matters, the user record is not read. */
 export async function checkSignedIn(signal?: AbortSignal): Promise<true> {
-  await httpClient.get(config.getApiUrl('/api/user'), { signal });
+  await fetchCurrentUser(signal);
   return true;
 }
 

@@ -75,19 +75,20 @@ describe('a reviewer rejection', () => {
     ],
   ])('rejects %s a second time, by the re-read record id', async (_case, record, path) => {
     const { post, put } = server(record);
-    await expect(rejectAsReviewer(9, ' blurry ', null)).resolves.toEqual({ ok: true });
-    expect(post).toHaveBeenCalledWith(`http://localhost:3000${path}`, { reason: ' blurry ' }, expect.anything());
+    await expect(rejectAsReviewer(9, ' blurry ')).resolves.toEqual({ ok: true });
+    expect(post).toHaveBeenCalledWith(`http://localhost:3000${path}`, { reason: ' blurry ' });
     expect(put).not.toHaveBeenCalled();
   });
 
   it('sends a pending photo a review decision from the photo page', async () => {
     const { put } = server({ id: 72, photo_type: 'trains', approval_status: 'pending' });
-    await rejectAsReviewer(9, 'tilted', null);
-    expect(put).toHaveBeenCalledWith(
-      'http://localhost:3000/api/review/photos/72',
-      { action: 'reject', rejectReason: 'tilted', source: 'photodetail', photoType: 'trains' },
-      expect.anything(),
-    );
+    await rejectAsReviewer(9, 'tilted');
+    expect(put).toHaveBeenCalledWith('http://localhost:3000/api/review/photos/72', {
+      action: 'reject',
+      rejectReason: 'tilted',
+      source: 'photodetail',
+      photoType: 'trains',
+    });
   });
 
   it.each([
@@ -97,13 +98,13 @@ describe('a reviewer rejection', () => {
     const { put } = server({ id: 72, approval_status: 'pending' });
     put.mockRejectedValue(httpFailure(429, body));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(rejectAsReviewer(9, 'r', null)).resolves.toEqual({ ok: false, limit: true, text });
+    await expect(rejectAsReviewer(9, 'r')).resolves.toEqual({ ok: false, limit: true, text });
   });
 
   it('fails when the re-read record has no id, and sends nothing', async () => {
     const { post, put } = server({ photo_id: 9, approval_status: 'approved' });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(rejectAsReviewer(9, 'r', null)).resolves.toEqual({ ok: false, limit: false });
+    await expect(rejectAsReviewer(9, 'r')).resolves.toEqual({ ok: false, limit: false });
     expect(post).not.toHaveBeenCalled();
     expect(put).not.toHaveBeenCalled();
   });

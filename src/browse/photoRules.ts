@@ -45,15 +45,15 @@ const DAILY_LIMIT_TEXT = 'You have reached your daily rejection limit (3 per day
  * Rejects the photo shown: reads the record again, then rejects a published photo a second time and sends any
  * other a review decision. The reason travels as typed.
  */
-export async function rejectAsReviewer(number: number, reason: string, token: string | null): Promise<RejectOutcome> {
+export async function rejectAsReviewer(number: number, reason: string): Promise<RejectOutcome> {
   try {
-    const record = await fetchPhoto(number, token);
+    const record = await fetchPhoto(number);
     if (typeof record.id !== 'number') throw new Error('re-read record without id');
     const kind = photoKind(record);
     if (record.approval_status === 'approved') {
-      await secondReject(kind === 'trains' || record.emu_type ? 'train' : 'plane', record.id, reason, token);
+      await secondReject(kind === 'trains' || record.emu_type ? 'train' : 'plane', record.id, reason);
     } else {
-      await rejectByReview(record.id, reason, kind, token);
+      await rejectByReview(record.id, reason, kind);
     }
     return { ok: true };
   } catch (error) {

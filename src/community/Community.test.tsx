@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import type { Group, UserSummary } from '../browse/records';
 import { withQueryClient } from '../testing/queryWrapper';
-import { fetchIsSuperAdmin, fetchRejectedReviews, submitReview } from './api';
+import { fetchRejectedReviews, submitReview } from './api';
 import Community from './Community';
 import {
   fetchGroups,
@@ -14,6 +14,12 @@ import {
   type UserResults,
 } from './home/communityHomeApi';
 import type { CommunityReview } from './reviews/reviewRecords';
+import { fetchCurrentUser } from '../app/session/currentUserRequests';
+
+vi.mock('../app/session/currentUserRequests', async (original) => ({
+  ...(await original<typeof import('../app/session/currentUserRequests')>()),
+  fetchCurrentUser: vi.fn(),
+}));
 
 vi.mock('./home/communityHomeApi', () => ({
   fetchGroups: vi.fn(),
@@ -22,7 +28,6 @@ vi.mock('./home/communityHomeApi', () => ({
 }));
 vi.mock('./api', async (original) => ({
   ...(await original<typeof import('./api')>()),
-  fetchIsSuperAdmin: vi.fn(),
   fetchRejectedReviews: vi.fn(),
   submitReview: vi.fn(),
 }));
@@ -30,7 +35,7 @@ vi.mock('./api', async (original) => ({
 const groups = vi.mocked(fetchGroups);
 const users = vi.mocked(fetchUsers);
 const latest = vi.mocked(fetchLatestReviews);
-const isSuperAdmin = vi.mocked(fetchIsSuperAdmin);
+const currentUser = vi.mocked(fetchCurrentUser);
 const sendReview = vi.mocked(submitReview);
 const rejectedReviews = vi.mocked(fetchRejectedReviews);
 
@@ -75,7 +80,7 @@ beforeEach(() => {
   groups.mockReset().mockResolvedValue(groupPage([group(1, 'Spotters')]));
   users.mockReset().mockResolvedValue(userPage([person(5, 'alice')]));
   latest.mockReset().mockResolvedValue([]);
-  isSuperAdmin.mockReset().mockResolvedValue(false);
+  currentUser.mockReset().mockResolvedValue({ is_super_admin: false });
   sendReview.mockReset();
   rejectedReviews.mockReset().mockResolvedValue([]);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -213,7 +218,7 @@ describe('Community page', () => {
     ['a super administrator', 'httponly', true, ['Review Pending', 'Rejected', 'Share Experience'], true],
   ] as const)('gives %s the review actions of that role', async (_who, token, admin, buttons, asked) => {
     if (token) localStorage.setItem('token', token);
-    isSuperAdmin.mockResolvedValue(admin);
+    currentUser.mockResolvedValue({ is_super_admin: admin });
     renderCommunity();
     const airport = await screen.findByRole('region', { name: 'Airport Reviews' });
     if (admin) await within(airport).findByRole('button', { name: 'Review Pending' });
@@ -221,7 +226,7 @@ describe('Community page', () => {
       .queryAllByRole('button')
       .map((button) => button.textContent?.replace('🚫 ', ''));
     expect(actions).toEqual(buttons);
-    expect(isSuperAdmin).toHaveBeenCalledTimes(asked ? 1 : 0);
+    expect(currentUser).toHaveBeenCalledTimes(asked ? 1 : 0);
   });
 
   it('closes only the sent form: an overlay opened while the review was on its way stays open', async () => {
@@ -252,7 +257,7 @@ describe('Community page', () => {
 
   it('names the failed admin check in the console', async () => {
     localStorage.setItem('token', 'httponly');
-    isSuperAdmin.mockRejectedValue(new Error('offline'));
+    currentUser.mockRejectedValue(new Error('offline'));
     renderCommunity();
     await screen.findByRole('region', { name: 'Airport Reviews' });
     await vi.waitFor(() =>

@@ -1,10 +1,9 @@
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSession } from '../app/session/useSession';
+import { useCurrentUser } from '../app/session/currentUser';
 import { byLanguage } from '../i18n/byLanguage';
 import { LoadingView } from '../app/widgets/ScreenStates';
-import { fetchIsSuperAdmin } from './api';
 import LatestReviews, { useLatestReviews } from './home/LatestReviews';
 import SearchBlock from './home/SearchBlock';
 import SearchResults from './home/SearchResults';
@@ -32,11 +31,10 @@ type Overlay = { form: ReviewKind } | { pending: ReviewKind } | 'rejected' | nul
 export default function Community() {
   const { t, i18n } = useTranslation();
   const { token } = useSession();
-  const superAdmin = useQuery({
-    queryKey: ['community', 'is-super-admin', token],
-    queryFn: ({ signal }) => fetchIsSuperAdmin(signal),
+  const superAdmin = useCurrentUser({
     enabled: token !== null,
-    meta: { failureLog: 'Failed to check admin status', failureLogLevel: 'warn' },
+    failureLog: 'Failed to check admin status',
+    failureLogLevel: 'warn',
   });
   const [overlay, setOverlay] = useState<Overlay>(null);
   const close = () => setOverlay(null);
@@ -50,7 +48,7 @@ export default function Community() {
     airport: useReviewDraft('airport', closeForm('airport')),
     train: useReviewDraft('train', closeForm('train')),
   };
-  const isSuperAdmin = token !== null && superAdmin.data === true;
+  const isSuperAdmin = token !== null && superAdmin.data?.is_super_admin === true;
   // Loaded from the start, beside the searches, though the sections show only once the first results are in.
   const latest = { airport: useLatestReviews('airport'), train: useLatestReviews('train') };
   const search = useCommunitySearch();

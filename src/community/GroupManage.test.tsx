@@ -61,12 +61,9 @@ function mount({
 const activity = () => screen.getByRole('region', { name: /Recent Activity/ });
 
 describe('GroupManage: loading', () => {
-  it.each([
-    ['no token', { token: null }, 'Login page'],
-    ['an id that is not a number', { address: '/group/7x' }, 'Failed to load group management data'],
-  ])('%s: no request is sent', async (_case, options, shown) => {
-    const server = mount(options);
-    expect(await screen.findByText(shown)).toBeInTheDocument();
+  it('an id that is not a number: no request is sent', async () => {
+    const server = mount({ address: '/group/7x' });
+    expect(await screen.findByText('Failed to load group management data')).toBeInTheDocument();
     expect(server.sent).toEqual([]);
   });
 

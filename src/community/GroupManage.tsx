@@ -1,11 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 import { AnimatePresence, MotionConfig, motion } from 'motion/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useParams } from 'react-router';
 import { failureStatus } from '../app/net/describeFailure';
 import { readNumericId } from '../app/net/paths';
 import { logFailure } from '../app/net/requestLog';
+import { useAccountKey } from '../app/session/currentUser';
 import { useSession } from '../app/session/useSession';
 import { MessageDialog, type DialogMessage } from '../app/widgets/Dialog';
 import { ErrorView, LoadingView } from '../app/widgets/ScreenStates';
@@ -37,21 +38,18 @@ function JoinRequestsPage({ id }: { id: number | null }) {
   const say = useSay();
   const navigate = useNavigate();
   const { token } = useSession();
+  const account = useAccountKey();
   const [outcomes, setOutcomes] = useState<Record<string, Outcome>>({});
   const [decidingId, setDecidingId] = useState<GroupJoinRequest['id'] | null>(null);
   const [notice, setNotice] = useState<DialogMessage | null>(null);
 
   const load = useQuery({
-    queryKey: ['group-manage', id, token],
+    queryKey: ['group-manage', id, account],
     queryFn: ({ signal }) => fetchJoinRequestsPage(id as number, signal),
     enabled: token !== null && id !== null,
     gcTime: 0,
     meta: { failureLog: 'Error fetching group manage data:' },
   });
-
-  useEffect(() => {
-    if (token === null) void navigate('/login', { replace: true });
-  }, [token, navigate]);
 
   const decide = useAction(
     (request: GroupJoinRequest, action: Decision) => decideJoinRequest(id as number, request.id, action),

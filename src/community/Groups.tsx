@@ -3,14 +3,15 @@ import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { describeFailure, failureStatus } from '../app/net/describeFailure';
 import { logFailure } from '../app/net/requestLog';
-import { SessionKeys } from '../app/session/sessionKeys';
+import { useAccountKey, useCurrentUser } from '../app/session/currentUser';
+import { dropStoredToken } from '../app/session/sessionKeys';
 import { raiseSessionChange } from '../app/session/sessionSignal';
 import { useSession } from '../app/session/useSession';
 import Dialog from '../app/widgets/Dialog';
 import { LoadingView } from '../app/widgets/ScreenStates';
 import { useAction } from '../app/widgets/useAction';
 import type { Group } from '../browse/records';
-import { createGroup, fetchGroups, fetchIsSuperAdmin, fetchMyGroups, fetchMyStats, type GroupForm } from './groupsApi';
+import { createGroup, fetchGroups, fetchMyGroups, fetchMyStats, type GroupForm } from './groupsApi';
 import { BrowseTab } from './groups/BrowseTab';
 import { CreateGroupModal, EMPTY_GROUP_FORM } from './groups/CreateGroupModal';
 import { CreationRequests } from './groups/CreationRequests';
@@ -36,6 +37,7 @@ export default function Groups() {
   const rangeMessage = useRangeMessage();
   const { token } = useSession();
   const ready = token !== null;
+  const account = useAccountKey();
   const [tab, setTab] = useState<Tab>('browse');
   const [page, setPage] = useState(1);
   const [searchText, setSearchText] = useState('');
@@ -48,19 +50,13 @@ export default function Groups() {
 
   // Nothing is kept past the visit: another account signing in on this page must not see these figures.
   const stats = useQuery({
-    queryKey: ['groups', 'my-stats', token],
+    queryKey: ['groups', 'my-stats', account],
     queryFn: ({ signal }) => fetchMyStats(signal),
     enabled: ready,
     gcTime: 0,
     meta: { failureLog: 'Error fetching user data:' },
   });
-  const role = useQuery({
-    queryKey: ['groups', 'role', token],
-    queryFn: ({ signal }) => fetchIsSuperAdmin(signal),
-    enabled: stats.isSuccess,
-    gcTime: 0,
-    meta: { failureLog: 'Error fetching user data:' },
-  });
+  const role = useCurrentUser({ enabled: stats.isSuccess, failureLog: 'Error fetching user data:' });
   // Every input is in the key, so a late reply for an earlier page or search never replaces the current one.
   const browse = useQuery({
     queryKey: ['groups', 'browse', page, search],
@@ -71,14 +67,14 @@ export default function Groups() {
   });
   // Loaded on each visit of its tab and after the changes it shows, never on its own.
   const mine = useQuery({
-    queryKey: ['groups', 'mine', token],
+    queryKey: ['groups', 'mine', account],
     queryFn: ({ signal }) => fetchMyGroups(signal),
     enabled: ready && mineWanted,
     staleTime: Infinity,
     gcTime: 0,
     meta: { failureLog: 'Error fetching my groups:' },
   });
-  const superAdmin = role.data === true;
+  const superAdmin = role.data?.is_super_admin === true;
   const requests = useCreationRequests(ready && superAdmin && tab === 'requests');
 
   const approved = approvedPhotoCount(stats.data);
@@ -88,7 +84,7 @@ export default function Groups() {
 
   useEffect(() => {
     if (userCheckFailed) {
-      localStorage.removeItem(SessionKeys.token);
+      dropStoredToken();
       raiseSessionChange();
     }
   }, [userCheckFailed]);

@@ -48,9 +48,3 @@ export async function fetchRejectedReviews(signal?: AbortSignal): Promise<Reject
   const reply = await httpClient.get<unknown>(config.getApiUrl('/api/community/reviews/rejected'), { signal });
   return listOf<RejectedReview>(reply.data);
 }
-
-/** Whether the signed-in user is a super administrator; asked only when a token is stored. */
-export async function fetchIsSuperAdmin(signal?: AbortSignal): Promise<boolean> {
-  const reply = await httpClient.get<{ is_super_admin?: unknown } | null>(config.getApiUrl('/api/user'), { signal });
-  return reply.data?.is_super_admin === true;
-}

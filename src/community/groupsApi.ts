@@ -1,16 +1,11 @@
 import { config } from '../app/net/config';
 import { httpClient } from '../app/net/httpClient';
 import { segment } from '../app/net/paths';
-import { readStoredToken } from '../app/session/sessionKeys';
+import { fetchCurrentUser } from '../app/session/currentUserRequests';
 import type { PersonalStats } from '../browse/PersonalStats';
 import type { Group, UserSummary } from '../browse/records';
 
-// Requests of the groups page and the owner's join-requests page. Requests of the signed-in user carry the stored
-// token as a bearer header; the shared client drops it on the web, where the cookie session counts.
-
-function bearer() {
-  return { headers: { Authorization: `Bearer ${readStoredToken() ?? ''}` } };
-}
+// Requests of the groups page and the owner's join-requests page. The HTTP client adds the session's credentials.
 
 const groupPath = (id: number | string, rest = '') => config.getApiUrl(`/api/groups/${segment(id)}${rest}`);
 const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
@@ -19,14 +14,8 @@ const recordOf = (data: unknown): Record<string, unknown> =>
 
 /** The user's own figures; an empty body reads as an empty record. */
 export async function fetchMyStats(signal?: AbortSignal): Promise<PersonalStats> {
-  const reply = await httpClient.get<unknown>(config.getApiUrl('/api/my-stats'), { ...bearer(), signal });
+  const reply = await httpClient.get<unknown>(config.getApiUrl('/api/my-stats'), { signal });
   return recordOf(reply.data) as PersonalStats;
-}
-
-/** Whether the signed-in user is a super administrator. */
-export async function fetchIsSuperAdmin(signal?: AbortSignal): Promise<boolean> {
-  const reply = await httpClient.get<unknown>(config.getApiUrl('/api/user'), { ...bearer(), signal });
-  return recordOf(reply.data).is_super_admin === true;
 }
 
 export interface Pagination {
@@ -53,7 +42,7 @@ export async function fetchGroups(page: number, search: string, signal?: AbortSi
 }
 
 export async function fetchMyGroups(signal?: AbortSignal): Promise<Group[]> {
-  const reply = await httpClient.get<unknown>(config.getApiUrl('/api/my-groups'), { ...bearer(), signal });
+  const reply = await httpClient.get<unknown>(config.getApiUrl('/api/my-groups'), { signal });
   return listOf<Group>(recordOf(reply.data).groups);
 }
 
@@ -67,16 +56,16 @@ export interface GroupForm {
 
 /** True when the server stored a creation request for a super admin instead of creating the group. */
 export async function createGroup(form: GroupForm): Promise<boolean> {
-  const reply = await httpClient.post<unknown>(config.getApiUrl('/api/groups'), form, bearer());
+  const reply = await httpClient.post<unknown>(config.getApiUrl('/api/groups'), form);
   return recordOf(reply.data).requiresApproval === true;
 }
 
 export async function joinGroup(id: number | string): Promise<void> {
-  await httpClient.post(groupPath(id, '/join'), {}, bearer());
+  await httpClient.post(groupPath(id, '/join'), {});
 }
 
 export async function leaveGroup(id: number | string): Promise<void> {
-  await httpClient.delete(groupPath(id, '/leave'), bearer());
+  await httpClient.delete(groupPath(id, '/leave'));
 }
 
 /** A member as the manage modal lists it. */
@@ -85,7 +74,7 @@ export interface GroupMember extends UserSummary {
 }
 
 export async function fetchMembers(id: number | string, signal?: AbortSignal): Promise<GroupMember[]> {
-  const reply = await httpClient.get<unknown>(groupPath(id, '/members'), { ...bearer(), signal });
+  const reply = await httpClient.get<unknown>(groupPath(id, '/members'), { signal });
   return listOf<GroupMember>(recordOf(reply.data).members);
 }
 
@@ -96,33 +85,32 @@ export interface GroupSettings {
 }
 
 export async function updateSettings(id: number | string, settings: GroupSettings): Promise<void> {
-  await httpClient.put(groupPath(id, '/settings'), settings, bearer());
+  await httpClient.put(groupPath(id, '/settings'), settings);
 }
 
 export async function transferOwnership(id: number | string, newOwnerId: number | string): Promise<void> {
-  await httpClient.post(groupPath(id, '/transfer-ownership'), { newOwnerId }, bearer());
+  await httpClient.post(groupPath(id, '/transfer-ownership'), { newOwnerId });
 }
 
 export async function removeMember(id: number | string, userId: number | string): Promise<void> {
-  await httpClient.delete(groupPath(id, `/members/${segment(userId)}`), bearer());
+  await httpClient.delete(groupPath(id, `/members/${segment(userId)}`));
 }
 
 export async function dismantleGroup(id: number | string): Promise<void> {
-  await httpClient.delete(groupPath(id), bearer());
+  await httpClient.delete(groupPath(id));
 }
 
 export const USER_SEARCH_LIMIT = 10;
 
 export async function searchUsers(id: number | string, search: string): Promise<UserSummary[]> {
   const reply = await httpClient.get<unknown>(groupPath(id, '/search-users'), {
-    ...bearer(),
     params: { search, limit: USER_SEARCH_LIMIT },
   });
   return listOf<UserSummary>(recordOf(reply.data).users);
 }
 
 export async function inviteUser(id: number | string, userId: number | string): Promise<void> {
-  await httpClient.post(groupPath(id, '/invite'), { user_id: userId }, bearer());
+  await httpClient.post(groupPath(id, '/invite'), { user_id: userId });
 }
 
 export type RequestStatusFilter = 'all' | 'pending' | 'approved' | 'rejected';
@@ -165,7 +153,6 @@ export async function fetchCreationRequests(
   signal?: AbortSignal,
 ): Promise<CreationRequestPage> {
   const reply = await httpClient.get<unknown>(config.getApiUrl('/api/group-creation-requests'), {
-    ...bearer(),
     params: { status, page, limit: REQUESTS_LIMIT },
     signal,
   });
@@ -182,11 +169,10 @@ export async function fetchCreationRequests(
 export type Decision = 'approve' | 'reject';
 
 export async function decideCreationRequest(id: number | string, action: Decision, notes: string): Promise<void> {
-  await httpClient.put(
-    config.getApiUrl(`/api/group-creation-requests/${segment(id)}`),
-    { action, review_notes: notes },
-    bearer(),
-  );
+  await httpClient.put(config.getApiUrl(`/api/group-creation-requests/${segment(id)}`), {
+    action,
+    review_notes: notes,
+  });
 }
 
 /** One join request on the owner's page. */
@@ -212,11 +198,11 @@ export interface JoinRequestsPage {
  */
 export async function fetchJoinRequestsPage(id: number, signal?: AbortSignal): Promise<JoinRequestsPage> {
   const group = await httpClient.get<unknown>(groupPath(id), { signal });
-  await httpClient.get(config.getApiUrl('/api/user'), { ...bearer(), signal });
-  const requests = await httpClient.get<unknown>(groupPath(id, '/requests'), { ...bearer(), signal });
+  await fetchCurrentUser(signal);
+  const requests = await httpClient.get<unknown>(groupPath(id, '/requests'), { signal });
   return { group: recordOf(group.data) as Group, requests: listOf<GroupJoinRequest>(recordOf(requests.data).requests) };
 }
 
 export async function decideJoinRequest(groupId: number, requestId: number | string, action: Decision): Promise<void> {
-  await httpClient.put(groupPath(groupId, `/requests/${segment(requestId)}`), { action }, bearer());
+  await httpClient.put(groupPath(groupId, `/requests/${segment(requestId)}`), { action });
 }

@@ -2,6 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logFailure } from '../app/net/requestLog';
+import { useAccountKey } from '../app/session/currentUser';
 import { useSession } from '../app/session/useSession';
 import { ErrorView, LoadingView } from '../app/widgets/ScreenStates';
 import { useAction } from '../app/widgets/useAction';
@@ -26,10 +27,11 @@ export default function Achievements() {
   const say = (en: string, zh: string) => pickStrict(en, zh, language);
   const queryClient = useQueryClient();
   const { token } = useSession();
+  const account = useAccountKey();
   const [filter, setFilter] = useState<CategoryFilter>('all');
   const [checkFailed, setCheckFailed] = useState(false);
   const list = useQuery({
-    queryKey: ACHIEVEMENTS_KEY,
+    queryKey: [...ACHIEVEMENTS_KEY, account],
     queryFn: ({ signal }) => fetchMyAchievements(signal),
     enabled: token !== null,
     gcTime: 0,

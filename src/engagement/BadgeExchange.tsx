@@ -1,5 +1,4 @@
 import { useEffect, useState, type FormEvent } from 'react';
-import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { config } from '../app/net/config';
@@ -8,7 +7,8 @@ import { segment } from '../app/net/paths';
 import { settings } from '../app/net/settings';
 import { readStoredToken } from '../app/session/sessionKeys';
 import { useAction } from '../app/widgets/useAction';
-import { exchangeBadge, ExchangeRefused, fetchCurrentUser, type Badge } from './api';
+import { exchangeBadge, ExchangeRefused, type Badge } from './api';
+import { useCurrentUser } from '../app/session/currentUser';
 import { BadgeFlyIn } from './BadgeFlyIn';
 import { isSpecialExchange, pickStartPoint, playChime, type StartPoint } from './specialExchange';
 import './BadgeExchange.css';
@@ -24,11 +24,7 @@ export default function BadgeExchange() {
   const { t, i18n } = useTranslation();
   const navigate = useNavigate();
   const signedIn = readStoredToken() !== null;
-  const me = useQuery({
-    queryKey: ['engagement', 'current-user'],
-    queryFn: ({ signal }) => fetchCurrentUser(signal),
-    enabled: signedIn,
-  });
+  const me = useCurrentUser({ enabled: signedIn });
   const [code, setCode] = useState('');
   const [error, setError] = useState('');
   const [granted, setGranted] = useState<Granted | null>(null);

@@ -1,5 +1,4 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { FaSignOutAlt } from 'react-icons/fa';
@@ -7,7 +6,7 @@ import { logger } from '../app/net/logger';
 import { logoutUser } from '../app/session/logout';
 import { readStoredToken } from '../app/session/sessionKeys';
 import { useAction } from '../app/widgets/useAction';
-import { fetchAuthUser } from './api';
+import { useAuthUser } from '../app/session/currentUser';
 import { sidebarEntries, type SidebarEntry } from './dashboardEntries';
 import { ENTRY_ICONS } from './dashboardIcons';
 import './Dashboard.css';
@@ -28,12 +27,7 @@ export default function Dashboard() {
   const navigate = useNavigate();
   const signedIn = readStoredToken() !== null;
   const [active, setActive] = useState('home');
-  const roles = useQuery({
-    queryKey: ['engagement', 'roles'],
-    queryFn: ({ signal }) => fetchAuthUser(signal),
-    enabled: signedIn,
-    retry: false,
-  });
+  const roles = useAuthUser({ enabled: signedIn });
 
   useEffect(() => {
     if (!signedIn) void navigate('/login');

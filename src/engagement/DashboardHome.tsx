@@ -5,6 +5,7 @@ import { FaCheckCircle, FaClock } from 'react-icons/fa';
 import { UPLOAD_ICON } from './dashboardIcons';
 import { logger } from '../app/net/logger';
 import { EMPTY_DASHBOARD_STATS, fetchDashboardStats } from './api';
+import { useAccountKey } from '../app/session/currentUser';
 
 // chart.js is most of the overview's weight: it comes only when there is something to draw.
 const UploadChart = lazy(() => import('./UploadChart'));
@@ -12,8 +13,9 @@ const UploadChart = lazy(() => import('./UploadChart'));
 /** The overview: three figures of this week and the recent uploads; a failure leaves the start values. */
 export default function DashboardHome() {
   const { t } = useTranslation();
+  const account = useAccountKey();
   const stats = useQuery({
-    queryKey: ['engagement', 'dashboard-stats'],
+    queryKey: ['engagement', 'dashboard-stats', account],
     queryFn: ({ signal }) => fetchDashboardStats(signal),
     retry: false,
   });

@@ -26,6 +26,7 @@ import { WheelRing, type WheelHandle } from './luckyDraw/WheelRing';
 import { WinnersList } from './luckyDraw/WinnersList';
 import { fetchLuckyDrawStatus, joinLuckyDraw } from './luckyDrawApi';
 import './luckyDraw/LuckyWheel.css';
+import { useAccountKey } from '../app/session/currentUser';
 
 const NO_REVEALS: ReadonlyMap<string, LuckyDrawResult> = new Map();
 
@@ -49,8 +50,9 @@ function withReveals(
 
 export default function LuckyWheel() {
   const { t, i18n } = useTranslation();
+  const account = useAccountKey();
   const status = useQuery({
-    queryKey: ['lucky-draw', 'status'],
+    queryKey: ['lucky-draw', 'status', account],
     queryFn: ({ signal }) => fetchLuckyDrawStatus(signal),
     meta: { failureLog: 'Failed to fetch lucky draw status' },
   });

@@ -19,10 +19,11 @@ import { config } from '../app/net/config';
 import { failureStatus } from '../app/net/describeFailure';
 import { logger } from '../app/net/logger';
 import { logoutUser } from '../app/session/logout';
-import { readStoredToken, SessionKeys } from '../app/session/sessionKeys';
+import { dropStoredToken, readStoredToken } from '../app/session/sessionKeys';
 import { EmailAddress } from '../app/widgets/EmailAddress';
 import { useAction } from '../app/widgets/useAction';
-import { fetchCurrentUser, fetchPersonalCounts, numberOr0 } from './api';
+import { fetchPersonalCounts, numberOr0 } from './api';
+import { useAccountKey, useCurrentUser } from '../app/session/currentUser';
 import './MobileMenu.css';
 
 interface Tile {
@@ -52,14 +53,11 @@ export default function MobileMenu() {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const signedIn = readStoredToken() !== null;
-  const user = useQuery({
-    queryKey: ['engagement', 'current-user'],
-    queryFn: ({ signal }) => fetchCurrentUser(signal),
-    enabled: signedIn,
-  });
+  const user = useCurrentUser({ enabled: signedIn });
+  const account = useAccountKey();
   // The counts are asked for only once the user is known, as the server expects one after the other.
   const counts = useQuery({
-    queryKey: ['engagement', 'personal-counts'],
+    queryKey: ['engagement', 'personal-counts', account],
     queryFn: ({ signal }) => fetchPersonalCounts(signal),
     enabled: user.isSuccess,
   });
@@ -73,7 +71,7 @@ export default function MobileMenu() {
     if (!failure) return;
     logger.error('Error fetching mobile menu data:', failureStatus(failure) ?? 'no answer');
     if (failureStatus(failure) === 401) {
-      localStorage.removeItem(SessionKeys.token);
+      dropStoredToken();
       void navigate('/login');
     }
   }, [failure, navigate]);

@@ -156,11 +156,4 @@ describe('notifications', () => {
     show();
     expect(await screen.findByText('You have no notifications.')).toBeInTheDocument();
   });
-
-  it('without a token goes to the login page and asks nothing', async () => {
-    localStorage.removeItem('token');
-    show();
-    expect(await screen.findByText('elsewhere')).toBeInTheDocument();
-    expect(server.sent).toEqual([]);
-  });
 });

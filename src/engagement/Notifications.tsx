@@ -1,9 +1,9 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FaBell, FaCheckDouble } from 'react-icons/fa6';
-import { useNavigate } from 'react-router';
 import { logFailure } from '../app/net/requestLog';
+import { useAccountKey } from '../app/session/currentUser';
 import { useSession } from '../app/session/useSession';
 import { LoadingView } from '../app/widgets/ScreenStates';
 import { byLanguage } from '../i18n/byLanguage';
@@ -21,15 +21,15 @@ import './notifications/Notifications.css';
 
 addScreenTexts(mineTexts);
 
-const LIST_KEY = ['notifications'] as const;
+const listKey = (account: string) => ['notifications', account] as const;
 
 export default function Notifications() {
   const { t, i18n } = useTranslation();
-  const navigate = useNavigate();
   const queryClient = useQueryClient();
   const { token } = useSession();
+  const account = useAccountKey();
   const list = useQuery({
-    queryKey: LIST_KEY,
+    queryKey: listKey(account),
     queryFn: ({ signal }) => fetchNotifications(signal),
     enabled: token !== null,
     meta: { failureLog: 'Error fetching notifications:' },
@@ -37,13 +37,9 @@ export default function Notifications() {
   // Entries with an action in flight: their buttons wait, so one press sends one request.
   const [busy, setBusy] = useState<ReadonlySet<number>>(new Set());
 
-  useEffect(() => {
-    if (token === null) void navigate('/login', { replace: true });
-  }, [token, navigate]);
-
   // Each action changes the loaded list only once the server has accepted it; a failure leaves it as it was.
   const change = (update: (entries: Notification[]) => Notification[]) =>
-    queryClient.setQueryData<Notification[]>(LIST_KEY, (entries) => (entries ? update(entries) : entries));
+    queryClient.setQueryData<Notification[]>(listKey(account), (entries) => (entries ? update(entries) : entries));
   const marking = (id: number, on: boolean) =>
     setBusy((ids) => {
       const next = new Set(ids);

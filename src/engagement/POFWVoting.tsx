@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { describeFailure } from '../app/net/describeFailure';
 import { logFailure } from '../app/net/requestLog';
-import { useSession } from '../app/session/useSession';
+import { useAccountKey } from '../app/session/currentUser';
 import { LoadingView } from '../app/widgets/ScreenStates';
 import { useAction } from '../app/widgets/useAction';
 import { curationTexts } from '../i18n/areas/curation';
@@ -32,10 +32,10 @@ function sendStep(step: VoteStep) {
 /** The reviewers' weekly vote: the server keeps the candidate, the votes and the window; this screen follows it. */
 export default function POFWVoting() {
   const { t } = useTranslation();
-  const { token } = useSession();
+  const account = useAccountKey();
   // Read afresh on every visit and after every step; a kept status of another account must never show.
   const status = useQuery({
-    queryKey: ['pofw', 'status', token],
+    queryKey: ['pofw', 'status', account],
     queryFn: ({ signal }) => fetchPofwStatus(signal),
     gcTime: 0,
     meta: { failureLog: 'Error fetching POFW status:' },

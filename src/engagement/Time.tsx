@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { logFailure } from '../app/net/requestLog';
+import { useAccountKey } from '../app/session/currentUser';
 import { useSession } from '../app/session/useSession';
 import { byLanguage } from '../i18n/byLanguage';
 import { fetchAnonymousCount, fetchRoomUser, fetchServerOffset, registerAnonymousVisit } from './timeApi';
@@ -25,6 +26,7 @@ export default function Time() {
   const language = i18n.language;
   const { token } = useSession();
   const signedIn = token !== null;
+  const account = useAccountKey();
 
   // The query keeps the last good offset when a later synchronisation fails, so the clock keeps running on it;
   // a newer request replaces an older one, so only the newest reply is applied.
@@ -48,7 +50,7 @@ export default function Time() {
     meta: { failureLog: 'Failed to fetch anonymous count:', failureLogLevel: 'warn' },
   });
   const roomUser = useQuery({
-    queryKey: ['time', 'room-user', token],
+    queryKey: ['time', 'room-user', account],
     queryFn: ({ signal }) => fetchRoomUser(signal),
     enabled: signedIn,
     gcTime: 0,

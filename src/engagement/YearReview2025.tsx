@@ -4,6 +4,7 @@ import confetti from 'canvas-confetti';
 import { useTranslation } from 'react-i18next';
 import { failureStatus } from '../app/net/describeFailure';
 import { pageLoad } from '../app/net/pageLoad';
+import { useAccountKey } from '../app/session/currentUser';
 import { useSession } from '../app/session/useSession';
 import { byLanguage, textLanguage } from '../i18n/byLanguage';
 import { BackgroundStrip } from './yearReview/BackgroundStrip';
@@ -38,8 +39,9 @@ export default function YearReview2025() {
   const { i18n } = useTranslation();
   const language = i18n.language;
   const { token } = useSession();
+  const account = useAccountKey();
   const review = useQuery({
-    queryKey: ['year-review-2025', token],
+    queryKey: ['year-review-2025', account],
     queryFn: ({ signal }) => fetchYearReview(signal),
     enabled: token !== null,
     meta: { failureLog: 'Failed to load year review:' },

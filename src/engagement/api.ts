@@ -1,18 +1,8 @@
 import { config } from '../app/net/config';
 import { httpClient } from '../app/net/httpClient';
-import type { CurrentUser } from '../app/session/sessionKeys';
 
 // Requests of the badge exchange, the mobile "Me" page and the dashboard. The HTTP client adds the session's
 // credentials itself.
-
-export function fetchCurrentUser(signal?: AbortSignal): Promise<Partial<CurrentUser>> {
-  return readRecord<Partial<CurrentUser>>(config.getApiUrl('/api/user'), signal);
-}
-
-/** The roles as the dashboard asks for them. */
-export function fetchAuthUser(signal?: AbortSignal): Promise<Partial<CurrentUser>> {
-  return readRecord<Partial<CurrentUser>>(config.getApiUrl('/api/auth/user'), signal);
-}
 
 /** The lifetime counts of the signed-in user's photos; the server may leave any of them out. */
 export interface PersonalCounts {

@@ -1,14 +1,8 @@
 import { config } from '../app/net/config';
 import { httpClient } from '../app/net/httpClient';
 import { segment } from '../app/net/paths';
-import { readStoredToken } from '../app/session/sessionKeys';
 
-// Requests of the photo-of-the-week vote. Each carries the stored token as a bearer header; the shared client
-// drops it on the web, where the cookie session counts.
-
-function bearer() {
-  return { headers: { Authorization: `Bearer ${readStoredToken() ?? ''}` } };
-}
+// Requests of the photo-of-the-week vote. The HTTP client adds the session's credentials.
 
 export interface PofwCandidate {
   id: number;
@@ -44,7 +38,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export async function fetchPofwStatus(signal?: AbortSignal): Promise<PofwStatus> {
-  const reply = await httpClient.get<unknown>(config.getApiUrl('/api/pofw/candidate'), { ...bearer(), signal });
+  const reply = await httpClient.get<unknown>(config.getApiUrl('/api/pofw/candidate'), { signal });
   // A reply that is no record (a proxy's page) is a failed load, not a status.
   if (!isRecord(reply.data)) throw new Error('The status reply holds no record');
   return reply.data as PofwStatus;
@@ -52,22 +46,22 @@ export async function fetchPofwStatus(signal?: AbortSignal): Promise<PofwStatus>
 
 /** The photo of a typed number, or null for an empty reply. The number goes as typed, as one path segment. */
 export async function searchPofwPhoto(typed: string): Promise<PofwSearchResult | null> {
-  const reply = await httpClient.get<unknown>(config.getApiUrl(`/api/photos/${segment(typed)}`), bearer());
+  const reply = await httpClient.get<unknown>(config.getApiUrl(`/api/photos/${segment(typed)}`));
   return isRecord(reply.data) && Object.keys(reply.data).length > 0 ? (reply.data as PofwSearchResult) : null;
 }
 
 export async function nominatePofw(photoId: number, photoType: string): Promise<void> {
-  await httpClient.post(config.getApiUrl('/api/pofw/nominate'), { photoId, photoType }, bearer());
+  await httpClient.post(config.getApiUrl('/api/pofw/nominate'), { photoId, photoType });
 }
 
 export async function votePofw(candidateId: number): Promise<void> {
-  await httpClient.post(config.getApiUrl('/api/pofw/vote'), { candidateId }, bearer());
+  await httpClient.post(config.getApiUrl('/api/pofw/vote'), { candidateId });
 }
 
 export async function unvotePofw(candidateId: number): Promise<void> {
-  await httpClient.post(config.getApiUrl('/api/pofw/unvote'), { candidateId }, bearer());
+  await httpClient.post(config.getApiUrl('/api/pofw/unvote'), { candidateId });
 }
 
 export async function overridePofw(candidateId: number, decision: PofwDecision): Promise<void> {
-  await httpClient.post(config.getApiUrl('/api/pofw/admin-override'), { candidateId, decision }, bearer());
+  await httpClient.post(config.getApiUrl('/api/pofw/admin-override'), { candidateId, decision });
 }

@@ -1,6 +1,7 @@
 import { config } from '../app/net/config';
 import { httpClient } from '../app/net/httpClient';
-import type { CurrentUser } from '../app/session/sessionKeys';
+import { plainRequest as sendPlain } from '../app/net/plainRequest';
+import { fetchCurrentUser } from '../app/session/currentUserRequests';
 
 // Requests of the clock page. The server clock, the anonymous visit and the visitor count are plain requests that
 // bypass the shared client: no session refresh, no retry, no Authorization header and no cookies for the API
@@ -42,7 +43,7 @@ function withTimeout(signal?: AbortSignal): { signal: AbortSignal; done: () => v
 async function plainRequest(method: 'GET' | 'POST', path: string, signal?: AbortSignal): Promise<unknown> {
   const limited = withTimeout(signal);
   try {
-    const reply = await fetch(config.getApiUrl(path), {
+    const reply = await sendPlain(config.getApiUrl(path), {
       method,
       credentials: 'omit',
       cache: 'no-store',
@@ -98,7 +99,7 @@ export async function fetchAnonymousCount(signal?: AbortSignal): Promise<number 
 
 /** One tick sample's bytes, from the site itself. */
 export async function fetchTickSample(path: string, signal?: AbortSignal): Promise<ArrayBuffer> {
-  const reply = await fetch(path, { credentials: 'omit', signal });
+  const reply = await sendPlain(path, { credentials: 'omit', signal });
   if (!reply.ok) throw new PlainRequestFailed(path, reply.status);
   return reply.arrayBuffer();
 }
@@ -111,8 +112,7 @@ export interface RoomUser {
 }
 
 export async function fetchRoomUser(signal?: AbortSignal): Promise<RoomUser> {
-  const reply = await httpClient.get<Partial<CurrentUser>>(config.getApiUrl('/api/user'), { signal });
-  const body: Partial<CurrentUser> = reply.data && typeof reply.data === 'object' ? reply.data : {};
+  const body = await fetchCurrentUser(signal);
   return {
     id: typeof body.id === 'number' ? body.id : null,
     username: typeof body.username === 'string' ? body.username : '',

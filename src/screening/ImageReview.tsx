@@ -21,9 +21,9 @@ import { useCardDecision } from './useCardDecision';
 import { useWarningThenUser } from './useWarningThenUser';
 import './ImageReview.css';
 import './ReviewPhotoDetailed.css';
+import { useAccountKey } from '../app/session/currentUser';
 
 const LEAVE_AFTER_MS = 2000;
-const LIST_KEY = ['image-review-list'];
 const MIN_REASON = 2;
 
 type Message = DialogMessage & {
@@ -64,8 +64,10 @@ export default function ImageReview() {
   const { warning, user } = useWarningThenUser('image-review-warning', hasToken);
   const roles = user.data;
   const authorised = isReviewer(roles);
+  const account = useAccountKey();
+  const listKey = ['image-review-list', account];
   const list = useQuery({
-    queryKey: LIST_KEY,
+    queryKey: listKey,
     queryFn: ({ signal }) => fetchPendingPhotos(signal),
     enabled: authorised,
   });
@@ -145,7 +147,7 @@ export default function ImageReview() {
 
   const decision = useCardDecision<PendingPhoto, { card: number; body: QueueDecision }, DecisionReply>({
     mutationKey: ['image-review-decision'],
-    listKey: LIST_KEY,
+    listKey: listKey,
     send: ({ card, body }) => sendQueueDecision(card, body),
     onSuccess: (reply, { card }, updateList) => {
       if (reply.validationFailed === true) refusedSave(reply);
@@ -167,7 +169,7 @@ export default function ImageReview() {
   });
   const removal = useCardDecision<PendingPhoto, { card: number }, void>({
     mutationKey: ['image-review-delete'],
-    listKey: LIST_KEY,
+    listKey: listKey,
     send: ({ card }) => deleteQueuePhoto(card),
     onSuccess: (_reply, { card }, updateList) => {
       leave(card, updateList);

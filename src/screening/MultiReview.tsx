@@ -8,15 +8,15 @@ import Dialog, { type DialogMessage } from '../app/widgets/Dialog';
 import { LoadingView } from '../app/widgets/ScreenStates';
 import { hasVoted, withVote } from './multiReviewTally';
 import { MultiReviewCard } from './MultiReviewCard';
-import { fetchCurrentUser, fetchMultiReviewItems, sendVote, type MultiReviewItem, type VoteReply } from './reviewApi';
+import { fetchMultiReviewItems, sendVote, type MultiReviewItem, type VoteReply } from './reviewApi';
 import { useCardDecision } from './useCardDecision';
+import { useAccountKey, useCurrentUser } from '../app/session/currentUser';
 import './ImageReview.css';
 import './ReviewPhotoDetailed.css';
 import './MultiReview.css';
 
 const REFRESH_MS = 30_000;
 const MIN_REASON = 5;
-const LIST_KEY = ['multi-review'];
 
 type Message = DialogMessage & { onConfirm?: () => void };
 
@@ -34,18 +34,13 @@ export default function MultiReview() {
 
   // A visitor without a session would only collect 401s, each ending in a full load of the login page.
   const [hasToken] = useState(() => Boolean(localStorage.getItem('token')));
-  useEffect(() => {
-    if (!hasToken) void navigate('/login', { replace: true });
-  }, [hasToken, navigate]);
   // The own id comes from the signed-in user's record; until it is there no vote can be cast.
-  const user = useQuery({
-    queryKey: ['current-user'],
-    queryFn: ({ signal }) => fetchCurrentUser(signal),
-    enabled: hasToken,
-  });
+  const user = useCurrentUser({ enabled: hasToken });
+  const account = useAccountKey();
+  const listKey = ['multi-review', account];
   const ownId = user.data?.id;
   const list = useQuery({
-    queryKey: LIST_KEY,
+    queryKey: listKey,
     queryFn: async ({ signal }) => {
       try {
         return await fetchMultiReviewItems(signal);
@@ -98,7 +93,7 @@ export default function MultiReview() {
     VoteReply
   >({
     mutationKey: ['multi-review-vote'],
-    listKey: LIST_KEY,
+    listKey,
     send: ({ item, action, reason }) => sendVote(item.mr_id, action, reason),
     onSuccess: (reply, { card, action, ownId: voter }, updateList) => {
       setMessage({

@@ -8,6 +8,7 @@ import { fetchMyReports, type ReportConversationEntry, type UserReport } from '.
 import { relativeTime } from './relativeTime';
 import './MyReports.css';
 import { formatDate } from '../app/widgets/formatters';
+import { useAccountKey } from '../app/session/currentUser';
 
 const STATUS_TONES: Record<string, string> = { resolved: 'resolved', dismissed: 'dismissed', pending: 'pending' };
 
@@ -94,8 +95,9 @@ export default function MyReports() {
   const { t } = useTranslation();
   const [page, setPage] = useState(1);
   // The page is in the key: a slow reply for a page no longer asked for is never shown.
+  const account = useAccountKey();
   const reports = useQuery({
-    queryKey: ['my-reports', page],
+    queryKey: ['my-reports', page, account],
     queryFn: async ({ signal }) => {
       try {
         return await fetchMyReports(page, signal);

@@ -284,11 +284,4 @@ describe('deletion, re-edit and the end of a session', () => {
     expect(localStorage.getItem('token')).toBeNull();
     expect(reload).toHaveBeenCalledTimes(1);
   });
-
-  it('sends a visitor without a token to the login page, asking nothing', async () => {
-    localStorage.removeItem('token');
-    const view = await open();
-    expect(view.getByTestId('location')).toHaveTextContent('/login');
-    expect(get).not.toHaveBeenCalled();
-  });
 });

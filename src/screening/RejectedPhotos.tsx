@@ -6,7 +6,7 @@ import { failureReply } from '../app/net/describeFailure';
 import { logger } from '../app/net/logger';
 import { pageLoad } from '../app/net/pageLoad';
 import { logFailure } from '../app/net/requestLog';
-import { readStoredToken, readStoredUserName, SessionKeys } from '../app/session/sessionKeys';
+import { dropStoredToken, readStoredToken, readStoredUserName } from '../app/session/sessionKeys';
 import Dialog, { type DialogMessage } from '../app/widgets/Dialog';
 import { EmptyView, ErrorView, LoadingView } from '../app/widgets/ScreenStates';
 import { playAlarm } from './rejected/alarm';
@@ -28,6 +28,7 @@ import { useKeySet } from './rejected/useKeySet';
 import { checkSignedIn, deleteOwnPhoto, endsSession, fetchRejectedLists, sendAppeal } from './rejectedApi';
 import { ReportDialog } from './ReportDialog';
 import './rejected/RejectedPhotos.css';
+import { useAccountKey } from '../app/session/currentUser';
 
 const REFRESH_MS = 30_000;
 
@@ -35,7 +36,7 @@ type Message = DialogMessage & { onConfirm?: () => void };
 
 /** The session is over: the token goes and the reloaded page finds its way to the login page. */
 function endSession(): void {
-  localStorage.removeItem(SessionKeys.token);
+  dropStoredToken();
   pageLoad.reload();
 }
 
@@ -59,14 +60,11 @@ export default function RejectedPhotos() {
   }, []);
 
   const [hasToken] = useState(() => readStoredToken() !== null);
-  useEffect(() => {
-    if (!hasToken) void navigate('/login', { replace: true });
-  }, [hasToken, navigate]);
-
   // Asked again in each interface language. Only a 401 ends the session: an unanswered or failed check lets the
   // lists decide, or a web session would end at every start while the server is unreachable.
+  const account = useAccountKey();
   const check = useQuery({
-    queryKey: ['rejected-photos', 'signed-in', i18n.language],
+    queryKey: ['rejected-photos', 'signed-in', i18n.language, account],
     queryFn: ({ signal }) => checkSignedIn(signal),
     enabled: hasToken,
     gcTime: 0,
@@ -78,7 +76,7 @@ export default function RejectedPhotos() {
   // No refresh while an appeal form is open, so nothing is redrawn under the writer; closing the last form starts
   // the period afresh. The query pauses its timer while the page is hidden.
   const list = useQuery({
-    queryKey: ['rejected-photos', 'lists'],
+    queryKey: ['rejected-photos', 'lists', account],
     queryFn: ({ signal }) => fetchRejectedLists(signal),
     enabled: hasToken,
     refetchInterval: forms.keys.size > 0 ? false : REFRESH_MS,

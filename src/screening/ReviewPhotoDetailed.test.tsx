@@ -127,14 +127,6 @@ describe('opening a detailed review screen', () => {
     expect(get).toHaveBeenCalledTimes(1);
   });
 
-  it('sends a visitor without a token to the login at once', async () => {
-    localStorage.removeItem('token');
-    serve(superAdmin);
-    await open();
-    expect(where()).toBe('/login');
-    expect(get).not.toHaveBeenCalled();
-  });
-
   it.each([
     ['an unknown number', '7', failure(404)],
     ['a number that is no number', '7x', null],

@@ -12,7 +12,8 @@ import { DecisionPanel } from './DecisionPanel';
 import { FullSizeView } from './FullSizeView';
 import { ReportDialog } from './ReportDialog';
 import { ReviewAids } from './ReviewAids';
-import { fetchCurrentUser, fetchReviewPhoto } from './reviewApi';
+import { fetchReviewPhoto } from './reviewApi';
+import { useCurrentUser, useAccountKey } from '../app/session/currentUser';
 import { ReviewExifCard } from './ReviewExifCard';
 import { ReviewInfoCard } from './ReviewInfoCard';
 import { reviewGate, reviewKinds, type ReviewKind } from './reviewKinds';
@@ -22,7 +23,7 @@ import { UploaderPanel } from './UploaderPanel';
 import { useReviewDecision } from './useReviewDecision';
 import { useReviewLock } from './useReviewLock';
 import './ReviewPhotoDetailed.css';
-import { readStoredToken, readStoredUserName } from '../app/session/sessionKeys';
+import { readStoredToken, readStoredUserName, type CurrentUser } from '../app/session/sessionKeys';
 
 const LEAVE_AFTER_FAILURE_MS = 2000;
 
@@ -41,31 +42,25 @@ export default function ReviewPhotoDetailed({ kind }: { kind: ReviewKind }) {
   const [confirmingDelete, setConfirmingDelete] = useState(false);
   const [reporting, setReporting] = useState(false);
 
-  const user = useQuery({
-    queryKey: ['current-user'],
-    queryFn: ({ signal }) => fetchCurrentUser(signal),
-    enabled: hasToken,
-  });
+  const user = useCurrentUser({ enabled: hasToken });
   const gate = user.data ? reviewGate(user.data, traits) : null;
   const admitted = gate?.admitted === true;
+  const account = useAccountKey();
   const photo = useQuery({
-    queryKey: ['review-photo', kind, photoNumber],
+    queryKey: ['review-photo', kind, photoNumber, account],
     queryFn: ({ signal }) => fetchReviewPhoto(kind, photoNumber!, signal),
     enabled: admitted && photoNumber !== null,
     // Another number on the open screen keeps the photo, reasons and comment in view until the new photo arrives.
     placeholderData: keepPreviousData,
   });
   const decision = useReviewDecision(photo.data, traits, showToast);
-  useReviewLock(traits, admitted ? user.data : undefined, photo.data, showToast);
+  // Admitted means the gate read the roles of a complete record.
+  useReviewLock(traits, admitted ? (user.data as CurrentUser) : undefined, photo.data, showToast);
 
   // A number that is no number never reaches the server: it fails like a photo the server does not know.
   const failure =
     user.error ?? photo.error ?? (admitted && photoNumber === null ? new Error('Bad photo number') : null);
   const loadFailed = failure !== null;
-
-  useEffect(() => {
-    if (!hasToken) void navigate('/login', { replace: true });
-  }, [hasToken, navigate]);
 
   const sendTo = gate && !gate.admitted ? gate.sendTo : null;
   useEffect(() => {

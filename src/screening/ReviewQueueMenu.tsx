@@ -7,19 +7,15 @@ import { logFailure } from '../app/net/requestLog';
 import { LoadingView } from '../app/widgets/ScreenStates';
 import { byLanguage } from '../i18n/byLanguage';
 import { effectiveLock, isTakenByOther, lockKey } from './lockMap';
-import {
-  fetchAuthUser,
-  fetchQueuePage,
-  fetchReviewStats,
-  type QueuePage,
-  type QueueRecord,
-  type QueueTab,
-} from './reviewApi';
+import { fetchQueuePage, fetchReviewStats, type QueuePage, type QueueRecord, type QueueTab } from './reviewApi';
 import { reviewGate, reviewKinds, type ReviewKind } from './reviewKinds';
 import { ReviewQueueCard } from './ReviewQueueCard';
 import { jumpTarget } from './queuePaging';
 import { useLockMap } from './useLockMap';
 import './ReviewQueueMenu.css';
+import { useAccountKey } from '../app/session/currentUser';
+import { fetchAuthUser } from '../app/session/currentUserRequests';
+import type { CurrentUser } from '../app/session/sessionKeys';
 
 const REFRESH_MS = 60_000;
 const TABS: [QueueTab, string, string][] = [
@@ -51,27 +47,25 @@ export default function ReviewQueueMenu({ kind }: { kind: ReviewKind }) {
   const [lightbox, setLightbox] = useState<QueueRecord | null>(null);
   // A visitor without a session would only collect 401s, each ending in a full load of the login page.
   const [hasToken] = useState(() => Boolean(localStorage.getItem('token')));
-  useEffect(() => {
-    if (!hasToken) void navigate('/login', { replace: true });
-  }, [hasToken, navigate]);
-
   // Every input is in the keys: a reply for an earlier tab or page never replaces the current one, and a new
   // cycle starts its own 60 s refresh, which skips its turn while the page is hidden.
+  const account = useAccountKey();
   const stats = useQuery({
-    queryKey: ['review-stats', tab, page],
+    queryKey: ['review-stats', tab, page, account],
     queryFn: ({ signal }) => logged('Error fetching stats:', () => fetchReviewStats(signal), signal),
     refetchInterval: REFRESH_MS,
     enabled: hasToken,
   });
   const list = useQuery({
-    queryKey: ['review-list', kind, tab, page],
+    queryKey: ['review-list', kind, tab, page, account],
     queryFn: ({ signal }) => logged('Error fetching photos:', () => fetchQueuePage(kind, tab, page, signal), signal),
     refetchInterval: REFRESH_MS,
     enabled: hasToken,
   });
   const userQuery = useQuery({
-    queryKey: ['review-menu-user', kind, tab, page],
-    queryFn: ({ signal }) => logged('Error fetching user:', () => fetchAuthUser(signal), signal),
+    queryKey: ['review-menu-user', kind, tab, page, account],
+    queryFn: ({ signal }) =>
+      logged('Error fetching user:', () => fetchAuthUser(signal) as Promise<CurrentUser>, signal),
     enabled: hasToken,
   });
 

@@ -1,20 +1,15 @@
-import { isAxiosError } from 'axios';
 import { config } from '../app/net/config';
-import { httpClient } from '../app/net/httpClient';
+import { httpClient, isAxiosError } from '../app/net/httpClient';
 import { segment } from '../app/net/paths';
+import { fetchCurrentUser } from '../app/session/currentUserRequests';
 import { logFailure } from '../app/net/requestLog';
 import { logger } from '../app/net/logger';
-import { readStoredToken } from '../app/session/sessionKeys';
 import { countTabs, fallbackState, type RejectedListState, type RejectedPhoto } from './rejected/rejectedRecords';
 
 // Requests of the rejected-photos screen. A 401 that the client's refresh could not mend ends the session on this
 // screen itself (the token goes and the page reloads), so the client is told not to load the login page as well.
 
 const ownSessionEnd = { _skipRedirectOn401: true } as const;
-
-function bearer() {
-  return { Authorization: `Bearer ${readStoredToken() ?? ''}` };
-}
 
 /** True for the answer that means the session is over. */
 export function endsSession(error: unknown): boolean {
@@ -23,12 +18,12 @@ export function endsSession(error: unknown): boolean {
 
 /** The login check: success alone passes it; the reply is not read. */
 export async function checkSignedIn(signal?: AbortSignal): Promise<true> {
-  await httpClient.get(config.getApiUrl('/api/user'), { headers: bearer(), signal, ...ownSessionEnd });
+  await fetchCurrentUser(signal, { skipRedirectOn401: true });
   return true;
 }
 
 async function getList(path: string, signal?: AbortSignal): Promise<unknown> {
-  const reply = await httpClient.get<unknown>(config.getApiUrl(path), { headers: bearer(), signal, ...ownSessionEnd });
+  const reply = await httpClient.get<unknown>(config.getApiUrl(path), { signal, ...ownSessionEnd });
   return reply.data;
 }
 
@@ -77,7 +72,7 @@ export async function sendAppeal(photoKey: string, appealMessage: string): Promi
   const reply = await httpClient.post<AppealReply | null>(
     `${config.apiBaseUrl}/api/appeal-photo/${segment(photoKey)}`,
     { appealMessage },
-    { headers: bearer(), ...ownSessionEnd },
+    { ...ownSessionEnd },
   );
   return reply.data && typeof reply.data === 'object' ? reply.data : {};
 }
@@ -86,7 +81,6 @@ export async function sendAppeal(photoKey: string, appealMessage: string): Promi
 export async function deleteOwnPhoto(photoKey: string, photoType: string | null | undefined): Promise<void> {
   const kind = typeof photoType === 'string' && photoType !== '' ? `?type=${segment(photoType)}` : '';
   await httpClient.delete(`${config.apiBaseUrl}/api/my-photos/${segment(photoKey)}${kind}`, {
-    headers: bearer(),
     ...ownSessionEnd,
   });
 }

@@ -1,6 +1,6 @@
 import { config } from '../app/net/config';
 import { httpClient } from '../app/net/httpClient';
-import { readBearerToken, readStoredToken } from '../app/session/sessionKeys';
+import { plainRequest } from '../app/net/plainRequest';
 
 // The report and the list of own reports. The list is a plain web request outside the shared client, as the
 // server's report service expects: the browser's cookie carries the session on the web, the stored token in the
@@ -27,9 +27,7 @@ export interface ReportRequest {
 }
 
 export async function sendReport(report: ReportRequest): Promise<void> {
-  await httpClient.post(config.getApiUrl('/api/report'), report, {
-    headers: { Authorization: `Bearer ${readStoredToken() ?? ''}` },
-  });
+  await httpClient.post(config.getApiUrl('/api/report'), report);
 }
 
 export interface ReportConversationEntry {
@@ -65,16 +63,10 @@ export interface ReportPage {
   totalPages: number;
 }
 
-/** The header rule of the plain requests: the real token in the phone shell, nothing on the web. */
-function plainRequestHeaders(): Record<string, string> {
-  const token = readBearerToken();
-  return token ? { Authorization: `Bearer ${token}` } : {};
-}
-
 export async function fetchMyReports(page: number, signal?: AbortSignal): Promise<ReportPage> {
-  const reply = await fetch(`${config.API_BASE_URL}/api/reports/my-reports?page=${page}&limit=10`, {
+  const reply = await plainRequest(`${config.API_BASE_URL}/api/reports/my-reports?page=${page}&limit=10`, {
     credentials: 'include',
-    headers: plainRequestHeaders(),
+    withSession: true,
     signal,
   });
   if (!reply.ok) throw new Error(`The reports request failed with status ${reply.status}`);

@@ -1,27 +1,16 @@
 import { config } from '../app/net/config';
 import { httpClient } from '../app/net/httpClient';
 import { segment } from '../app/net/paths';
-import type { CurrentUser } from '../app/session/sessionKeys';
 import type { PhotoLock } from './lockMap';
 import type { ReviewKind } from './reviewKinds';
 import type { ReviewPhoto } from './reviewRecords';
-import { readStoredToken } from '../app/session/sessionKeys';
 
 // Requests of the detailed review screens. Photos are fetched by their public number and decided, deleted and
 // locked by their record id.
 
-function bearer() {
-  return { Authorization: `Bearer ${readStoredToken() ?? ''}` };
-}
-
-export async function fetchCurrentUser(signal?: AbortSignal): Promise<CurrentUser> {
-  const reply = await httpClient.get<CurrentUser>(config.getApiUrl('/api/user'), { headers: bearer(), signal });
-  return reply.data;
-}
-
 export async function fetchReviewPhoto(kind: ReviewKind, photoId: number, signal?: AbortSignal) {
   const url = config.getApiUrl(`/api/review/photo/${kind}/${segment(photoId)}`);
-  const reply = await httpClient.get<ReviewPhoto>(url, { headers: bearer(), signal });
+  const reply = await httpClient.get<ReviewPhoto>(url, { signal });
   // A reply that is no record (a proxy page, an empty body) is a failed load, not a photo without fields.
   if (!reply.data || typeof reply.data !== 'object') throw new Error('The photo reply holds no record');
   return reply.data;
@@ -36,12 +25,11 @@ export interface ScreenDecision {
 }
 
 export async function sendDecision(recordId: number, decision: ScreenDecision): Promise<void> {
-  await httpClient.put(config.getApiUrl(`/api/review/photos/${segment(recordId)}`), decision, { headers: bearer() });
+  await httpClient.put(config.getApiUrl(`/api/review/photos/${segment(recordId)}`), decision);
 }
 
 export async function deleteFromReview(recordId: number, photoType: 'planes' | 'trains'): Promise<void> {
   await httpClient.delete(config.getApiUrl(`/api/review/photos/${segment(recordId)}`), {
-    headers: bearer(),
     data: { photoType },
   });
 }
@@ -62,19 +50,13 @@ export interface QueuePage {
 
 export type QueueRecord = ReviewPhoto & { lock?: PhotoLock | null };
 
-export async function fetchAuthUser(signal?: AbortSignal): Promise<CurrentUser> {
-  const reply = await httpClient.get<CurrentUser>(config.getApiUrl('/api/auth/user'), { headers: bearer(), signal });
-  return reply.data;
-}
-
 export async function fetchReviewStats(signal?: AbortSignal): Promise<ReviewStats> {
-  const reply = await httpClient.get<ReviewStats>(config.getApiUrl('/api/review/stats'), { headers: bearer(), signal });
+  const reply = await httpClient.get<ReviewStats>(config.getApiUrl('/api/review/stats'), { signal });
   return reply.data;
 }
 
 export async function fetchQueuePage(kind: ReviewKind, tab: QueueTab, page: number, signal?: AbortSignal) {
   const reply = await httpClient.get<Partial<QueuePage>>(config.getApiUrl(`/api/review/list/${kind}`), {
-    headers: bearer(),
     params: { tab, page, limit: 5 },
     signal,
   });
@@ -90,7 +72,7 @@ export async function fetchQueuePage(kind: ReviewKind, tab: QueueTab, page: numb
  * frame's warnings overlay shows carries none, and then nothing opens here.
  */
 export async function fetchWarningText(signal?: AbortSignal): Promise<string | null> {
-  const reply = await httpClient.get<unknown>(config.getApiUrl('/api/user/warnings'), { headers: bearer(), signal });
+  const reply = await httpClient.get<unknown>(config.getApiUrl('/api/user/warnings'), { signal });
   const data = reply.data;
   if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
   const text = (data as { warning?: unknown }).warning;
@@ -101,7 +83,7 @@ export async function fetchWarningText(signal?: AbortSignal): Promise<string | n
 export type PendingPhoto = ReviewPhoto & { photo_type?: 'planes' | 'trains' | string; isNew?: boolean };
 
 export async function fetchPendingPhotos(signal?: AbortSignal): Promise<PendingPhoto[]> {
-  const reply = await httpClient.get<unknown>(config.getApiUrl('/api/review/photos'), { headers: bearer(), signal });
+  const reply = await httpClient.get<unknown>(config.getApiUrl('/api/review/photos'), { signal });
   return Array.isArray(reply.data) ? (reply.data as PendingPhoto[]) : [];
 }
 
@@ -122,13 +104,12 @@ export async function sendQueueDecision(recordId: number, decision: QueueDecisio
   const reply = await httpClient.put<DecisionReply>(
     `${config.apiBaseUrl}/api/review/photos/${segment(recordId)}`,
     decision,
-    { headers: bearer() },
   );
   return reply.data && typeof reply.data === 'object' ? reply.data : {};
 }
 
 export async function deleteQueuePhoto(recordId: number): Promise<void> {
-  await httpClient.delete(config.getApiUrl(`/api/review/photos/${segment(recordId)}`), { headers: bearer() });
+  await httpClient.delete(config.getApiUrl(`/api/review/photos/${segment(recordId)}`));
 }
 
 export interface MultiReviewItem {
@@ -156,17 +137,15 @@ export interface VoteReply {
 
 export async function fetchMultiReviewItems(signal?: AbortSignal): Promise<MultiReviewItem[]> {
   const reply = await httpClient.get<unknown>(config.getApiUrl('/api/multi-review/photos'), {
-    headers: bearer(),
     signal,
   });
   return Array.isArray(reply.data) ? (reply.data as MultiReviewItem[]) : [];
 }
 
 export async function sendVote(mrId: number | string, action: 'approve' | 'reject', reason: string | null) {
-  const reply = await httpClient.put<VoteReply>(
-    `${config.apiBaseUrl}/api/multi-review/photos/${segment(mrId)}/vote`,
-    { action, reason },
-    { headers: bearer() },
-  );
+  const reply = await httpClient.put<VoteReply>(`${config.apiBaseUrl}/api/multi-review/photos/${segment(mrId)}/vote`, {
+    action,
+    reason,
+  });
   return reply.data && typeof reply.data === 'object' ? reply.data : {};
 }

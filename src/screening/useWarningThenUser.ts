@@ -1,14 +1,16 @@
 import { useQuery } from '@tanstack/react-query';
 import { logFailure } from '../app/net/requestLog';
-import { fetchCurrentUser, fetchWarningText } from './reviewApi';
+import { useAccountKey, useCurrentUser } from '../app/session/currentUser';
+import { fetchWarningText } from './reviewApi';
 
 /**
  * The reviewer screens' opening: the account's admin warning first (a failed one counts as none), then the
  * signed-in user with the roles. Nothing is asked without a token.
  */
 export function useWarningThenUser(warningKey: string, hasToken: boolean) {
+  const account = useAccountKey();
   const warning = useQuery({
-    queryKey: [warningKey],
+    queryKey: [warningKey, account],
     queryFn: async ({ signal }) => {
       try {
         return await fetchWarningText(signal);
@@ -19,10 +21,6 @@ export function useWarningThenUser(warningKey: string, hasToken: boolean) {
     },
     enabled: hasToken,
   });
-  const user = useQuery({
-    queryKey: ['current-user'],
-    queryFn: ({ signal }) => fetchCurrentUser(signal),
-    enabled: hasToken && !warning.isPending,
-  });
+  const user = useCurrentUser({ enabled: hasToken && !warning.isPending });
   return { warning, user };
 }

@@ -1,5 +1,7 @@
 import { config } from '../app/net/config';
 import { httpClient } from '../app/net/httpClient';
+import { plainRequest } from '../app/net/plainRequest';
+import { fetchCurrentUser } from '../app/session/currentUserRequests';
 
 // The upload area's requests.
 
@@ -37,17 +39,19 @@ export async function searchAirports(query: string, signal?: AbortSignal): Promi
 /** The sign-in probe: only a successful status counts; the reply is not read. */
 export async function probeSignedInUser(): Promise<void> {
   // The screen reports an expired session itself, so the client must not leave for "/login" on its own.
-  await httpClient.get(config.getApiUrl('/api/user'), { _skipRedirectOn401: true });
+  await fetchCurrentUser(undefined, { skipRedirectOn401: true });
 }
 
 /**
  * The user's name by a plain web request outside the shared client (no refresh, no retry): the brand bar can do
  * without it, and "User" stands in when it fails.
  */
-export async function fetchUserNamePlain(token: string | null): Promise<string | undefined> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const reply = await fetch(config.getApiUrl('/api/user'), { headers, credentials: 'include' });
+export async function fetchUserNamePlain(): Promise<string | undefined> {
+  const reply = await plainRequest(config.getApiUrl('/api/user'), {
+    headers: { 'Content-Type': 'application/json' },
+    credentials: 'include',
+    withSession: true,
+  });
   if (!reply.ok) return undefined;
   const body = (await reply.json()) as { username?: unknown } | null;
   return typeof body?.username === 'string' && body.username !== '' ? body.username : undefined;

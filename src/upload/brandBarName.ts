@@ -19,7 +19,7 @@ export async function fetchBrandBarUsername(): Promise<string> {
       const fromClaims = named(claims.username) ?? named(claims.name) ?? named(claims.preferred_username);
       if (fromClaims) return fromClaims;
     }
-    return (await fetchUserNamePlain(token)) ?? FALLBACK;
+    return (await fetchUserNamePlain()) ?? FALLBACK;
   } catch (error) {
     logFailure('Failed to fetch username:', error, 'warn');
     return FALLBACK;

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AUTH_RETRY_DELAY_SECONDS, isRetryableNetworkError } from '../app/net/httpClient';
 import { failureStatus } from '../app/net/describeFailure';
 import { probeSignedInUser } from './api';
-import { SessionKeys, WEB_TOKEN_PLACEHOLDER } from '../app/session/sessionKeys';
+import { writeCheckedSessionKeys } from '../app/session/sessionKeys';
 
 export interface AuthMessage {
   titleKey: string;
@@ -74,10 +74,7 @@ export function useUploadAuth(onMessage: (message: AuthMessage) => void) {
       try {
         await probeSignedInUser();
         if (!mounted.current) return;
-        if (localStorage.getItem(SessionKeys.token) === null) {
-          localStorage.setItem(SessionKeys.token, WEB_TOKEN_PLACEHOLDER);
-        }
-        if (localStorage.getItem(SessionKeys.isLoggedIn) === null) localStorage.setItem(SessionKeys.isLoggedIn, 'true');
+        writeCheckedSessionKeys();
         setState((now) => ({ ...now, signedIn: true, checking: false }));
       } catch (error) {
         if (!mounted.current) return;

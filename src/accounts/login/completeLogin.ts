@@ -1,6 +1,5 @@
-import { isAxiosError } from 'axios';
 import { config } from '../../app/net/config';
-import { httpClient } from '../../app/net/httpClient';
+import { httpClient, isAxiosError } from '../../app/net/httpClient';
 import { logFailure } from '../../app/net/requestLog';
 import { FORCE_EULA_CHECK_EVENT } from '../../app/overlays/EulaGate';
 import type { EulaStatus } from '../../app/overlays/termsRequests';

@@ -2,6 +2,7 @@ import { config } from '../../app/net/config';
 import { describeFailure, failureReply, failureStatus } from '../../app/net/describeFailure';
 import { httpClient, isRetryableNetworkError, REQUEST_TIMEOUT_MS } from '../../app/net/httpClient';
 import { logFailure } from '../../app/net/requestLog';
+import { PHONE_HANDOVER_KEYS, removeSessionKeys } from '../../app/session/sessionKeys';
 import { raiseSessionChange } from '../../app/session/sessionSignal';
 import { translator } from '../../i18n/translator';
 import type { LoginReply, LoginRequest, PendingPhoneLogin, PendingTwoFactor } from './loginTypes';
@@ -64,8 +65,7 @@ function failureOutcome(error: unknown, request: LoginRequest, typedPassword: st
   }
   if (status === 403 && body.requiresPhoneVerification) {
     // The account may not be signed in until its phone is verified: no earlier session may linger.
-    localStorage.removeItem('token');
-    localStorage.removeItem('username');
+    removeSessionKeys(PHONE_HANDOVER_KEYS);
     raiseSessionChange();
     return { kind: 'phone', pending: { email: request.email, password: typedPassword } };
   }

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '../../app/net/httpClient';
 import { settings } from '../../app/net/settings';
 import { translator } from '../../i18n/translator';
 

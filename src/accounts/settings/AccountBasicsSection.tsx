@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { isLanguage } from '../../app/language/languageManager';
 import { logFailure } from '../../app/net/requestLog';
 import { changeLanguageAndSave } from '../../app/startup/changeLanguageAndSave';
-import { SessionKeys } from '../../app/session/sessionKeys';
+import { writeStoredUserName } from '../../app/session/sessionKeys';
 import { useAction } from '../../app/widgets/useAction';
 import { translator } from '../../i18n/translator';
 import { putUsername } from './profileRequests';
@@ -32,7 +32,7 @@ export function AccountBasicsSection(props: AccountBasicsSectionProps) {
   const rename = useAction(putUsername, {
     onSuccess: (stored) => {
       updateUser({ username: stored });
-      localStorage.setItem(SessionKeys.username, stored);
+      writeStoredUserName(stored);
       showDialog(
         t('username_updated', 'Username Updated'),
         t('username_updated_message', 'Username updated successfully!'),

@@ -9,6 +9,7 @@ import { fetchDeviceSessions, revokeDeviceSessionRequest, type DeviceSession } f
 import { SettingsPanel } from './SettingsPanel';
 import { readStoredToken } from '../../app/session/sessionKeys';
 import type { ShowDialog } from './useSettingsDialog';
+import { useAccountKey } from '../../app/session/currentUser';
 
 interface DeviceSessionsSectionProps {
   showDialog: ShowDialog;
@@ -20,9 +21,10 @@ type DeviceId = DeviceSession['id'];
 export function DeviceSessionsSection({ showDialog, goToLogin }: DeviceSessionsSectionProps) {
   const { t, i18n } = useTranslation();
   const signedIn = readStoredToken() !== null;
+  const account = useAccountKey();
   // Loaded once per visit; a language change only re-renders the texts and times.
   const sessions = useQuery({
-    queryKey: ['account', 'device-sessions'],
+    queryKey: ['account', account, 'device-sessions'],
     // Each visit lists the devices afresh, never another visit's (or account's) list.
     gcTime: 0,
     queryFn: ({ signal }) => fetchDeviceSessions(signal),

@@ -1,14 +1,15 @@
 import { config } from '../../app/net/config';
 import { httpClient } from '../../app/net/httpClient';
+import { fetchCurrentUserBody } from '../../app/session/currentUserRequests';
 import type { DetailsForm, SettingsUser } from './settingsTypes';
 
 // Requests of the account basics and details. The shared client decides the credentials: the cookie session on
 // the web, the stored bearer token in the phone shell.
 
 export async function fetchCurrentUser(signal?: AbortSignal): Promise<SettingsUser> {
-  const reply = await httpClient.get<SettingsUser>(config.getApiUrl(config.api.user), { signal });
-  if (!reply.data || typeof reply.data !== 'object') throw new Error('The user reply is not a record');
-  return reply.data;
+  const body = await fetchCurrentUserBody(signal);
+  if (!body || typeof body !== 'object') throw new Error('The user reply is not a record');
+  return body as SettingsUser;
 }
 
 export async function fetchLanguagePreference(signal?: AbortSignal): Promise<string> {

@@ -4,6 +4,7 @@ import { useNavigate } from 'react-router';
 import { translator } from '../../i18n/translator';
 import { fetchCurrentUser, fetchLanguagePreference } from './profileRequests';
 import { detailsFromUser, type DetailsForm, type SettingsUser } from './settingsTypes';
+import { useAccountKey } from '../../app/session/currentUser';
 import { readStoredToken } from '../../app/session/sessionKeys';
 
 function interfaceLanguage(): 'en' | 'zh' {
@@ -34,15 +35,16 @@ export function useProfile() {
 
   // The form is seeded only from replies of this visit: a record kept from an earlier one (perhaps of another
   // account) must neither show nor, arriving fresh a moment later, overwrite what was typed. None is kept anyway.
+  const owner = useAccountKey();
   const account = useQuery({
-    queryKey: ['account', 'user'],
+    queryKey: ['account', 'user', owner],
     queryFn: ({ signal }) => fetchCurrentUser(signal),
     enabled: signedIn,
     gcTime: 0,
     meta: { failureLog: 'Failed to load the profile:', failureLogLevel: 'warn' },
   });
   const language = useQuery({
-    queryKey: ['account', 'language-preference'],
+    queryKey: ['account', 'language-preference', owner],
     queryFn: ({ signal }) => fetchLanguagePreference(signal),
     enabled: signedIn,
     gcTime: 0,

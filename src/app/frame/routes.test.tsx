@@ -1,14 +1,25 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Suspense } from 'react';
 import { matchPath, matchRoutes, MemoryRouter, useLocation } from 'react-router';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import HomePage from '../../browse/HomePage';
 import { FrameRoutes, routeTable } from './routes';
 import { withQueryClient } from '../../testing/queryWrapper';
+import { raiseSessionChange } from '../session/sessionSignal';
 
 // Screens that talk to the server are replaced by bare headings: the routing is under test here.
 vi.mock('../../browse/Gallery', () => ({ default: () => <h1>Gallery</h1> }));
+vi.mock('../../accounts/login/Login', () => ({ default: () => <h1>Login</h1> }));
+vi.mock('../../screening/PlaneReviewMenu', () => ({ default: () => <h1>PlaneReviewMenu</h1> }));
+vi.mock('../../screening/TrainReviewMenu', () => ({ default: () => <h1>TrainReviewMenu</h1> }));
+vi.mock('../../screening/ReviewPlanePhotoDetailed', () => ({ default: () => <h1>ReviewPlanePhotoDetailed</h1> }));
+vi.mock('../../screening/ReviewTrainPhotoDetailed', () => ({ default: () => <h1>ReviewTrainPhotoDetailed</h1> }));
+vi.mock('../../screening/RejectedPhotos', () => ({ default: () => <h1>RejectedPhotos</h1> }));
+vi.mock('../../screening/MultiReview', () => ({ default: () => <h1>MultiReview</h1> }));
+vi.mock('../../community/GroupManage', () => ({ default: () => <h1>GroupManage</h1> }));
+vi.mock('../../admin/AnnouncementManager', () => ({ default: () => <h1>AnnouncementManager</h1> }));
+vi.mock('../../engagement/Notifications', () => ({ default: () => <h1>Notifications</h1> }));
 vi.mock('../../browse/AirportCodeView', async () => {
   const { useParams } = await import('react-router');
   function AirportParams() {
@@ -169,5 +180,57 @@ describe('routed screens', () => {
     renderAt('/nowhere');
     await user.click(await screen.findByRole('button', { name: 'Return Home' }));
     expect(screen.getAllByRole('status', { name: 'path' })[1]).toHaveTextContent(/^\/$/);
+  });
+});
+
+// The screens whose visitors need nothing but a stored session; the others refuse in their own way.
+const sessionOnlyScreens: [string, string][] = [
+  ['/review/planes', 'PlaneReviewMenu'],
+  ['/review/trains', 'TrainReviewMenu'],
+  ['/review/planes/photo/7', 'ReviewPlanePhotoDetailed'],
+  ['/review/trains/photo/8', 'ReviewTrainPhotoDetailed'],
+  ['/rejected-photos', 'RejectedPhotos'],
+  ['/multi-review', 'MultiReview'],
+  ['/group/3', 'GroupManage'],
+  ['/announcements', 'AnnouncementManager'],
+  ['/notifications', 'Notifications'],
+];
+
+describe('session-only screens', () => {
+  afterEach(() => localStorage.clear());
+
+  it('are the ones the table marks', () => {
+    const marked = routeTable.filter((entry) => entry.sessionOnly).map((entry) => entry.screen);
+    expect(marked.sort()).toEqual(sessionOnlyScreens.map(([, name]) => name).sort());
+  });
+
+  it.each(sessionOnlyScreens)(
+    '%s without a token goes to the login page in its place, unmounted',
+    async (address, name) => {
+      localStorage.setItem('isLoggedIn', 'true');
+      renderAt(address);
+      expect(await screen.findByRole('heading', { name: 'Login' })).toBeInTheDocument();
+      expect(screen.queryByRole('heading', { name })).toBeNull();
+      expect(screen.getByRole('status', { name: 'path' })).toHaveTextContent('/login');
+    },
+  );
+
+  it.each(sessionOnlyScreens)('%s with a token shows the screen', async (address, name) => {
+    localStorage.setItem('token', 'httponly');
+    renderAt(address);
+    expect(await screen.findByRole('heading', { name })).toBeInTheDocument();
+    expect(screen.getByRole('status', { name: 'path' })).toHaveTextContent(address);
+  });
+
+  it('leaves for the login page when the session ends on view', async () => {
+    localStorage.setItem('token', 'httponly');
+    renderAt('/notifications');
+    expect(await screen.findByRole('heading', { name: 'Notifications' })).toBeInTheDocument();
+    act(() => {
+      localStorage.removeItem('token');
+      raiseSessionChange();
+    });
+    expect(await screen.findByRole('heading', { name: 'Login' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Notifications' })).toBeNull();
   });
 });

@@ -3,9 +3,12 @@ import { Route, Routes } from 'react-router';
 // The home page is the first screen most visits see, so it ships in the first load.
 // eslint-disable-next-line no-restricted-imports
 import HomePage from '../../browse/HomePage';
+import { SessionOnly } from './SessionOnly';
 
 // The route table. Every screen but the home page is a unit of its own, fetched the first time its route is shown
-// and kept for the rest of the page's life. Routes carry no guards: each screen checks login and roles itself.
+// and kept for the rest of the page's life. The one guard is `sessionOnly`, for the screens that send a visitor
+// without a session to "/login" before asking anything; roles, and the screens with a refusal of their own (a
+// dialog, a text, a timed move), are checked by the screens themselves.
 
 type Screen = ComponentType | LazyExoticComponent<ComponentType>;
 
@@ -14,6 +17,8 @@ export interface RouteEntry {
   /** The screen's name; also the file name of its unit. */
   screen: string;
   Component: Screen;
+  /** Without a stored `token` the visitor goes to "/login" (replacing the entry) and the screen is not mounted. */
+  sessionOnly?: true;
 }
 
 const AirportCodeView = lazy(() => import('../../browse/AirportCodeView'));
@@ -44,21 +49,25 @@ export const routeTable: readonly RouteEntry[] = [
     path: '/review/planes',
     screen: 'PlaneReviewMenu',
     Component: lazy(() => import('../../screening/PlaneReviewMenu')),
+    sessionOnly: true,
   },
   {
     path: '/review/trains',
     screen: 'TrainReviewMenu',
     Component: lazy(() => import('../../screening/TrainReviewMenu')),
+    sessionOnly: true,
   },
   {
     path: '/review/planes/photo/:photoId',
     screen: 'ReviewPlanePhotoDetailed',
     Component: lazy(() => import('../../screening/ReviewPlanePhotoDetailed')),
+    sessionOnly: true,
   },
   {
     path: '/review/trains/photo/:photoId',
     screen: 'ReviewTrainPhotoDetailed',
     Component: lazy(() => import('../../screening/ReviewTrainPhotoDetailed')),
+    sessionOnly: true,
   },
   { path: '/review/pofw', screen: 'POFWVoting', Component: lazy(() => import('../../engagement/POFWVoting')) },
   { path: '/image-review', screen: 'ImageReview', Component: lazy(() => import('../../screening/ImageReview')) },
@@ -70,19 +79,31 @@ export const routeTable: readonly RouteEntry[] = [
     path: '/rejected-photos',
     screen: 'RejectedPhotos',
     Component: lazy(() => import('../../screening/RejectedPhotos')),
+    sessionOnly: true,
   },
-  { path: '/multi-review', screen: 'MultiReview', Component: lazy(() => import('../../screening/MultiReview')) },
+  {
+    path: '/multi-review',
+    screen: 'MultiReview',
+    Component: lazy(() => import('../../screening/MultiReview')),
+    sessionOnly: true,
+  },
   { path: '/privacy', screen: 'Privacy', Component: lazy(() => import('../../info/Privacy')) },
   { path: '/dmca', screen: 'DMCA', Component: lazy(() => import('../../info/DMCA')) },
   { path: '/help', screen: 'Help', Component: lazy(() => import('../../info/Help')) },
   { path: '/feedback', screen: 'Feedback', Component: lazy(() => import('../../info/Feedback')) },
   { path: '/groups', screen: 'Groups', Component: lazy(() => import('../../community/Groups')) },
-  { path: '/group/:id', screen: 'GroupManage', Component: lazy(() => import('../../community/GroupManage')) },
+  {
+    path: '/group/:id',
+    screen: 'GroupManage',
+    Component: lazy(() => import('../../community/GroupManage')),
+    sessionOnly: true,
+  },
   { path: '/contact', screen: 'Contact', Component: lazy(() => import('../../info/Contact')) },
   {
     path: '/announcements',
     screen: 'AnnouncementManager',
     Component: lazy(() => import('../../admin/AnnouncementManager')),
+    sessionOnly: true,
   },
   { path: '/community', screen: 'Community', Component: lazy(() => import('../../community/Community')) },
   {
@@ -120,6 +141,7 @@ export const routeTable: readonly RouteEntry[] = [
     path: '/notifications',
     screen: 'Notifications',
     Component: lazy(() => import('../../engagement/Notifications')),
+    sessionOnly: true,
   },
   { path: '/time', screen: 'Time', Component: lazy(() => import('../../engagement/Time')) },
   {
@@ -144,8 +166,20 @@ export const NotFound = lazy(() => import('./NotFound'));
 export function FrameRoutes() {
   return (
     <Routes>
-      {routeTable.map(({ path, Component }) => (
-        <Route key={path} path={path} element={<Component />} />
+      {routeTable.map(({ path, Component, sessionOnly }) => (
+        <Route
+          key={path}
+          path={path}
+          element={
+            sessionOnly ? (
+              <SessionOnly>
+                <Component />
+              </SessionOnly>
+            ) : (
+              <Component />
+            )
+          }
+        />
       ))}
       <Route path="*" element={<NotFound />} />
     </Routes>

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { AxiosInstance } from '../net/httpClient';
 import type { i18n } from 'i18next';
 import { config } from '../net/config';
 import { httpClient } from '../net/httpClient';

@@ -1,5 +1,4 @@
-import { config } from '../net/config';
-import { httpClient } from '../net/httpClient';
+import { fetchCurrentUser } from '../session/currentUserRequests';
 import type { RoleFlags } from './userMenu';
 
 interface CurrentUserRoles {
@@ -17,8 +16,7 @@ export interface BarAccount {
 
 /** The role flags and picture of the signed-in account, from GET "/api/user". Only an exact `true` grants a role. */
 export async function fetchBarAccount(signal?: AbortSignal): Promise<BarAccount> {
-  const reply = await httpClient.get<CurrentUserRoles>(config.getApiUrl('/api/user'), { signal });
-  const user = reply.data && typeof reply.data === 'object' ? reply.data : {};
+  const user: CurrentUserRoles = await fetchCurrentUser(signal);
   return {
     roles: {
       isSuperAdmin: user.is_super_admin === true,

@@ -34,12 +34,15 @@ export interface BanInfo {
 export const USER_BANNED_EVENT = 'klv:user-banned';
 
 /**
- * The shared client is axios's default instance: every screen that imports axios gets the same interceptors,
- * and a second evaluation of this module finds (and replaces) the interceptors of the first.
+ * The one client of the screens, an instance of its own: credentials, the refresh, the ban signal and the retry
+ * table live in its interceptors, and nothing else in the page can add to them or bypass them by patching axios's
+ * default instance. The areas reach the server only through it (the lint rule keeps it so).
  */
-export const httpClient: AxiosInstance = axios;
-httpClient.defaults.timeout = REQUEST_TIMEOUT_MS;
-httpClient.defaults.withCredentials = true;
+export const httpClient: AxiosInstance = axios.create({ timeout: REQUEST_TIMEOUT_MS, withCredentials: true });
+
+/** The error test and types the areas need, so that no area imports axios itself. */
+export { isAxiosError };
+export type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 
 export function retryDelayMs(retriesMade: number): number {
   return Math.min(1200 * 2 ** retriesMade, 4000);

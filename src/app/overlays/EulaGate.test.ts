@@ -123,11 +123,7 @@ describe('useEulaGate', () => {
     post.mockResolvedValueOnce(reply({ success: true }));
     await act(() => result.current.acceptEULA());
     await until(() => expect(result.current.showModal).toBe(false));
-    expect(post).toHaveBeenCalledWith(
-      expect.stringContaining('/api/user/accept-eula'),
-      { agree: true },
-      expect.anything(),
-    );
+    expect(post).toHaveBeenCalledWith(expect.stringContaining('/api/user/accept-eula'), { agree: true });
 
     await act(async () => late.resolve(reply({ hasAcceptedEULA: false })));
     await flush();

@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '../net/httpClient';
 import { useCallback, useEffect, useRef } from 'react';
 import { failureStatus } from '../net/describeFailure';
 import { pageLoad } from '../net/pageLoad';
@@ -78,10 +78,9 @@ async function refuseTerms(): Promise<void> {
 
 /** One check of the status, as an outcome; a failure is an outcome too, so the gate never shows an error. */
 async function checkTerms(signal: AbortSignal): Promise<EulaOutcome> {
-  const token = readStoredToken() ?? '';
-  if (token === '') return { kind: 'no-token' };
+  if ((readStoredToken() ?? '') === '') return { kind: 'no-token' };
   try {
-    const body = await fetchTermsStatus(token, signal);
+    const body = await fetchTermsStatus(signal);
     logger.info('EULA status response:', body);
     return { kind: 'reply', body };
   } catch (error) {
@@ -114,11 +113,10 @@ export function useEulaGate(): EulaGate {
   }, [refetch]);
 
   const acceptEULA = useCallback(async () => {
-    const token = readStoredToken() ?? '';
-    if (token === '') throw new Error('No token found');
+    if ((readStoredToken() ?? '') === '') throw new Error('No token found');
     logger.info('Accepting EULA...');
     try {
-      const reply = await acceptTerms(token);
+      const reply = await acceptTerms();
       logger.info('EULA accepted successfully, response:', reply);
     } catch (error) {
       logFailure('Failed to accept EULA:', error);

@@ -49,7 +49,7 @@ describe('SocialPreferencesModal', () => {
     expect(logs).not.toHaveBeenCalledWith('Not showing modal:', expect.anything());
     get.mockResolvedValueOnce(reply({ ...three, showModal: true }));
     await act(async () => raiseSessionChange());
-    expect(get).toHaveBeenLastCalledWith(expect.not.stringContaining('force=true'), expect.anything());
+    expect(get).toHaveBeenLastCalledWith(expect.not.stringContaining('force=true'));
     expect(screen.getByRole('dialog', { name: 'Social Media Permission' })).toBeInTheDocument();
     expect(screen.getByText('0 / 3')).toBeInTheDocument();
   });
@@ -66,7 +66,7 @@ describe('SocialPreferencesModal', () => {
     render(<SocialPreferencesModal />);
     await flush();
     await pressButton();
-    expect(get).toHaveBeenLastCalledWith(expect.stringContaining('/api/socials/check?force=true'), expect.anything());
+    expect(get).toHaveBeenLastCalledWith(expect.stringContaining('/api/socials/check?force=true'));
     expect(localStorage.getItem(FORCE_SOCIAL_MODAL_KEY)).toBeNull();
     expect(screen.getByText('1 / 3')).toBeInTheDocument();
     expect(cards()[2]).toHaveAttribute('aria-pressed', 'true');
@@ -110,17 +110,13 @@ describe('SocialPreferencesModal', () => {
     expect(screen.getByRole('button', { name: 'Select All' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Submit Selection' }));
     await flush();
-    expect(post).toHaveBeenCalledWith(
-      expect.stringContaining('/api/socials/choice'),
-      {
-        action: 'submit',
-        selectedPhotos: [
-          { id: 11, type: 'planes' },
-          { id: 11, type: 'trains' },
-        ],
-      },
-      expect.anything(),
-    );
+    expect(post).toHaveBeenCalledWith(expect.stringContaining('/api/socials/choice'), {
+      action: 'submit',
+      selectedPhotos: [
+        { id: 11, type: 'planes' },
+        { id: 11, type: 'trains' },
+      ],
+    });
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
@@ -135,11 +131,10 @@ describe('SocialPreferencesModal', () => {
     fireEvent.click(cards()[2]!);
     fireEvent.click(screen.getByRole('button', { name: 'Skip for now' }));
     await flush();
-    expect(post).toHaveBeenCalledWith(
-      expect.anything(),
-      { action: 'skip', selectedPhotos: [{ id: 12, type: 'planes' }] },
-      expect.anything(),
-    );
+    expect(post).toHaveBeenCalledWith(expect.anything(), {
+      action: 'skip',
+      selectedPhotos: [{ id: 12, type: 'planes' }],
+    });
   });
 
   it('reports a failed submit, keeps the selection and blocks a second send while the first is under way', async () => {

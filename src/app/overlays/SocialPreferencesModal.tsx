@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '../net/httpClient';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { config } from '../net/config';
@@ -22,13 +22,12 @@ function useSocialCheck() {
   const [open, setOpen] = useState(false);
 
   const check = useCallback(async () => {
-    const token = readStoredToken();
-    if (!token) return;
+    if (!readStoredToken()) return;
     const forced = localStorage.getItem(FORCE_SOCIAL_MODAL_KEY) === 'true';
     if (forced) localStorage.removeItem(FORCE_SOCIAL_MODAL_KEY);
     logger.info(`Checking social media status (force=${forced})...`);
     try {
-      const body = await checkSocials(token, forced);
+      const body = await checkSocials(forced);
       logger.info('Social media check response:', body);
       const list = Array.isArray(body.photos) ? body.photos : [];
       if (list.length > 0) {
@@ -92,8 +91,7 @@ export default function SocialPreferencesModal() {
   const send = useAction(
     async (action: SocialAction) => {
       const selectedPhotos = photos.filter((photo) => selection.has(photo.id)).map(({ id, type }) => ({ id, type }));
-      const token = readStoredToken() ?? '';
-      await sendSocialChoice(token, action, selectedPhotos);
+      await sendSocialChoice(action, selectedPhotos);
     },
     {
       onSuccess: () => setOpen(false),

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { pageLoad } from '../net/pageLoad';
+import { plainRequest } from '../net/plainRequest';
 import { settings } from '../net/settings';
 import './VersionBanner.css';
 
@@ -11,7 +12,7 @@ export const CHECK_EVERY_MS = 60_000;
 export async function isNewerBuildDeployed(buildId = settings.buildId): Promise<boolean> {
   try {
     // A fresh address and no-store: neither the browser, the service worker nor a proxy may answer from a cache.
-    const reply = await fetch(`/version.json?_t=${Date.now()}`, { cache: 'no-store' });
+    const reply = await plainRequest(`/version.json?_t=${Date.now()}`, { cache: 'no-store' });
     if (!reply.ok) return false;
     const body = (await reply.json()) as { version?: unknown } | null;
     const version = body && typeof body === 'object' ? body.version : undefined;

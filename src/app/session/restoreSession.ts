@@ -1,9 +1,9 @@
-import { isAxiosError } from 'axios';
-import { config, isNativeApp } from '../net/config';
-import { httpClient } from '../net/httpClient';
+import { isNativeApp } from '../net/config';
+import { isAxiosError } from '../net/httpClient';
 import { refreshAccessToken } from '../net/refreshClient';
 import { logFailure } from '../net/requestLog';
 import { clearSession } from './clearSession';
+import { fetchCurrentUser } from './currentUserRequests';
 import { decodeTokenPayload, readRememberedAuth, SessionKeys, WEB_TOKEN_PLACEHOLDER } from './sessionKeys';
 import { raiseSessionChange } from './sessionSignal';
 
@@ -20,8 +20,7 @@ async function restoreWebSession(): Promise<void> {
   if (localStorage.getItem(SessionKeys.isLoggedIn) === null) return;
   if (localStorage.getItem(SessionKeys.token) === null) localStorage.setItem(SessionKeys.token, WEB_TOKEN_PLACEHOLDER);
   try {
-    const reply = await httpClient.get<{ username?: unknown }>(config.getApiUrl('/api/user'));
-    const name = reply.data?.username;
+    const name = (await fetchCurrentUser()).username;
     if (typeof name === 'string' && name !== '') localStorage.setItem(SessionKeys.username, name);
   } catch (error) {
     if (statusOf(error) !== 401) {
@@ -74,7 +73,7 @@ async function restoreNativeSession(now: number): Promise<void> {
   }
 
   try {
-    await httpClient.get(config.getApiUrl('/api/user'));
+    await fetchCurrentUser();
   } catch (error) {
     if (statusOf(error) === 401) clearSession();
     else logFailure('Authentication check warning:', error, 'warn');

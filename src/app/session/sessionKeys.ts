@@ -166,6 +166,25 @@ export function removeSessionKeys(keys: RemovalList): void {
   for (const key of keys) localStorage.removeItem(key);
 }
 
+/**
+ * A screen's own end of a session it found refused (a 401 that no refresh mended): only `token` goes; the screen
+ * then moves on as its rule says.
+ */
+export function dropStoredToken(): void {
+  localStorage.removeItem(SessionKeys.token);
+}
+
+/** A sign-in check the server passed: the web keys that are missing are written (an existing value stays). */
+export function writeCheckedSessionKeys(): void {
+  if (localStorage.getItem(SessionKeys.token) === null) localStorage.setItem(SessionKeys.token, WEB_TOKEN_PLACEHOLDER);
+  if (localStorage.getItem(SessionKeys.isLoggedIn) === null) localStorage.setItem(SessionKeys.isLoggedIn, 'true');
+}
+
+/** The account's new name, as the server stored it after a rename. */
+export function writeStoredUserName(name: string): void {
+  localStorage.setItem(SessionKeys.username, name);
+}
+
 /** The stored `token` (the phone shell's access token, or the web placeholder), or null when none or empty. */
 export function readStoredToken(): string | null {
   const token = localStorage.getItem(SessionKeys.token);

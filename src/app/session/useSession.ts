@@ -14,22 +14,44 @@ export interface Session {
   signedIn: boolean;
   /** The navigation bar's test: a token and a user name are both stored. */
   signedInWithName: boolean;
+  /**
+   * The account whose data the page may hold, as a query-key part: the account signed in, or after a logout the
+   * one signed in last (its queries are emptied, not renamed). Only a login changes it.
+   */
+  dataOwner: string;
 }
 
-const SIGNED_OUT: Session = { token: null, userName: '', signedIn: false, signedInWithName: false };
+/**
+ * Who the stored session belongs to, as a query-key part. On the web every account's `token` is the same
+ * placeholder, so the name is what tells two accounts apart; a signed-out visitor has a key of its own.
+ */
+export function accountKeyOf(session: Pick<Session, 'signedIn' | 'userName'>): string {
+  return session.signedIn ? `account:${session.userName}` : 'signed-out';
+}
+
+const SIGNED_OUT: Session = {
+  token: null,
+  userName: '',
+  signedIn: false,
+  signedInWithName: false,
+  dataOwner: 'signed-out',
+};
+
+let current: Session = SIGNED_OUT;
 
 export function readSession(): Session {
   const token = readStoredToken();
   const userName = readStoredUserName();
+  const signedIn =
+    localStorage.getItem(SessionKeys.isLoggedIn) !== null || localStorage.getItem(SessionKeys.token) !== null;
   return {
     token,
     userName,
-    signedIn: localStorage.getItem(SessionKeys.isLoggedIn) !== null || localStorage.getItem(SessionKeys.token) !== null,
+    signedIn,
     signedInWithName: token !== null && userName !== '',
+    dataOwner: signedIn ? accountKeyOf({ signedIn, userName }) : current.dataOwner,
   };
 }
-
-let current: Session = SIGNED_OUT;
 
 // useSyncExternalStore compares snapshots by identity: the same stored values must give the same object.
 function snapshot(): Session {
@@ -38,7 +60,8 @@ function snapshot(): Session {
     next.token !== current.token ||
     next.userName !== current.userName ||
     next.signedIn !== current.signedIn ||
-    next.signedInWithName !== current.signedInWithName
+    next.signedInWithName !== current.signedInWithName ||
+    next.dataOwner !== current.dataOwner
   ) {
     current = next;
   }

@@ -4,22 +4,27 @@ import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { withQueryClient } from '../../testing/queryWrapper';
 import AirportReviewDetail from '../AirportReviewDetail';
-import { approveReview, fetchIsSuperAdmin } from '../api';
+import { approveReview } from '../api';
 import type { CommunityReview } from '../reviews/reviewRecords';
 import TrainStationReviewDetail from '../TrainStationReviewDetail';
 import { deleteReview, fetchReview } from './reviewPagesApi';
+import { fetchCurrentUser } from '../../app/session/currentUserRequests';
+
+vi.mock('../../app/session/currentUserRequests', async (original) => ({
+  ...(await original<typeof import('../../app/session/currentUserRequests')>()),
+  fetchCurrentUser: vi.fn(),
+}));
 
 vi.mock('./reviewPagesApi', () => ({ fetchReview: vi.fn(), deleteReview: vi.fn() }));
 vi.mock('../api', async (original) => ({
   ...(await original<typeof import('../api')>()),
-  fetchIsSuperAdmin: vi.fn(),
   approveReview: vi.fn(),
 }));
 
 const load = vi.mocked(fetchReview);
 const remove = vi.mocked(deleteReview);
 const approve = vi.mocked(approveReview);
-const isSuperAdmin = vi.mocked(fetchIsSuperAdmin);
+const currentUser = vi.mocked(fetchCurrentUser);
 
 const stored: CommunityReview = {
   id: 4,
@@ -50,14 +55,14 @@ function renderDetail(address: string) {
 
 const signInAsAdmin = () => {
   localStorage.setItem('token', 'httponly');
-  isSuperAdmin.mockResolvedValue(true);
+  currentUser.mockResolvedValue({ is_super_admin: true });
 };
 
 beforeEach(() => {
   load.mockReset().mockResolvedValue(stored);
   remove.mockReset().mockResolvedValue(undefined);
   approve.mockReset().mockResolvedValue(undefined);
-  isSuperAdmin.mockReset().mockResolvedValue(false);
+  currentUser.mockReset().mockResolvedValue({ is_super_admin: false });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -117,7 +122,7 @@ describe('review pages', () => {
     renderDetail('/airport-reviews/4');
     expect(await screen.findByText(text)).toBeInTheDocument();
     // The role check waits for a review to act on.
-    expect(isSuperAdmin).not.toHaveBeenCalled();
+    expect(currentUser).not.toHaveBeenCalled();
     expect(screen.queryByRole('button', { name: 'Try Again' }) !== null).toBe(retry);
     if (retry) {
       await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
@@ -129,16 +134,16 @@ describe('review pages', () => {
     load.mockResolvedValue({ ...stored, status: 'pending' });
     renderDetail('/airport-reviews/4');
     await screen.findByRole('heading', { level: 1 });
-    expect(isSuperAdmin).not.toHaveBeenCalled();
+    expect(currentUser).not.toHaveBeenCalled();
     expect(screen.queryByRole('button', { name: /Approve|Delete/ })).not.toBeInTheDocument();
   });
 
   it('keeps the review on screen without buttons when the role check fails', async () => {
     localStorage.setItem('token', 'httponly');
-    isSuperAdmin.mockRejectedValue(new Error('500'));
+    currentUser.mockRejectedValue(new Error('500'));
     renderDetail('/airport-reviews/4');
     await screen.findByRole('heading', { level: 1 });
-    await vi.waitFor(() => expect(isSuperAdmin).toHaveBeenCalled());
+    await vi.waitFor(() => expect(currentUser).toHaveBeenCalled());
     expect(screen.queryByRole('button', { name: 'Delete' })).not.toBeInTheDocument();
   });
 

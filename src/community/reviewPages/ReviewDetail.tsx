@@ -6,11 +6,12 @@ import { failureStatus } from '../../app/net/describeFailure';
 import { readNumericId } from '../../app/net/paths';
 import { logFailure } from '../../app/net/requestLog';
 import { useSession } from '../../app/session/useSession';
+import { useCurrentUser } from '../../app/session/currentUser';
 import { formatDate } from '../../app/widgets/formatters';
 import { ErrorView, LoadingView } from '../../app/widgets/ScreenStates';
 import SmartImage from '../../app/widgets/SmartImage';
 import { useAction } from '../../app/widgets/useAction';
-import { approveReview, fetchIsSuperAdmin } from '../api';
+import { approveReview } from '../api';
 import {
   parseReviewPhotos,
   RATING_FIELDS,
@@ -48,11 +49,10 @@ export default function ReviewDetail({ kind }: { kind: ReviewKind }) {
     meta: { failureLog: 'Failed to load review:' },
   });
   // Asked only for a signed-in viewer, and only once there is a review to act on.
-  const superAdmin = useQuery({
-    queryKey: ['community', 'is-super-admin', token],
-    queryFn: ({ signal }) => fetchIsSuperAdmin(signal),
+  const superAdmin = useCurrentUser({
     enabled: token !== null && review.isSuccess && review.data !== null,
-    meta: { failureLog: 'Failed to check admin status:', failureLogLevel: 'warn' },
+    failureLog: 'Failed to check admin status:',
+    failureLogLevel: 'warn',
   });
   const [zoomed, setZoomed] = useState<string | null>(null);
 
@@ -97,7 +97,7 @@ export default function ReviewDetail({ kind }: { kind: ReviewKind }) {
   const shown = review.data;
   const place = reviewPlace(shown, kind);
   const photos = parseReviewPhotos(shown.photos);
-  const isSuperAdmin = token !== null && superAdmin.data === true;
+  const isSuperAdmin = token !== null && superAdmin.data?.is_super_admin === true;
   const busy = approval.busy || removal.busy;
   const remove = () => {
     if (window.confirm(t('confirm_delete_review', 'Are you sure you want to delete this review?'))) {

@@ -2,22 +2,26 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { withQueryClient } from '../../testing/queryWrapper';
-import { fetchIsSuperAdmin } from '../api';
 import AllAirportReviews from '../AllAirportReviews';
 import AllTrainStationReviews from '../AllTrainStationReviews';
 import type { CommunityReview } from '../reviews/reviewRecords';
 import { deleteReview, fetchReviewPage, reviewListParams, type ReviewPage } from './reviewPagesApi';
+import { fetchCurrentUser } from '../../app/session/currentUserRequests';
+
+vi.mock('../../app/session/currentUserRequests', async (original) => ({
+  ...(await original<typeof import('../../app/session/currentUserRequests')>()),
+  fetchCurrentUser: vi.fn(),
+}));
 
 vi.mock('./reviewPagesApi', async (original) => ({
   ...(await original<typeof import('./reviewPagesApi')>()),
   fetchReviewPage: vi.fn(),
   deleteReview: vi.fn(),
 }));
-vi.mock('../api', async (original) => ({ ...(await original<typeof import('../api')>()), fetchIsSuperAdmin: vi.fn() }));
 
 const load = vi.mocked(fetchReviewPage);
 const remove = vi.mocked(deleteReview);
-const isSuperAdmin = vi.mocked(fetchIsSuperAdmin);
+const currentUser = vi.mocked(fetchCurrentUser);
 
 const review = (id: number, place = 'ZBAA'): CommunityReview => ({
   id,
@@ -46,7 +50,7 @@ const pager = () => screen.getByRole('navigation', { name: 'Pages' });
 beforeEach(() => {
   load.mockReset().mockImplementation((_kind, n) => Promise.resolve(page([review(n)], 3)));
   remove.mockReset().mockResolvedValue(undefined);
-  isSuperAdmin.mockReset().mockResolvedValue(false);
+  currentUser.mockReset().mockResolvedValue({ is_super_admin: false });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -135,12 +139,12 @@ describe('review lists', () => {
     renderList();
     await screen.findByText('Words 1');
     expect(screen.queryByRole('button', { name: 'Delete' })).not.toBeInTheDocument();
-    expect(isSuperAdmin).toHaveBeenCalledTimes(1);
+    expect(currentUser).toHaveBeenCalledTimes(1);
   });
 
   it('deletes after the confirmation and reloads the same page; a cancelled one sends nothing', async () => {
     localStorage.setItem('token', 'httponly');
-    isSuperAdmin.mockResolvedValue(true);
+    currentUser.mockResolvedValue({ is_super_admin: true });
     const confirm = vi.spyOn(window, 'confirm').mockReturnValueOnce(false).mockReturnValueOnce(true);
     let finish: () => void = () => undefined;
     remove.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
@@ -166,7 +170,7 @@ describe('review lists', () => {
 
   it('still offers Previous on a page emptied by a deletion, even when one page is left', async () => {
     localStorage.setItem('token', 'httponly');
-    isSuperAdmin.mockResolvedValue(true);
+    currentUser.mockResolvedValue({ is_super_admin: true });
     vi.spyOn(window, 'confirm').mockReturnValue(true);
     load
       .mockResolvedValueOnce(page([review(1)], 2))
@@ -186,7 +190,7 @@ describe('review lists', () => {
 
   it('alerts when a deletion fails and keeps the list', async () => {
     localStorage.setItem('token', 'httponly');
-    isSuperAdmin.mockResolvedValue(true);
+    currentUser.mockResolvedValue({ is_super_admin: true });
     vi.spyOn(window, 'confirm').mockReturnValue(true);
     const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
     remove.mockRejectedValue(new Error('refused'));

@@ -5,10 +5,10 @@ import { Link } from 'react-router';
 import { describeFailure } from '../../app/net/describeFailure';
 import { logFailure } from '../../app/net/requestLog';
 import { useSession } from '../../app/session/useSession';
+import { useCurrentUser } from '../../app/session/currentUser';
 import { EmptyView, ErrorView, LoadingView } from '../../app/widgets/ScreenStates';
 import { useAction } from '../../app/widgets/useAction';
 import { byLanguage } from '../../i18n/byLanguage';
-import { fetchIsSuperAdmin } from '../api';
 import type { CommunityReview, ReviewKind } from '../reviews/reviewRecords';
 import ReviewCard from './ReviewCard';
 import { deleteReview, fetchReviewPage, type ReviewPage } from './reviewPagesApi';
@@ -64,11 +64,10 @@ export default function ReviewList({ kind }: { kind: ReviewKind }) {
   const { t, i18n } = useTranslation();
   const { token } = useSession();
   const queryClient = useQueryClient();
-  const superAdmin = useQuery({
-    queryKey: ['community', 'is-super-admin', token],
-    queryFn: ({ signal }) => fetchIsSuperAdmin(signal),
+  const superAdmin = useCurrentUser({
     enabled: token !== null,
-    meta: { failureLog: 'Failed to check admin status:', failureLogLevel: 'warn' },
+    failureLog: 'Failed to check admin status:',
+    failureLogLevel: 'warn',
   });
   const [typed, setTyped] = useState('');
   const [filter, setFilter] = useState('');
@@ -85,7 +84,7 @@ export default function ReviewList({ kind }: { kind: ReviewKind }) {
     setCountedFrom(list.data);
     if (list.data.totalPages !== undefined) setPages(list.data.totalPages);
   }
-  const isSuperAdmin = token !== null && superAdmin.data === true;
+  const isSuperAdmin = token !== null && superAdmin.data?.is_super_admin === true;
 
   // The typed text is taken as it stands, blanks included; the same filter on the same page asks nothing again.
   const submit = (event: FormEvent) => {

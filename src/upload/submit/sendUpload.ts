@@ -1,5 +1,5 @@
 import { config } from '../../app/net/config';
-import { readBearerToken } from '../../app/session/sessionKeys';
+import { sessionHeaders } from '../../app/net/plainRequest';
 
 export interface SendListeners {
   /** The body started to go out. */
@@ -13,11 +13,6 @@ export interface SendListeners {
 /** A failure whose text the upload's failure table reads. */
 export class UploadError extends Error {}
 
-/** The bearer header's token, read when the request goes out: none for the web's cookie-session placeholder. */
-function bearerToken(): string | null {
-  return readBearerToken();
-}
-
 /**
  * POSTs the multipart body with upload progress. A plain request outside the shared client: its time-out and
  * retry would cut off or repeat a large upload. The browser writes the multipart boundary itself.
@@ -27,8 +22,7 @@ export function sendUpload(body: FormData, listeners: SendListeners): Promise<un
     const request = new XMLHttpRequest();
     request.open('POST', config.getApiUrl('/api/upload'));
     request.withCredentials = true;
-    const token = bearerToken();
-    if (token) request.setRequestHeader('Authorization', `Bearer ${token}`);
+    for (const [name, value] of Object.entries(sessionHeaders())) request.setRequestHeader(name, value);
     request.upload.onloadstart = () => listeners.onStart();
     request.upload.onprogress = (event) => {
       if (event.lengthComputable && event.total > 0)
