@@ -61,6 +61,19 @@ const screens: ReadonlyArray<readonly [string, string]> = [
   ['/lucky-wheel', 'LuckyWheel'],
 ];
 const units = new Set([...screens.map(([, unit]) => unit), 'NotFound']);
+// The screens the route table keeps for a signed-in visitor: a signed-out one is sent to "/login" before their
+// unit is even fetched.
+const sessionOnly = new Set([
+  'PlaneReviewMenu',
+  'TrainReviewMenu',
+  'ReviewPlanePhotoDetailed',
+  'ReviewTrainPhotoDetailed',
+  'RejectedPhotos',
+  'MultiReview',
+  'GroupManage',
+  'AnnouncementManager',
+  'Notifications',
+]);
 
 /** The screen units the page fetched since the last call. */
 function watchUnits(page: Page): () => string[] {
@@ -86,16 +99,41 @@ test('the home page is in the main unit and fetches no screen unit', async ({ pa
   await expect(notFoundHeading(page)).toHaveCount(0);
 });
 
-test('each of the other 56 paths fetches its own screen unit and shows it', async ({ page }) => {
-  test.setTimeout(120_000);
-  const fetched = watchUnits(page);
-  for (const [address, unit] of screens) {
+async function visitEach(page: Page, fetched: () => string[], list: typeof screens): Promise<void> {
+  for (const [address, unit] of list) {
     // Some screens send a signed-out visitor on to "/login" as soon as they render, which may be before the
     // page's load event: wait for the navigation to start, and then for the unit itself.
     await page.goto(address, { waitUntil: 'commit' });
     await expect.poll(() => fetched().includes(unit), { message: `${address} fetches ${unit}` }).toBe(true);
     await expect(page.locator('main.route-area'), address).not.toBeEmpty();
     await expect(notFoundHeading(page), address).toHaveCount(0);
+  }
+}
+
+test('each of the other 56 paths fetches its own screen unit and shows it', async ({ page, standin }) => {
+  test.setTimeout(120_000);
+  const fetched = watchUnits(page);
+  await visitEach(
+    page,
+    fetched,
+    screens.filter(([, unit]) => !sessionOnly.has(unit)),
+  );
+  await standin.signInOnce(page, 'alice');
+  fetched();
+  await visitEach(
+    page,
+    fetched,
+    screens.filter(([, unit]) => sessionOnly.has(unit)),
+  );
+});
+
+test('a signed-out visitor of a session-only path lands on the login page without its unit', async ({ page }) => {
+  const fetched = watchUnits(page);
+  for (const [address, unit] of screens.filter(([, name]) => sessionOnly.has(name))) {
+    await page.goto(address);
+    await expect(page, address).toHaveURL(/\/login$/);
+    await expect(page.getByRole('form', { name: 'Login' })).toBeVisible();
+    expect(fetched(), address).not.toContain(unit);
   }
 });
 
