@@ -1,6 +1,7 @@
 import type { Request, Response } from 'express';
 import type { Area } from '../context';
 import { userOf } from '../sessions';
+import { removeUpload, uploadsOf } from '../photoStore';
 import { areaState, registerAreaState, type StandinState, type StandinUser } from '../state';
 
 // The signed-in user's own things: own photos in every screening state (with deletions recorded), own statistics
@@ -146,6 +147,13 @@ export function seedOwnPhotos(now = Date.now()): OwnPhoto[] {
   ];
 }
 
+/** A user's notifications, seeded on first use; the photo store adds the notices of decisions. */
+export function notificationsFor(state: StandinState, userId: number): StandinNotification[] {
+  const stored = stateOf(state).notifications;
+  stored[userId] ??= seedNotifications();
+  return stored[userId];
+}
+
 const isReviewer = (user: StandinUser) =>
   user.is_super_image_reviewer || user.is_plane_reviewer || user.is_train_reviewer;
 
@@ -215,21 +223,25 @@ export const mine: Area = ({ app, state, control }) => {
     if (!(user.id in stored)) stored[user.id] = seedOwnPhotos();
     return stored[user.id];
   };
-  const notificationsOf = (user: StandinUser): StandinNotification[] => {
-    const stored = mineOf().notifications;
-    stored[user.id] ??= seedNotifications();
-    return stored[user.id]!;
-  };
+  const notificationsOf = (user: StandinUser): StandinNotification[] => notificationsFor(state, user.id);
 
   app.get('/api/my-photos', (req, res) => {
     const user = signedIn(req, res);
-    if (user) res.json(ownPhotos(user));
+    if (!user) return;
+    const list = ownPhotos(user);
+    // The photos sent through the upload come first, as the newest; a list a test put in place stays as it is.
+    res.json(Array.isArray(list) ? [...uploadsOf(state, user.id), ...(list as unknown[])] : list);
   });
 
   app.delete('/api/photos/:id', (req, res) => {
     const user = signedIn(req, res);
     if (!user) return;
     const id = Number(req.params.id);
+    if (removeUpload(state, user.id, id)) {
+      mineOf().deletions.push({ id, type: typeof req.query.type === 'string' ? req.query.type : null, by: user.username });
+      res.json({ success: true });
+      return;
+    }
     const list = ownPhotos(user);
     const photos = Array.isArray(list) ? (list as OwnPhoto[]) : [];
     const index = photos.findIndex((photo) => photo.id === id);

@@ -1,6 +1,7 @@
 import type { Request, Response } from 'express';
 import type { Area } from '../context';
 import { userOf } from '../sessions';
+import { photoDecided } from '../photoStore';
 import { gradientPng } from '../samplePhotos';
 import { areaState, registerAreaState, type StandinState, type StandinUser } from '../state';
 
@@ -619,7 +620,7 @@ export const screening: Area = ({ app, io, state, control }) => {
       res.status(404).json({ error: 'Photo not found' });
       return;
     }
-    const body = (req.body ?? {}) as { action?: unknown; photoType?: unknown };
+    const body = (req.body ?? {}) as { action?: unknown; photoType?: unknown; rejectReason?: unknown };
     const claimed = kindOfPhotoType(body.photoType);
     if (!reviewsKind(user, photo.kind) || (claimed !== null && claimed !== photo.kind)) {
       res.status(403).json({ error: 'You may not review this photo' });
@@ -637,6 +638,7 @@ export const screening: Area = ({ app, io, state, control }) => {
     }
     screening.decisions.push({ id: photo.id, by: user.username, body: req.body });
     screening.photos = screening.photos.filter((entry) => entry !== photo);
+    photoDecided(state, photo, body.action, typeof body.rejectReason === 'string' ? body.rejectReason : '', user);
     res.json({ success: true });
   });
 

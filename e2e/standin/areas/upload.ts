@@ -2,6 +2,7 @@ import Busboy from 'busboy';
 import type { Request, Response } from 'express';
 import { Transform } from 'node:stream';
 import type { Area } from '../context';
+import { storeUpload, type UploadedFile } from '../photoStore';
 import { userOf } from '../sessions';
 import { areaState, registerAreaState } from '../state';
 import { reusableRejectedPhotos } from './rejected';
@@ -106,7 +107,12 @@ function slowly(): Transform {
   });
 }
 
-function readUpload(req: Request, slow: boolean): Promise<ReceivedUpload['parts']> {
+/** The multipart parts; `keep` also receives the whole content of each file. */
+function readUpload(
+  req: Request,
+  slow: boolean,
+  keep?: (name: string, file: UploadedFile) => void,
+): Promise<ReceivedUpload['parts']> {
   return new Promise((resolve, reject) => {
     const parts: ReceivedUpload['parts'] = [];
     const parser = Busboy({ headers: req.headers, limits: { fields: 60, fileSize: 60 * 1024 * 1024 } });
@@ -118,7 +124,10 @@ function readUpload(req: Request, slow: boolean): Promise<ReceivedUpload['parts'
       };
       parts.push(part);
       const head: Buffer[] = [];
+      const whole: Buffer[] = [];
+      if (keep) stream.on('end', () => keep(name, { bytes: Buffer.concat(whole), type: info.mimeType }));
       stream.on('data', (chunk: Buffer) => {
+        if (keep) whole.push(chunk);
         part.file!.size += chunk.length;
         if (part.file!.head.length < 32) {
           head.push(chunk);
@@ -173,7 +182,8 @@ export const upload: Area = ({ app, state, control }) => {
       return;
     }
     const user = userOf(state, req);
-    void readUpload(req, answer === 'slow')
+    const files = new Map<string, UploadedFile>();
+    void readUpload(req, answer === 'slow', (name, file) => files.set(name, file))
       .then((parts) => {
         if (!user || answer === 'auth') {
           res.status(401).json({ error: 'Authentication required' });
@@ -197,7 +207,15 @@ export const upload: Area = ({ app, state, control }) => {
         if (answer === 'refused') res.json({ success: false, error: refusalText });
         else if (answer === 'no-json-200') res.type('text/html').send('<html>ok</html>');
         else if (answer === 'no-json-500') res.status(500).type('text/html').send('<html>proxy error</html>');
-        else res.json({ success: true, photo_id: 9000 + area().uploads.length });
+        else {
+          const fields = Object.fromEntries(
+            parts.filter((part) => part.value !== undefined).map((part) => [part.name, part.value!]),
+          );
+          const sent = parts.find((part) => part.name === 'photo')?.file;
+          if (sent?.name) fields.original_filename = sent.name;
+          const photo = storeUpload(state, user, fields, files.get('photo'));
+          res.json({ success: true, photo_id: photo.photo_id });
+        }
       })
       .catch(() => {
         if (!res.headersSent) res.status(400).json({ error: 'Malformed upload' });

@@ -1,0 +1,219 @@
+import { recordId, type CataloguePhoto } from './catalogue';
+import { areaState, registerAreaState, type StandinState, type StandinUser } from './state';
+import { browseOf } from './areas/browse';
+import { notificationsFor } from './areas/mine';
+import { rejectedPhotosOf } from './areas/rejected';
+import { screeningState, type StandinReviewPhoto } from './areas/screening';
+
+// The photos a user sends live in the catalogue, like every published photo: one record that the upload makes,
+// the queue shows, a decision changes and the gallery publishes. The areas' own seeded lists stay as they are; what
+// happens to a photo (a decision, an appeal) reaches every list that shows it and the uploader's notifications.
+
+export interface UploadedFile {
+  bytes: Buffer;
+  type: string;
+}
+
+interface StoreState {
+  /** The bytes each uploaded photo's renditions are served from, by public number. */
+  files: Map<number, UploadedFile>;
+  nextNumber: number;
+  nextNotification: number;
+}
+
+const AREA = 'photoStore';
+/** Public numbers of uploads, clear of the catalogue's and the seeded queue's. */
+const FIRST_UPLOAD_NUMBER = 301;
+
+registerAreaState(AREA, (): StoreState => ({ files: new Map(), nextNumber: FIRST_UPLOAD_NUMBER, nextNotification: 1000 }));
+const storeOf = (state: StandinState) => areaState<StoreState>(state, AREA);
+
+export const uploadedRendition = (photoId: number, rendition: 'full' | 'preview' | 'cache') =>
+  `uploaded/${rendition}/${photoId}`;
+
+export function uploadedFile(state: StandinState, photoId: number): UploadedFile | undefined {
+  return storeOf(state).files.get(photoId);
+}
+
+const reviewKind = (type: CataloguePhoto['photo_type']) => (type === 'planes' ? 'plane' : 'train');
+
+/** The queue's record of a catalogue photo: the same record id and number, so a decision finds it again. */
+function queueRecord(photo: CataloguePhoto): StandinReviewPhoto {
+  const { likedBy: _likedBy, photo_type, approval_status: _status, ...fields } = photo;
+  return { ...fields, kind: reviewKind(photo_type), is_hot: false, description: photo.description };
+}
+
+const PLANE_FIELDS = ['registration', 'aircraft_type', 'operator', 'airport'] as const;
+const TRAIN_FIELDS = ['emu_type', 'train_type', 'train_number', 'line', 'railway_bureau'] as const;
+
+/** A new pending photo of the uploader, from the fields and the file the upload page sent. */
+export function storeUpload(
+  state: StandinState,
+  user: StandinUser,
+  fields: Record<string, string>,
+  file: UploadedFile | undefined,
+): CataloguePhoto {
+  const store = storeOf(state);
+  const n = store.nextNumber++;
+  const type = fields.pt_type === 'trains' ? 'trains' : 'planes';
+  const now = new Date().toISOString();
+  const kindFields = Object.fromEntries(
+    (type === 'planes' ? PLANE_FIELDS : TRAIN_FIELDS).map((name) => [name, fields[name] ?? '']),
+  );
+  const photo: CataloguePhoto = {
+    id: recordId(n),
+    photo_id: n,
+    photo_type: type,
+    approval_status: 'pending',
+    file_path: uploadedRendition(n, 'full'),
+    preview_image_path: uploadedRendition(n, 'preview'),
+    cache_image_path: uploadedRendition(n, 'cache'),
+    original_filename: fields.original_filename ?? `upload-${n}.jpg`,
+    description: fields.description ?? '',
+    user_id: user.id,
+    username: user.username,
+    upload_date: now,
+    views: 0,
+    thumbs_up: 0,
+    likedBy: [],
+    ...kindFields,
+    image_types: fields.image_types ?? '[]',
+    camera_make: fields.exif_camera_make ?? '',
+    camera_model: fields.exif_camera_model ?? '',
+    lens_model: fields.exif_lens_model ?? '',
+    iso: Number(fields.exif_iso) || 0,
+    aperture: fields.exif_aperture ?? '',
+    shutter_speed: fields.exif_shutter_speed ?? '',
+    focal_length: fields.exif_focal_length ?? '',
+    date_taken: fields.user_selected_date ?? fields.exif_date_taken ?? '',
+    conversation: [],
+  };
+  if (file) store.files.set(n, file);
+  browseOf(state).photos.push(photo);
+  screeningState(state).photos.push(queueRecord(photo));
+  return photo;
+}
+
+/** The uploader's photos from the store, as "My Photos" lists them, each waiting one with its place in its queue. */
+export function uploadsOf(state: StandinState, userId: number): Array<Record<string, unknown>> {
+  const queue = screeningState(state).photos;
+  return browseOf(state)
+    .photos.filter((photo) => photo.user_id === userId && storeOf(state).files.has(photo.photo_id))
+    .map(({ likedBy: _likedBy, ...photo }) => {
+      const kind = reviewKind(photo.photo_type);
+      const place = queue.filter((entry) => entry.kind === kind).findIndex((entry) => entry.id === photo.id);
+      return { ...photo, queue_position: place >= 0 ? place : null };
+    });
+}
+
+/** Whether a record id names a photo this store received (and so one it may delete). */
+export function removeUpload(state: StandinState, userId: number, id: number): boolean {
+  const browse = browseOf(state);
+  const photo = browse.photos.find((entry) => entry.id === id && entry.user_id === userId);
+  if (!photo || !storeOf(state).files.has(photo.photo_id)) return false;
+  browse.photos = browse.photos.filter((entry) => entry !== photo);
+  const screening = screeningState(state);
+  screening.photos = screening.photos.filter((entry) => entry.id !== id);
+  storeOf(state).files.delete(photo.photo_id);
+  return true;
+}
+
+function notify(state: StandinState, userId: number, type: string, message: string): void {
+  notificationsFor(state, userId).unshift({
+    id: storeOf(state).nextNotification++,
+    notification_type: type,
+    message,
+    notification_time: new Date().toISOString(),
+    is_read: false,
+  });
+}
+
+/** A reviewer's decision on a queued photo, carried to the catalogue, the rejected list and the uploader. */
+export function photoDecided(
+  state: StandinState,
+  queued: StandinReviewPhoto,
+  action: 'approve' | 'reject',
+  reason: string,
+  reviewer: StandinUser,
+): void {
+  const photo = browseOf(state).photos.find((entry) => entry.id === queued.id);
+  const rejectedList = rejectedPhotosOf(state);
+  const appealed = rejectedList.find((entry) => entry.id === queued.id && entry.approval_status === 'pending_appeal');
+  const entry = {
+    role: 'reviewer',
+    sender_username: reviewer.username,
+    created_at: new Date().toISOString(),
+    message: action === 'approve' ? 'Photo approved' : reason,
+    action,
+  };
+  const conversation = [...((photo?.conversation ?? appealed?.conversation ?? []) as unknown[]), entry];
+  if (photo) {
+    Object.assign(photo, {
+      approval_status: action === 'approve' ? 'approved' : 'rejected',
+      reviewer_name: reviewer.username,
+      reviewed_by: reviewer.id,
+      conversation,
+    });
+  }
+  const number = queued.photo_id;
+  const kind = queued.kind === 'plane' ? 'planes' : 'trains';
+  if (action === 'approve') {
+    if (appealed) rejectedList.splice(rejectedList.indexOf(appealed), 1);
+  } else {
+    const record = {
+      ...(photo ? { ...photo, likedBy: undefined } : queued),
+      kind: undefined,
+      id: queued.id,
+      photo_id: number,
+      ownerId: queued.user_id,
+      photo_type: kind,
+      file_path: photo?.file_path ?? queued.file_path,
+      approval_status: 'rejected',
+      appeal_status: appealed ? 'resolved' : undefined,
+      rejection_reason: reason,
+      rejection_date: entry.created_at,
+      reviewer_username: reviewer.username,
+      reviewed_by: reviewer.id,
+      conversation,
+    };
+    if (appealed) rejectedList.splice(rejectedList.indexOf(appealed), 1, record);
+    else rejectedList.unshift(record);
+  }
+  const what = `Your photo #${number}`;
+  if (appealed) {
+    notify(
+      state,
+      queued.user_id,
+      action === 'approve' ? 'Appeal Approved' : 'Appeal Rejected',
+      action === 'approve'
+        ? `${what} was approved after your appeal.`
+        : `Your appeal for photo #${number} was rejected: ${reason}`,
+    );
+  } else {
+    notify(
+      state,
+      queued.user_id,
+      action === 'approve' ? 'Photo Approved' : 'Photo Rejected',
+      action === 'approve' ? `${what} has been approved.` : `${what} was rejected: ${reason}`,
+    );
+  }
+}
+
+/** An appeal sends the rejected photo back into its queue, with the appeal in its conversation. */
+export function photoAppealed(
+  state: StandinState,
+  appealed: { id: number; photo_id?: number; ownerId: number; [field: string]: unknown },
+  message: string,
+  user: StandinUser,
+): void {
+  const photo = browseOf(state).photos.find((entry) => entry.id === appealed.id);
+  const conversation = [
+    ...((appealed.conversation as unknown[] | undefined) ?? []),
+    { role: 'uploader', sender_username: user.username, created_at: new Date().toISOString(), message, action: 'appeal' },
+  ];
+  appealed.conversation = conversation;
+  if (!photo) return;
+  Object.assign(photo, { approval_status: 'pending_appeal', conversation });
+  const screening = screeningState(state);
+  if (!screening.photos.some((entry) => entry.id === photo.id)) screening.photos.push(queueRecord(photo));
+}
