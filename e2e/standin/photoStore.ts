@@ -25,7 +25,11 @@ const AREA = 'photoStore';
 /** Public numbers of uploads, clear of the catalogue's and the seeded queue's. */
 const FIRST_UPLOAD_NUMBER = 301;
 
-registerAreaState(AREA, (): StoreState => ({ files: new Map(), nextNumber: FIRST_UPLOAD_NUMBER, nextNotification: 1000 }));
+registerAreaState(AREA, (): StoreState => ({
+  files: new Map(),
+  nextNumber: FIRST_UPLOAD_NUMBER,
+  nextNotification: 1000,
+}));
 const storeOf = (state: StandinState) => areaState<StoreState>(state, AREA);
 
 export const uploadedRendition = (photoId: number, rendition: 'full' | 'preview' | 'cache') =>
@@ -209,7 +213,13 @@ export function photoAppealed(
   const photo = browseOf(state).photos.find((entry) => entry.id === appealed.id);
   const conversation = [
     ...((appealed.conversation as unknown[] | undefined) ?? []),
-    { role: 'uploader', sender_username: user.username, created_at: new Date().toISOString(), message, action: 'appeal' },
+    {
+      role: 'uploader',
+      sender_username: user.username,
+      created_at: new Date().toISOString(),
+      message,
+      action: 'appeal',
+    },
   ];
   appealed.conversation = conversation;
   if (!photo) return;

@@ -147,6 +147,18 @@ export const groupAdmin: Area = ({ app, state, control }) => {
     }
     return { user, group };
   };
+  /** The owner, or a super admin, who may decide any group's join requests. */
+  const asRequestManager = (req: Request, res: Response): { user: StandinUser; group: StoredGroup } | undefined => {
+    const user = signedIn(req, res);
+    if (!user) return undefined;
+    const group = groupOf(req, res);
+    if (!group) return undefined;
+    if (group.owner_id !== user.id && !user.is_super_admin) {
+      fail(res, 403, 'Only the group owner can do this');
+      return undefined;
+    }
+    return { user, group };
+  };
   const memberWire = (member: StoredGroup['members'][number]) => {
     const user = userById(member.user_id);
     return {
@@ -321,14 +333,14 @@ export const groupAdmin: Area = ({ app, state, control }) => {
   });
 
   app.get('/api/groups/:id(\\d+)/requests', (req, res) => {
-    const owned = asOwner(req, res);
+    const owned = asRequestManager(req, res);
     if (!owned) return;
     const requests = admin().joinRequests.filter((entry) => entry.group_id === owned.group.id);
     res.json({ requests: requests.map(({ group_id: _group, user_id: _user, ...rest }) => rest) });
   });
 
   app.put('/api/groups/:id(\\d+)/requests/:requestId', (req, res) => {
-    const owned = asOwner(req, res);
+    const owned = asRequestManager(req, res);
     if (!owned) return;
     const request = admin().joinRequests.find(
       (entry) => entry.group_id === owned.group.id && String(entry.id) === req.params.requestId,

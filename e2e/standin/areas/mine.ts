@@ -238,7 +238,11 @@ export const mine: Area = ({ app, state, control }) => {
     if (!user) return;
     const id = Number(req.params.id);
     if (removeUpload(state, user.id, id)) {
-      mineOf().deletions.push({ id, type: typeof req.query.type === 'string' ? req.query.type : null, by: user.username });
+      mineOf().deletions.push({
+        id,
+        type: typeof req.query.type === 'string' ? req.query.type : null,
+        by: user.username,
+      });
       res.json({ success: true });
       return;
     }

@@ -265,7 +265,7 @@ export const people: Area = ({ app, state, control }) => {
       is_super_admin: user.is_super_admin,
       is_admin: user.is_super_admin,
       phone_verified: user.phone !== null || user.id === 1,
-      email: user.email,
+      // A public record: the address is the user's own business, never shown to visitors.
       sex: user.sex,
       preferred_lang: user.preferred_lang,
       created_at: '2025-03-01T08:00:00Z',

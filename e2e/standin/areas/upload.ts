@@ -5,6 +5,7 @@ import type { Area } from '../context';
 import { storeUpload, type UploadedFile } from '../photoStore';
 import { userOf } from '../sessions';
 import { areaState, registerAreaState } from '../state';
+import { browseOf } from './browse';
 import { reusableRejectedPhotos } from './rejected';
 
 // The upload page's server side: the airport search, the upload itself with switchable answers, and the rejected
@@ -163,11 +164,24 @@ export const upload: Area = ({ app, state, control }) => {
 
   app.get('/api/proxy/jetapi', (req, res) => {
     const reg = typeof req.query.reg === 'string' ? req.query.reg : '';
-    const canned = REGISTRATIONS[reg] ?? { body: {} };
+    const canned = REGISTRATIONS[reg] ?? { body: catalogueLookup(reg) };
     const answer = () => res.status(canned.status ?? 200).json(canned.body);
     if (canned.delayMs) setTimeout(answer, canned.delayMs);
     else answer();
   });
+
+  // A registration the catalogue knows answers with its newest published photo's aircraft and operator.
+  const catalogueLookup = (reg: string) => {
+    const wanted = reg.trim().toUpperCase();
+    const photo = browseOf(state).photos.find(
+      (entry) => entry.approval_status === 'approved' && entry.registration?.toUpperCase() === wanted,
+    );
+    if (!photo) return {};
+    return {
+      FlightRadar: { Aircraft: photo.aircraft_type, Operator: photo.operator },
+      JetPhotos: { Reg: photo.registration },
+    };
+  };
 
   app.get('/api/airports/search', (req, res) => {
     const query = typeof req.query.q === 'string' ? req.query.q : '';
