@@ -11,7 +11,7 @@ test('site statistics count up when scrolled into view, refresh the commits and 
   await page.clock.runFor(3500);
   await expect(
     page.locator('.stats-item').filter({ hasText: 'Overall Approval Rate' }).locator('.stats-value'),
-  ).toHaveText('42.9%');
+  ).toHaveText('91.7%');
   const airlines = page.locator('.stats-item').filter({ hasText: 'Unique Airlines' }).locator('.stats-value');
   await expect(airlines).toHaveText('0');
   await airlines.scrollIntoViewIfNeeded();

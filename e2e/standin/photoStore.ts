@@ -93,7 +93,8 @@ export function storeUpload(
     conversation: [],
   };
   if (file) store.files.set(n, file);
-  browseOf(state).photos.push(photo);
+  // The newest first, as the gallery lists them once published.
+  browseOf(state).photos.unshift(photo);
   screeningState(state).photos.push(queueRecord(photo));
   return photo;
 }

@@ -110,8 +110,17 @@ export const browse: Area = ({ app, state }) => {
     });
   });
 
+  // The operators of the published photos, with the Chinese names the stand-in knows.
   app.get('/api/stats/unique-airlines-list', (_req, res) => {
-    res.json(OPERATOR_NAMES.map(([english_name, chinese_name]) => ({ english_name, chinese_name })));
+    const names = new Map(OPERATOR_NAMES);
+    const operators = [
+      ...new Set(
+        published()
+          .map((photo) => photo.operator)
+          .filter((name) => name),
+      ),
+    ] as string[];
+    res.json(operators.map((english_name) => ({ english_name, chinese_name: names.get(english_name) ?? '' })));
   });
 
   // An uploaded photo's three renditions are the file it was sent as.
