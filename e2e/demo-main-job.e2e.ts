@@ -138,3 +138,31 @@ test('an upload is queued, rejected with a catalogue reason, told, appealed; ano
   await visitor.clock.runFor(3500);
   await expect(stat('Total Approved Photos')).toHaveText('89');
 });
+
+test('alice’s figures are one count on My Photos, My Statistics, her rejected photos, her profile and the leaderboard', async ({
+  page,
+  browser,
+  standin,
+}) => {
+  // 24 catalogue photos (22 published), and five rejected ones that never reached it (two still rejected).
+  await standin.loginAs(page, 'alice');
+  await page.goto('/my-photos');
+  await expect(page.getByRole('button', { name: /^Approved Photos/ })).toHaveText('Approved Photos (22)');
+  await expect(page.getByRole('button', { name: /^Pending Review Photos/ })).toHaveText('Pending Review Photos (7)');
+  await page.goto('/my-stats');
+  await expect(page.getByRole('region', { name: 'Quick Summary' })).toContainText(
+    'You have uploaded 29 photos with 22 approved',
+  );
+  await page.goto('/rejected-photos');
+  await expect(page.getByRole('button', { name: /Rejected/ }).first()).toContainText('(2)');
+
+  const visitor = await pageOf(browser, standin);
+  await visitor.goto('/user/5');
+  const card = visitor.locator('.profile-card');
+  await expect(card).toContainText(/29\s*Total Photos/);
+  await expect(card).toContainText(/22\s*Approved Photos/);
+  // A public profile keeps the address to its owner.
+  await expect(card).not.toContainText('alice@example.test');
+  await visitor.goto('/leaderboard');
+  await expect(visitor.locator('.lb-row').filter({ hasText: 'alice' }).first()).toContainText('29');
+});

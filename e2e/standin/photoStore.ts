@@ -111,6 +111,46 @@ export function uploadsOf(state: StandinState, userId: number): Array<Record<str
     });
 }
 
+/**
+ * Every photo of a user: the catalogue's (published or not, uploads among them) and the rejected list's records
+ * that never reached it. My Photos, My Statistics, the profile and the leaderboard all count this one list.
+ */
+export function photosOfUser(state: StandinState, userId: number): Array<Record<string, unknown>> {
+  const queue = screeningState(state).photos;
+  const placeOf = (id: number, kind: 'plane' | 'train') => {
+    const place = queue.filter((entry) => entry.kind === kind).findIndex((entry) => entry.id === id);
+    return place >= 0 ? place : null;
+  };
+  const catalogue = browseOf(state).photos.filter((photo) => photo.user_id === userId);
+  const known = new Set(catalogue.map((photo) => photo.id));
+  const stored = catalogue.map(({ likedBy: _likedBy, ...photo }) => ({
+    ...photo,
+    queue_position: photo.approval_status === 'approved' ? null : placeOf(photo.id, reviewKind(photo.photo_type)),
+  }));
+  // A published photo is in the catalogue; the rejected list's "approved" record is one of its odd test records.
+  const unpublished = rejectedPhotosOf(state)
+    .filter((entry) => entry.ownerId === userId && entry.approval_status !== 'approved' && !known.has(entry.id))
+    .map(({ ownerId: _owner, ...entry }) => ({ ...entry, queue_position: null }));
+  return [...stored, ...unpublished];
+}
+
+/** Deletes one of the user's photos wherever the store holds it; false when the user has no such photo. */
+export function removeOwnPhoto(state: StandinState, userId: number, id: number): boolean {
+  const browse = browseOf(state);
+  const photo = browse.photos.find((entry) => entry.id === id && entry.user_id === userId);
+  const rejectedList = rejectedPhotosOf(state);
+  const rejectedIndex = rejectedList.findIndex((entry) => entry.id === id && entry.ownerId === userId);
+  if (!photo && rejectedIndex < 0) return false;
+  if (photo) {
+    browse.photos = browse.photos.filter((entry) => entry !== photo);
+    storeOf(state).files.delete(photo.photo_id);
+  }
+  if (rejectedIndex >= 0) rejectedList.splice(rejectedIndex, 1);
+  const screening = screeningState(state);
+  screening.photos = screening.photos.filter((entry) => entry.id !== id);
+  return true;
+}
+
 /** Whether a record id names a photo this store received (and so one it may delete). */
 export function removeUpload(state: StandinState, userId: number, id: number): boolean {
   const browse = browseOf(state);

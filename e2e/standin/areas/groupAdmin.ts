@@ -3,7 +3,7 @@ import type { Area } from '../context';
 import { userOf } from '../sessions';
 import { areaState, registerAreaState, type StandinState, type StandinUser } from '../state';
 import { groupsArea, paged, pageQuery, wireGroup, type StoredGroup } from './groups';
-import { seedStats } from './mine';
+import { statsOf } from './mine';
 
 // Creating, joining, leaving and running groups on the shared group store: creation requests for super admins to
 // decide, join requests that only the owner sees, settings with the four-month name rule, ownership transfer,
@@ -88,8 +88,7 @@ const adminOf = (state: StandinState) => areaState<GroupAdminArea>(state, AREA);
 
 /** The user's approved photos as "/api/my-stats" reports them (its first count). */
 function approvedOf(state: StandinState, user: StandinUser): number {
-  const stored = areaState<{ stats?: Record<number, unknown> }>(state, 'mine').stats ?? {};
-  const stats = (user.id in stored ? stored[user.id] : seedStats(user)) as Record<string, unknown>;
+  const stats = (statsOf(state, user) ?? {}) as Record<string, unknown>;
   const count = [stats.liveApproved, stats.currentApproved, stats.totalApproved].find((v) => typeof v === 'number');
   return typeof count === 'number' ? count : 0;
 }

@@ -1,7 +1,7 @@
 import type { Request, Response } from 'express';
 import type { Area } from '../context';
 import { userOf } from '../sessions';
-import { photoAppealed } from '../photoStore';
+import { photoAppealed, removeOwnPhoto } from '../photoStore';
 import { areaState, registerAreaState, type StandinState, type StandinUser } from '../state';
 
 // The uploader's rejected photos: the list of every status, the fallback list of rejected ones, the appeal and
@@ -240,6 +240,8 @@ export const rejected: Area = ({ app, state, control }) => {
       return;
     }
     area().photos = area().photos.filter((entry) => entry !== photo);
+    // A rejected upload is also the catalogue's record; it goes with it.
+    removeOwnPhoto(state, user.id, photo.id);
     // A deleted photo can no longer be reused by a re-edit either.
     const upload = areaState<{ rejected?: Array<{ id: number }> }>(state, 'upload');
     if (upload.rejected) upload.rejected = upload.rejected.filter((entry) => entry.id !== photo.id);
