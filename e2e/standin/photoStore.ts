@@ -17,6 +17,8 @@ export interface UploadedFile {
 interface StoreState {
   /** The bytes each uploaded photo's renditions are served from, by public number. */
   files: Map<number, UploadedFile>;
+  /** Public numbers of the photos that came through the upload. */
+  uploaded: Set<number>;
   nextNumber: number;
   nextNotification: number;
 }
@@ -27,6 +29,7 @@ const FIRST_UPLOAD_NUMBER = 301;
 
 registerAreaState(AREA, (): StoreState => ({
   files: new Map(),
+  uploaded: new Set(),
   nextNumber: FIRST_UPLOAD_NUMBER,
   nextNotification: 1000,
 }));
@@ -56,6 +59,8 @@ export function storeUpload(
   user: StandinUser,
   fields: Record<string, string>,
   file: UploadedFile | undefined,
+  /** The renditions of the rejected photo a re-edit reuses instead of sending a file. */
+  reused?: Pick<CataloguePhoto, 'file_path' | 'preview_image_path' | 'cache_image_path'>,
 ): CataloguePhoto {
   const store = storeOf(state);
   const n = store.nextNumber++;
@@ -93,6 +98,8 @@ export function storeUpload(
     conversation: [],
   };
   if (file) store.files.set(n, file);
+  else if (reused) Object.assign(photo, reused);
+  store.uploaded.add(n);
   // The newest first, as the gallery lists them once published.
   browseOf(state).photos.unshift(photo);
   screeningState(state).photos.push(queueRecord(photo));
@@ -103,7 +110,7 @@ export function storeUpload(
 export function uploadsOf(state: StandinState, userId: number): Array<Record<string, unknown>> {
   const queue = screeningState(state).photos;
   return browseOf(state)
-    .photos.filter((photo) => photo.user_id === userId && storeOf(state).files.has(photo.photo_id))
+    .photos.filter((photo) => photo.user_id === userId && storeOf(state).uploaded.has(photo.photo_id))
     .map(({ likedBy: _likedBy, ...photo }) => {
       const kind = reviewKind(photo.photo_type);
       const place = queue.filter((entry) => entry.kind === kind).findIndex((entry) => entry.id === photo.id);
@@ -155,7 +162,7 @@ export function removeOwnPhoto(state: StandinState, userId: number, id: number):
 export function removeUpload(state: StandinState, userId: number, id: number): boolean {
   const browse = browseOf(state);
   const photo = browse.photos.find((entry) => entry.id === id && entry.user_id === userId);
-  if (!photo || !storeOf(state).files.has(photo.photo_id)) return false;
+  if (!photo || !storeOf(state).uploaded.has(photo.photo_id)) return false;
   browse.photos = browse.photos.filter((entry) => entry !== photo);
   const screening = screeningState(state);
   screening.photos = screening.photos.filter((entry) => entry.id !== id);

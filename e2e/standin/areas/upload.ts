@@ -6,7 +6,7 @@ import { storeUpload, type UploadedFile } from '../photoStore';
 import { userOf } from '../sessions';
 import { areaState, registerAreaState } from '../state';
 import { browseOf } from './browse';
-import { reusableRejectedPhotos } from './rejected';
+import { rejectedPhotosOf, reusableRejectedPhotos } from './rejected';
 
 // The upload page's server side: the airport search, the upload itself with switchable answers, and the rejected
 // photos a re-edit may reuse. The sign-in probe's answers go through the shared faults.
@@ -227,7 +227,17 @@ export const upload: Area = ({ app, state, control }) => {
           );
           const sent = parts.find((part) => part.name === 'photo')?.file;
           if (sent?.name) fields.original_filename = sent.name;
-          const photo = storeUpload(state, user, fields, files.get('photo'));
+          // A re-edit that reuses the rejected photo's file shows that file again.
+          const source = rejectedPhotosOf(state).find((entry) => String(entry.id) === fields.reedit_source_photo_id);
+          const reused =
+            fields.reedit_reuse_existing === 'true' && source
+              ? {
+                  file_path: source.file_path,
+                  preview_image_path: String(source.preview_image_path ?? source.file_path),
+                  cache_image_path: String(source.cache_image_path ?? source.file_path),
+                }
+              : undefined;
+          const photo = storeUpload(state, user, fields, files.get('photo'), reused);
           res.json({ success: true, photo_id: photo.photo_id });
         }
       })
