@@ -137,6 +137,8 @@ test('an upload is queued, rejected with a catalogue reason, told, appealed; ano
   await stat('Total Approved Photos').scrollIntoViewIfNeeded();
   await visitor.clock.runFor(3500);
   await expect(stat('Total Approved Photos')).toHaveText('89');
+  await expect(stat('Total Plane Photos')).toHaveText('45');
+  await expect(stat('Total Train Photos')).toHaveText('44');
 });
 
 test('alice’s figures are one count on My Photos, My Statistics, her rejected photos, her profile and the leaderboard', async ({
@@ -155,6 +157,8 @@ test('alice’s figures are one count on My Photos, My Statistics, her rejected 
   );
   await page.goto('/rejected-photos');
   await expect(page.getByRole('button', { name: /Rejected/ }).first()).toContainText('(2)');
+  await page.goto('/dashboard');
+  await expect(page.locator('.dashboard-figure').filter({ hasText: 'Pending Review' })).toContainText('7');
 
   const visitor = await pageOf(browser, standin);
   await visitor.goto('/user/5');

@@ -180,6 +180,34 @@ function notify(state: StandinState, userId: number, type: string, message: stri
   });
 }
 
+/** The catalogue record a seeded waiting photo becomes when a reviewer approves it. */
+function publishedRecord(queued: StandinReviewPhoto, reviewer: StandinUser, conversation: unknown[]): CataloguePhoto {
+  const { kind: _kind, is_hot: _hot, ...fields } = queued;
+  const text = (name: string) => (typeof queued[name] === 'string' ? (queued[name] as string) : '');
+  return {
+    ...fields,
+    photo_type: queued.kind === 'plane' ? 'planes' : 'trains',
+    approval_status: 'approved',
+    preview_image_path: queued.preview_image_path ?? queued.file_path,
+    cache_image_path: queued.cache_image_path ?? queued.file_path,
+    original_filename: text('original_filename') || `IMG_${queued.photo_id}.jpg`,
+    views: 0,
+    thumbs_up: 0,
+    likedBy: [],
+    camera_make: text('camera_make'),
+    camera_model: text('camera_model'),
+    lens_model: text('lens_model'),
+    iso: typeof queued.iso === 'number' ? queued.iso : 0,
+    aperture: text('aperture'),
+    shutter_speed: text('shutter_speed'),
+    focal_length: text('focal_length'),
+    date_taken: text('date_taken') || text('user_selected_date'),
+    reviewer_name: reviewer.username,
+    reviewed_by: reviewer.id,
+    conversation,
+  };
+}
+
 /** A reviewer's decision on a queued photo, carried to the catalogue, the rejected list and the uploader. */
 export function photoDecided(
   state: StandinState,
@@ -211,6 +239,8 @@ export function photoDecided(
   const kind = queued.kind === 'plane' ? 'planes' : 'trains';
   if (action === 'approve') {
     if (appealed) rejectedList.splice(rejectedList.indexOf(appealed), 1);
+    // A seeded waiting photo has no catalogue record yet: its approval publishes one.
+    if (!photo) browseOf(state).photos.unshift(publishedRecord(queued, reviewer, conversation));
   } else {
     const record = {
       ...(photo ? { ...photo, likedBy: undefined } : queued),

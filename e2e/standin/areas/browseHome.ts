@@ -127,8 +127,9 @@ export const browseHome: Area = ({ app, state, control }) => {
       total_approved_photos: published().length,
       total_rejected_photos: photos.filter((photo) => photo.approval_status === 'rejected').length,
       total_second_rejections: 1,
-      total_plane_photos: photos.filter((photo) => photo.photo_type === 'planes').length,
-      total_train_photos: photos.filter((photo) => photo.photo_type === 'trains').length,
+      // The kinds are the gallery's two tabs.
+      total_plane_photos: published().filter((photo) => photo.photo_type === 'planes').length,
+      total_train_photos: published().filter((photo) => photo.photo_type === 'trains').length,
       avg_daily_uploads: 12.7,
       avg_weekly_uploads: 88.9,
       new_users_month: 15,

@@ -131,7 +131,7 @@ interface HeldLock {
 }
 
 /** Public numbers whose black-and-white histogram the server cannot draw. */
-const MISSING_BW_HISTOGRAM = new Set(['1']);
+const MISSING_BW_HISTOGRAM = new Set(['201']);
 const REPORTS_PER_DAY = 3;
 
 // Every badge of the conversation box, a writer without a name, a role no dictionary knows, and a `created_at`
@@ -254,11 +254,12 @@ const exif = {
   date_taken: '2025-02-03T14:05:00',
 };
 
+// The waiting photos' public numbers (201 on) are none of the gallery's: a published photo waits in no queue.
 function seedPhotos(): StandinReviewPhoto[] {
   return [
     {
       id: 101,
-      photo_id: 1,
+      photo_id: 201,
       kind: 'plane',
       user_id: 5,
       username: 'alice',
@@ -283,7 +284,7 @@ function seedPhotos(): StandinReviewPhoto[] {
     },
     {
       id: 102,
-      photo_id: 2,
+      photo_id: 202,
       kind: 'plane',
       user_id: 6,
       username: 'bob',
@@ -301,7 +302,7 @@ function seedPhotos(): StandinReviewPhoto[] {
     },
     {
       id: 201,
-      photo_id: 3,
+      photo_id: 203,
       kind: 'train',
       user_id: 5,
       username: 'alice',
@@ -324,7 +325,7 @@ function seedPhotos(): StandinReviewPhoto[] {
     },
     {
       id: 202,
-      photo_id: 4,
+      photo_id: 204,
       kind: 'train',
       user_id: 6,
       username: 'bob',
@@ -346,7 +347,7 @@ function seedPhotos(): StandinReviewPhoto[] {
 function queueFiller(): StandinReviewPhoto[] {
   return Array.from({ length: 6 }, (_, index) => ({
     id: 120 + index,
-    photo_id: 20 + index,
+    photo_id: 220 + index,
     kind: 'plane' as const,
     user_id: 6,
     username: 'bob',
@@ -526,7 +527,7 @@ export const screening: Area = ({ app, io, state, control }) => {
     }
     res.json(
       screeningState(state)
-        .photos.filter((entry) => entry.photo_id < 20)
+        .photos.filter((entry) => entry.photo_id < 220)
         .map((entry) => ({ ...reviewRecord(entry), isNew: entry.username === 'bob' })),
     );
   });
