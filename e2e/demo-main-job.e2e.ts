@@ -109,6 +109,10 @@ test('an upload is queued, rejected with a catalogue reason, told, appealed; ano
   await expect(reviewer).toHaveURL(/\/review\/planes$/);
   await reviewer.goto('/review/planes/photo/301');
   await expect(reviewer.getByRole('heading', { level: 1 })).toHaveText('✈️ Plane Review - 301');
+  // The review menu counts the same queues as the home page below: eight seeded planes and the appeal, two trains.
+  await reviewer.goto('/review/planes');
+  await expect(reviewer.locator('.queue-counters')).toContainText('Total Unreviewed 11');
+  await expect(reviewer.locator('.queue-counters')).toContainText('Plane Unreviewed 9');
 
   await page.goto('/notifications');
   await expect(page.getByText('Your photo #302 has been approved.')).toBeVisible();
@@ -150,15 +154,20 @@ test('alice’s figures are one count on My Photos, My Statistics, her rejected 
   await standin.loginAs(page, 'alice');
   await page.goto('/my-photos');
   await expect(page.getByRole('button', { name: /^Approved Photos/ })).toHaveText('Approved Photos (22)');
+  // The tab holds every photo not yet approved: the five waiting and the two rejected.
   await expect(page.getByRole('button', { name: /^Pending Review Photos/ })).toHaveText('Pending Review Photos (7)');
   await page.goto('/my-stats');
   await expect(page.getByRole('region', { name: 'Quick Summary' })).toContainText(
     'You have uploaded 29 photos with 22 approved',
   );
+  const figure = (label: string | RegExp) =>
+    page.locator('.my-stats-card').filter({ hasText: label }).locator('.my-stats-value');
+  await expect(figure('Lifetime Rejected')).toHaveText('2');
+  await expect(figure(/^⏳/)).toHaveText('5');
   await page.goto('/rejected-photos');
   await expect(page.getByRole('button', { name: /Rejected/ }).first()).toContainText('(2)');
   await page.goto('/dashboard');
-  await expect(page.locator('.dashboard-figure').filter({ hasText: 'Pending Review' })).toContainText('7');
+  await expect(page.locator('.dashboard-figure').filter({ hasText: 'Pending Review' })).toContainText('5');
 
   const visitor = await pageOf(browser, standin);
   await visitor.goto('/user/5');
