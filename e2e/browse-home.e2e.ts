@@ -59,6 +59,8 @@ test('an account preferring the minimalistic view gets it; the corner button swi
   standin,
 }) => {
   await standin.patchUser('alice', { homepage_preference: 'minimalistic' });
+  // The catalogue holds fewer than a thousand photos; a larger count shows the grouping of its digits.
+  await standin.areaCall('put', '/browse/home-counts', { photoCount: 5678 });
   await standin.loginAs(page, 'alice');
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Kelvastra', level: 1 })).toBeVisible();

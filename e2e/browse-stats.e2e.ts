@@ -16,7 +16,7 @@ test('site statistics count up when scrolled into view, refresh the commits and 
   await rate.evaluate((element) => element.scrollIntoView({ block: 'start' }));
   await expect(async () => {
     await page.clock.runFor(2500);
-    await expect(rate).toHaveText('42.9%', { timeout: 200 });
+    await expect(rate).toHaveText('91.7%', { timeout: 200 });
   }).toPass();
   const airlines = page.locator('.stats-item').filter({ hasText: 'Unique Airlines' }).locator('.stats-value');
   await expect(airlines).toHaveText('0');

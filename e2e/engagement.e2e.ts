@@ -93,7 +93,7 @@ test.describe('mobile "Me" page', () => {
     await standin.loginAs(page, 'alice');
     await page.goto('/mobile-menu');
     await expect(page.getByRole('heading', { name: 'alice' })).toBeVisible();
-    await expect(page.locator('.mobile-menu-counts dd')).toHaveText(['12', '9', '0']);
+    await expect(page.locator('.mobile-menu-counts dd')).toHaveText(['29', '22', '2']);
     await expect(page.locator('.mobile-menu-tile')).toHaveCount(10);
     await page.getByRole('button', { name: 'Settings' }).click();
     await expect(page).toHaveURL(/\/profile$/);

@@ -1,6 +1,11 @@
+import { seedOwnPhotos } from './standin/areas/mine';
 import { expect, test } from './support/fixtures';
 
-// The own-photos page against the stand-in's seeded uploads: two approved, five in other states.
+// The own-photos page against a list of alice's own in place of the store's: two approved, five in other states,
+// with every kind of queue place and analysis the cards know.
+test.beforeEach(async ({ standin }) => {
+  await standin.areaCall('put', '/mine/photos/alice', seedOwnPhotos());
+});
 
 test('both tabs with counts, the queue and analysis blocks, and a deletion after the confirmation', async ({
   page,

@@ -1,5 +1,8 @@
 import { expect, test } from './support/fixtures';
 
+// The figures are counted from the photo store: alice holds 24 catalogue photos (22 published) and five rejected
+// ones that never reached it (two rejected, three still waiting); bob 24 (22 published) and one rejected.
+
 const card = (page: import('@playwright/test').Page, label: string) =>
   page.locator('.my-stats-card').filter({ has: page.getByText(label, { exact: true }) });
 
@@ -18,7 +21,7 @@ test('a reviewer sees the cards, the period rates, the reviewer block and the re
   await expect(card(page, 'Last 30 days')).toContainText('88.9%');
   await expect(page.getByRole('region', { name: 'Reviewer Statistics' })).toContainText('150');
   await expect(page.getByRole('region', { name: 'Quick Summary' })).toContainText(
-    'You have uploaded 12,345 photos with 9 approved. As a reviewer, you have reviewed 150 photos.',
+    'You have uploaded 12,345 photos with 22 approved. As a reviewer, you have reviewed 150 photos.',
   );
 });
 
@@ -26,7 +29,7 @@ test('a plain user gets no reviewer block and the user summary', async ({ page, 
   await standin.loginAs(page, 'alice');
   await page.goto('/my-stats');
   await expect(page.getByRole('region', { name: 'Quick Summary' })).toContainText(
-    'You have uploaded 12 photos with 9 approved (75% approval rate).',
+    'You have uploaded 29 photos with 22 approved (91.7% approval rate).',
   );
   await expect(page.getByRole('region', { name: 'Reviewer Statistics' })).toHaveCount(0);
 });
@@ -36,7 +39,7 @@ test('the user summary in Chinese', async ({ page, standin }) => {
   await standin.loginAs(page, 'bob');
   await page.goto('/my-stats');
   await expect(page.getByRole('region', { name: '快速摘要' })).toContainText(
-    '您已上传12张照片，其中9张获得批准（75%通过率）。',
+    '您已上传25张照片，其中22张获得批准（95.7%通过率）。',
   );
 });
 
@@ -55,9 +58,17 @@ test('own figures are per user, replaced or merged by the control routes', async
   await standin.loginAs(page, 'alice');
   const read = async () => (await page.request.get(`${standin.url}/api/my-stats`)).json() as Promise<object>;
 
-  expect(await read()).toMatchObject({ liveApproved: 9, currentApproved: 9, totalApproved: 9, isReviewer: false });
+  expect(await read()).toMatchObject({
+    currentUploaded: 29,
+    currentApproved: 22,
+    currentPending: 5,
+    currentRejected: 2,
+    liveApproved: 22,
+    totalApproved: 22,
+    isReviewer: false,
+  });
   await standin.areaCall('patch', '/mine/stats/alice', { liveApproved: 80 });
-  expect(await read()).toMatchObject({ liveApproved: 80, currentApproved: 9 });
+  expect(await read()).toMatchObject({ liveApproved: 80, currentApproved: 22 });
   await standin.areaCall('put', '/mine/stats/bob', { liveApproved: 79 });
   expect(await read()).toMatchObject({ liveApproved: 80 });
   await standin.areaCall('put', '/mine/stats/alice', {});

@@ -5,7 +5,7 @@ test('the plane review screen shows the conversation, both histograms and the du
   standin,
 }) => {
   await standin.loginAs(page, 'planereviewer');
-  await page.goto('/review/planes/photo/1');
+  await page.goto('/review/planes/photo/201');
   const conversation = page.getByRole('region', { name: 'Conversation History' });
   await expect(conversation.getByRole('listitem')).toHaveCount(8);
   for (const badge of ['APPROVED', 'REJECTED', 'SECOND REJECTION', 'APPEAL']) {
@@ -35,7 +35,7 @@ test('the plane review screen shows the conversation, both histograms and the du
 
 test('the train screen’s dust tool remembers its mode', async ({ page, standin }) => {
   await standin.loginAs(page, 'trainreviewer');
-  await page.goto('/review/trains/photo/3');
+  await page.goto('/review/trains/photo/203');
   await page.getByRole('button', { name: /Check Dust/ }).click();
   const tool = page.getByRole('dialog', { name: 'Dust Check Tool' });
   await expect(tool.getByRole('button', { name: 'Equalize' })).toHaveAttribute('aria-pressed', 'true');
@@ -50,7 +50,7 @@ test('the train screen’s dust tool remembers its mode', async ({ page, standin
 
 test('a reviewer reports the uploader and lands on the list of own reports', async ({ page, standin }) => {
   await standin.loginAs(page, 'planereviewer');
-  await page.goto('/review/planes/photo/1');
+  await page.goto('/review/planes/photo/201');
   await page.getByRole('button', { name: /Report/ }).click();
   const dialog = page.getByRole('dialog', { name: 'Report Options' });
   await expect(dialog.getByRole('checkbox')).toHaveCount(7);
@@ -90,7 +90,7 @@ test('a fourth report in a day gets the daily-limit alert and the dialog keeps w
   standin,
 }) => {
   await standin.loginAs(page, 'planereviewer');
-  await page.goto('/review/planes/photo/1');
+  await page.goto('/review/planes/photo/201');
   for (let sent = 0; sent < 3; sent += 1) {
     const reply = await page.request.post('/api/report', {
       data: { reportedUserId: 5, photoId: 101, reportTypes: ['abusive'], customMessage: '' },
@@ -110,5 +110,5 @@ test('a fourth report in a day gets the daily-limit alert and the dialog keeps w
   await expect.poll(() => alerts).toEqual(['Daily report limit exceeded. You can only submit 3 reports per day.']);
   await expect(dialog.getByRole('checkbox', { name: 'Malicious upload' })).toBeChecked();
   await expect(dialog.getByRole('textbox')).toHaveValue('again');
-  await expect(page).toHaveURL(/\/review\/planes\/photo\/1$/);
+  await expect(page).toHaveURL(/\/review\/planes\/photo\/201$/);
 });

@@ -17,7 +17,7 @@ test('the combined queue lists both kinds; a decision removes its card and lower
   await expect(cards.filter({ hasText: 'TRAINS' })).toHaveCount(2);
   await expect(page.getByRole('button', { name: /Delete/ })).toHaveCount(0);
 
-  const first = cards.filter({ hasText: 'ID: #1' });
+  const first = cards.filter({ hasText: 'ID: #201' });
   await first.getByRole('textbox').fill('a ');
   await expect(first.getByText('2/2 characters minimum')).toBeVisible();
   await first.getByRole('button', { name: /Reject/ }).click();
@@ -28,9 +28,9 @@ test('the combined queue lists both kinds; a decision removes its card and lower
   await expect(cards).toHaveCount(3);
   await expect(page.locator('.image-review-count')).toHaveText('3');
 
-  await cards.filter({ hasText: 'ID: #3' }).getByRole('textbox').fill('typed but approving');
+  await cards.filter({ hasText: 'ID: #203' }).getByRole('textbox').fill('typed but approving');
   await cards
-    .filter({ hasText: 'ID: #3' })
+    .filter({ hasText: 'ID: #203' })
     .getByRole('button', { name: /Approve/ })
     .click();
   await expect(cards).toHaveCount(2);
@@ -45,7 +45,7 @@ test('a refused message keeps the card and shows the server’s text', async ({ 
   await standin.areaCall('put', '/screening/validation', { mode: 'refused-error' });
   await standin.loginAs(page, 'superreviewer');
   await page.goto('/image-review');
-  const card = page.getByRole('article').filter({ hasText: 'ID: #2' });
+  const card = page.getByRole('article').filter({ hasText: 'ID: #202' });
   await card.getByRole('button', { name: /Approve/ }).click();
   await expect(page.getByRole('dialog', { name: 'Processing Error' })).toContainText('The message could not be stored');
   await expect(card).toBeVisible();
@@ -63,14 +63,14 @@ test('a plane reviewer decides only plane cards; a super admin may delete; a use
   await expect(
     page
       .getByRole('article')
-      .filter({ hasText: 'ID: #1' })
+      .filter({ hasText: 'ID: #201' })
       .getByRole('button', { name: /Approve/ }),
   ).toBeVisible();
 
   await page.context().clearCookies();
   await standin.loginAs(page, 'superadmin');
   await page.goto('/image-review');
-  const card = page.getByRole('article').filter({ hasText: 'ID: #2' });
+  const card = page.getByRole('article').filter({ hasText: 'ID: #202' });
   await card.getByRole('button', { name: /Delete/ }).click();
   await page.getByRole('alertdialog', { name: 'Confirm Delete' }).getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('dialog', { name: 'Deletion successful' })).toBeVisible();

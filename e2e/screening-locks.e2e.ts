@@ -43,11 +43,11 @@ test('a photo one reviewer has open is taken on another reviewer’s queue until
   await standin.loginAs(pageB, 'superreviewer');
 
   await pageB.goto('/review/planes');
-  const card = pageB.locator('.queue-card').filter({ hasText: '#1' });
+  const card = pageB.locator('.queue-card').filter({ hasText: '#201' });
   await expect(card).toBeVisible();
   await expect(card).not.toContainText('Review In Progress');
 
-  await page.goto('/review/planes/photo/1');
+  await page.goto('/review/planes/photo/201');
   await expect(page.getByRole('button', { name: /Approve/ })).toBeVisible();
   await expect(card).toContainText('Review In Progress');
   await expect(card).toContainText('planereviewer');
@@ -55,7 +55,7 @@ test('a photo one reviewer has open is taken on another reviewer’s queue until
   await card.click();
   await expect(pageB).toHaveURL(/\/review\/planes$/);
 
-  await pageB.goto('/review/planes/photo/1');
+  await pageB.goto('/review/planes/photo/201');
   await expect(pageB.getByText('This photo is currently being reviewed by someone else.')).toBeVisible();
   await expect(pageB).toHaveURL(/\/review\/planes$/, { timeout: 5000 });
   expect(Object.keys(await standin.areaCall<Locks>('get', '/screening/locks'))).toEqual(['plane:101']);
@@ -64,7 +64,7 @@ test('a photo one reviewer has open is taken on another reviewer’s queue until
   await page.getByRole('button', { name: 'Back to Menu' }).click();
   await expect(card).not.toContainText('Review In Progress');
 
-  await page.goto('/review/planes/photo/1');
+  await page.goto('/review/planes/photo/201');
   await expect(card).toContainText('Review In Progress');
   await page.close();
   await expect(card).not.toContainText('Review In Progress');
@@ -77,7 +77,7 @@ test('an unlock naming another reviewer, sent from one’s own socket, leaves th
   standin,
 }) => {
   await standin.loginAs(page, 'planereviewer');
-  await page.goto('/review/planes/photo/1');
+  await page.goto('/review/planes/photo/201');
   await expect
     .poll(async () => Object.keys(await standin.areaCall<Locks>('get', '/screening/locks')))
     .toEqual(['plane:101']);

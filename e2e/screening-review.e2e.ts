@@ -10,8 +10,8 @@ test('a plane reviewer rejects a photo with a reason and is back on the queue, t
   standin,
 }) => {
   await standin.loginAs(page, 'planereviewer');
-  await page.goto('/review/planes/photo/1');
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('✈️ Plane Review - 1');
+  await page.goto('/review/planes/photo/201');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('✈️ Plane Review - 201');
   await expect(page.getByRole('img', { name: 'Review' })).toBeVisible();
   await expect(page.getByRole('region', { name: 'Aircraft Information' })).toContainText('B-1234');
   await expect(page.getByRole('region', { name: 'Camera & EXIF' })).toContainText('EOS R5');
@@ -47,8 +47,8 @@ test('in Chinese, a train photo is shown and approved in Chinese', async ({ page
   await standin.patchUser('trainreviewer', { preferred_lang: 'zh' });
   await page.addInitScript(() => localStorage.setItem('uiLanguage', 'zh'));
   await standin.loginAs(page, 'trainreviewer');
-  await page.goto('/review/trains/photo/3');
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('🚄 火车审核 - 3');
+  await page.goto('/review/trains/photo/203');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('🚄 火车审核 - 203');
   await expect(page.getByText('中国铁路青藏集团有限公司（青藏公司）')).toBeVisible();
   await expect(page.getByRole('group').first()).toContainText('曝光');
   await expect(page.getByText('Only planes show this.')).toHaveCount(0);
@@ -68,7 +68,7 @@ test('a train-only reviewer opening a plane photo lands on the train queue witho
   standin,
 }) => {
   await standin.loginAs(page, 'trainreviewer');
-  await page.goto('/review/planes/photo/1');
+  await page.goto('/review/planes/photo/201');
   await expect(page).toHaveURL(/\/review\/trains$/);
   expect((await standin.received()).filter((entry) => entry.path.startsWith('/api/review/photo/'))).toEqual([]);
 });
@@ -78,7 +78,7 @@ test('a super admin deletes a photo after confirming; a super image reviewer is 
   standin,
 }) => {
   await standin.loginAs(page, 'superadmin');
-  await page.goto('/review/planes/photo/2');
+  await page.goto('/review/planes/photo/202');
   await page.getByRole('button', { name: /Delete/ }).click();
   const dialog = page.getByRole('alertdialog', { name: 'Confirm Delete' });
   await expect(dialog).toContainText('This action cannot be undone.');
@@ -90,7 +90,7 @@ test('a super admin deletes a photo after confirming; a super image reviewer is 
 
   await page.context().clearCookies();
   await standin.loginAs(page, 'superreviewer');
-  await page.goto('/review/planes/photo/1');
+  await page.goto('/review/planes/photo/201');
   await expect(page.getByRole('button', { name: /Approve/ })).toBeVisible();
   await expect(page.getByRole('button', { name: /Delete/ })).toHaveCount(0);
 });

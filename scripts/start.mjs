@@ -3,11 +3,18 @@ import { ensureDeps } from './ensureDeps.mjs';
 
 // npm start: install what is missing, build, then serve the built app with the local stand-in server.
 ensureDeps();
+// The stand-in listens here (see e2e/standin/main.ts); the demo's share links point at it, so a copied link opens.
+const portFlag = process.argv.indexOf('--port');
+const port = (portFlag >= 0 ? process.argv[portFlag + 1] : undefined) ?? process.env.PORT ?? '4173';
 console.log('Building…');
 execSync('node node_modules/vite/bin/vite.js build --logLevel warn', {
   stdio: 'inherit',
   // Comment avatars fall back to the stand-in's initials service, on the page's own origin.
-  env: { VITE_INITIALS_AVATAR_BASE: '/initials', ...process.env },
+  env: {
+    VITE_INITIALS_AVATAR_BASE: '/initials',
+    VITE_PUBLIC_PHOTO_LINK_BASE: `http://127.0.0.1:${port}`,
+    ...process.env,
+  },
 });
 const child = spawn(
   process.execPath,

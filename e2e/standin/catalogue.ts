@@ -40,6 +40,8 @@ export interface CataloguePhoto {
   focal_length: string;
   date_taken: string;
   group_name?: string;
+  /** The review's messages, for a photo the uploader sent here. */
+  conversation?: unknown[];
   reviewer_name?: string;
   reviewed_by?: number;
 }

@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import compression from 'compression';
 import express, { type NextFunction, type Request, type Response } from 'express';
 import { Server as SocketServer } from 'socket.io';
 import { areas } from './areas/index';
@@ -95,12 +96,24 @@ function recordMiddleware(state: StandinState) {
   };
 }
 
+// A name the build gave a content hash ("index-B3xk_9aQ.js") never changes its content, so it may be kept for a
+// year; everything else (the page, the service worker, the manifest) must be asked for again each time.
+const HASHED_ASSET = /^assets\/.+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+
+export function cachingOf(distDir: string, file: string): Record<string, string> {
+  const relative = path.relative(distDir, file).split(path.sep).join('/');
+  if (HASHED_ASSET.test(relative)) return { 'Cache-Control': 'public, max-age=31536000, immutable' };
+  return { 'Cache-Control': 'no-cache' };
+}
+
 export async function startStandin(options: StandinOptions = {}): Promise<RunningStandin> {
   const state = createState();
   const app = express();
   app.disable('x-powered-by');
   app.set('etag', false);
   const server: Server = createServer(app);
+  // As a production host would: replies go out compressed, so transfer sizes seen in tests are the real ones.
+  app.use(compression());
   const io = new SocketServer(server, { path: '/api/socket.io', serveClient: false });
 
   app.use('/api', express.json({ limit: '2mb' }), express.urlencoded({ extended: false }));
@@ -133,14 +146,14 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
 
   const distDir = options.distDir ? path.resolve(options.distDir) : undefined;
   if (distDir && existsSync(distDir)) {
-    app.use(express.static(distDir, { index: false }));
+    app.use(express.static(distDir, { index: false, setHeaders: (res, file) => res.set(cachingOf(distDir, file)) }));
     const page = path.join(distDir, 'index.html');
     app.get(/.*/, (req, res) => {
       if (path.extname(req.path) !== '' && !req.accepts('html')) {
         res.status(404).end();
         return;
       }
-      res.type('html').send(readFileSync(page));
+      res.set('Cache-Control', 'no-cache').type('html').send(readFileSync(page));
     });
   }
 

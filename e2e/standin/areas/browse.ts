@@ -1,6 +1,7 @@
 import type { Request } from 'express';
 import { cataloguePicture, seedCatalogue, type CataloguePhoto } from '../catalogue';
 import type { Area } from '../context';
+import { uploadedFile } from '../photoStore';
 import { areaState, registerAreaState, type StandinState } from '../state';
 
 // Photo browsing: the gallery's lists and searches, the kind counts and the operator list.
@@ -109,8 +110,34 @@ export const browse: Area = ({ app, state }) => {
     });
   });
 
+  // The operators of the published photos, with the Chinese names the stand-in knows.
   app.get('/api/stats/unique-airlines-list', (_req, res) => {
-    res.json(OPERATOR_NAMES.map(([english_name, chinese_name]) => ({ english_name, chinese_name })));
+    const names = new Map(OPERATOR_NAMES);
+    const operators = [
+      ...new Set(
+        published()
+          .map((photo) => photo.operator)
+          .filter((name) => name),
+      ),
+    ] as string[];
+    res.json(operators.map((english_name) => ({ english_name, chinese_name: names.get(english_name) ?? '' })));
+  });
+
+  // An uploaded photo's three renditions are the file it was sent as.
+  app.get('/uploads/uploaded/:rendition/:number', (req, res) => {
+    const file = ['full', 'preview', 'cache'].includes(req.params.rendition)
+      ? uploadedFile(state, Number(req.params.number))
+      : undefined;
+    if (!file) {
+      res.status(404).end();
+      return;
+    }
+    // The sender names the type: only a picture type is kept, so no upload is ever served as a page or a script.
+    const type = /^image\/(jpeg|png|webp|gif|heic|heif|avif)$/.test(file.type) ? file.type : 'application/octet-stream';
+    res
+      .set({ 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff' })
+      .type(type)
+      .send(file.bytes);
   });
 
   app.get('/uploads/catalogue/:rendition/:name', (req, res) => {

@@ -2,17 +2,19 @@ import type { Area } from '../context';
 import { userOf } from '../sessions';
 import { areaState, registerAreaState, type StandinState } from '../state';
 import { browseOf } from './browse';
+import { screeningState } from './screening';
 
 // The home page's counters, highlights and the activity heartbeat (its photo of the week is the pofw area's).
 
 interface HomeState {
+  /** The photo figures are counted from the photo store unless a test sets them here. */
   counts: {
     registeredUsers: number;
-    photoCount: number;
+    photoCount?: number;
     totalReviewers: number;
     onlineCount: number;
-    planeUnreviewedCount: number;
-    trainUnreviewedCount: number;
+    planeUnreviewedCount?: number;
+    trainUnreviewedCount?: number;
   };
   commits: Record<string, unknown>[];
 }
@@ -20,11 +22,8 @@ interface HomeState {
 registerAreaState('browseHome', (): HomeState => ({
   counts: {
     registeredUsers: 1234,
-    photoCount: 5678,
     totalReviewers: 4,
     onlineCount: 2,
-    planeUnreviewedCount: 7,
-    trainUnreviewedCount: 0,
   },
   commits: [1, 2, 3, 4, 5].map((n) => ({
     hash: `${n}abcdef0123456789`,
@@ -36,6 +35,11 @@ registerAreaState('browseHome', (): HomeState => ({
     files: n,
   })),
 }));
+
+/** The different non-empty values of one field, in the order of first appearance. */
+export function distinctOf<T>(photos: T[], pick: (photo: T) => string | undefined): string[] {
+  return [...new Set(photos.map(pick).filter((value): value is string => Boolean(value)))];
+}
 
 const homeOf = (state: StandinState) => areaState<HomeState>(state, 'browseHome');
 
@@ -55,8 +59,12 @@ export const browseHome: Area = ({ app, state, control }) => {
     return { id: user.id, username: user.username, profile_picture: 'avatar.png', count };
   };
 
+  const waiting = (kind: 'plane' | 'train') =>
+    screeningState(state).photos.filter((photo) => photo.kind === kind).length;
+
   app.get('/api/stats', (_req, res) => {
-    const { registeredUsers, photoCount, totalReviewers } = homeOf(state).counts;
+    const { registeredUsers, totalReviewers } = homeOf(state).counts;
+    const photoCount = homeOf(state).counts.photoCount ?? published().length;
     res.json({ registeredUsers, photoCount, totalReviewers, onlineReviewers: homeOf(state).counts.onlineCount });
   });
 
@@ -67,8 +75,11 @@ export const browseHome: Area = ({ app, state, control }) => {
   });
 
   app.get('/api/stats/unreviewed-photos', (_req, res) => {
-    const { planeUnreviewedCount, trainUnreviewedCount } = homeOf(state).counts;
-    res.json({ planeUnreviewedCount, trainUnreviewedCount });
+    const counts = homeOf(state).counts;
+    res.json({
+      planeUnreviewedCount: counts.planeUnreviewedCount ?? waiting('plane'),
+      trainUnreviewedCount: counts.trainUnreviewedCount ?? waiting('train'),
+    });
   });
 
   app.get('/api/stats/top-airport', (_req, res) => {
@@ -104,22 +115,27 @@ export const browseHome: Area = ({ app, state, control }) => {
   });
 
   // Site statistics: every value carries its update time; the first key's is the page's "last updated".
+  // The photo figures are the store's: every photo it holds, the published ones the gallery shows, the rejected.
   app.get('/api/all-stats', (_req, res) => {
     const at = new Date(Date.UTC(2026, 5, 1, 8)).toISOString();
+    const photos = browseOf(state).photos;
+    const distinct = (pick: (photo: (typeof photos)[number]) => string | undefined) =>
+      distinctOf(published(), pick).length;
     const values: Record<string, number> = {
-      total_photos: 7,
-      total_users: 1234,
-      total_approved_photos: 3,
-      total_rejected_photos: 2,
+      total_photos: photos.length,
+      total_users: homeOf(state).counts.registeredUsers,
+      total_approved_photos: published().length,
+      total_rejected_photos: photos.filter((photo) => photo.approval_status === 'rejected').length,
       total_second_rejections: 1,
-      total_plane_photos: 4,
-      total_train_photos: 3,
+      // The kinds are the gallery's two tabs.
+      total_plane_photos: published().filter((photo) => photo.photo_type === 'planes').length,
+      total_train_photos: published().filter((photo) => photo.photo_type === 'trains').length,
       avg_daily_uploads: 12.7,
       avg_weekly_uploads: 88.9,
       new_users_month: 15,
-      unique_airports: 5,
-      unique_airlines: 5,
-      unique_aircraft_types: 5,
+      unique_airports: distinct((photo) => photo.airport),
+      unique_airlines: distinct((photo) => photo.operator),
+      unique_aircraft_types: distinct((photo) => photo.aircraft_type),
     };
     res.json(Object.fromEntries(Object.entries(values).map(([key, value]) => [key, { value, updated_at: at }])));
   });
@@ -127,7 +143,7 @@ export const browseHome: Area = ({ app, state, control }) => {
     res.json({ commits: homeOf(state).commits });
   });
   app.get('/api/stats/unique-aircraft-types-list', (_req, res) => {
-    res.json(['A320-214', 'B737-800', 'A350-941', 'B787-9', 'A330-343'].map((model_name) => ({ model_name })));
+    res.json(distinctOf(published(), (photo) => photo.aircraft_type).map((model_name) => ({ model_name })));
   });
   control.put('/browse/commits', (req, res) => {
     homeOf(state).commits = Array.isArray(req.body) ? (req.body as Record<string, unknown>[]) : [];

@@ -2,6 +2,7 @@ import type { Request, Response } from 'express';
 import type { Area } from '../context';
 import { userOf } from '../sessions';
 import { areaState, registerAreaState, type StandinState, type StandinUser } from '../state';
+import { statsOf } from './mine';
 
 // The badge exchange (fixture codes, each spent once) and the dashboard's figures. The own statistics are the
 // "mine" area's.
@@ -73,9 +74,13 @@ export const engagement: Area = ({ app, state, control }) => {
   });
 
   app.get('/api/user-dashboard/stats', (req, res) => {
-    if (!signedIn(req, res)) return;
+    const user = signedIn(req, res);
+    if (!user) return;
     const uploadGraph = stateOf(state).graph === 'month' ? monthOfUploads() : [];
-    res.json({ uploadedThisWeek: 7, approvalRateThisWeek: 85.5, userPendingCount: 3, uploadGraph });
+    // The waiting photos are My Statistics' count, so both pages say the same.
+    const own = statsOf(state, user) as { currentPending?: unknown };
+    const userPendingCount = typeof own.currentPending === 'number' ? own.currentPending : 0;
+    res.json({ uploadedThisWeek: 7, approvalRateThisWeek: 85.5, userPendingCount, uploadGraph });
   });
 
   control.put('/engagement/graph', (req, res) => {

@@ -3,7 +3,7 @@ import type { Area } from '../context';
 import { userOf } from '../sessions';
 import { areaState, registerAreaState, type StandinState, type StandinUser } from '../state';
 import { groupsArea, paged, pageQuery, wireGroup, type StoredGroup } from './groups';
-import { seedStats } from './mine';
+import { statsOf } from './mine';
 
 // Creating, joining, leaving and running groups on the shared group store: creation requests for super admins to
 // decide, join requests that only the owner sees, settings with the four-month name rule, ownership transfer,
@@ -88,8 +88,7 @@ const adminOf = (state: StandinState) => areaState<GroupAdminArea>(state, AREA);
 
 /** The user's approved photos as "/api/my-stats" reports them (its first count). */
 function approvedOf(state: StandinState, user: StandinUser): number {
-  const stored = areaState<{ stats?: Record<number, unknown> }>(state, 'mine').stats ?? {};
-  const stats = (user.id in stored ? stored[user.id] : seedStats(user)) as Record<string, unknown>;
+  const stats = (statsOf(state, user) ?? {}) as Record<string, unknown>;
   const count = [stats.liveApproved, stats.currentApproved, stats.totalApproved].find((v) => typeof v === 'number');
   return typeof count === 'number' ? count : 0;
 }
@@ -142,6 +141,18 @@ export const groupAdmin: Area = ({ app, state, control }) => {
     const group = groupOf(req, res);
     if (!group) return undefined;
     if (group.owner_id !== user.id) {
+      fail(res, 403, 'Only the group owner can do this');
+      return undefined;
+    }
+    return { user, group };
+  };
+  /** The owner, or a super admin, who may decide any group's join requests. */
+  const asRequestManager = (req: Request, res: Response): { user: StandinUser; group: StoredGroup } | undefined => {
+    const user = signedIn(req, res);
+    if (!user) return undefined;
+    const group = groupOf(req, res);
+    if (!group) return undefined;
+    if (group.owner_id !== user.id && !user.is_super_admin) {
       fail(res, 403, 'Only the group owner can do this');
       return undefined;
     }
@@ -321,14 +332,14 @@ export const groupAdmin: Area = ({ app, state, control }) => {
   });
 
   app.get('/api/groups/:id(\\d+)/requests', (req, res) => {
-    const owned = asOwner(req, res);
+    const owned = asRequestManager(req, res);
     if (!owned) return;
     const requests = admin().joinRequests.filter((entry) => entry.group_id === owned.group.id);
     res.json({ requests: requests.map(({ group_id: _group, user_id: _user, ...rest }) => rest) });
   });
 
   app.put('/api/groups/:id(\\d+)/requests/:requestId', (req, res) => {
-    const owned = asOwner(req, res);
+    const owned = asRequestManager(req, res);
     if (!owned) return;
     const request = admin().joinRequests.find(
       (entry) => entry.group_id === owned.group.id && String(entry.id) === req.params.requestId,

@@ -1,6 +1,7 @@
 import type { Request, Response } from 'express';
 import type { Area } from '../context';
 import { userOf } from '../sessions';
+import { photosOfUser, removeOwnPhoto, removeUpload, uploadsOf } from '../photoStore';
 import { areaState, registerAreaState, type StandinState, type StandinUser } from '../state';
 
 // The signed-in user's own things: own photos in every screening state (with deletions recorded), own statistics
@@ -146,21 +147,54 @@ export function seedOwnPhotos(now = Date.now()): OwnPhoto[] {
   ];
 }
 
+/** A user's notifications, seeded on first use; the photo store adds the notices of decisions. */
+export function notificationsFor(state: StandinState, userId: number): StandinNotification[] {
+  const stored = stateOf(state).notifications;
+  stored[userId] ??= seedNotifications();
+  return stored[userId];
+}
+
+/**
+ * The user's photos as My Photos lists them: the store's, unless a test put a list of its own in place, which the
+ * photos sent through the upload then precede.
+ */
+export function ownPhotosOf(state: StandinState, user: StandinUser): unknown {
+  const replaced = stateOf(state).photos[user.id];
+  if (replaced === undefined) return photosOfUser(state, user.id);
+  return Array.isArray(replaced) ? [...uploadsOf(state, user.id), ...(replaced as unknown[])] : replaced;
+}
+
+/** The figures of "/api/my-stats": counted from the list My Photos shows, unless a test replaced them. */
+export function statsOf(state: StandinState, user: StandinUser): unknown {
+  const stored = stateOf(state).stats;
+  if (user.id in stored) return stored[user.id];
+  const list = ownPhotosOf(state, user);
+  return countedStats(user, Array.isArray(list) ? (list as OwnPhoto[]) : []);
+}
+
 const isReviewer = (user: StandinUser) =>
   user.is_super_image_reviewer || user.is_plane_reviewer || user.is_train_reviewer;
 
-/** Every count name that a reader of the figures uses; reviewers also get their own decisions. */
-export function seedStats(user: StandinUser): Record<string, unknown> {
+/**
+ * Every count name that a reader of the figures uses, counted from the user's photos (a rejection under appeal
+ * still waits); reviewers also get their own decisions.
+ */
+export function countedStats(user: StandinUser, photos: OwnPhoto[]): Record<string, unknown> {
+  const approved = photos.filter((photo) => photo.approval_status === 'approved').length;
+  const rejected = photos.filter(
+    (photo) => photo.approval_status === 'rejected' && photo.appeal_status !== 'pending',
+  ).length;
+  const decided = approved + rejected;
   const stats: Record<string, unknown> = {
-    currentUploaded: 12,
-    currentApproved: 9,
-    currentRejected: 0,
-    currentPending: 3,
-    overallApprovalRate: 75,
-    liveApproved: 9,
-    totalUploaded: 12,
-    totalApproved: 9,
-    totalRejected: 0,
+    currentUploaded: photos.length,
+    currentApproved: approved,
+    currentRejected: rejected,
+    currentPending: photos.length - decided,
+    overallApprovalRate: decided ? Math.round((approved / decided) * 1000) / 10 : 0,
+    liveApproved: approved,
+    totalUploaded: photos.length,
+    totalApproved: approved,
+    totalRejected: rejected,
     approvalRates: {
       day: { total: 0, rate: 0, approved: 0, rejected: 0 },
       week: { total: 4, rate: 75, approved: 3, rejected: 1 },
@@ -210,34 +244,31 @@ export const mine: Area = ({ app, state, control }) => {
   const mineOf = () => stateOf(state);
   const userNamed = (username: unknown) => state.users.find((entry) => entry.username === username);
 
-  const ownPhotos = (user: StandinUser): unknown => {
-    const stored = mineOf().photos;
-    if (!(user.id in stored)) stored[user.id] = seedOwnPhotos();
-    return stored[user.id];
-  };
-  const notificationsOf = (user: StandinUser): StandinNotification[] => {
-    const stored = mineOf().notifications;
-    stored[user.id] ??= seedNotifications();
-    return stored[user.id]!;
-  };
+  const notificationsOf = (user: StandinUser): StandinNotification[] => notificationsFor(state, user.id);
 
   app.get('/api/my-photos', (req, res) => {
     const user = signedIn(req, res);
-    if (user) res.json(ownPhotos(user));
+    if (!user) return;
+    res.json(ownPhotosOf(state, user));
   });
 
   app.delete('/api/photos/:id', (req, res) => {
     const user = signedIn(req, res);
     if (!user) return;
     const id = Number(req.params.id);
-    const list = ownPhotos(user);
-    const photos = Array.isArray(list) ? (list as OwnPhoto[]) : [];
-    const index = photos.findIndex((photo) => photo.id === id);
-    if (index < 0) {
+    const replaced = mineOf().photos[user.id];
+    let found: boolean;
+    if (replaced === undefined) found = removeOwnPhoto(state, user.id, id);
+    else {
+      const photos = Array.isArray(replaced) ? (replaced as OwnPhoto[]) : [];
+      const index = photos.findIndex((photo) => photo.id === id);
+      if (index >= 0) photos.splice(index, 1);
+      found = index >= 0 || removeUpload(state, user.id, id);
+    }
+    if (!found) {
       res.status(404).json({ error: 'Photo not found' });
       return;
     }
-    photos.splice(index, 1);
     const type = typeof req.query.type === 'string' ? req.query.type : null;
     mineOf().deletions.push({ id, type, by: user.username });
     res.json({ success: true });
@@ -246,8 +277,7 @@ export const mine: Area = ({ app, state, control }) => {
   app.get('/api/my-stats', (req, res) => {
     const user = signedIn(req, res);
     if (!user) return;
-    const stored = mineOf().stats;
-    res.json(user.id in stored ? stored[user.id] : seedStats(user));
+    res.json(statsOf(state, user));
   });
 
   app.get('/api/notifications', (req, res) => {
@@ -319,8 +349,7 @@ export const mine: Area = ({ app, state, control }) => {
     '/mine/stats/:username',
     withUser((user, body, res) => {
       const stored = mineOf().stats;
-      const current = user.id in stored ? stored[user.id] : seedStats(user);
-      stored[user.id] = { ...(current as object), ...(body as object) };
+      stored[user.id] = { ...(statsOf(state, user) as object), ...(body as object) };
       res.json(stored[user.id]);
     }),
   );

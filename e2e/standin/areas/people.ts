@@ -3,6 +3,7 @@ import type { Area } from '../context';
 import { gradientPng } from '../samplePhotos';
 import { userOf } from '../sessions';
 import { areaState, registerAreaState, type StandinState } from '../state';
+import { photosOfUser } from '../photoStore';
 import { browseOf } from './browse';
 
 // People: public profiles with their approved photos, the three rankings, per-user and own achievements with the
@@ -157,11 +158,12 @@ interface PeopleState {
 function seed(): PeopleState {
   return {
     uploaders: [
-      { id: 5, username: 'alice', profile_picture: avatar('alice'), photo_count: 24 },
-      { id: 1, username: 'superadmin', profile_picture: avatar('founder'), photo_count: 20 },
-      { id: 6, username: 'bob', profile_picture: avatar('bob'), photo_count: 18 },
-      { id: 3, username: 'planereviewer', profile_picture: null, photo_count: 12 },
-      { id: 4, username: 'trainreviewer', profile_picture: null, photo_count: 9 },
+      // Counted from the photo store when the ranking is asked for.
+      { id: 5, username: 'alice', profile_picture: avatar('alice') },
+      { id: 1, username: 'superadmin', profile_picture: avatar('founder') },
+      { id: 6, username: 'bob', profile_picture: avatar('bob') },
+      { id: 3, username: 'planereviewer', profile_picture: null },
+      { id: 4, username: 'trainreviewer', profile_picture: null },
     ],
     reviewers: [
       { id: 2, username: 'superreviewer', profile_picture: avatar('bob'), reviewed_count: 340 },
@@ -206,9 +208,17 @@ function approvedPhotos(state: StandinState, userId: number): Json[] {
   return cap === undefined ? all : all.slice(0, cap);
 }
 
-function rankedCount(state: StandinState, userId: number): number {
-  const entry = peopleOf(state).uploaders.find((uploader) => uploader.id === userId);
-  return typeof entry?.photo_count === 'number' ? entry.photo_count : 0;
+/** The uploaders' ranking: a count a test gave stands, the others are the store's, the largest first. */
+function uploaderRanking(state: StandinState): Json[] {
+  const entries = peopleOf(state).uploaders;
+  if (entries.every((entry) => typeof entry.photo_count === 'number')) return entries;
+  return entries
+    .map((entry) =>
+      typeof entry.photo_count === 'number'
+        ? entry
+        : { ...entry, photo_count: photosOfUser(state, Number(entry.id)).length },
+    )
+    .sort((a, b) => Number(b.photo_count) - Number(a.photo_count));
 }
 
 function badgesOf(userId: number, req: Request): Json[] {
@@ -256,7 +266,6 @@ export const people: Area = ({ app, state, control }) => {
       return;
     }
     const photos = approvedPhotos(state, user.id);
-    const uploaded = browseOf(state).photos.filter((photo) => photo.user_id === user.id).length;
     const groups = groupsOf(user.id);
     res.json({
       id: user.id,
@@ -265,14 +274,14 @@ export const people: Area = ({ app, state, control }) => {
       is_super_admin: user.is_super_admin,
       is_admin: user.is_super_admin,
       phone_verified: user.phone !== null || user.id === 1,
-      email: user.email,
+      // A public record: the address is the user's own business, never shown to visitors.
       sex: user.sex,
       preferred_lang: user.preferred_lang,
       created_at: '2025-03-01T08:00:00Z',
       last_login: '2026-06-01T09:30:00Z',
       description: user.description || (user.id === 5 ? 'Spotting at ZBAA every weekend.' : ''),
-      // Never fewer than the ranking claims, so the founder card reads the same from either source.
-      total_photos: Math.max(uploaded, photos.length, rankedCount(state, user.id)),
+      // The same count as the ranking's and My Statistics'.
+      total_photos: photosOfUser(state, user.id).length,
       approved_photos: photos.length,
       groups_joined: groups.length,
       groups_created: groups.filter((group) => group.role === 'owner').length,
@@ -288,7 +297,7 @@ export const people: Area = ({ app, state, control }) => {
   });
 
   app.get('/api/leaderboard', (_req, res) => {
-    res.json(peopleOf(state).uploaders);
+    res.json(uploaderRanking(state));
   });
   app.get('/api/reviewer-leaderboard', (_req, res) => {
     res.json(peopleOf(state).reviewers);

@@ -1,7 +1,8 @@
 import type { Request, Response } from 'express';
 import type { Area } from '../context';
 import { userOf } from '../sessions';
-import { areaState, registerAreaState, type StandinUser } from '../state';
+import { photoAppealed, removeOwnPhoto } from '../photoStore';
+import { areaState, registerAreaState, type StandinState, type StandinUser } from '../state';
 
 // The uploader's rejected photos: the list of every status, the fallback list of rejected ones, the appeal and
 // the own deletion. The same photos are the ones the upload page may reuse in a re-edit, so the upload area
@@ -160,6 +161,10 @@ registerAreaState(AREA, (): RejectedArea => ({
   deletions: [],
 }));
 
+/** The rejected list every user's view reads; a decision in the queue adds to it. */
+export const rejectedPhotosOf = (state: StandinState): StandinRejectedPhoto[] =>
+  areaState<RejectedArea>(state, AREA).photos;
+
 /** The record as the lists send it: the stand-in's owner stays inside. */
 function listed(photo: StandinRejectedPhoto): Record<string, unknown> {
   const { ownerId: _owner, ...record } = photo;
@@ -218,6 +223,7 @@ export const rejected: Area = ({ app, state, control }) => {
       res.status(400).json({ validationFailed: true, error: 'Appeal message too short' });
     } else {
       Object.assign(photo, { approval_status: 'pending_appeal', appeal_status: 'pending', appeal_message: message });
+      photoAppealed(state, photo, message, user);
       res.json({ success: true, conversationSaved: true });
     }
   });
@@ -234,6 +240,8 @@ export const rejected: Area = ({ app, state, control }) => {
       return;
     }
     area().photos = area().photos.filter((entry) => entry !== photo);
+    // A rejected upload is also the catalogue's record; it goes with it.
+    removeOwnPhoto(state, user.id, photo.id);
     // A deleted photo can no longer be reused by a re-edit either.
     const upload = areaState<{ rejected?: Array<{ id: number }> }>(state, 'upload');
     if (upload.rejected) upload.rejected = upload.rejected.filter((entry) => entry.id !== photo.id);

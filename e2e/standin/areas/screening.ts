@@ -1,6 +1,7 @@
 import type { Request, Response } from 'express';
 import type { Area } from '../context';
 import { userOf } from '../sessions';
+import { photoDecided } from '../photoStore';
 import { gradientPng } from '../samplePhotos';
 import { areaState, registerAreaState, type StandinState, type StandinUser } from '../state';
 
@@ -130,7 +131,7 @@ interface HeldLock {
 }
 
 /** Public numbers whose black-and-white histogram the server cannot draw. */
-const MISSING_BW_HISTOGRAM = new Set(['1']);
+const MISSING_BW_HISTOGRAM = new Set(['201']);
 const REPORTS_PER_DAY = 3;
 
 // Every badge of the conversation box, a writer without a name, a role no dictionary knows, and a `created_at`
@@ -253,11 +254,12 @@ const exif = {
   date_taken: '2025-02-03T14:05:00',
 };
 
+// The waiting photos' public numbers (201 on) are none of the gallery's: a published photo waits in no queue.
 function seedPhotos(): StandinReviewPhoto[] {
   return [
     {
       id: 101,
-      photo_id: 1,
+      photo_id: 201,
       kind: 'plane',
       user_id: 5,
       username: 'alice',
@@ -282,7 +284,7 @@ function seedPhotos(): StandinReviewPhoto[] {
     },
     {
       id: 102,
-      photo_id: 2,
+      photo_id: 202,
       kind: 'plane',
       user_id: 6,
       username: 'bob',
@@ -300,7 +302,7 @@ function seedPhotos(): StandinReviewPhoto[] {
     },
     {
       id: 201,
-      photo_id: 3,
+      photo_id: 203,
       kind: 'train',
       user_id: 5,
       username: 'alice',
@@ -323,7 +325,7 @@ function seedPhotos(): StandinReviewPhoto[] {
     },
     {
       id: 202,
-      photo_id: 4,
+      photo_id: 204,
       kind: 'train',
       user_id: 6,
       username: 'bob',
@@ -345,7 +347,7 @@ function seedPhotos(): StandinReviewPhoto[] {
 function queueFiller(): StandinReviewPhoto[] {
   return Array.from({ length: 6 }, (_, index) => ({
     id: 120 + index,
-    photo_id: 20 + index,
+    photo_id: 220 + index,
     kind: 'plane' as const,
     user_id: 6,
     username: 'bob',
@@ -525,7 +527,7 @@ export const screening: Area = ({ app, io, state, control }) => {
     }
     res.json(
       screeningState(state)
-        .photos.filter((entry) => entry.photo_id < 20)
+        .photos.filter((entry) => entry.photo_id < 220)
         .map((entry) => ({ ...reviewRecord(entry), isNew: entry.username === 'bob' })),
     );
   });
@@ -619,7 +621,7 @@ export const screening: Area = ({ app, io, state, control }) => {
       res.status(404).json({ error: 'Photo not found' });
       return;
     }
-    const body = (req.body ?? {}) as { action?: unknown; photoType?: unknown };
+    const body = (req.body ?? {}) as { action?: unknown; photoType?: unknown; rejectReason?: unknown };
     const claimed = kindOfPhotoType(body.photoType);
     if (!reviewsKind(user, photo.kind) || (claimed !== null && claimed !== photo.kind)) {
       res.status(403).json({ error: 'You may not review this photo' });
@@ -637,6 +639,7 @@ export const screening: Area = ({ app, io, state, control }) => {
     }
     screening.decisions.push({ id: photo.id, by: user.username, body: req.body });
     screening.photos = screening.photos.filter((entry) => entry !== photo);
+    photoDecided(state, photo, body.action, typeof body.rejectReason === 'string' ? body.rejectReason : '', user);
     res.json({ success: true });
   });
 

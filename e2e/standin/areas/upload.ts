@@ -2,9 +2,11 @@ import Busboy from 'busboy';
 import type { Request, Response } from 'express';
 import { Transform } from 'node:stream';
 import type { Area } from '../context';
+import { storeUpload, type UploadedFile } from '../photoStore';
 import { userOf } from '../sessions';
 import { areaState, registerAreaState } from '../state';
-import { reusableRejectedPhotos } from './rejected';
+import { browseOf } from './browse';
+import { rejectedPhotosOf, reusableRejectedPhotos } from './rejected';
 
 // The upload page's server side: the airport search, the upload itself with switchable answers, and the rejected
 // photos a re-edit may reuse. The sign-in probe's answers go through the shared faults.
@@ -106,7 +108,12 @@ function slowly(): Transform {
   });
 }
 
-function readUpload(req: Request, slow: boolean): Promise<ReceivedUpload['parts']> {
+/** The multipart parts; `keep` also receives the whole content of each file. */
+function readUpload(
+  req: Request,
+  slow: boolean,
+  keep?: (name: string, file: UploadedFile) => void,
+): Promise<ReceivedUpload['parts']> {
   return new Promise((resolve, reject) => {
     const parts: ReceivedUpload['parts'] = [];
     const parser = Busboy({ headers: req.headers, limits: { fields: 60, fileSize: 60 * 1024 * 1024 } });
@@ -118,7 +125,10 @@ function readUpload(req: Request, slow: boolean): Promise<ReceivedUpload['parts'
       };
       parts.push(part);
       const head: Buffer[] = [];
+      const whole: Buffer[] = [];
+      if (keep) stream.on('end', () => keep(name, { bytes: Buffer.concat(whole), type: info.mimeType }));
       stream.on('data', (chunk: Buffer) => {
+        if (keep) whole.push(chunk);
         part.file!.size += chunk.length;
         if (part.file!.head.length < 32) {
           head.push(chunk);
@@ -154,11 +164,24 @@ export const upload: Area = ({ app, state, control }) => {
 
   app.get('/api/proxy/jetapi', (req, res) => {
     const reg = typeof req.query.reg === 'string' ? req.query.reg : '';
-    const canned = REGISTRATIONS[reg] ?? { body: {} };
+    const canned = REGISTRATIONS[reg] ?? { body: catalogueLookup(reg) };
     const answer = () => res.status(canned.status ?? 200).json(canned.body);
     if (canned.delayMs) setTimeout(answer, canned.delayMs);
     else answer();
   });
+
+  // A registration the catalogue knows answers with its newest published photo's aircraft and operator.
+  const catalogueLookup = (reg: string) => {
+    const wanted = reg.trim().toUpperCase();
+    const photo = browseOf(state).photos.find(
+      (entry) => entry.approval_status === 'approved' && entry.registration?.toUpperCase() === wanted,
+    );
+    if (!photo) return {};
+    return {
+      FlightRadar: { Aircraft: photo.aircraft_type, Operator: photo.operator },
+      JetPhotos: { Reg: photo.registration },
+    };
+  };
 
   app.get('/api/airports/search', (req, res) => {
     const query = typeof req.query.q === 'string' ? req.query.q : '';
@@ -173,7 +196,8 @@ export const upload: Area = ({ app, state, control }) => {
       return;
     }
     const user = userOf(state, req);
-    void readUpload(req, answer === 'slow')
+    const files = new Map<string, UploadedFile>();
+    void readUpload(req, answer === 'slow', (name, file) => files.set(name, file))
       .then((parts) => {
         if (!user || answer === 'auth') {
           res.status(401).json({ error: 'Authentication required' });
@@ -197,7 +221,25 @@ export const upload: Area = ({ app, state, control }) => {
         if (answer === 'refused') res.json({ success: false, error: refusalText });
         else if (answer === 'no-json-200') res.type('text/html').send('<html>ok</html>');
         else if (answer === 'no-json-500') res.status(500).type('text/html').send('<html>proxy error</html>');
-        else res.json({ success: true, photo_id: 9000 + area().uploads.length });
+        else {
+          const fields = Object.fromEntries(
+            parts.filter((part) => part.value !== undefined).map((part) => [part.name, part.value!]),
+          );
+          const sent = parts.find((part) => part.name === 'photo')?.file;
+          if (sent?.name) fields.original_filename = sent.name;
+          // A re-edit that reuses the rejected photo's file shows that file again.
+          const source = rejectedPhotosOf(state).find((entry) => String(entry.id) === fields.reedit_source_photo_id);
+          const reused =
+            fields.reedit_reuse_existing === 'true' && source
+              ? {
+                  file_path: source.file_path,
+                  preview_image_path: String(source.preview_image_path ?? source.file_path),
+                  cache_image_path: String(source.cache_image_path ?? source.file_path),
+                }
+              : undefined;
+          const photo = storeUpload(state, user, fields, files.get('photo'), reused);
+          res.json({ success: true, photo_id: photo.photo_id });
+        }
       })
       .catch(() => {
         if (!res.headersSent) res.status(400).json({ error: 'Malformed upload' });
