@@ -23,9 +23,10 @@ import { readStoredToken, SessionKeys } from '../app/session/sessionKeys';
 import { useAction } from '../app/widgets/useAction';
 import { fetchCurrentUser, fetchPersonalCounts, numberOr0 } from './api';
 import './MobileMenu.css';
+import type { TextKey } from '../i18n/textKeys';
 
 interface Tile {
-  key: string;
+  key: TextKey;
   fallback: string;
   path: string;
   Icon: ComponentType<{ size?: number; 'aria-hidden'?: boolean }>;
