@@ -1,6 +1,5 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { settings } from '../app/net/settings';
 import { renderAt, scriptFetch } from './infoTestKit';
 import Privacy from './Privacy';
 import { loadMarkdownRenderer } from '../app/widgets/MarkdownView';
@@ -37,12 +36,13 @@ describe('Privacy page and policy modal', () => {
     }
   });
 
-  it('opens the licence without opener or referrer', async () => {
+  // The build's default licence address, written out: a default that changes by mistake fails here.
+  it('opens the licence page in a new tab without opener or referrer', async () => {
     scriptFetch({ '/privacypolicy_tos.md': { body: 'policy' } });
     renderAt(<Privacy />);
     await userEvent.click(screen.getByRole('button', { name: 'View Full Policy' }));
     const link = screen.getByRole('link', { name: 'Go To License Details Page' });
-    expect(link).toHaveAttribute('href', settings.licensePageUrl);
+    expect(link).toHaveAttribute('href', 'https://creativecommons.org/licenses/by-nc-nd/4.0/');
     expect(link).toHaveAttribute('target', '_blank');
     expect(link).toHaveAttribute('rel', 'noopener noreferrer');
   });
