@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { watchRequests } from './settled';
+import { twoFrames, type watchRequests } from './settled';
 
 // "What covers what": every visible control of a scope (and its heading) must be the element that the browser
 // finds at its centre, just inside its four corners and along its midlines, once it is scrolled the way the browser scrolls a control
@@ -156,12 +156,23 @@ function findCovered({ scope: scopeSelector, heading }: CoverageOptions): Covere
 
 /**
  * Waits until the page has settled: the screen area drawn, every request seen by `requests` (watched from before the
- * navigation) answered and handled, two frames drawn.
+ * navigation) answered and handled, every image in view loaded (or failed), and two frames drawn after that.
  */
 export async function settle(page: Page, requests: ReturnType<typeof watchRequests>): Promise<void> {
   // The frame stays on its black waiting page until the device-ban check answers: wait for the area itself too.
   await page.locator('main.route-area').waitFor({ state: 'attached' });
   await requests.settled();
+  // A photo's stage is only told from a dark panel once the photo has its size; a lazy image out of view never
+  // loads and is not waited for.
+  await page.waitForFunction(() =>
+    [...document.images].every((image) => {
+      if (image.complete) return true;
+      const box = image.getBoundingClientRect();
+      const inView = box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+      return image.loading === 'lazy' && !inView;
+    }),
+  );
+  await twoFrames(page);
 }
 
 export function coveredControls(page: Page, options: CoverageOptions = {}): Promise<CoveredControl[]> {
