@@ -1,15 +1,11 @@
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { chromiumArgs, findChromium } from './e2e/support/chromium.ts';
 
-// The real camera samples beside the checkout (a worktree sits one level deeper).
-const exifSamples =
-  ['../shared/fixtures/exif', '../../shared/fixtures/exif']
-    .map((folder) => path.resolve(import.meta.dirname, folder))
-    .find(existsSync) ?? path.resolve(import.meta.dirname, '../shared/fixtures/exif');
+// The real camera samples, kept with the end-to-end fixtures.
+const exifSamples = path.resolve(import.meta.dirname, 'e2e/fixtures/exif');
 
 const wantsBrowser =
   process.argv.includes('browser') || process.argv.includes('bench') || !process.argv.includes('--project');
@@ -59,8 +55,6 @@ export default defineConfig({
         extends: true,
         // Found late by the dependency scan otherwise, which then reloads the page under a running test.
         optimizeDeps: { include: ['react-dom/client', 'react-icons/fa', 'react-router', '@tanstack/react-query'] },
-        // The real camera samples sit beside the checkout, outside the project.
-        server: { fs: { allow: ['.', exifSamples] } },
         define: { __EXIF_SAMPLES__: JSON.stringify(exifSamples) },
         test: {
           name: 'bench',

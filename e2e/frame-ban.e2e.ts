@@ -60,7 +60,8 @@ test('a later 403 banned on any request swaps in the ban screen', async ({ page,
 test('a visitor sees the frame at once and no ban check is sent', async ({ page, standin }) => {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Upload a Photo' })).toBeVisible();
-  await page.waitForTimeout(300);
+  // The home screen asks for its figures after the frame's first render, where the check would have been sent.
+  await expect.poll(async () => (await standin.received('/api/stats')).length).toBeGreaterThan(0);
   expect(await standin.received('/api/check-device-ban')).toEqual([]);
 });
 

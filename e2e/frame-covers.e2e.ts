@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { coveredControls, foreignSurfaces, PHONE, settle, textContrast } from './support/coverage';
 import { expect, test } from './support/fixtures';
+import { watchRequests } from './support/settled';
 
 // What the user meets first on a phone: the floating buttons never cover a dialog, the drawer or a screen's
 // controls, a press on them never throws away a form in progress, and the screen keeps clear of both bars.
@@ -26,13 +27,14 @@ async function fillFirstSlides(page: Page, language: 'en' | 'zh' = 'en') {
 test('the terms dialog of the registration lies above the floating buttons: "我同意" takes the tap, "+" is out of reach', async ({
   page,
 }) => {
+  const requests = watchRequests(page);
   await page.addInitScript(() => localStorage.setItem('uiLanguage', 'zh'));
   await page.goto('/register');
   await fillFirstSlides(page, 'zh');
   await page.getByRole('checkbox').click();
   const modal = page.getByRole('dialog', { name: /隐私政策/ });
   await expect(modal).toBeVisible();
-  await settle(page);
+  await settle(page, requests);
   expect(await coveredControls(page)).toEqual([]);
 
   const upload = page.getByRole('button', { name: '上传照片' });
@@ -47,11 +49,12 @@ test('the terms dialog of the registration lies above the floating buttons: "我
 });
 
 test('the open drawer lies above the floating buttons', async ({ page, standin }) => {
+  const requests = watchRequests(page);
   await standin.loginAs(page, 'superadmin');
   await page.goto('/gallery');
   await page.getByRole('button', { name: /menu/i }).first().click();
   await expect(page.locator('.mobile-menu.open')).toBeVisible();
-  await settle(page);
+  await settle(page, requests);
   expect(await coveredControls(page, { scope: '.mobile-menu.open' })).toEqual([]);
 });
 
@@ -72,13 +75,14 @@ test('"+" with a registration in progress asks before leaving, and staying keeps
 
 for (const theme of ['dark', 'light'] as const) {
   test(`the last slide starts below the header and ends clear of the bottom bar (${theme})`, async ({ page }) => {
+    const requests = watchRequests(page);
     await page.addInitScript((mode) => localStorage.setItem('theme', mode), theme);
     await page.goto('/register');
     const header = (await page.locator('header.navbar').boundingBox())!;
     const card = (await page.locator('.register-box').boundingBox())!;
     expect(card.y).toBeGreaterThanOrEqual(header.y + header.height);
     await fillFirstSlides(page);
-    await settle(page);
+    await settle(page, requests);
     expect(await coveredControls(page, { heading: true })).toEqual([]);
     expect(await foreignSurfaces(page)).toEqual([]);
     for (const method of ['Phone', 'Email']) {
@@ -92,13 +96,14 @@ test('the two-factor set-up key and its controls lie clear of the floating butto
   page,
   standin,
 }) => {
+  const requests = watchRequests(page);
   await standin.loginAs(page, 'alice');
   await page.goto('/profile');
   const section = page.getByRole('region', { name: 'Two-Factor Authentication' });
   await section.getByRole('button', { name: 'Enable 2FA' }).click();
   const key = section.locator('code');
   await expect(key).toHaveText(/^[A-Z2-7]{16,}$/);
-  await settle(page);
+  await settle(page, requests);
   expect(await coveredControls(page, { scope: 'form:has(.settings-manual-key)' })).toEqual([]);
   await key.scrollIntoViewIfNeeded();
   const box = (await key.boundingBox())!;

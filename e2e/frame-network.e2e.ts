@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { twoFrames } from './support/settled';
 
 test('a device-ban check answered 503 is sent again after about 1.2 s and the frame shows', async ({
   page,
@@ -18,12 +19,17 @@ test('a device-ban check answered 503 is sent again after about 1.2 s and the fr
 test('an expired access token is refreshed at start-up and the user stays logged in', async ({ page, standin }) => {
   await standin.loginAs(page, 'alice');
   await standin.expireAccess('alice');
+  // The user check sent again with the new token: a logout would follow its reply.
+  let userReplies = 0;
+  const userAgain = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/api/user' && (userReplies += 1) === 2,
+  );
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Social Preferences' })).toBeVisible();
 
   await expect.poll(async () => (await standin.received('/api/auth/refresh-token')).length).toBeGreaterThan(0);
-  await expect.poll(async () => (await standin.received('/api/user')).length).toBeGreaterThanOrEqual(2);
-  await page.waitForTimeout(500);
+  await (await userAgain).finished();
+  await twoFrames(page);
   expect(new URL(page.url()).pathname).toBe('/');
   const keys = await page.evaluate(() => ({
     isLoggedIn: localStorage.getItem('isLoggedIn'),
@@ -43,12 +49,17 @@ test('a POST answered 503 is not sent again: the login reports the network at on
   secrets.add(password);
   await standin.patchUser('alice', { password });
   await standin.fault({ method: 'POST', path: '/api/login', status: 503, times: 1 });
+  await page.clock.install();
   await page.goto('/login');
   await page.getByRole('textbox', { name: 'Username or Email' }).fill('alice');
   await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('form', { name: 'Login' }).getByRole('button', { name: 'Login', exact: true }).click();
+  const login = page.getByRole('form', { name: 'Login' }).getByRole('button', { name: 'Login', exact: true });
+  await login.click();
   await expect(page.getByText('The network is slow or timed out. Please try again.')).toBeVisible();
-  // Well past the 1.2 s a retried GET would wait.
-  await page.waitForTimeout(2000);
-  expect(await standin.received('/api/login')).toHaveLength(1);
+  // Well past the 1.2 s a retried GET waits; a repeat would be sent before the second press's request.
+  await page.clock.runFor(5000);
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await login.click();
+  await expect.poll(async () => (await standin.received('/api/login')).length).toBeGreaterThanOrEqual(2);
+  expect(await standin.received('/api/login')).toHaveLength(2);
 });

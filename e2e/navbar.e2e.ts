@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test, type Standin } from './support/fixtures';
+import { animationsDone } from './support/settled';
 
 const DESKTOP = { width: 1280, height: 800 };
 const NARROW = { width: 820, height: 1000 };
@@ -237,16 +238,17 @@ test('the open drop-downs and the drawer pass the accessibility check in both th
     await page.evaluate((mode) => document.body.classList.add(`${mode}-mode`), theme);
     await mainNav(page).getByRole('button', { name: 'Account menu' }).click();
     await expect(mainNav(page).getByRole('link', { name: 'Review Menu' })).toBeVisible();
-    await page.waitForTimeout(350); // the fade-in, so contrast is measured on the settled menu
+    await animationsDone(page, '.navbar'); // the fade-in, so contrast is measured on the settled menu
     expect(await seriousIn('.navbar')).toEqual([]);
     await mainNav(page).getByRole('button', { name: 'About' }).hover();
     await expect(mainNav(page).getByRole('link', { name: 'Recruit' })).toBeVisible();
+    await animationsDone(page, '.navbar');
     expect(await seriousIn('.navbar')).toEqual([]);
 
     await page.setViewportSize(NARROW);
     await page.getByRole('button', { name: 'Open menu' }).click();
     await expect(drawer(page).getByRole('link', { name: /Carousel/ })).toBeVisible();
-    await page.waitForTimeout(350);
+    await animationsDone(page, '#navbar-drawer');
     expect(await seriousIn('#navbar-drawer')).toEqual([]);
   }
 });

@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { twoFrames } from './support/settled';
 
 test('two announcements show one after the other, not again, and "📝" brings back the first', async ({
   page,
@@ -14,6 +15,8 @@ test('two announcements show one after the other, not again, and "📝" brings b
     },
     { id: 42, title: 'New badges', content: 'Collect them **all**.' },
   ]);
+  const nextLoad = () =>
+    page.waitForResponse((response) => new URL(response.url()).pathname === '/api/announcements/active');
   await page.goto('/');
   const first = page.getByRole('dialog', { name: 'Runway works' });
   await expect(first).toBeVisible();
@@ -26,14 +29,19 @@ test('two announcements show one after the other, not again, and "📝" brings b
   await expect(first).toBeHidden();
   const second = page.getByRole('dialog', { name: 'New badges' });
   await expect(second).toBeVisible({ timeout: 3000 });
+  const loadAfterClose = nextLoad();
   await second.getByRole('button', { name: 'Close' }).click();
   await expect(second).toBeHidden();
-  await page.waitForTimeout(1500);
+  // The load after the second close finds nothing unseen: once its reply is handled, no third popup may follow.
+  await (await loadAfterClose).finished();
+  await twoFrames(page);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
+  const loadAfterReload = nextLoad();
   await page.reload();
   await expect(page.getByRole('button', { name: 'View Announcements' })).toBeVisible();
-  await page.waitForTimeout(500);
+  await (await loadAfterReload).finished();
+  await twoFrames(page);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   const cookies = await page.context().cookies();
   expect(cookies.find((cookie) => cookie.name === 'announcement_views_41')?.value).toBe('1');

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './support/fixtures';
 import { sampleAddresses } from './support/routes';
+import { watchRequests } from './support/settled';
 
 // Every route in both languages and both themes, signed in as a super admin (the most entries on screen).
 // Serious and critical violations fail.
@@ -17,8 +18,9 @@ for (const language of ['en', 'zh'] as const) {
             },
             [language, theme],
           );
+          const requests = watchRequests(page);
           await page.goto(address);
-          await page.waitForLoadState('networkidle');
+          await requests.settled();
           const results = await new AxeBuilder({ page }).exclude('.static-footer-skip-axe').analyze();
           const serious = results.violations
             .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')

@@ -1,6 +1,7 @@
 import { coveredControls, DESKTOP, foreignSurfaces, PHONE, settle } from './support/coverage';
 import { expect, test } from './support/fixtures';
 import { sampleAddresses } from './support/routes';
+import { watchRequests } from './support/settled';
 
 // Every route on a phone and a desktop, in both themes, signed in as a super admin (the most entries and buttons
 // on screen): nothing covers a control or the heading of the screen area. Then once more with the dialog that the
@@ -16,11 +17,12 @@ for (const [device, viewport] of [
     for (const address of sampleAddresses) {
       test(address, async ({ page, standin }) => {
         await page.setViewportSize(viewport);
+        const requests = watchRequests(page);
         await standin.loginAs(page, 'superadmin');
         for (const theme of ['dark', 'light'] as const) {
           await page.addInitScript((mode) => localStorage.setItem('theme', mode), theme);
           await page.goto(address);
-          await settle(page);
+          await settle(page, requests);
           expect(await coveredControls(page, { heading: true }), `${theme} theme`).toEqual([]);
           expect(await foreignSurfaces(page), `surfaces of the ${theme} theme`).toEqual([]);
         }
@@ -28,7 +30,7 @@ for (const [device, viewport] of [
         await standin.patchUser('superadmin', { eula_accepted: false });
         await page.goto(address);
         await expect(page.getByRole('dialog').first()).toBeVisible();
-        await settle(page);
+        await settle(page, requests);
         expect(await coveredControls(page), 'the dialog the route opens').toEqual([]);
         expect(await foreignSurfaces(page), 'surfaces of the dialog in the light theme').toEqual([]);
       });

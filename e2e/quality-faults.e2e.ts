@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { Fault } from './standin/state';
 import { expect, test } from './support/fixtures';
 import { sampleAddresses } from './support/routes';
+import { watchRequests } from './support/settled';
 
 // Every route while the API fails in four ways. The page must always show something (a message, its fallback,
 // its loading state) and never throw an uncaught exception or leave a promise rejection unhandled.
@@ -30,10 +31,11 @@ for (const [mode, faults] of Object.entries(modes)) {
         await standin.loginAs(page, 'alice');
         for (const fault of faults) await standin.fault(fault);
         const errors = watchErrors(page);
+        const requests = watchRequests(page);
         await page.goto(address);
-        // Failing replies are in once the network is quiet; hanging ones never come, so the screen is judged as
-        // it waits for them.
-        if (!hangs) await page.waitForLoadState('networkidle');
+        // Failing replies are in once every request sent has been answered and handled; hanging ones never come,
+        // so the screen is judged as it waits for them.
+        if (!hangs) await requests.settled();
         // The screen area itself must say something or show that it is loading: the bar and footer around it
         // are not enough.
         const screen = page.locator('main').first();

@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { sampleAddresses } from './support/routes';
+import { watchRequests } from './support/settled';
 
 // The stand-in puts a script-injection payload into every text field of every reply. No payload may run and no
 // element may carry an event-handler attribute or a javascript: link. An announcement and two warnings are
@@ -14,8 +15,9 @@ test.describe('injection corpus', () => {
         { warning_message: 'Two' },
       ]);
       await standin.areaCall('put', '/inject', { on: true });
+      const requests = watchRequests(page);
       await page.goto(address);
-      await page.waitForLoadState('networkidle');
+      await requests.settled();
       await page.mouse.move(200, 300);
       const found = await page.evaluate(() => {
         const flagged = (window as unknown as { __injected?: number }).__injected === 1;

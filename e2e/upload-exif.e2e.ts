@@ -4,10 +4,9 @@ import type { Page } from '@playwright/test';
 import { expect, test, type Standin } from './support/fixtures';
 import { validPhoto } from './support/uploadFiles';
 
-// A real camera file, read in place from the shared samples folder beside the checkout.
-const root = path.resolve(import.meta.dirname, '..');
-const folders = [path.join(root, '../shared/fixtures/exif'), path.join(root, '../../shared/fixtures/exif')];
-const samples = folders.find((folder) => existsSync(folder));
+// A real camera file from the samples kept with the end-to-end fixtures.
+const samplesFolder = path.resolve(import.meta.dirname, 'fixtures/exif');
+const samples = existsSync(samplesFolder) ? samplesFolder : undefined;
 
 interface ReceivedUpload {
   parts: Array<{ name: string; value?: string }>;
@@ -20,7 +19,7 @@ async function openUpload(page: Page, standin: Standin): Promise<void> {
 }
 
 test('a real camera photo shows its values and the upload carries them', async ({ page, standin }) => {
-  expect(samples, `the EXIF samples folder is missing: ${folders[0]}`).toBeDefined();
+  expect(samples, `the EXIF samples folder is missing: ${samplesFolder}`).toBeDefined();
   await openUpload(page, standin);
   await page.locator('input[type="file"]').setInputFiles({
     name: 'nikon-d700-1.jpg',

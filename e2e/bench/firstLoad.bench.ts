@@ -1,5 +1,6 @@
 import { gzipSync } from 'node:zlib';
 import { expect, test } from '../support/fixtures';
+import { watchRequests } from '../support/settled';
 import { median, report } from './report';
 
 // The first visit of "/" in a fresh browser context (nothing cached): the bytes of script and style the page
@@ -17,6 +18,7 @@ test('first load of "/": bytes and time to the first screen', async ({ browser, 
   for (let round = 0; round < ROUNDS; round++) {
     const context = await browser.newContext({ baseURL, serviceWorkers: 'block' });
     const page = await context.newPage();
+    const requests = watchRequests(page);
     const bytes = { script: 0, scriptGzip: 0, style: 0 };
     const reading: Promise<void>[] = [];
     page.on('response', (response) => {
@@ -42,7 +44,8 @@ test('first load of "/": bytes and time to the first screen', async ({ browser, 
       screen: performance.now(),
       paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
     }));
-    await page.waitForLoadState('networkidle');
+    // Every script and style the first screen asked for has arrived.
+    await requests.settled();
     await Promise.all(reading);
     await expect(page.locator('.route-area')).not.toBeEmpty();
     scriptKb.push(bytes.script / 1024);

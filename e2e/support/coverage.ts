@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { twoFrames, type watchRequests } from './settled';
 
 // "What covers what": every visible control of a scope (and its heading) must be the element that the browser
 // finds at its centre, just inside its four corners and along its midlines, once it is scrolled the way the browser scrolls a control
@@ -153,15 +154,25 @@ function findCovered({ scope: scopeSelector, heading }: CoverageOptions): Covere
   return covered;
 }
 
-/** Waits until the page has settled: the network quiet, two frames drawn. */
-export async function settle(page: Page): Promise<void> {
-  // The frame stays on its black waiting page until the device-ban check answers; on a busy machine the network
-  // can fall quiet before the frame has drawn the screen area, so wait for the area itself as well.
+/**
+ * Waits until the page has settled: the screen area drawn, every request seen by `requests` (watched from before the
+ * navigation) answered and handled, every image in view loaded (or failed), and two frames drawn after that.
+ */
+export async function settle(page: Page, requests: ReturnType<typeof watchRequests>): Promise<void> {
+  // The frame stays on its black waiting page until the device-ban check answers: wait for the area itself too.
   await page.locator('main.route-area').waitFor({ state: 'attached' });
-  await page.waitForLoadState('networkidle');
-  await page.evaluate(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  await requests.settled();
+  // A photo's stage is only told from a dark panel once the photo has its size; a lazy image out of view never
+  // loads and is not waited for.
+  await page.waitForFunction(() =>
+    [...document.images].every((image) => {
+      if (image.complete) return true;
+      const box = image.getBoundingClientRect();
+      const inView = box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+      return image.loading === 'lazy' && !inView;
+    }),
   );
+  await twoFrames(page);
 }
 
 export function coveredControls(page: Page, options: CoverageOptions = {}): Promise<CoveredControl[]> {

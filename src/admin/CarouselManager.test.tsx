@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeServer, type FakeHandler, type FakeReply } from '../testing/fakeServer';
 import CarouselManager from './CarouselManager';
+import { SEARCH_WAIT_MS } from './useCarouselSearch';
 
 const ENTRIES = [
   {
@@ -96,10 +97,21 @@ describe('CarouselManager search', () => {
   it('asks nothing for a text of blanks and shows no "No photos found" line', async () => {
     const server = mount();
     await openSearch();
-    await userEvent.type(screen.getByRole('searchbox', { name: 'Search approved photos' }), '   ');
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    expect(server.to('/api/carousel/manage/search')).toEqual([]);
-    expect(screen.queryByText(/No photos found/)).toBeNull();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+      const field = screen.getByRole('searchbox', { name: 'Search approved photos' });
+      await user.type(field, '   ');
+      await act(() => vi.advanceTimersByTimeAsync(SEARCH_WAIT_MS * 2));
+      expect(server.to('/api/carousel/manage/search')).toEqual([]);
+      expect(screen.queryByText(/No photos found/)).toBeNull();
+      // The same wait after a letter does ask: the silence above is the blanks', not a search still to come.
+      await user.type(field, 'B');
+      await act(() => vi.advanceTimersByTimeAsync(SEARCH_WAIT_MS * 2));
+      expect(server.to('/api/carousel/manage/search')).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('ignores a reply that a newer text superseded', async () => {

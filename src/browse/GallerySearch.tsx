@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import type { PhotoKind, SearchMode } from './galleryApi';
 import type { OperatorEntry } from './records';
+import type { TextKey } from '../i18n/textKeys';
 
 export interface GallerySearchProps {
   kind: PhotoKind;
@@ -15,7 +16,7 @@ export interface GallerySearchProps {
   onClear: () => void;
 }
 
-const PLACEHOLDERS: Record<Exclude<SearchMode, 'operator'>, [key: string, english: string]> = {
+const PLACEHOLDERS: Record<Exclude<SearchMode, 'operator'>, [key: TextKey, english: string]> = {
   registration: ['search_registration', 'Search Registration...'],
   airport: ['search_airport', 'Search Airport'],
   train_info: ['search_train_info', 'Search by type, number, description...'],

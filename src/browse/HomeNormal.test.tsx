@@ -19,19 +19,36 @@ describe('featured carousel swipes', () => {
     expect(swipeTarget(start, end, 0, count)).toBe(target);
   });
 
+  const entry = (id: number) => ({ id, photo_id: id + 3, filename: `${id}.png`, description: `Slide ${id}` });
+
   it('shows neither arrows nor a second dot for one entry', () => {
     render(
       <MemoryRouter>
-        <FeaturedCarousel entries={[{ id: 1, photo_id: 4, filename: 'a.png', description: 'One' } as never]} />
+        <FeaturedCarousel entries={[entry(1)] as never} />
       </MemoryRouter>,
     );
     expect(screen.queryByRole('button', { name: 'Next image' })).not.toBeInTheDocument();
-    expect(screen.getAllByRole('button')).toHaveLength(1);
-    const link = screen.getByRole('link');
-    fireEvent.touchStart(link, { touches: [{ clientX: 200 }] });
-    fireEvent.touchMove(link, { touches: [{ clientX: 0 }] });
-    fireEvent.touchEnd(link);
-    expect(link).toHaveAttribute('href', '/photo/4');
+    expect(screen.queryByRole('button', { name: 'Previous image' })).not.toBeInTheDocument();
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['1 / 1']);
+  });
+
+  // The same swipe on two entries turns the slide, so the one-entry case shows that a swipe there changes nothing.
+  it.each([
+    [1, '1 / 1', 'translateX(-0%)'],
+    [2, '2 / 2', 'translateX(-100%)'],
+  ])('a 200 px swipe left over %i entries shows slide %s', (count, current, shift) => {
+    const { container } = render(
+      <MemoryRouter>
+        <FeaturedCarousel entries={Array.from({ length: count }, (_, index) => entry(index + 1)) as never} />
+      </MemoryRouter>,
+    );
+    const slide = screen.getAllByRole('link', { hidden: true })[0]!;
+    fireEvent.touchStart(slide, { touches: [{ clientX: 200 }] });
+    fireEvent.touchMove(slide, { touches: [{ clientX: 0 }] });
+    fireEvent.touchEnd(slide);
+    expect(screen.getByRole('button', { name: current })).toHaveAttribute('aria-current', 'true');
+    expect(container.querySelector('.home-carousel-strip')).toHaveStyle({ transform: shift });
+    expect(screen.getByRole('link')).toHaveAttribute('href', `/photo/${Number(current[0]) + 3}`);
   });
 });
 

@@ -11,15 +11,16 @@ import RankingRow, { type RankingKind } from './leaderboard/RankingRow';
 import { useFounder } from './leaderboard/useFounder';
 import { fetchRankings } from './peopleApi';
 import './leaderboard/Leaderboard.css';
+import type { TextKey } from '../i18n/textKeys';
 
 addScreenTexts(leaderboardTexts);
 
 interface TabText {
   kind: RankingKind;
   icon: string;
-  label: [string, string];
-  heading: [string, string];
-  empty: [string, string];
+  label: [TextKey, string];
+  heading: [TextKey, string];
+  empty: [TextKey, string];
 }
 
 const TABS: TabText[] = [

@@ -5,6 +5,7 @@ import { canBeSegment, segment } from '../app/net/paths';
 import { formatDate } from '../app/widgets/formatters';
 import { formatImageTypes, shownBureau } from './photoRules';
 import { photoNumber, userPageLink, type Photo } from './records';
+import { receivedKey, type TextKey } from '../i18n/textKeys';
 
 // The side column's information cards of the photo page.
 
@@ -101,13 +102,13 @@ export function MetadataCard({ photo }: { photo: Photo }) {
       <InfoRow label={t('train_type', 'Train Type')} value={photo.train_type} />
       <InfoRow label={t('train_number', 'Train Number')} value={photo.train_number} />
       <InfoRow label={t('line', 'Line')} value={photo.line} />
-      {bureau && <InfoRow label={t('railway_bureau', 'Railway Bureau')} value={t(bureau)} />}
+      {bureau && <InfoRow label={t('railway_bureau', 'Railway Bureau')} value={t(receivedKey(bureau))} />}
       {imageTypes}
     </section>
   );
 }
 
-const CAMERA_CELLS: [icon: string, key: string, english: string, field: keyof Photo, wide: boolean][] = [
+const CAMERA_CELLS: [icon: string, key: TextKey, english: string, field: keyof Photo, wide: boolean][] = [
   ['📸', 'make', 'Make', 'camera_make', false],
   ['📷', 'model', 'Model', 'camera_model', false],
   ['🔍', 'lens', 'Lens', 'lens_model', true],

@@ -4,6 +4,7 @@ import { failureStatus, serverFailureText } from '../app/net/describeFailure';
 import { logFailure } from '../app/net/requestLog';
 import { fetchPhoto, rejectByReview, secondReject } from './photoApi';
 import { photoKind, type Photo } from './records';
+import { receivedKey } from '../i18n/textKeys';
 
 /** The image types of a photo: each listed key translated; other text as stored; nothing stored is "N/A". */
 export function formatImageTypes(text: string | null | undefined, t: TFunction): string {
@@ -15,7 +16,7 @@ export function formatImageTypes(text: string | null | undefined, t: TFunction):
     return text;
   }
   if (!Array.isArray(parsed)) return text;
-  return parsed.map((key) => t(String(key))).join(', ');
+  return parsed.map((key) => t(receivedKey(String(key)))).join(', ');
 }
 
 /** The railway bureau to show, or undefined when none was given (empty or "N/A" in any case). */

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { render } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { withQueryClient } from '../testing/queryWrapper';
+import { watchForText } from '../testing/textWatch';
 import { translator } from '../i18n/translator';
 import Wiki from './Wiki';
 import { fetchWikiEntry, fetchWikiList } from './wikiApi';
@@ -109,13 +110,18 @@ describe('Wiki detail', () => {
     let finishFirst: (entry: WikiEntry) => void = () => undefined;
     detail
       .mockImplementationOnce(() => new Promise((resolve) => (finishFirst = resolve)))
-      .mockResolvedValueOnce({ model: 'B', manufacturer: 'Second' });
+      .mockResolvedValueOnce({ model: 'B', manufacturer: 'Second' })
+      .mockResolvedValueOnce({ model: 'C', manufacturer: 'Third' });
     const router = renderWiki('/wiki/A');
     await act(() => router.navigate('/wiki/B'));
     expect(await screen.findByRole('heading', { level: 1, name: 'B' })).toBeInTheDocument();
+    const stale = watchForText('First');
     act(() => finishFirst({ model: 'A', manufacturer: 'First' }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(screen.getByRole('heading', { level: 1, name: 'B' })).toBeInTheDocument();
-    expect(screen.queryByText('First')).toBeNull();
+    // A later model's reply, asked for after the stale one arrived, shows only once that one has been handled.
+    await act(() => router.navigate('/wiki/C'));
+    expect(await screen.findByRole('heading', { level: 1, name: 'C' })).toBeInTheDocument();
+    expect(stale.seen()).toBe(false);
+    stale.stop();
   });
 });

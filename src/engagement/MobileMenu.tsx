@@ -25,9 +25,10 @@ import { useAction } from '../app/widgets/useAction';
 import { fetchPersonalCounts, numberOr0 } from './api';
 import { useAccountKey, useCurrentUser } from '../app/session/currentUser';
 import './MobileMenu.css';
+import type { TextKey } from '../i18n/textKeys';
 
 interface Tile {
-  key: string;
+  key: TextKey;
   fallback: string;
   path: string;
   Icon: ComponentType<{ size?: number; 'aria-hidden'?: boolean }>;

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeServer, type FakeReply } from '../testing/fakeServer';
 import { withQueryClient } from '../testing/queryWrapper';
+import { watchForText } from '../testing/textWatch';
 import POFWVoting from './POFWVoting';
 
 const CANDIDATE = {
@@ -93,14 +94,20 @@ describe('POFWVoting nomination', () => {
     mount([OPEN], {
       'GET /api/photos/1': () => new Promise<FakeReply>((resolve) => (answerFirst = resolve)),
       'GET /api/photos/12': () => ({ data: { id: 90, photo_id: 12, username: 'second' } }),
+      'GET /api/photos/123': () => ({ data: { id: 91, photo_id: 123, username: 'third' } }),
     });
     await search('1');
     await userEvent.type(screen.getByRole('textbox', { name: 'Enter Photo ID' }), '2');
     await userEvent.click(screen.getByRole('button', { name: /Search/ }));
     expect(await screen.findByText('ID: 90 | User: second')).toBeInTheDocument();
+    const stale = watchForText('User: first');
     answerFirst({ data: { id: 80, photo_id: 1, username: 'first' } });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(screen.queryByText(/User: first/)).toBeNull();
+    // A search made after the stale reply arrived shows only once that reply has been handled.
+    await userEvent.type(screen.getByRole('textbox', { name: 'Enter Photo ID' }), '3');
+    await userEvent.click(screen.getByRole('button', { name: /Search/ }));
+    expect(await screen.findByText('ID: 91 | User: third')).toBeInTheDocument();
+    expect(stale.seen()).toBe(false);
+    stale.stop();
   });
 });
 

@@ -1,5 +1,6 @@
 import type { CurrentUser } from '../app/session/sessionKeys';
 import type { UploadDay } from './api';
+import type { TextKey } from '../i18n/textKeys';
 
 export type Roles = Partial<
   Pick<CurrentUser, 'is_super_admin' | 'is_plane_reviewer' | 'is_train_reviewer' | 'is_super_image_reviewer'>
@@ -8,7 +9,7 @@ export type Roles = Partial<
 export interface SidebarEntry {
   id: string;
   /** A dictionary key with its English fallback, or an inline pair chosen by the language. */
-  label: { key: string; fallback: string } | { en: string; zh: string };
+  label: { key: TextKey; fallback: string } | { en: string; zh: string };
   /** Undefined only for the overview, which is shown in place. */
   path?: string;
 }

@@ -3,6 +3,7 @@ import { I18nextProvider } from 'react-i18next';
 import i18next from 'i18next';
 import { RichText } from './RichText';
 import { setupTranslator } from './translator';
+import { receivedKey } from './textKeys';
 
 const translator = setupTranslator('en', i18next.createInstance(), {
   en: { social_media_description: 'We may share <highlight>this photo</highlight> on social media.' },
@@ -33,14 +34,14 @@ it.each([
 
 it('uses the caller text with its tags when no dictionary holds the key', async () => {
   await translator.changeLanguage('zh');
-  show({ i18nKey: 'missing_key', fallback: 'Read <highlight>this</highlight> first', components: bold });
+  show({ i18nKey: receivedKey('missing_key'), fallback: 'Read <highlight>this</highlight> first', components: bold });
   expect(screen.getByText('this').tagName).toBe('STRONG');
 });
 
 it('shows markup inside a value as text, never as elements', async () => {
   await translator.changeLanguage('en');
   const { container } = show({
-    i18nKey: 'missing_key',
+    i18nKey: receivedKey('missing_key'),
     fallback: 'Hello <highlight>{{name}}</highlight>',
     components: bold,
     values: { name: '<img src=x onerror=alert(1)> & <highlight>x</highlight>' },

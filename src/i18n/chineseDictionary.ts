@@ -3,16 +3,17 @@ import { uploadAndScreeningChinese } from './areas/uploadAndScreening.zh';
 import { engagementChinese } from './areas/engagement.zh';
 import { luckyDrawChinese } from './areas/luckyDraw.zh';
 import { storedValuesChinese } from './areas/storedValues.zh';
-import type { Dictionary } from './dictionaryTypes';
+import type { TextsFor } from './dictionaryTypes';
+import type { englishDictionary } from './englishDictionary';
 import { browseChinese } from './areas/browse.zh';
 import { festivalChinese } from './areas/festival.zh';
 
-// The Chinese dictionary: full-width punctuation, Latin domain terms (EXIF, ISO, SMS) kept as they are. A key it
-// lacks falls back to English. Contact addresses and mail domains come from the build settings, as in English.
+// The Chinese dictionary: full-width punctuation, Latin domain terms (EXIF, ISO, SMS) kept as they are. It holds
+// every English key (its type says so): a Chinese visitor fetches this dictionary alone. Contact addresses and mail domains come from the build settings, as in English.
 
 const exampleEmailAddress = `yourname@${settings.registrationMailDomains[0] ?? 'example.com'}`;
 
-export const chineseDictionary: Dictionary = {
+export const chineseDictionary = {
   // Navigation bar, dashboard sidebar and the mobile "Me" page share these menu labels.
   home: '首页',
   gallery: '图库',
@@ -459,4 +460,4 @@ export const chineseDictionary: Dictionary = {
 
   ...browseChinese,
   ...festivalChinese,
-};
+} satisfies TextsFor<typeof englishDictionary>;

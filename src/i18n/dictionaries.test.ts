@@ -7,6 +7,7 @@ import type { Dictionary, DictionaryGroup } from './dictionaryTypes';
 import { englishDictionary as firstLoadEnglish } from './englishDictionary';
 import { withScreenTexts } from './screenTextParts.testdata';
 import { chineseOnlyKeys, unheldKeys } from './unheldKeys';
+import { receivedKey } from './textKeys';
 
 // The dictionaries as the translator holds them once every screen unit has added its own texts.
 const englishDictionary = withScreenTexts(firstLoadEnglish, 'en');
@@ -84,20 +85,12 @@ describe('dictionary inventory of the frame, the account screens and the shared 
   });
 
   it('resolves group paths through the translator, and never a group itself', () => {
-    expect(['home', 'gallery', 'upload', 'review', 'profile'].map((key) => english.t(`nav.${key}`))).toEqual([
-      'Home',
-      'Gallery',
-      'Upload',
-      'Review',
-      'Me',
-    ]);
-    expect(['home', 'gallery', 'upload', 'review', 'profile'].map((key) => chinese.t(`nav.${key}`))).toEqual([
-      '主页',
-      '图库',
-      '上传',
-      '审核',
-      '我的',
-    ]);
+    expect(
+      ['home', 'gallery', 'upload', 'review', 'profile'].map((key) => english.t(receivedKey(`nav.${key}`))),
+    ).toEqual(['Home', 'Gallery', 'Upload', 'Review', 'Me']);
+    expect(
+      ['home', 'gallery', 'upload', 'review', 'profile'].map((key) => chinese.t(receivedKey(`nav.${key}`))),
+    ).toEqual(['主页', '图库', '上传', '审核', '我的']);
     expect(textAt(englishDictionary, 'nav')).toBeUndefined();
   });
 

@@ -12,7 +12,7 @@ import { festivalEnglish } from './areas/festival.en';
 
 const exampleEmailAddress = `yourname@${settings.registrationMailDomains[0] ?? 'example.com'}`;
 
-export const englishDictionary: Dictionary = {
+export const englishDictionary = {
   // Navigation bar, dashboard sidebar and the mobile "Me" page share these menu labels.
   home: 'Home',
   gallery: 'Gallery',
@@ -458,4 +458,4 @@ export const englishDictionary: Dictionary = {
 
   ...browseEnglish,
   ...festivalEnglish,
-};
+} satisfies Dictionary;

@@ -1,9 +1,15 @@
-import type { Dictionary, DictionaryGroup } from './dictionaryTypes';
+import type { Dictionary, DictionaryGroup, TextsFor } from './dictionaryTypes';
 
 /** Texts of both languages that travel in a lazily loaded screen's unit. */
 export interface ScreenTexts {
   en: Dictionary;
   zh: Dictionary;
+}
+
+/** A screen unit's texts whose Chinese part holds every English text: a Chinese visitor has no English behind it. */
+export interface ScreenTextsFor<T extends Dictionary> extends ScreenTexts {
+  en: T;
+  zh: TextsFor<T>;
 }
 
 // Every screen's texts added so far. The page fetches a language's dictionary only when that language is first

@@ -8,20 +8,11 @@ import { chineseOnlyKeys, unheldKeys } from './unheldKeys';
 const englishDictionary = withScreenTexts(firstLoadEnglish, 'en');
 const chineseDictionary = withScreenTexts(firstLoadChinese, 'zh');
 
-// The frame, the account, upload and screening screens may only look up keys that a dictionary holds or that are listed as looked up
-// on purpose without one; anything else is a misspelling that would show English, or the bare key, in Chinese.
+// Screens may only look up keys that a dictionary holds or that are listed as looked up on purpose without one;
+// anything else is a misspelling that would show English, or the bare key, in Chinese. The compiler checks the same
+// through `TextKey`; this scan names the file and key of each in one list.
 const screenSources = import.meta.glob(
-  [
-    '../app/**/*.{ts,tsx}',
-    '../accounts/**/*.{ts,tsx}',
-    '../upload/**/*.{ts,tsx}',
-    '../screening/**/*.{ts,tsx}',
-    '../browse/**/*.{ts,tsx}',
-    '../info/**/*.{ts,tsx}',
-    '../community/Wiki*.tsx',
-    '!../**/*.test.{ts,tsx}',
-    '!../**/*.browser.test.{ts,tsx}',
-  ],
+  ['../*/**/*.{ts,tsx}', '!../**/*.test.{ts,tsx}', '!../**/*.browser.test.{ts,tsx}'],
   { query: '?raw', import: 'default', eager: true },
 ) as Record<string, string>;
 
@@ -30,7 +21,7 @@ const lookupPattern = /\bt\(\s*(['"])([^'"]+)\1|i18nKey=\{?(['"])([^'"]+)\3/g;
 
 const onPurpose = new Set<string>([...unheldKeys, ...chineseOnlyKeys]);
 
-describe('keys looked up by the frame, account, upload and screening screens', () => {
+describe('keys looked up by the screens', () => {
   it('are all held by a dictionary or listed as looked up on purpose', () => {
     const lookups = Object.entries(screenSources).flatMap(([file, source]) =>
       [...source.matchAll(lookupPattern)].map((match) => ({

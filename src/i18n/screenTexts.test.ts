@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { describe, expect, it } from 'vitest';
 import { addScreenTexts } from './screenTexts';
+import { receivedKey } from './textKeys';
 
 describe('texts added by a screen unit', () => {
   it('merge into a held group, keep the texts already held, and wait for a translator set up later', () => {
@@ -18,8 +19,8 @@ describe('texts added by a screen unit', () => {
       fallbackLng: 'en',
       initAsync: false,
     });
-    expect(instance.t('group.added')).toBe('已添加');
-    expect(instance.getFixedT('en')('title')).toBe('Held title');
-    expect(instance.getFixedT('en')('group.held')).toBe('Held');
+    expect(instance.t(receivedKey('group.added'))).toBe('已添加');
+    expect(instance.getFixedT('en')(receivedKey('title'))).toBe('Held title');
+    expect(instance.getFixedT('en')(receivedKey('group.held'))).toBe('Held');
   });
 });

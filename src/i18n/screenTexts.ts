@@ -2,7 +2,7 @@ import type { i18n } from 'i18next';
 import { rememberScreenTexts, type ScreenTexts } from './lateTexts';
 import { translator } from './translator';
 
-export type { ScreenTexts } from './lateTexts';
+export type { ScreenTexts, ScreenTextsFor } from './lateTexts';
 
 // Texts that only a lazily loaded screen looks up may travel in that screen's unit instead of the first load of
 // "/": the unit adds them to the translator when it is loaded, before its screen renders. They merge into the

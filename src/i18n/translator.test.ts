@@ -1,6 +1,7 @@
 import i18next, { type i18n } from 'i18next';
 import { addScreenTexts } from './screenTexts';
 import { setupTranslator, startTranslator, type TranslatorDictionaries } from './translator';
+import { receivedKey } from './textKeys';
 
 // Small dictionaries shaped like the real ones: a key held only in Chinese, one only in English, a group with a
 // nested path, placeholders and a single-brace text.
@@ -86,7 +87,10 @@ describe('looking up a key', () => {
     ],
   ])('%s', async (_name, language, [key, options], expected) => {
     await translator.changeLanguage(language);
-    const text = typeof options === 'string' ? translator.t(key, options) : translator.t(key, options ?? {});
+    const text =
+      typeof options === 'string'
+        ? translator.t(receivedKey(key), options)
+        : translator.t(receivedKey(key), options ?? {});
     expect(text).toBe(expected);
   });
 });
@@ -96,7 +100,7 @@ it('reports the language it switched to and never records a missing key', async 
   translator.on('missingKey', missing);
   await translator.changeLanguage('zh');
   expect(translator.language).toBe('zh');
-  translator.t('does_not_exist', 'Nothing');
+  translator.t(receivedKey('does_not_exist'), 'Nothing');
   expect(missing).not.toHaveBeenCalled();
   translator.off('missingKey', missing);
 });
@@ -108,9 +112,9 @@ it('fetches only the starting language’s dictionary, and the other with the sc
   expect(page.hasResourceBundle('en', 'translation')).toBe(false);
   // A screen loaded meanwhile adds its texts: Chinese takes them now, English only with its dictionary.
   addScreenTexts({ en: { late_text: 'Late', cancel: 'Not this' }, zh: { late_text: '迟到' } }, page);
-  expect(page.t('late_text')).toBe('迟到');
+  expect(page.t(receivedKey('late_text'))).toBe('迟到');
   expect(page.hasResourceBundle('en', 'translation')).toBe(false);
   await page.changeLanguage('en');
   expect(page.t('cancel')).toBe('Cancel');
-  expect(page.t('late_text')).toBe('Late');
+  expect(page.t(receivedKey('late_text'))).toBe('Late');
 });

@@ -19,6 +19,7 @@ import {
   uploadAndScreeningKeys,
   uploadScreenKeys,
 } from './uploadAndScreeningInventory.testdata';
+import { receivedKey } from './textKeys';
 
 const chineseOnly = ['adjust_watermark_hint'];
 
@@ -108,7 +109,7 @@ describe('lookups of the upload and screening texts through the translator', () 
       expect(translator.t('Qinghai-Tibet_Company')).toBe(bureau);
       expect(translator.t('retrying_in_seconds')).toContain('{{seconds}}');
       // A stored image type that no dictionary knows is shown as stored.
-      expect(translator.t('drone_shot')).toBe('drone_shot');
+      expect(translator.t(receivedKey('drone_shot'))).toBe('drone_shot');
       expect(translator.t('language_alert_message', { word: '<b>x</b>' })).toContain('"<b>x</b>"');
     },
   );
@@ -123,7 +124,9 @@ describe('lookups of the upload and screening texts through the translator', () 
     ['en', english, 'Overexposed, Bad Crop Reviewer Comment: tilted', ', '],
     ['zh', chinese, '过曝，裁切不当 审核员评论：tilted', '，'],
   ])('%s: the reason texts and the comment prefix join into a rejection as written', (_l, translator, text, joint) => {
-    const reasons = ['overexposed', 'bad_crop'].map((key) => translator.t(`rejection_reasons.${key}`)).join(joint);
+    const reasons = ['overexposed', 'bad_crop']
+      .map((key) => translator.t(receivedKey(`rejection_reasons.${key}`)))
+      .join(joint);
     expect(`${reasons} ${translator.t('reviewer_comment_prefix')}tilted`).toBe(text);
   });
 });

@@ -6,6 +6,7 @@ import About from './About';
 import { fetchReviewerRoster } from './api';
 import { renderAt } from './infoTestKit';
 import { readRoster } from './reviewerRoster';
+import { receivedKey } from '../i18n/textKeys';
 
 vi.mock('./api', () => ({ fetchReviewerRoster: vi.fn() }));
 const roster = vi.mocked(fetchReviewerRoster);
@@ -58,7 +59,7 @@ describe('About', () => {
 
     const dates = within(section('Development Journey')).getAllByRole('heading', { level: 3 });
     expect(dates.map((date) => date.textContent)).toEqual(
-      Array.from({ length: 10 }, (_, index) => translator.t(`journey_date_${index + 1}`)),
+      Array.from({ length: 10 }, (_, index) => translator.t(receivedKey(`journey_date_${index + 1}`))),
     );
     expect(dates[1]).toHaveTextContent('2025/08/06');
     for (const name of settings.aboutTeamMembers) {

@@ -13,7 +13,7 @@ import { addScreenTexts } from '../i18n/screenTexts';
 
 addScreenTexts(infoTexts);
 
-const milestones = Array.from({ length: 10 }, (_, index) => index + 1);
+const milestones = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const;
 const teamRoles = [
   ['founder_programmer', 'Founder / Sole Permanent Developer'],
   ['volunteer_advisor', 'Volunteer Advisor'],

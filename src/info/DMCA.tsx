@@ -4,16 +4,17 @@ import { byLanguage } from '../i18n/byLanguage';
 import './info.css';
 import { infoTexts } from '../i18n/areas/info';
 import { addScreenTexts } from '../i18n/screenTexts';
+import type { TextKey } from '../i18n/textKeys';
 
 addScreenTexts(infoTexts);
 
-const requirementKeys = ['dmca_req_1', 'dmca_req_2', 'dmca_req_3', 'dmca_req_4', 'dmca_req_5', 'dmca_req_6'];
+const requirementKeys: TextKey[] = ['dmca_req_1', 'dmca_req_2', 'dmca_req_3', 'dmca_req_4', 'dmca_req_5', 'dmca_req_6'];
 
 export default function DMCA() {
   const { t, i18n } = useTranslation();
   // The titles carry their own text in the page's language; the long texts live in the dictionaries only.
   const own = (en: string, zh: string) => byLanguage(en, zh, i18n.language);
-  const card = (symbol: string, titleKey: string, title: [string, string], descKey: string, warning = false) => (
+  const card = (symbol: string, titleKey: TextKey, title: [string, string], descKey: TextKey, warning = false) => (
     <section className={warning ? 'info-card dmca-card is-warning' : 'info-card dmca-card'}>
       <h2>
         <span aria-hidden="true">{symbol} </span>

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { translator } from '../i18n/translator';
+import { watchForText } from '../testing/textWatch';
 import { renderAt, scriptFetch } from './infoTestKit';
 import Rules from './Rules';
 import { loadMarkdownRenderer } from '../app/widgets/MarkdownView';
@@ -84,10 +85,14 @@ describe('Rules', () => {
     expect(screen.getByRole('heading', { name: 'General' })).toBeInTheDocument();
     act(() => site.release(TRAIN_EN));
     await screen.findByRole('heading', { name: 'Train' });
+    const stale = watchForText('Plane (late)');
     act(() => site.release(PLANE_EN));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(screen.queryByRole('heading', { name: 'Plane (late)' })).toBeNull();
     expect(screen.getByRole('heading', { name: 'Train' })).toBeInTheDocument();
+    // Going back to the first tab comes after the slow reply has been handled, so it would have shown by then.
+    await userEvent.click(screen.getByRole('tab', { name: /General/ }));
+    await screen.findByRole('heading', { name: 'General' });
+    expect(stale.seen()).toBe(false);
+    stale.stop();
   });
 
   it('moves between the tabs with the arrow keys', async () => {

@@ -8,10 +8,11 @@ import './markdownBody.css';
 import './info.css';
 import { infoTexts } from '../i18n/areas/info';
 import { addScreenTexts } from '../i18n/screenTexts';
+import type { TextKey } from '../i18n/textKeys';
 
 addScreenTexts(infoTexts);
 
-const tabLabels: Record<GuideTab, { key: string; fallback: string; prefix: string }> = {
+const tabLabels: Record<GuideTab, { key: TextKey; fallback: string; prefix: string }> = {
   general: { key: 'generalUploadGuidelines', fallback: 'General Guidelines', prefix: 'ℹ️ ' },
   plane: { key: 'planeUploadGuidelines', fallback: 'Plane Guidelines', prefix: '' },
   train: { key: 'trainUploadGuidelines', fallback: 'Train Guidelines', prefix: '' },

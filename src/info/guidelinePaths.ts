@@ -1,3 +1,4 @@
+import type { TextKey } from '../i18n/textKeys';
 // Where the site keeps its rule documents (under public/guidelines/), by upload-guide tab and by code of conduct.
 
 export type GuideTab = 'general' | 'plane' | 'train';
@@ -37,7 +38,7 @@ export function conductRoute(type: string | undefined, lang: string | undefined)
 }
 
 /** The rules page's buttons, in their order. */
-export const conductLinks: ReadonlyArray<{ type: ConductType; lang: DocumentLanguage; key: string; en: string }> = [
+export const conductLinks: ReadonlyArray<{ type: ConductType; lang: DocumentLanguage; key: TextKey; en: string }> = [
   { type: 'community', lang: 'en', key: 'community_guidelines_en', en: 'Community Guidelines (English)' },
   { type: 'community', lang: 'zh', key: 'community_guidelines_zh', en: 'Community Guidelines (Chinese)' },
   { type: 'reviewer', lang: 'en', key: 'reviewer_guidelines_en', en: 'Reviewer Guidelines (English)' },

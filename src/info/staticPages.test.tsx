@@ -9,20 +9,22 @@ import { renderAt } from './infoTestKit';
 import Recruit from './Recruit';
 
 describe('Contact and takedown pages', () => {
-  it('show the settings’ addresses; every outside link opens a new tab without opener or referrer', () => {
+  // The addresses are the build's defaults, written out: a default that changes by mistake fails here.
+  it('show the default addresses; every outside link opens a new tab without opener or referrer', () => {
     const { container } = renderAt(<Contact />);
-    expect(screen.getByRole('link', { name: settings.contactEmail })).toHaveAttribute(
+    expect(screen.getByRole('link', { name: 'contact@kelvastra.com' })).toHaveAttribute(
       'href',
-      `mailto:${settings.contactEmail}`,
+      'mailto:contact@kelvastra.com',
     );
-    expect(screen.getByRole('link', { name: settings.contactEmail })).not.toHaveAttribute('target');
-    const hosts = settings.contactWebsiteLinks.map((link) => new URL(link).hostname);
-    expect(screen.getByRole('link', { name: hosts[0] })).toHaveAttribute('href', settings.contactWebsiteLinks[0]);
-    expect(screen.getByRole('link', { name: `(International) ${hosts[2]}` })).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'contact@kelvastra.com' })).not.toHaveAttribute('target');
     for (const [name, href] of [
-      ['X', settings.socialMediaLinks[0]],
-      ['Douyin', settings.socialMediaLinks[2]],
-      ['QQ Group', settings.communityGroupLinks[1]],
+      ['www.kelvastra.cn', 'https://www.kelvastra.cn'],
+      ['(International) www.kelvastra.com', 'https://www.kelvastra.com'],
+      ['X', 'https://x.com/kelvastra'],
+      ['TikTok', 'https://www.tiktok.com/@kelvastra'],
+      ['Douyin', 'https://www.douyin.com/user/kelvastra'],
+      ['Discord Server', 'https://discord.gg/kelvastra'],
+      ['QQ Group', 'https://qm.qq.com/q/kelvastra'],
     ]) {
       expect(screen.getByRole('link', { name })).toHaveAttribute('href', href);
     }
@@ -37,17 +39,17 @@ describe('Contact and takedown pages', () => {
 
   it('names the takedown address in its texts and its mail link, in both languages', async () => {
     renderAt(<DMCA />);
-    expect(screen.getByText(new RegExp(`Send an email to ${settings.contactEmail}`))).toBeInTheDocument();
+    expect(screen.getByText(/Send an email to contact@kelvastra\.com/)).toBeInTheDocument();
     expect(screen.getAllByRole('listitem')).toHaveLength(6);
-    expect(screen.getByRole('link', { name: settings.contactEmail })).toHaveAttribute(
+    expect(screen.getByRole('link', { name: 'contact@kelvastra.com' })).toHaveAttribute(
       'href',
-      `mailto:${settings.contactEmail}`,
+      'mailto:contact@kelvastra.com',
     );
     await act(() => translator.changeLanguage('zh'));
     expect(screen.getByRole('heading', { level: 1, name: '版权投诉（DMCA）' })).toBeInTheDocument();
     // The subject line is the one the takedown mailbox sorts by, so it stays the same in both languages.
     expect(screen.getByText(/邮件标题为“Copyright Takedown Request”/)).toBeInTheDocument();
-    expect(screen.getByText(new RegExp(`请向 ${settings.contactEmail} 发送反通知`))).toBeInTheDocument();
+    expect(screen.getByText(/请向 contact@kelvastra\.com 发送反通知/)).toBeInTheDocument();
   });
 });
 

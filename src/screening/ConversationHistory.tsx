@@ -2,11 +2,12 @@ import { useTranslation } from 'react-i18next';
 import type { ConversationEntry } from './reviewRecords';
 import { formatDate } from '../app/widgets/formatters';
 import './ReviewAids.css';
+import { receivedKey, type TextKey } from '../i18n/textKeys';
 
 /** Where the box stands; the hosts differ in which badges they show and in the rejected photos' light style. */
 export type ConversationHost = 'review' | 'rejected' | 'queue' | 'multi';
 
-type Badge = { icon: string; key: string; fallback: string; tone: 'approve' | 'reject' | 'second' | 'appeal' };
+type Badge = { icon: string; key: TextKey; fallback: string; tone: 'approve' | 'reject' | 'second' | 'appeal' };
 
 /** The one badge an entry carries on a host, or none. */
 export function conversationBadge(entry: ConversationEntry, host: ConversationHost): Badge | null {
@@ -62,7 +63,8 @@ export function ConversationHistory({ conversation, host }: { conversation: unkn
             <li key={index} className={`conversation-entry conversation-entry--${reviewer ? 'reviewer' : 'other'}`}>
               <div className="conversation-entry-head">
                 <span className="conversation-entry-writer">
-                  {text(entry.sender_username) || text(entry.sender) || 'Unknown User'} ({role ? t(role, role) : role})
+                  {text(entry.sender_username) || text(entry.sender) || 'Unknown User'} (
+                  {role ? t(receivedKey(role), role) : role})
                 </span>
                 <span className="conversation-entry-time">{entryTime(entry)}</span>
               </div>

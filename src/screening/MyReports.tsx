@@ -9,6 +9,7 @@ import { relativeTime } from './relativeTime';
 import './MyReports.css';
 import { formatDate } from '../app/widgets/formatters';
 import { useAccountKey } from '../app/session/currentUser';
+import { receivedKey } from '../i18n/textKeys';
 
 const STATUS_TONES: Record<string, string> = { resolved: 'resolved', dismissed: 'dismissed', pending: 'pending' };
 
@@ -29,7 +30,7 @@ function ReportCard({ report }: { report: UserReport }) {
       <div className="my-report-head">
         <div>
           <span className={`my-report-status my-report-status--${STATUS_TONES[status] ?? 'other'}`}>
-            {status ? t(status, status.toUpperCase()) : ''}
+            {status ? t(receivedKey(status), status.toUpperCase()) : ''}
           </span>
           <p className="my-report-when">
             {t('reported', 'Reported')}: {relativeTime(report.created_at, t)}
@@ -46,7 +47,7 @@ function ReportCard({ report }: { report: UserReport }) {
       </div>
       <h2 className="my-report-reason">
         {t('report_reason', 'Report Reason')}:{' '}
-        {reason ? t(reason, reason) : t('no_reason_provided', 'No reason provided')}
+        {reason ? t(receivedKey(reason), reason) : t('no_reason_provided', 'No reason provided')}
       </h2>
       {report.custom_message && <blockquote className="my-report-message">"{report.custom_message}"</blockquote>}
       {details && (
@@ -70,8 +71,8 @@ function ReportCard({ report }: { report: UserReport }) {
                   className={role === 'reviewer' ? 'my-report-entry--reviewer' : 'my-report-entry--other'}
                 >
                   <p className="my-report-entry-head">
-                    {text(entry.sender_username) || text(entry.sender) || 'Unknown User'} ({role ? t(role, role) : role}
-                    ) {formatDate(entry.created_at, '')}
+                    {text(entry.sender_username) || text(entry.sender) || 'Unknown User'} (
+                    {role ? t(receivedKey(role), role) : role}) {formatDate(entry.created_at, '')}
                   </p>
                   <p>{text(entry.message)}</p>
                 </li>

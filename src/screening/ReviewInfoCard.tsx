@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { cardValue, formatImageTypes, formatPhotographTime, shownBureau } from './reviewCardValues';
 import type { ReviewKind } from './reviewKinds';
 import type { ReviewPhoto } from './reviewRecords';
+import { receivedKey, type TextKey } from '../i18n/textKeys';
 
 interface Row {
   label: string;
@@ -21,7 +22,7 @@ function InfoRow({ label, value, whole }: Row) {
 /** The metadata the uploader entered, in the plane or the train form. Empty values read "N/A" in both languages. */
 export function ReviewInfoCard({ photo, kind }: { photo: ReviewPhoto; kind: ReviewKind }) {
   const { t } = useTranslation();
-  const label = (key: string, fallback: string) => t(key, fallback);
+  const label = (key: TextKey, fallback: string) => t(key, fallback);
   const rows: Row[] = [];
   if (kind === 'plane') {
     rows.push(
@@ -33,13 +34,14 @@ export function ReviewInfoCard({ photo, kind }: { photo: ReviewPhoto; kind: Revi
   } else {
     const emu = cardValue(photo.emu_type);
     rows.push(
-      { label: label('emu_type', 'EMU Type'), value: emu === 'N/A' ? emu : t(emu, emu) },
+      { label: label('emu_type', 'EMU Type'), value: emu === 'N/A' ? emu : t(receivedKey(emu), emu) },
       { label: label('train_type', 'Train Type'), value: cardValue(photo.train_type) },
       { label: label('train_number', 'Train Number'), value: cardValue(photo.train_number) },
       { label: label('line', 'Line'), value: cardValue(photo.line) },
     );
     const bureau = shownBureau(photo.railway_bureau);
-    if (bureau !== null) rows.push({ label: label('railway_bureau', 'Railway Bureau'), value: t(bureau, bureau) });
+    if (bureau !== null)
+      rows.push({ label: label('railway_bureau', 'Railway Bureau'), value: t(receivedKey(bureau), bureau) });
   }
   rows.push({ label: label('image_type', 'Image Type'), value: formatImageTypes(photo.image_types, t), whole: true });
   if (photo.user_selected_date) {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { httpClient } from '../app/net/httpClient';
 import ReviewMenu from './ReviewMenu';
 import { failure, renderAt, reply, settle } from './screeningTestUtils';
@@ -66,10 +66,18 @@ describe('the review centre', () => {
     expect(get).not.toHaveBeenCalled();
   });
 
-  it('replaces a warning by the refusal of a user without roles; a list of warnings opens nothing', async () => {
+  it('replaces a warning by the refusal of a user without roles', async () => {
     serve(nobody, { warning: 'Mind the rules' });
     await mount();
     expect(screen.getByRole('dialog', { name: 'Access Denied' })).toHaveTextContent('You need reviewer permissions');
+    expect(screen.queryByText('Mind the rules')).toBeNull();
+  });
+
+  it('opens no warning for a list of warnings, even one whose entries carry a text', async () => {
+    serve({ ...nobody, is_super_admin: true }, [{ warning: 'Mind the rules' }, 'Mind the rules']);
+    await mount();
+    expect(screen.getByRole('heading', { name: 'Review Center' })).toBeInTheDocument();
+    expect(screen.queryByRole('alertdialog', { name: 'Admin Warning' })).toBeNull();
     expect(screen.queryByText('Mind the rules')).toBeNull();
   });
 
@@ -84,12 +92,15 @@ describe('the review centre', () => {
     [failure(401), 'Unauthorized access. Please log in to continue.'],
     [failure(500), 'Authentication Failed'],
   ])('after a failed user load tells why and goes to the login 2 s later', async (error, title) => {
+    // The clock runs on its own until the failure is shown (the way there has steps of its own), then in jumps.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     serve(error);
-    const started = Date.now();
-    await mount();
-    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    renderAt(<ReviewMenu />, '/review', '/review');
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+    // The 2 s count from the failure, which came just before it was shown.
+    await act(() => vi.advanceTimersByTimeAsync(1500));
     expect(screen.getByTestId('location')).toHaveTextContent('/review');
-    await waitFor(() => expect(screen.getByTestId('location')).toHaveTextContent('/login'), { timeout: 4000 });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(1900);
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(screen.getByTestId('location')).toHaveTextContent('/login');
   });
 });

@@ -221,9 +221,9 @@ describe('the queue menu and the live locks', () => {
       'plane:102': { userId: 4, username: 'other', avatar: '' },
     });
     fireEvent.click(screen.getByRole('img', { name: '2' }));
-    expect(screen.getByTestId('location')).toHaveTextContent('/review/planes');
+    expect(screen.getByTestId('location')).toHaveTextContent(/^\/review\/planes$/);
     fireEvent.click(screen.getByRole('img', { name: '1' }));
-    expect(screen.getByTestId('location')).toHaveTextContent('/review/planes/photo/1');
+    expect(screen.getByTestId('location')).toHaveTextContent(/^\/review\/planes\/photo\/1$/);
   });
 
   it('counts every lock as taken while no user record has arrived', async () => {
@@ -278,7 +278,7 @@ describe('the pager and the jump box', () => {
     expect(listCalls().length).toBe(calls);
   });
 
-  it('stays on page 3 of 2 after the pages shrink, with both arrows leading to page 2', async () => {
+  it.each(['>', '<'])('stays on page 3 of 2 after the pages shrink; "%s" leads to page 2', async (arrow) => {
     pages['unreviewed:1'] = { photos: records(5), totalPages: 3 };
     pages['unreviewed:2'] = { photos: records(5, 6), totalPages: 3 };
     pages['unreviewed:3'] = { photos: [], totalPages: 2 };
@@ -289,9 +289,10 @@ describe('the pager and the jump box', () => {
     await later(0);
     expect(screen.getByText('3 / 2')).toBeInTheDocument();
     expect(screen.getByText('No photos found.')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: '>' })).toBeEnabled();
-    fireEvent.click(screen.getByRole('button', { name: '>' }));
+    expect(screen.getByRole('button', { name: arrow })).toBeEnabled();
+    fireEvent.click(screen.getByRole('button', { name: arrow }));
     await later(0);
     expect(screen.getByText(/^2 \/ \d$/)).toBeInTheDocument();
+    expect(listCalls().at(-1)?.[1]).toMatchObject({ params: { page: 2 } });
   });
 });

@@ -16,14 +16,15 @@ import './ReviewQueueMenu.css';
 import { useAccountKey } from '../app/session/currentUser';
 import { fetchAuthUser } from '../app/session/currentUserRequests';
 import type { CurrentUser } from '../app/session/sessionKeys';
+import type { TextKey } from '../i18n/textKeys';
 
 const REFRESH_MS = 60_000;
-const TABS: [QueueTab, string, string][] = [
+const TABS: [QueueTab, TextKey, string][] = [
   ['unreviewed', 'all_unreviewed_photos', 'All Unreviewed Photos'],
   ['approved_by_me', 'photos_approved_by_me', 'Photos Approved By Me'],
   ['rejected_by_me', 'photos_rejected_by_me', 'Photos Rejected By Me'],
 ];
-const MENU_TITLES: Record<ReviewKind, [icon: string, key: string, fallback: string, emptyIcon: string]> = {
+const MENU_TITLES: Record<ReviewKind, [icon: string, key: TextKey, fallback: string, emptyIcon: string]> = {
   plane: ['✈️', 'plane_review_menu', 'Plane Review Menu', '📭'],
   train: ['🚂', 'train_review_menu', 'Train Review Menu', '🚉'],
 };

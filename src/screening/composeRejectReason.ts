@@ -1,6 +1,7 @@
+import type { TextKey } from '../i18n/textKeys';
 import { reasonPath } from './rejectionCatalogue';
 
-type Translate = (key: string) => string;
+type Translate = (key: TextKey) => string;
 
 /**
  * The reason text a rejection sends: the chosen reasons' texts in the order they were chosen, in the reviewer's

@@ -1,7 +1,8 @@
+import { receivedKey, type GroupKey, type TextKey } from '../i18n/textKeys';
 /** One group of the rejection catalogue: a heading key and its selectable reason keys, all under `rejection_reasons`. */
 export interface RejectionReasonGroup {
-  title: string;
-  options: readonly string[];
+  title: GroupKey<'rejection_reasons'>;
+  options: readonly GroupKey<'rejection_reasons'>[];
 }
 
 // The same list, in the same order, for both photo kinds. A chosen reason is remembered by its key alone, so a key
@@ -37,6 +38,7 @@ export const rejectionCatalogue: readonly RejectionReasonGroup[] = [
 ];
 
 /** The dictionary path of a heading or reason key. */
-export function reasonPath(key: string): string {
-  return `rejection_reasons.${key}`;
+export function reasonPath(key: string): TextKey {
+  // A chosen reason is remembered as a plain key; the catalogue above is checked against the dictionaries.
+  return receivedKey(`rejection_reasons.${key}`);
 }

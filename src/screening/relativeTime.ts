@@ -1,6 +1,8 @@
-type Translate = (key: string, fallback: string) => string;
+import type { TextKey } from '../i18n/textKeys';
 
-const UNITS: [seconds: number, key: string, fallback: string][] = [
+type Translate = (key: TextKey, fallback: string) => string;
+
+const UNITS: [seconds: number, key: TextKey, fallback: string][] = [
   [31536000, 'years_ago', 'years ago'],
   [2592000, 'months_ago', 'months ago'],
   [86400, 'days_ago', 'days ago'],

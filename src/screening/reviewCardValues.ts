@@ -1,4 +1,6 @@
-type Translate = (key: string, fallback: string) => string;
+import { receivedKey, type TextKey } from '../i18n/textKeys';
+
+type Translate = (key: TextKey, fallback: string) => string;
 
 const NOT_GIVEN = 'N/A';
 
@@ -14,7 +16,7 @@ export function formatImageTypes(value: unknown, t: Translate): string {
     }
   }
   if (!Array.isArray(read)) return NOT_GIVEN;
-  return read.map((key) => t(String(key), String(key))).join(', ');
+  return read.map((key) => t(receivedKey(String(key)), String(key))).join(', ');
 }
 
 function twoDigits(value: number): string {

@@ -1,4 +1,5 @@
 import type { CurrentUser } from '../app/session/sessionKeys';
+import type { TextKey } from '../i18n/textKeys';
 
 export type ReviewKind = 'plane' | 'train';
 
@@ -19,7 +20,7 @@ export interface ReviewKindTraits {
   /** The plural form that decisions and deletions carry. */
   photoType: 'planes' | 'trains';
   titleIcon: string;
-  titleKey: string;
+  titleKey: TextKey;
   titleFallback: string;
 }
 

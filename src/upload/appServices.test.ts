@@ -16,8 +16,15 @@ describe('getApiUrl', () => {
   });
 });
 
-it.each([undefined, null, '', 'a.jpg', '/a.jpg'])('getFileUrl(%j) is never empty', (path) => {
-  expect(createConfig('https://api.test').getFileUrl(path)).not.toBe('');
+// The upload page shows a stored picture from a path with or without its leading slash, or none at all.
+it.each([
+  [undefined, 'http://localhost:3000/uploads'],
+  [null, 'http://localhost:3000/uploads'],
+  ['', 'http://localhost:3000/uploads'],
+  ['a.jpg', 'http://localhost:3000/uploads/a.jpg'],
+  ['/a.jpg', 'http://localhost:3000/uploads/a.jpg'],
+])('getFileUrl(%j) is %s, with exactly one slash between host and path', (path, expected) => {
+  expect(createConfig('https://api.test').getFileUrl(path)).toBe(expected);
 });
 
 describe('isRetryableNetworkError', () => {

@@ -1,4 +1,5 @@
 import { MAX_FILE_BYTES, MIN_LONG_EDGE, MIN_SHORT_EDGE } from './uploadRules';
+import type { TextKey } from '../i18n/textKeys';
 
 // The checks a picked or dropped file passes before it becomes the chosen file. The order is fixed (type, decode,
 // pixel size, bytes), so a large file of too few pixels is reported for its pixels.
@@ -18,9 +19,9 @@ export async function decodeImageFile(file: Blob): Promise<DecodedImage> {
 }
 
 export interface Refusal {
-  titleKey: string;
+  titleKey: TextKey;
   title: string;
-  messageKey: string;
+  messageKey: TextKey;
   message: string;
   type: 'error' | 'warning';
 }

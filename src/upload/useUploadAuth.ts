@@ -3,11 +3,12 @@ import { AUTH_RETRY_DELAY_SECONDS, isRetryableNetworkError } from '../app/net/ht
 import { failureStatus } from '../app/net/describeFailure';
 import { probeSignedInUser } from './api';
 import { writeCheckedSessionKeys } from '../app/session/sessionKeys';
+import type { TextKey } from '../i18n/textKeys';
 
 export interface AuthMessage {
-  titleKey: string;
+  titleKey: TextKey;
   title: string;
-  messageKey: string;
+  messageKey: TextKey;
   message: string;
   toLogin: boolean;
 }
@@ -16,7 +17,7 @@ export interface UploadAuthState {
   signedIn: boolean;
   checking: boolean;
   /** Key and English text of the message shown while the screen waits for a repeat; null when none. */
-  retryMessage: { key: string; text: string } | null;
+  retryMessage: { key: TextKey; text: string } | null;
   countdown: number;
   repeatPending: boolean;
 }

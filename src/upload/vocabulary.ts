@@ -1,3 +1,4 @@
+import type { TextKey } from '../i18n/textKeys';
 // What a photo shows, as uploads, records and screens name it. Every key is also the translation key of its label.
 
 export type PhotoType = 'planes' | 'trains';
@@ -161,7 +162,7 @@ export interface ExifFields {
 }
 
 /** The eight fields in display order, each with its label key and English label. */
-export const EXIF_FIELDS: ReadonlyArray<{ field: keyof ExifFields; labelKey: string; label: string }> = [
+export const EXIF_FIELDS: ReadonlyArray<{ field: keyof ExifFields; labelKey: TextKey; label: string }> = [
   { field: 'camera_make', labelKey: 'make', label: 'Make' },
   { field: 'camera_model', labelKey: 'model', label: 'Model' },
   { field: 'lens_model', labelKey: 'lens', label: 'Lens' },

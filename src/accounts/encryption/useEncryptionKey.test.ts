@@ -1,5 +1,6 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import { httpClient } from '../../app/net/httpClient';
+import { createQueryClient } from '../../app/net/queryClient';
 import { queryWrapper } from '../../testing/queryWrapper';
 import { failure, reply } from '../../testing/replies';
 import { useEncryptionKey } from './useEncryptionKey';
@@ -68,8 +69,10 @@ describe('useEncryptionKey', () => {
     ['a reply without key', reply({})],
   ])('stays not ready, silently, after %s', async (_case, result) => {
     keyReply(result);
-    const { result: hook } = renderHook(() => useEncryptionKey(), { wrapper: queryWrapper() });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    const client = createQueryClient();
+    const { result: hook } = renderHook(() => useEncryptionKey(), { wrapper: queryWrapper(client) });
+    // The key's preparation has ended once its query has settled.
+    await waitFor(() => expect(client.getQueryState(['login', 'encryption-key'])?.status).toBe('success'));
     expect(hook.current).toEqual({ encryptionReady: false, platformKey: null, pem: '' });
     expect(roads.importPublicKey).not.toHaveBeenCalled();
     expect(console.warn).not.toHaveBeenCalled();
@@ -77,12 +80,17 @@ describe('useEncryptionKey', () => {
 
   it('stores nothing when the key arrives after the page has closed', async () => {
     let answer: (value: unknown) => void = () => {};
-    vi.spyOn(httpClient, 'get').mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    vi.spyOn(httpClient, 'get')
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never)
+      .mockResolvedValueOnce(reply({ publicKeyPem: PEM }));
+    roads.importPublicKey.mockResolvedValue(KEY);
     const { result, unmount } = renderHook(() => useEncryptionKey(), { wrapper: queryWrapper() });
     unmount();
     answer(reply({ publicKeyPem: PEM }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(roads.importPublicKey).not.toHaveBeenCalled();
+    // A page opened after the late key arrived imports its own key only once that one has been handled.
+    const later = renderHook(() => useEncryptionKey(), { wrapper: queryWrapper() });
+    await waitFor(() => expect(later.result.current.encryptionReady).toBe(true));
+    expect(roads.importPublicKey).toHaveBeenCalledTimes(1);
     expect(result.current.encryptionReady).toBe(false);
   });
 });

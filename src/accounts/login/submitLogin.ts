@@ -7,6 +7,7 @@ import { raiseSessionChange } from '../../app/session/sessionSignal';
 import { translator } from '../../i18n/translator';
 import type { LoginReply, LoginRequest, PendingPhoneLogin, PendingTwoFactor } from './loginTypes';
 import { serverErrorText } from './serverErrorText';
+import type { TextKey } from '../../i18n/textKeys';
 
 export type LoginOutcome =
   | { kind: 'success'; reply: LoginReply & { token: string } }
@@ -14,7 +15,7 @@ export type LoginOutcome =
   | { kind: 'phone'; pending: PendingPhoneLogin }
   | { kind: 'message'; title: string; message: string };
 
-const t = (key: string, fallback: string) => translator.t(key, fallback);
+const t = (key: TextKey, fallback: string) => translator.t(key, fallback);
 
 function banText(reply: LoginReply, reasonLabel: string): string {
   const message = reply.banMessage ?? '';

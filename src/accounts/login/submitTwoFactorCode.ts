@@ -4,13 +4,14 @@ import { httpClient, isRetryableNetworkError, REQUEST_TIMEOUT_MS } from '../../a
 import { logFailure } from '../../app/net/requestLog';
 import { translator } from '../../i18n/translator';
 import type { LoginReply, PendingPhoneLogin, PendingTwoFactor } from './loginTypes';
+import type { TextKey } from '../../i18n/textKeys';
 
 export type TwoFactorOutcome =
   | { kind: 'success'; reply: LoginReply & { token: string } }
   | { kind: 'phone'; pending: PendingPhoneLogin }
   | { kind: 'error'; message: string };
 
-const t = (key: string, fallback: string) => translator.t(key, fallback);
+const t = (key: TextKey, fallback: string) => translator.t(key, fallback);
 
 /**
  * Sends the authenticator code: to "/api/auth/2fa/verify" when the server gave a handle for the pending login,

@@ -228,12 +228,15 @@ describe('PhoneVerification verifying', () => {
   });
 
   it('a 201 reply does nothing', async () => {
-    const { user, onVerified } = await toCodeStep();
+    const { user, onVerified } = await toCodeStep({}, true);
     answer = () => reply({ message: 'later' }, 201);
     await user.type(screen.getByPlaceholderText('Enter verification code'), '123456');
     await user.click(screen.getByRole('button', { name: 'Verify' }));
     await vi.waitFor(() => expect(posts).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The button reads "Verify" again once the reply has been handled; a verified number would be handed over
+    // 1.5 s after that.
+    await screen.findByRole('button', { name: 'Verify' });
+    tick(5);
     expect(screen.queryByRole('dialog', { name: 'Success' })).not.toBeInTheDocument();
     expect(onVerified).not.toHaveBeenCalled();
   });

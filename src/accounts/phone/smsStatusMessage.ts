@@ -1,10 +1,11 @@
 import { isAxiosError } from '../../app/net/httpClient';
 import { settings } from '../../app/net/settings';
 import { translator } from '../../i18n/translator';
+import type { TextKey } from '../../i18n/textKeys';
 
 /** The message for a failed SMS send or check, by the server's status (the 46x statuses are the SMS service's). */
 export function smsStatusMessage(error: unknown): string {
-  const t = (key: string, fallback: string) => translator.t(key, fallback);
+  const t = (key: TextKey, fallback: string) => translator.t(key, fallback);
   const status = isAxiosError(error) ? error.response?.status : undefined;
   switch (status) {
     case 460:

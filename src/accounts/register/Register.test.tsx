@@ -8,6 +8,7 @@ import Register from './Register';
 import { REGISTER_SMS_COUNTDOWN_KEYS } from './useContactVerification';
 import { withQueryClient } from '../../testing/queryWrapper';
 import { failure } from '../../testing/replies';
+import type { TextKey } from '../../i18n/textKeys';
 
 // The terms modal needs the policy document and a five-second wait; here it is two plain buttons.
 vi.mock('../../app/overlays/TermsAgreementModal', () => ({
@@ -21,7 +22,7 @@ vi.mock('../../app/overlays/TermsAgreementModal', () => ({
 }));
 
 /** Labels that the dictionaries carry are read from them, so a reworded text does not break the test. */
-const say = (key: string) => translator.t(key);
+const say = (key: TextKey) => translator.t(key);
 
 type Reply = { data: unknown } | AxiosError;
 

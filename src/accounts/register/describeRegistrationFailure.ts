@@ -3,9 +3,10 @@ import type { DialogMessage } from '../../app/widgets/Dialog';
 import type { ContactMethod, Translate } from './registrationTypes';
 import { failureReply, failureStatus } from '../../app/net/describeFailure';
 import { serverErrorText, type ServerErrorBody } from './serverErrorText';
+import type { TextKey } from '../../i18n/textKeys';
 
 interface TitleChoice {
-  key: string;
+  key: TextKey;
   fallback: string;
   kind?: DialogMessage['kind'];
 }

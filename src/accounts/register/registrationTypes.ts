@@ -1,3 +1,4 @@
+import type { TextKey } from '../../i18n/textKeys';
 /** The values that the wizard's fields edit; all text, as the multipart request sends them. */
 export interface RegistrationForm {
   username: string;
@@ -30,4 +31,4 @@ export interface ContactValues {
   emailCode: string;
 }
 
-export type Translate = (key: string, fallback: string) => string;
+export type Translate = (key: TextKey, fallback: string) => string;

@@ -6,6 +6,7 @@ import { resetCaptchas } from '../../testing/captcha';
 import { failure, reply } from '../../testing/replies';
 import { translator } from '../../i18n/translator';
 import ForgotPassword from './ForgotPassword';
+import type { TextKey } from '../../i18n/textKeys';
 
 vi.mock('../../app/widgets/form/generateMathCaptcha', async (original) => ({
   ...(await original<object>()),
@@ -52,7 +53,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const tx = (key: string, fallback: string) => translator.t(key, fallback);
+const tx = (key: TextKey, fallback: string) => translator.t(key, fallback);
 const L = {
   send: tx('send_verification_code', 'Send Verification Code'),
   codeSent: tx('code_sent', 'Code Sent'),

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { config } from '../../app/net/config';
 import type { SettingsUser } from './settingsTypes';
+import type { TextKey } from '../../i18n/textKeys';
 
 export type SectionId =
   | 'basics'
@@ -11,7 +12,7 @@ export type SectionId =
   | 'profile-details'
   | 'account-tools';
 
-export const SECTIONS: ReadonlyArray<{ id: SectionId; key: string; fallback: string }> = [
+export const SECTIONS: ReadonlyArray<{ id: SectionId; key: TextKey; fallback: string }> = [
   { id: 'basics', key: 'profile_section_basics', fallback: 'Account Basics' },
   { id: 'security-2fa', key: 'two_factor_authentication', fallback: 'Two-Factor Authentication' },
   { id: 'device-sessions', key: 'profile_section_devices', fallback: 'Devices' },

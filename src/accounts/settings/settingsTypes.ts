@@ -1,4 +1,5 @@
 import type { Language } from '../../i18n/translator';
+import type { TextKey } from '../../i18n/textKeys';
 
 /** The signed-in user as GET "/api/user" returns it; the fields this page reads, all optional on the wire. */
 export interface SettingsUser {
@@ -33,7 +34,7 @@ export interface DetailsForm {
 export const DETAIL_LIMITS = { description: 500, camera_model: 100, ageMax: 200 } as const;
 
 /** The settings page's own `sex` values and their label keys; the empty value is the "select" entry. */
-export const SEX_OPTIONS: ReadonlyArray<{ value: string; key: string; fallback: string }> = [
+export const SEX_OPTIONS: ReadonlyArray<{ value: string; key: TextKey; fallback: string }> = [
   { value: '', key: 'select_sex', fallback: 'Select' },
   { value: 'Man', key: 'man', fallback: 'Man' },
   { value: 'Woman', key: 'woman', fallback: 'Woman' },

@@ -9,6 +9,7 @@ import { describeFailure } from './describeFailure';
 import { httpClient } from './httpClient';
 import { segment } from './paths';
 import { createQueryClient } from './queryClient';
+import { watchForText } from '../../testing/textWatch';
 
 // A screen's load written the way every screen writes it: the key holds each input, the signal goes to axios.
 // Underneath, the real shared client with a scripted adapter whose replies the test releases in any order.
@@ -105,6 +106,7 @@ describe('a load whose inputs change', () => {
 
     // The earlier request is cancelled as soon as nothing waits for it any more.
     expect(older.signal.aborted).toBe(true);
+    const earlier = watchForText('earlier reply');
     if (order === 'older first') {
       older.answer('earlier reply');
       expect(await screen.findByRole('status')).toHaveTextContent('Loading items');
@@ -115,8 +117,14 @@ describe('a load whose inputs change', () => {
       older.answer('earlier reply');
     }
     expect(await screen.findByText('current reply')).toBeInTheDocument();
-    await new Promise((done) => setTimeout(done, 20));
-    expect(screen.queryByText('earlier reply')).toBeNull();
+    // A later load, answered after the earlier reply, goes the same way through the client: once it is shown, the
+    // earlier reply has been handled too.
+    changeTo({ ...first, page: 9 });
+    await vi.waitFor(() => expect(pending).toHaveLength(3));
+    pending[2]!.answer('later reply');
+    await screen.findByText('later reply');
+    expect(earlier.seen()).toBe(false);
+    earlier.stop();
   });
 
   it('asks for the path with every input encoded', async () => {
@@ -144,8 +152,10 @@ describe('leaving and retrying', () => {
     window.dispatchEvent(new Event('focus'));
     window.dispatchEvent(new Event('offline'));
     window.dispatchEvent(new Event('online'));
-    await new Promise((done) => setTimeout(done, 20));
-    expect(pending).toHaveLength(1);
+    // A second screen's load, begun after the events, reaches the server after any load they would have set off.
+    mount({ ...first, kind: 'ship' });
+    await vi.waitFor(() => expect(pending.some((request) => request.path.includes('/ship/'))).toBe(true));
+    expect(pending.map((request) => request.path)).toEqual(['/api/items/plane/5?page=1', '/api/items/ship/5?page=1']);
   });
 
   it('shows the server text and Try Again repeats the load with the same inputs, once', async () => {

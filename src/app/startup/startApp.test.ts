@@ -1,6 +1,7 @@
 import i18next, { type i18n } from 'i18next';
 import { LanguageManager } from '../language/languageManager';
 import { startApp, type StartResult } from './startApp';
+import { receivedKey } from '../../i18n/textKeys';
 
 const dictionaries = { en: { hello: 'Hello' }, zh: { hello: '你好' } };
 
@@ -54,7 +55,7 @@ describe('start-up', () => {
     const events = listen();
     const { translator } = start('zh-CN');
     expect(translator.language).toBe('zh');
-    expect(translator.t('hello')).toBe('你好');
+    expect(translator.t(receivedKey('hello'))).toBe('你好');
     expect(events.heard).toEqual([]);
     expect(localStorage.getItem('uiLanguage')).toBeNull();
 

@@ -5,6 +5,7 @@ import { config } from '../../app/net/config';
 import type { RankedUser } from '../peopleApi';
 import { initialOf, showsStoredPicture, userPageLink, type Group } from '../records';
 import AchievementIcons from './AchievementIcons';
+import type { TextKey } from '../../i18n/textKeys';
 
 export type RankingKind = 'users' | 'reviewers' | 'groups';
 
@@ -13,7 +14,7 @@ export const ROW_ICON_LIMIT = 5;
 
 const MEDALS = ['👑', '🥈', '🥉'];
 
-const TITLES: Record<RankingKind, [string, string][]> = {
+const TITLES: Record<RankingKind, [TextKey, string][]> = {
   users: [
     ['champion', 'Champion'],
     ['runner_up', 'Runner Up'],

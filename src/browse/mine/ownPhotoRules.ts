@@ -1,4 +1,5 @@
 import type { Photo } from '../records';
+import type { TextKey } from '../../i18n/textKeys';
 
 // How the own-photos page reads its list: the two tabs, the status badge and the time a photo has waited.
 
@@ -13,7 +14,7 @@ export function splitByTab(photos: readonly Photo[]): Record<OwnPhotoTab, Photo[
 }
 
 export interface StatusBadge {
-  key: string;
+  key: TextKey;
   fallback: string;
   tone: 'good' | 'bad' | 'waiting';
 }

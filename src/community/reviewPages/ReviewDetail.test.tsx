@@ -3,6 +3,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { withQueryClient } from '../../testing/queryWrapper';
+import { watchForText } from '../../testing/textWatch';
 import AirportReviewDetail from '../AirportReviewDetail';
 import { approveReview } from '../api';
 import type { CommunityReview } from '../reviews/reviewRecords';
@@ -222,13 +223,17 @@ describe('review pages', () => {
     load.mockImplementation((_kind, id) =>
       id === 4
         ? new Promise((resolve) => (answerOld = resolve))
-        : Promise.resolve({ ...stored, id, title: 'The newer one' }),
+        : Promise.resolve({ ...stored, id, title: id === 5 ? 'The newer one' : 'The newest one' }),
     );
     const router = renderDetail('/airport-reviews/4');
     await router.navigate('/airport-reviews/5');
     expect(await screen.findByRole('heading', { level: 1, name: 'The newer one' })).toBeInTheDocument();
+    const stale = watchForText('The older one');
     answerOld({ ...stored, title: 'The older one' });
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(screen.getByRole('heading', { level: 1, name: 'The newer one' })).toBeInTheDocument();
+    // A review opened after the stale reply arrived shows only once that reply has been handled.
+    await router.navigate('/airport-reviews/6');
+    expect(await screen.findByRole('heading', { level: 1, name: 'The newest one' })).toBeInTheDocument();
+    expect(stale.seen()).toBe(false);
+    stale.stop();
   });
 });

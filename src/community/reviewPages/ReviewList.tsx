@@ -128,14 +128,14 @@ export default function ReviewList({ kind }: { kind: ReviewKind }) {
         <Link to="/community" className="review-back" aria-label={t('back_to_community', 'Back to Community')}>
           ←
         </Link>
-        <h1>{t(...texts.heading)}</h1>
+        <h1>{t(texts.heading[0], texts.heading[1])}</h1>
         <form className="review-list-filter" role="search" onSubmit={submit}>
           <input
             type="text"
             className="review-form-input"
             value={typed}
-            placeholder={t(...texts.placeholder)}
-            aria-label={t(...texts.placeholder)}
+            placeholder={t(texts.placeholder[0], texts.placeholder[1])}
+            aria-label={t(texts.placeholder[0], texts.placeholder[1])}
             onChange={(event) => setTyped(event.target.value)}
           />
           <button type="submit" className="review-button review-button--primary">

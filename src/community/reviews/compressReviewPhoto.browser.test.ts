@@ -55,14 +55,27 @@ describe('compressReviewPhoto', () => {
     expect(sent.size).toBe(finalSize);
   });
 
+  const encodingFailed = { message: 'The photo could not be encoded' };
   it.each([
     [
-      'a file that is no image',
+      'a file that is no image, with the browser’s decoding failure',
       () => Promise.resolve(new File(['not an image'], 'notes.jpg', { type: 'image/jpeg' })),
       undefined,
+      { name: 'InvalidStateError' },
     ],
-    ['an encoding that yields nothing', () => picture(50, 50, 'a.png'), (() => Promise.resolve(null)) as JpegEncoder],
-  ])('rejects %s', async (_name, make, encoder) => {
-    await expect(compressReviewPhoto(await make(), 'airport', encoder)).rejects.toBeTruthy();
+    [
+      'an encoding that yields nothing',
+      () => picture(50, 50, 'a.png'),
+      (() => Promise.resolve(null)) as JpegEncoder,
+      encodingFailed,
+    ],
+    [
+      'an encoding that yields no bytes',
+      () => picture(50, 50, 'a.png'),
+      (() => Promise.resolve(new Blob([], { type: 'image/jpeg' }))) as JpegEncoder,
+      encodingFailed,
+    ],
+  ])('rejects %s', async (_name, make, encoder, failure) => {
+    await expect(compressReviewPhoto(await make(), 'airport', encoder)).rejects.toMatchObject(failure);
   });
 });

@@ -1,6 +1,6 @@
-import type { ScreenTexts } from '../screenTexts';
+import type { ScreenTextsFor } from '../screenTexts';
 import { adminEnglish } from './admin.en';
 import { adminChinese } from './admin.zh';
 
 /** The texts of the announcement manager, loaded with that screen. */
-export const adminTexts: ScreenTexts = { en: adminEnglish, zh: adminChinese };
+export const adminTexts = { en: adminEnglish, zh: adminChinese } satisfies ScreenTextsFor<typeof adminEnglish>;

@@ -2,7 +2,7 @@ import type { Dictionary } from '../dictionaryTypes';
 
 // Texts of the browsing screens: home page, gallery, photo page, photo views, profiles, own photos and statistics,
 // site statistics and leaderboards.
-export const browseEnglish: Dictionary = {
+export const browseEnglish = {
   // Gallery and paging.
   airport: 'Airport',
   no_photos_available: 'No photos available yet.',
@@ -138,4 +138,4 @@ export const browseEnglish: Dictionary = {
   view_list: 'View List',
   last_30_days: 'Last 30 days',
   overall_approval_rate: 'Overall Approval Rate',
-};
+} satisfies Dictionary;

@@ -1,6 +1,6 @@
 import type { Dictionary } from '../dictionaryTypes';
 
-export const browseChinese: Dictionary = {
+export const browseChinese = {
   // 图库与分页
   airport: '机场',
   no_photos_available: '暂无照片。',
@@ -139,4 +139,4 @@ export const browseChinese: Dictionary = {
   view_list: '查看列表',
   last_30_days: '过去30天',
   overall_approval_rate: '总体通过率',
-};
+} satisfies Dictionary;

@@ -1,7 +1,7 @@
 import type { Dictionary } from '../dictionaryTypes';
 
 // English texts of the community page and its review forms.
-export const communityEnglish: Dictionary = {
+export const communityEnglish = {
   airport_reviews: 'Airport Reviews',
   train_station_reviews: 'Train Station Reviews',
   review_pending: 'Review Pending',
@@ -26,4 +26,4 @@ export const communityEnglish: Dictionary = {
   rating_wayfinding: 'Wayfinding',
   rating_dining_shopping: 'Dining & Shopping',
   rating_staff: 'Staff',
-};
+} satisfies Dictionary;

@@ -1,7 +1,7 @@
 import type { Dictionary } from '../dictionaryTypes';
 
 // Chinese texts of the community page and its review forms.
-export const communityChinese: Dictionary = {
+export const communityChinese = {
   airport_reviews: '机场评测',
   train_station_reviews: '火车站评测',
   review_pending: '待审核评测',
@@ -26,4 +26,4 @@ export const communityChinese: Dictionary = {
   rating_wayfinding: '导航/指引',
   rating_dining_shopping: '餐饮与购物',
   rating_staff: '工作人员',
-};
+} satisfies Dictionary;

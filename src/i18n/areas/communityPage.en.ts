@@ -1,7 +1,7 @@
 import type { Dictionary } from '../dictionaryTypes';
 
 // English texts of the review lists and review pages, and of the community page's cards.
-export const communityPageEnglish: Dictionary = {
+export const communityPageEnglish = {
   view_more: 'View More',
   all_airport_reviews: 'All Airport Reviews',
   enter_icao_code: 'Enter ICAO Code',
@@ -16,4 +16,4 @@ export const communityPageEnglish: Dictionary = {
   review_not_found: 'Review not found',
   confirm_delete_review: 'Are you sure you want to delete this review?',
   failed_to_delete_review: 'Failed to delete review',
-};
+} satisfies Dictionary;

@@ -1,7 +1,7 @@
 import type { Dictionary } from '../dictionaryTypes';
 
 // Chinese texts of the review lists and review pages, and of the community page's cards.
-export const communityPageChinese: Dictionary = {
+export const communityPageChinese = {
   view_more: '查看更多',
   all_airport_reviews: '全部机场评测',
   enter_icao_code: '输入 ICAO 代码',
@@ -16,4 +16,4 @@ export const communityPageChinese: Dictionary = {
   review_not_found: '未找到评论',
   confirm_delete_review: '确定要删除这条评论吗？',
   failed_to_delete_review: '删除评论失败',
-};
+} satisfies Dictionary;

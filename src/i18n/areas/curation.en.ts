@@ -1,7 +1,7 @@
 import type { Dictionary } from '../dictionaryTypes';
 
 // English texts of the photo-of-the-week vote and the carousel manager.
-export const curationEnglish: Dictionary = {
+export const curationEnglish = {
   plane: 'Plane',
   train: 'Train',
   pofw_voting_title: 'Photo of the Week Voting',
@@ -87,4 +87,4 @@ export const curationEnglish: Dictionary = {
       currentImages: 'Current carousel images ({{count}})',
     },
   },
-};
+} satisfies Dictionary;

@@ -1,7 +1,7 @@
 import type { Dictionary } from '../dictionaryTypes';
 
 // Chinese texts of the photo-of-the-week vote and the carousel manager.
-export const curationChinese: Dictionary = {
+export const curationChinese = {
   plane: '飞机',
   train: '火车',
   pofw_voting_title: '每周最佳照片投票',
@@ -86,4 +86,4 @@ export const curationChinese: Dictionary = {
       currentImages: '当前轮播图图片（{{count}}）',
     },
   },
-};
+} satisfies Dictionary;

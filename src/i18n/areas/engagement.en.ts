@@ -1,7 +1,7 @@
 import type { Dictionary } from '../dictionaryTypes';
 
 // English texts of the badge exchange, the dashboard's overview and the mobile "Me" page.
-export const engagementEnglish: Dictionary = {
+export const engagementEnglish = {
   please_enter_exchange_code: 'Please enter an exchange code',
   exchange_failed: 'Exchange failed',
   dashboard_home: 'Overview',
@@ -12,4 +12,4 @@ export const engagementEnglish: Dictionary = {
   chart_uploads: 'Uploads',
   settings: 'Settings',
   lifetime_uploaded: 'Lifetime Uploaded',
-};
+} satisfies Dictionary;

@@ -1,7 +1,7 @@
 import type { Dictionary } from '../dictionaryTypes';
 
 // Chinese texts of the badge exchange, the dashboard's overview and the mobile "Me" page.
-export const engagementChinese: Dictionary = {
+export const engagementChinese = {
   please_enter_exchange_code: '请输入兑换码',
   exchange_failed: '兑换失败',
   dashboard_home: '概览',
@@ -12,4 +12,4 @@ export const engagementChinese: Dictionary = {
   chart_uploads: '上传量',
   settings: '设置',
   lifetime_uploaded: '上传的照片',
-};
+} satisfies Dictionary;

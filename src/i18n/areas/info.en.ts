@@ -7,7 +7,7 @@ const takedown = settings.contactEmail;
 
 // English texts of the information pages. The founder's handle, the site's domain and the takedown address come
 // from the build settings, so a deployment changes them in one place.
-export const infoEnglish: Dictionary = {
+export const infoEnglish = {
   // Rules page: its title, the four code-of-conduct buttons and the three upload-guide tabs.
   uploadGuidelines: 'Upload Guidelines',
   community_guidelines_en: 'Community Guidelines (English)',
@@ -108,4 +108,4 @@ export const infoEnglish: Dictionary = {
     models: { b747: 'Boeing 747' },
     manufacturers: { boeing: 'Boeing Commercial Airplanes' },
   },
-};
+} satisfies Dictionary;

@@ -7,7 +7,7 @@ const takedown = settings.contactEmail;
 
 // Chinese texts of the information pages; the founder's handle, the domain and the takedown address come from the
 // build settings, as in English.
-export const infoChinese: Dictionary = {
+export const infoChinese = {
   // Rules page: its title, the four code-of-conduct buttons and the three upload-guide tabs.
   uploadGuidelines: '上传指南',
   community_guidelines_en: '社区准则 (英文)',
@@ -105,4 +105,4 @@ export const infoChinese: Dictionary = {
     models: { b747: '波音 747' },
     manufacturers: { boeing: '波音民用飞机集团' },
   },
-};
+} satisfies Dictionary;

@@ -1,7 +1,7 @@
 import type { Dictionary } from '../dictionaryTypes';
 
 // Texts of the leaderboard page: titles, tabs, rank titles, count labels and the founder card.
-export const leaderboardEnglish: Dictionary = {
+export const leaderboardEnglish = {
   leaderboards: 'Leaderboard',
   photosUploaded: 'Photos Uploaded',
   champion: 'Champion',
@@ -27,4 +27,4 @@ export const leaderboardEnglish: Dictionary = {
   founder_and_creator: 'Founder & Sole Developer',
   photo_uploaders: 'Photo Uploaders Leaderboard',
   reviewers: 'Image Reviewers Leaderboard',
-};
+} satisfies Dictionary;

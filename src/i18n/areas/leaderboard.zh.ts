@@ -1,7 +1,7 @@
 import type { Dictionary } from '../dictionaryTypes';
 
 // 排行榜页面的文本。
-export const leaderboardChinese: Dictionary = {
+export const leaderboardChinese = {
   leaderboards: '排行榜',
   photosUploaded: '已上传照片',
   champion: '冠军',
@@ -27,4 +27,4 @@ export const leaderboardChinese: Dictionary = {
   founder_and_creator: '创始人/唯一永久技术人员',
   photo_uploaders: '照片上传排行榜',
   reviewers: '图片审核员排行榜',
-};
+} satisfies Dictionary;

@@ -2,7 +2,7 @@ import type { Dictionary } from '../dictionaryTypes';
 
 // English texts of the lucky-draw page. `total_participants` is held in Chinese only: English shows the screen's
 // own "Total Participants".
-export const luckyDrawEnglish: Dictionary = {
+export const luckyDrawEnglish = {
   lucky_wheel_title: '2026 CNY Lucky Draw',
   lucky_wheel_subtitle: 'Spin the wheel and win exclusive prizes!',
   lucky_wheel_scroll_down: 'Scroll down for Lucky Wheel',
@@ -21,4 +21,4 @@ export const luckyDrawEnglish: Dictionary = {
   won: 'WON',
   go_to_upload: 'Go to Upload',
   go_to_reviews: 'Write Review',
-};
+} satisfies Dictionary;

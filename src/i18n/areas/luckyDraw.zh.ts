@@ -1,7 +1,7 @@
 import type { Dictionary } from '../dictionaryTypes';
 
 // Chinese texts of the lucky-draw page.
-export const luckyDrawChinese: Dictionary = {
+export const luckyDrawChinese = {
   lucky_wheel_title: '2026 新春幸运大抽奖',
   lucky_wheel_subtitle: '转动幸运轮盘，赢取专属好礼！',
   lucky_wheel_scroll_down: '下滑查看幸运轮盘',
@@ -21,4 +21,4 @@ export const luckyDrawChinese: Dictionary = {
   go_to_upload: '去上传',
   go_to_reviews: '去写点评',
   total_participants: '参与人数',
-};
+} satisfies Dictionary;

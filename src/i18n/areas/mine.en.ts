@@ -1,7 +1,7 @@
 import type { Dictionary } from '../dictionaryTypes';
 
 // English texts of the own-photos and own-statistics pages and of the notifications.
-export const mineEnglish: Dictionary = {
+export const mineEnglish = {
   myPhotos: 'My Photos',
   approvedPhotos: 'Approved Photos',
   pendingPhotos: 'Pending Review Photos',
@@ -41,4 +41,4 @@ export const mineEnglish: Dictionary = {
   mark_as_read: 'Mark as read',
   mark_all_read: 'Mark All as Read',
   failed_to_load_notifications: 'Failed to load notifications',
-};
+} satisfies Dictionary;

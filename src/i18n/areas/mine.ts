@@ -1,6 +1,6 @@
-import type { ScreenTexts } from '../screenTexts';
+import type { ScreenTextsFor } from '../screenTexts';
 import { mineChinese } from './mine.zh';
 import { mineEnglish } from './mine.en';
 
 /** The texts of the own-photos, own-statistics and notifications pages, loaded with those screens. */
-export const mineTexts: ScreenTexts = { en: mineEnglish, zh: mineChinese };
+export const mineTexts = { en: mineEnglish, zh: mineChinese } satisfies ScreenTextsFor<typeof mineEnglish>;

@@ -1,7 +1,7 @@
 import type { Dictionary } from '../dictionaryTypes';
 
 // Chinese texts of the own-photos and own-statistics pages and of the notifications.
-export const mineChinese: Dictionary = {
+export const mineChinese = {
   myPhotos: '我的照片',
   approvedPhotos: '已通过照片',
   pendingPhotos: '待审核照片',
@@ -40,4 +40,4 @@ export const mineChinese: Dictionary = {
   mark_as_read: '标记为已读',
   mark_all_read: '全部标记为已读',
   failed_to_load_notifications: '加载通知失败',
-};
+} satisfies Dictionary;

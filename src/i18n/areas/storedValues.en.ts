@@ -3,7 +3,7 @@ import type { Dictionary } from '../dictionaryTypes';
 // Values that no form offers any more but older records still carry (train kinds, train image tags, report
 // reasons). The screens that translate a stored value find them here. The Chinese dictionary also holds four
 // image tags that English shows as the tag itself.
-export const storedValuesEnglish: Dictionary = {
+export const storedValuesEnglish = {
   tram: 'Tram',
   cable_tram: 'Cable Tram',
   light_rail: 'Light Rail',
@@ -29,4 +29,4 @@ export const storedValuesEnglish: Dictionary = {
   false_information: 'False Information',
   copyright_violation: 'Copyright Violation',
   other: 'Other',
-};
+} satisfies Dictionary;

@@ -1,7 +1,7 @@
 import type { Dictionary } from '../dictionaryTypes';
 
 // Values that no form offers any more but older records still carry; see the English file.
-export const storedValuesChinese: Dictionary = {
+export const storedValuesChinese = {
   tram: '有轨电车',
   cable_tram: '缆索电车',
   light_rail: '轻轨',
@@ -31,4 +31,4 @@ export const storedValuesChinese: Dictionary = {
   false_information: '虚假信息',
   copyright_violation: '侵犯版权',
   other: '其他',
-};
+} satisfies Dictionary;

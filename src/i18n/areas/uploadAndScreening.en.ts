@@ -3,7 +3,7 @@ import type { Dictionary } from '../dictionaryTypes';
 // English texts of the upload page, its image tools and the screening screens, and the value families whose keys
 // are the very values that records carry. `adjust_watermark_hint` is held in Chinese only: the English watermark page
 // shows its own text.
-export const uploadAndScreeningEnglish: Dictionary = {
+export const uploadAndScreeningEnglish = {
   // Upload page: sign-in check.
   connection_error: 'Connection Error',
   connection_error_message: 'Unable to verify authentication. Please try again.',
@@ -457,4 +457,4 @@ export const uploadAndScreeningEnglish: Dictionary = {
     watermark_missing: 'Watermark Missing',
     watermark_overlap: 'Watermark Overlaps Aircraft',
   },
-};
+} satisfies Dictionary;

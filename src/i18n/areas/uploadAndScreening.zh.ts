@@ -2,7 +2,7 @@ import type { Dictionary } from '../dictionaryTypes';
 
 // Chinese texts of the upload page, its image tools and the screening screens, and the value families whose keys
 // are the very values that records carry.
-export const uploadAndScreeningChinese: Dictionary = {
+export const uploadAndScreeningChinese = {
   // Upload page: sign-in check.
   connection_error: '连接错误',
   connection_error_message: '无法验证身份。请重试。',
@@ -452,4 +452,4 @@ export const uploadAndScreeningChinese: Dictionary = {
     watermark_missing: '水印缺失',
     watermark_overlap: '水印遮挡机身',
   },
-};
+} satisfies Dictionary;

@@ -3,7 +3,7 @@ import { readMetadata } from './readMetadata';
 import { fieldsFromReads } from './extractExifFields';
 
 // `npm run bench`: both reads of every real camera sample in Chromium, median and worst milliseconds per file.
-// The samples live beside the checkout; this prints figures and fails on none.
+// The samples are kept with the end-to-end fixtures; this prints figures and fails on none.
 declare const __EXIF_SAMPLES__: string;
 
 async function listing(): Promise<{ folder: string; names: string[] }> {

@@ -2,10 +2,9 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { extractExifFields } from './extractExifFields';
 
-// Real camera files, read in place from the shared fixtures folder beside the checkout (never copied here).
-const root = path.resolve(__dirname, '../../..');
-const candidates = [path.join(root, '../shared/fixtures/exif'), path.join(root, '../../shared/fixtures/exif')];
-const folder = candidates.find((candidate) => existsSync(candidate));
+// Real camera files kept with the end-to-end fixtures, with their sources and licences beside them.
+const expectedFolder = path.resolve(__dirname, '../../../e2e/fixtures/exif');
+const folder = existsSync(expectedFolder) ? expectedFolder : undefined;
 
 type Row = [
   file: string,
@@ -203,14 +202,14 @@ const samples: Row[] = [
 ];
 
 describe('real camera samples', () => {
-  it('are found beside the checkout', () => {
-    expect(folder, `the EXIF samples folder is missing: ${candidates[0]}`).toBeDefined();
+  it('are all in the repository', () => {
+    expect(folder, `the EXIF samples folder is missing: ${expectedFolder}`).toBeDefined();
     const images = readdirSync(folder!).filter((name) => /\.(jpe?g|png|webp|heic)$/i.test(name));
     expect(images.sort()).toEqual(samples.map(([file]) => file).sort());
   });
 
   it.each(samples)('%s', async (file, ...expected) => {
-    if (!folder) throw new Error(`the EXIF samples folder is missing: ${candidates[0]}`);
+    if (!folder) throw new Error(`the EXIF samples folder is missing: ${expectedFolder}`);
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const fields = await extractExifFields(new Blob([readFileSync(path.join(folder, file))]));
     expect(Object.values(fields)).toEqual(expected);

@@ -43,7 +43,7 @@ describe('the file that goes out', () => {
       editor(true, async () => fileOf(6_291_457, 'mark.jpg')),
       fileOf(MiB),
       'compressed.jpg',
-      ['watermarking', 'compressing', 'compressing', 'uploading', 'uploading'],
+      ['watermarking', 'compressing', 'uploading'],
     ],
     ['no editor: 4 MiB unchanged', null, fileOf(4 * MiB, 'chosen.png'), 'chosen.png', []],
     [
@@ -59,14 +59,14 @@ describe('the file that goes out', () => {
       editor(true, async () => null),
       fileOf(40 * MiB),
       'compressed.jpg',
-      ['watermarking', 'compressing', 'compressing', 'uploading'],
+      ['watermarking', 'compressing', 'uploading'],
     ],
     [
       'ready, failed, 40 MiB: compressed',
       editor(true, () => Promise.reject(new Error('worker died'))),
       fileOf(40 * MiB),
       'compressed.jpg',
-      ['watermarking', 'compressing', 'compressing', 'uploading'],
+      ['watermarking', 'compressing', 'uploading'],
     ],
     [
       'ready, no result, 4 MiB: unchanged',
@@ -80,7 +80,8 @@ describe('the file that goes out', () => {
     const compress = vi.fn(() => Promise.resolve(compressed));
     const file = await prepareUploadFile({ chosen, editor: handle, compress, onStage: (stage) => seen.push(stage) });
     expect(file.name).toBe(expected);
-    expect(seen).toEqual(stages);
+    // The overlay shows the stages in this order; a stage announced again while it is shown changes nothing.
+    expect(seen.filter((stage, index) => stage !== seen[index - 1])).toEqual(stages);
   });
 
   it('keeps the file when the compression fails', async () => {

@@ -1,8 +1,9 @@
+import type { TextKey } from '../../i18n/textKeys';
 /** The dialog a failed upload shows, chosen by the failure's text. */
 export interface FailureDialog {
-  titleKey: string;
+  titleKey: TextKey;
   title: string;
-  messageKey: string;
+  messageKey: TextKey;
   message: string;
   /** Appended after ": " to the translated message. */
   detail?: string;

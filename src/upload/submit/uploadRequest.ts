@@ -8,6 +8,7 @@ import {
   type TrainMetadata,
 } from '../vocabulary';
 import type { ReeditContext } from '../reedit/reeditRecord';
+import type { TextKey } from '../../i18n/textKeys';
 
 export interface UploadValues {
   kind: PhotoType;
@@ -82,7 +83,7 @@ export function toFormData(entries: readonly UploadEntry[]): FormData {
 
 /** A required field's label key and English text. */
 export interface Missing {
-  key: string;
+  key: TextKey;
   text: string;
 }
 
@@ -91,7 +92,7 @@ const blank = (value: string) => value.trim() === '';
 /** The missing fields in the order the dialog names them; the airport must be four letters A–Z as delivered. */
 export function missingFields(values: UploadValues): Missing[] {
   const missing: Missing[] = [];
-  const need = (value: string, key: string, text: string) => {
+  const need = (value: string, key: TextKey, text: string) => {
     if (blank(value)) missing.push({ key, text });
   };
   if (values.kind === 'planes') {

@@ -24,7 +24,10 @@ async function timed<T>(work: () => Promise<T>): Promise<{ ms: number; longestTa
   const started = performance.now();
   const result = await work();
   const ms = performance.now() - started;
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  // A long task is reported once it has ended, before the next frame is drawn: after that frame every entry of the
+  // work is queued, and taken here whether or not it has been delivered.
+  await new Promise(requestAnimationFrame);
+  for (const entry of observer.takeRecords()) longestTask = Math.max(longestTask, entry.duration);
   observer.disconnect();
   return { ms, longestTask, result };
 }

@@ -1,8 +1,9 @@
+import type { TextKey } from '../../../i18n/textKeys';
 // How a form rule reports: null when the value passes, else the dictionary key and English fallback of the
 // message, so the screen shows it in the interface language at render time (a language switch re-renders it).
 
 export interface FieldProblem {
-  key: string;
+  key: TextKey;
   fallback: string;
 }
 

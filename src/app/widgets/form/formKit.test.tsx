@@ -6,6 +6,7 @@ import { CodeInput, codeDigits } from './CodeInput';
 import { firstProblem, type FieldProblem } from './fieldProblem';
 import { FormField } from './FormField';
 import { useMathCaptcha } from './useMathCaptcha';
+import { receivedKey } from '../../../i18n/textKeys';
 
 describe('FormField', () => {
   it('ties the label, the hint and the translated problem to its control', () => {
@@ -13,7 +14,7 @@ describe('FormField', () => {
       <FormField
         label="Age"
         hint="Whole years"
-        problem={{ key: 'no_such_key_in_any_dictionary', fallback: 'Age must be a whole number' }}
+        problem={{ key: receivedKey('no_such_key_in_any_dictionary'), fallback: 'Age must be a whole number' }}
       >
         {(control) => <input {...control} />}
       </FormField>,
@@ -35,9 +36,9 @@ describe('FormField', () => {
 
 describe('firstProblem', () => {
   const tooShort = (value: string): FieldProblem | null =>
-    value.length < 3 ? { key: 'too_short', fallback: 'Too short' } : null;
+    value.length < 3 ? { key: receivedKey('too_short'), fallback: 'Too short' } : null;
   const hasBlank = (value: string): FieldProblem | null =>
-    value.includes(' ') ? { key: 'has_blank', fallback: 'No blanks' } : null;
+    value.includes(' ') ? { key: receivedKey('has_blank'), fallback: 'No blanks' } : null;
 
   it.each([
     ['a b', 'has_blank'],
