@@ -107,6 +107,9 @@ test('a search of ".." or "." sends nothing and says why, since no address keeps
 }) => {
   await page.goto('/gallery');
   await expect(page.locator('a.photo-card')).toHaveCount(15);
+  // The two tab counts are asked for beside the list: both are in before the searches are counted.
+  await expect(page.locator('.gallery-kind').filter({ hasText: /\((0|)\)/ })).toHaveCount(0);
+  await expect(page.locator('.gallery-kind').filter({ hasText: /\(\d+\)/ })).toHaveCount(2);
   const box = page.locator('.gallery-search input');
   const photoRequests = async () =>
     (await standin.received())

@@ -78,13 +78,22 @@ for (const [name, size] of SIZES) {
       const left = await page.evaluate(() => Math.round(window.scrollY));
       expect(left).toBeGreaterThan(200);
       const href = (await link.getAttribute('href'))!;
+      // Where the link stood in the window: pictures above it may still arrive after Back, and the browser then
+      // keeps the content in view where it was (scroll anchoring), so the window's offset alone can move.
+      const linkTop = async () =>
+        page
+          .locator(`main a[href="${href}"]`)
+          .last()
+          .evaluate((element) => Math.round(element.getBoundingClientRect().top));
+      const seenAt = await linkTop();
       await link.click();
       await expect(page).toHaveURL(new RegExp(`${href}$`));
       await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
 
       await page.goBack();
       await expect(page).toHaveURL(/\/$/);
-      await expect.poll(() => page.evaluate(() => Math.round(window.scrollY))).toBe(left);
+      await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(200);
+      await expect.poll(async () => Math.abs((await linkTop()) - seenAt)).toBeLessThanOrEqual(2);
     });
   });
 }
