@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { coveredControls, DESKTOP, PHONE, settle } from './support/coverage';
 import { expect, test } from './support/fixtures';
+import { watchRequests } from './support/settled';
 
 // How the frame lays a screen out: right under the header, across the whole width of a phone, starting at the
 // top after a move and where it was left after Back, and with a long e-mail address wrapped where addresses wrap.
@@ -44,6 +45,7 @@ for (const [name, size] of SIZES) {
     test.use({ viewport: size });
 
     test('each screen starts right under the header, with no empty band between', async ({ page, standin }) => {
+      const requests = watchRequests(page);
       await standin.loginAs(page, 'superadmin');
       const screens: Array<[string, RegExp]> = [
         ['/', /./],
@@ -58,7 +60,7 @@ for (const [name, size] of SIZES) {
         await expect(
           page.getByRole('heading', { level: 1, name: heading }).or(page.locator('main img')).first(),
         ).toBeVisible();
-        await settle(page);
+        await settle(page, requests);
         const gap = (await contentTop(page)) - (await headerBottom(page));
         expect.soft(gap, `${path}: space between the header and the screen`).toBeGreaterThanOrEqual(0);
         expect.soft(gap, `${path}: space between the header and the screen`).toBeLessThanOrEqual(32);
@@ -68,13 +70,14 @@ for (const [name, size] of SIZES) {
     test('a move to another screen starts at the top, and Back returns to where the page was left', async ({
       page,
     }) => {
+      const requests = watchRequests(page);
       await page.goto('/');
       // The last in-app link of the home page: the top photographers and the highlights lie well below the fold.
       const links = page.locator('main a[href^="/user/"]:not([target]), main a[href^="/photo/"]:not([target])');
       await expect(links.first()).toBeVisible();
       const link = links.last();
       await link.scrollIntoViewIfNeeded();
-      await settle(page);
+      await settle(page, requests);
       const left = await page.evaluate(() => Math.round(window.scrollY));
       expect(left).toBeGreaterThan(200);
       const href = (await link.getAttribute('href'))!;
@@ -104,10 +107,11 @@ test.describe('on a phone', () => {
   test('the home page and the gallery use the whole width, and the floating buttons cover no control', async ({
     page,
   }) => {
+    const requests = watchRequests(page);
     for (const path of ['/', '/gallery']) {
       await page.goto(path);
       await expect(page.getByRole('button', { name: 'Upload a Photo' })).toBeVisible();
-      await settle(page);
+      await settle(page, requests);
       const sides = await page.evaluate(() => {
         const main = document.querySelector('main.route-area')!;
         const screen = main.querySelector('.home-normal, .home-minimal, .gallery')!;
