@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { iconFontPlugin } from './scripts/iconFont.ts';
 import { staticPagePlugin } from './scripts/staticPage.ts';
 
 // The build identifier is fixed once per build and written into the bundle and "/version.json".
@@ -20,6 +21,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     staticPagePlugin({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }),
+    iconFontPlugin(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',

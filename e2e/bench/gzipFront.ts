@@ -92,7 +92,8 @@ export async function startGzipFront(distDir: string, backend: string): Promise<
     });
     onward.on('upgrade', (reply, backendSocket, backendHead) => {
       const lines = [`HTTP/1.1 ${reply.statusCode} ${reply.statusMessage}`];
-      for (let i = 0; i < reply.rawHeaders.length; i += 2) lines.push(`${reply.rawHeaders[i]}: ${reply.rawHeaders[i + 1]}`);
+      for (let i = 0; i < reply.rawHeaders.length; i += 2)
+        lines.push(`${reply.rawHeaders[i]}: ${reply.rawHeaders[i + 1]}`);
       socket.write(`${lines.join('\r\n')}\r\n\r\n`);
       if (backendHead.length) socket.write(backendHead);
       if (head.length) backendSocket.write(head);

@@ -121,7 +121,8 @@ test('layout shift on a phone, every route of the route table', async ({ browser
       () => (window as unknown as { benchShifts: { total: number; nodes: string[] } }).benchShifts,
     );
     totals.push(shifts.total);
-    if (shifts.total > 0.02) over.push(`${address} ${shifts.total.toFixed(3)} (${[...new Set(shifts.nodes)].join(' ')})`);
+    if (shifts.total > 0.02)
+      over.push(`${address} ${shifts.total.toFixed(3)} (${[...new Set(shifts.nodes)].join(' ')})`);
   }
   await context.close();
   report('layout shift on a phone (390x844), route table', {
