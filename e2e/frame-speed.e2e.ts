@@ -161,3 +161,47 @@ test.describe('the icon font', () => {
     expect([...drawn].filter((glyph) => !(ICON_GLYPHS as readonly string[]).includes(glyph))).toEqual([]);
   });
 });
+
+test.describe('the first units of a visit', () => {
+  /** Holds the main script until released, and notes every script and style the page asks for meanwhile. */
+  async function holdMainScript(page: Page) {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    return { asked, release };
+  }
+
+  test('are asked for while the main script still loads: the dictionary and the screen', async ({
+    page,
+    standin: _,
+  }) => {
+    const { asked, release } = await holdMainScript(page);
+    await page.goto('/gallery', { waitUntil: 'commit' });
+    await expect.poll(() => asked.some((file) => /^\/assets\/englishDictionary-.*\.js$/.test(file))).toBe(true);
+    await expect.poll(() => asked.some((file) => /^\/assets\/Gallery-.*\.js$/.test(file))).toBe(true);
+    expect(asked.some((file) => /chineseDictionary/.test(file))).toBe(false);
+    release();
+    await expect(page.locator('.photo-card').first()).toBeVisible();
+    // Each announced file is fetched once: the app's own loader finds the announced one.
+    const gallery = asked.filter((file) => /^\/assets\/Gallery-.*\.(js|css)$/.test(file));
+    expect(gallery.length).toBe(new Set(gallery).size);
+  });
+
+  test.describe('in Chinese', () => {
+    test.use({ locale: 'zh-CN' });
+
+    test('the home page announces the Chinese dictionary and no screen unit', async ({ page, standin: _ }) => {
+      const { asked, release } = await holdMainScript(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect.poll(() => asked.some((file) => /^\/assets\/chineseDictionary-.*\.js$/.test(file))).toBe(true);
+      release();
+      await expect(page.locator('.home-counter-bar')).toBeVisible();
+      expect(asked.some((file) => /englishDictionary|NotFound/.test(file))).toBe(false);
+    });
+  });
+});
