@@ -5,6 +5,7 @@ import { groupsTexts } from './areas/groups';
 import { infoTexts } from './areas/info';
 import { leaderboardTexts } from './areas/leaderboard';
 import { mineTexts } from './areas/mine';
+import { uploadScreenTexts } from './areas/uploadScreens';
 import type { Dictionary, DictionaryGroup } from './dictionaryTypes';
 import type { ScreenTexts } from './screenTexts';
 
@@ -17,6 +18,7 @@ export const screenTextParts: readonly ScreenTexts[] = [
   infoTexts,
   leaderboardTexts,
   mineTexts,
+  uploadScreenTexts,
 ];
 
 function merged(held: DictionaryGroup, added: DictionaryGroup): DictionaryGroup {

@@ -20,6 +20,10 @@ import {
 import { useWarningThenUser } from './useWarningThenUser';
 import './ImageReview.css';
 import './ReviewPhotoDetailed.css';
+import { uploadScreenTexts } from '../i18n/areas/uploadScreens';
+import { addScreenTexts } from '../i18n/screenTexts';
+
+addScreenTexts(uploadScreenTexts);
 
 const LEAVE_AFTER_MS = 2000;
 const MIN_REASON = 2;

@@ -13,6 +13,10 @@ import { fetchCurrentUser, fetchMultiReviewItems, sendVote, type MultiReviewItem
 import './ImageReview.css';
 import './ReviewPhotoDetailed.css';
 import './MultiReview.css';
+import { uploadScreenTexts } from '../i18n/areas/uploadScreens';
+import { addScreenTexts } from '../i18n/screenTexts';
+
+addScreenTexts(uploadScreenTexts);
 
 const REFRESH_MS = 30_000;
 const MIN_REASON = 5;

@@ -8,6 +8,10 @@ import { fetchMyReports, type ReportConversationEntry, type UserReport } from '.
 import { relativeTime } from './relativeTime';
 import './MyReports.css';
 import { formatDate } from '../app/widgets/formatters';
+import { uploadScreenTexts } from '../i18n/areas/uploadScreens';
+import { addScreenTexts } from '../i18n/screenTexts';
+
+addScreenTexts(uploadScreenTexts);
 
 const STATUS_TONES: Record<string, string> = { resolved: 'resolved', dismissed: 'dismissed', pending: 'pending' };
 

@@ -28,6 +28,10 @@ import { useKeySet } from './rejected/useKeySet';
 import { checkSignedIn, deleteOwnPhoto, endsSession, fetchRejectedLists, sendAppeal } from './rejectedApi';
 import { ReportDialog } from './ReportDialog';
 import './rejected/RejectedPhotos.css';
+import { uploadScreenTexts } from '../i18n/areas/uploadScreens';
+import { addScreenTexts } from '../i18n/screenTexts';
+
+addScreenTexts(uploadScreenTexts);
 
 const REFRESH_MS = 30_000;
 

@@ -1,4 +1,9 @@
 import { reasonPath } from './rejectionCatalogue';
+import { uploadScreenTexts } from '../i18n/areas/uploadScreens';
+import { addScreenTexts } from '../i18n/screenTexts';
+
+// Used by several screening screens; the texts it reads come along wherever it is used.
+addScreenTexts(uploadScreenTexts);
 
 type Translate = (key: string) => string;
 

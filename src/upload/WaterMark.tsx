@@ -15,6 +15,10 @@ import {
   type WatermarkPhoto,
 } from './watermarkPage/watermarkPageApi';
 import './WaterMark.css';
+import { uploadScreenTexts } from '../i18n/areas/uploadScreens';
+import { addScreenTexts } from '../i18n/screenTexts';
+
+addScreenTexts(uploadScreenTexts);
 
 interface Settings {
   size: number;

@@ -1,0 +1,6 @@
+import type { ScreenTexts } from '../screenTexts';
+import { uploadScreensChinese } from './uploadScreens.zh';
+import { uploadScreensEnglish } from './uploadScreens.en';
+
+/** The texts of the upload page, the watermark page and the screening screens, loaded with those screens. */
+export const uploadScreenTexts: ScreenTexts = { en: uploadScreensEnglish, zh: uploadScreensChinese };
