@@ -26,6 +26,10 @@ import { WheelRing, type WheelHandle } from './luckyDraw/WheelRing';
 import { WinnersList } from './luckyDraw/WinnersList';
 import { fetchLuckyDrawStatus, joinLuckyDraw } from './luckyDrawApi';
 import './luckyDraw/LuckyWheel.css';
+import { luckyDrawTexts } from '../i18n/areas/luckyDraw';
+import { addScreenTexts } from '../i18n/screenTexts';
+
+addScreenTexts(luckyDrawTexts);
 
 /** The server's prizes with the winners that the running show has revealed laid over them. */
 function withReveals(

@@ -1,7 +1,6 @@
 import { settings } from '../app/net/settings';
 import { uploadAndScreeningChinese } from './areas/uploadAndScreening.zh';
 import { engagementChinese } from './areas/engagement.zh';
-import { luckyDrawChinese } from './areas/luckyDraw.zh';
 import { storedValuesChinese } from './areas/storedValues.zh';
 import type { Dictionary } from './dictionaryTypes';
 import { browseChinese } from './areas/browse.zh';
@@ -452,7 +451,6 @@ export const chineseDictionary: Dictionary = {
   ...uploadAndScreeningChinese,
 
   ...engagementChinese,
-  ...luckyDrawChinese,
 
   // Values of older records: train kinds, train image tags and report reasons.
   ...storedValuesChinese,

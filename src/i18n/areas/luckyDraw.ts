@@ -1,0 +1,6 @@
+import type { ScreenTexts } from '../screenTexts';
+import { luckyDrawChinese } from './luckyDraw.zh';
+import { luckyDrawEnglish } from './luckyDraw.en';
+
+/** The texts of the lucky-draw page, loaded with that screen. */
+export const luckyDrawTexts: ScreenTexts = { en: luckyDrawEnglish, zh: luckyDrawChinese };
