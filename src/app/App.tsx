@@ -20,10 +20,10 @@ import { logFailure } from './net/requestLog';
 import { useEulaGate } from './overlays/EulaGate';
 import { restoreSession } from './session/restoreSession';
 import { logger } from './net/logger';
+import VersionBanner from './overlays/VersionBanner';
 
-// The overlays show after the first screen, if at all: they travel in units of their own, fetched as the frame
-// mounts, so the first load does not carry them.
-const VersionBanner = lazy(() => import('./overlays/VersionBanner'));
+// The dialogs show after the first screen, if at all: they travel in units of their own, fetched as the frame
+// mounts, so the first load does not carry them. The version banner stays: its checks keep time from the mount.
 const AnnouncementPopup = lazy(() => import('./overlays/AnnouncementPopup'));
 const TermsAgreementModal = lazy(() => import('./overlays/TermsAgreementModal'));
 const SocialPreferencesModal = lazy(() => import('./overlays/SocialPreferencesModal'));
@@ -77,9 +77,9 @@ function Frame() {
   return (
     <>
       <Navbar />
+      <VersionBanner />
       <QuietBoundary>
         <Suspense fallback={null}>
-          <VersionBanner />
           <AnnouncementPopup forceShow={announcementsForced} onClose={closeAnnouncements} />
           <TermsAgreementModal isOpen={eula.showModal} onAgree={agreeToTerms} onDisagree={rejectEULA} />
           <SocialPreferencesModal />
