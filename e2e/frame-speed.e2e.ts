@@ -205,3 +205,22 @@ test.describe('the first units of a visit', () => {
     });
   });
 });
+
+test('the built app travels compressed, its hashed files kept for a year and the page asked again', async ({
+  page,
+  standin: _,
+}) => {
+  const scripts: string[] = [];
+  page.on('response', (response) => {
+    if (/\/assets\/index-[^/]*\.js$/.test(response.url())) scripts.push(response.url());
+  });
+  await page.goto('/');
+  await expect(page.locator('.home-counter-bar')).toBeVisible();
+  const headers = { 'accept-encoding': 'gzip' };
+  const script = await page.request.get(scripts[0]!, { headers });
+  expect(script.headers()['content-encoding']).toBe('gzip');
+  expect(script.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+  const document = await page.request.get('/gallery', { headers });
+  expect(document.headers()['content-encoding']).toBe('gzip');
+  expect(document.headers()['cache-control']).toBe('no-cache');
+});

@@ -4,12 +4,12 @@ import { test } from '@playwright/test';
 import { startStandin, type RunningStandin } from '../standin/server';
 import { findChromium } from '../support/chromium';
 import { sampleAddresses } from '../support/routes';
-import { startGzipFront, type GzipFront } from './gzipFront';
 import { median, report } from './report';
 
 // Lighthouse's mobile (slow 4G, 4x CPU) and desktop presets on the three screens most visits open, and a
-// layout-shift observer on every route of the route table on a phone, all through a gzip front as a production
-// host serves the site. Lighthouse is heavy: one run per route and preset unless LIGHTHOUSE_RUNS says more.
+// layout-shift observer on every route of the route table on a phone, all from the stand-in, which serves the
+// built app compressed as a production host does. Lighthouse is heavy: one run per route and preset unless
+// LIGHTHOUSE_RUNS says more.
 
 const run = promisify(execFile);
 const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 1));
@@ -17,15 +17,12 @@ const LIGHTHOUSE_ROUTES = ['/', '/gallery', '/photo/1'];
 const PRESETS = ['mobile', 'desktop'] as const;
 
 let standin: RunningStandin;
-let front: GzipFront;
 
 test.beforeAll(async () => {
-  standin = await startStandin({ quiet: true });
-  front = await startGzipFront(process.env.E2E_DIST ?? '.e2e-dist/app', standin.url);
+  standin = await startStandin({ quiet: true, distDir: process.env.E2E_DIST ?? '.e2e-dist/app' });
 });
 
 test.afterAll(async () => {
-  await front?.close();
   await standin?.close();
 });
 
@@ -72,7 +69,7 @@ test('Lighthouse mobile and desktop on the home page, the gallery and a photo pa
   for (const preset of PRESETS) {
     for (const route of LIGHTHOUSE_ROUTES) {
       const runs: LighthouseFigures[] = [];
-      for (let round = 0; round < RUNS; round++) runs.push(await lighthouse(front.url + route, preset));
+      for (let round = 0; round < RUNS; round++) runs.push(await lighthouse(standin.url + route, preset));
       const of = (key: keyof LighthouseFigures) => median(runs.map((figures) => figures[key]));
       report(`lighthouse ${preset} "${route}"`, {
         performance: of('performance'),
@@ -115,7 +112,7 @@ test('layout shift on a phone, every route of the route table', async ({ browser
   const totals: number[] = [];
   const over: string[] = [];
   for (const address of sampleAddresses) {
-    await page.goto(front.url + address);
+    await page.goto(standin.url + address);
     await page.waitForLoadState('networkidle');
     const shifts = await page.evaluate(
       () => (window as unknown as { benchShifts: { total: number; nodes: string[] } }).benchShifts,

@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import compression from 'compression';
 import express, { type NextFunction, type Request, type Response } from 'express';
 import { Server as SocketServer } from 'socket.io';
 import { areas } from './areas/index';
@@ -133,14 +134,25 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
 
   const distDir = options.distDir ? path.resolve(options.distDir) : undefined;
   if (distDir && existsSync(distDir)) {
-    app.use(express.static(distDir, { index: false }));
+    // As a production host serves the built app: text compressed, the hashed assets kept for a year, everything
+    // else asked again each time. The API above answers uncompressed, so its faults reach the client as set.
+    const assets = path.join(distDir, 'assets') + path.sep;
+    app.use(compression());
+    app.use(
+      express.static(distDir, {
+        index: false,
+        setHeaders: (res, file) => {
+          res.setHeader('Cache-Control', file.startsWith(assets) ? 'public, max-age=31536000, immutable' : 'no-cache');
+        },
+      }),
+    );
     const page = path.join(distDir, 'index.html');
     app.get(/.*/, (req, res) => {
       if (path.extname(req.path) !== '' && !req.accepts('html')) {
         res.status(404).end();
         return;
       }
-      res.type('html').send(readFileSync(page));
+      res.set('Cache-Control', 'no-cache').type('html').send(readFileSync(page));
     });
   }
 

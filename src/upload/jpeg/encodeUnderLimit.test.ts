@@ -79,7 +79,7 @@ describe.each(Object.entries(CURVES))('on a %s photo', (_, curve) => {
     .slice(1)
     .concat([{ quality: 0.2, sizeAt09: (JPEG_SIZE_LIMIT / curve[curve.length - 1]!) * 1.5 }]);
 
-  it.each(cases)('gives the linear loop\'s result ($quality) for a 0.9 size of $sizeAt09', async ({ sizeAt09 }) => {
+  it.each(cases)("gives the linear loop's result ($quality) for a 0.9 size of $sizeAt09", async ({ sizeAt09 }) => {
     const searched = curveEncoder(curve, sizeAt09);
     const found = await encodeUnderLimit(searched.encode);
     expect(found.type).toBe((await linearLoop(curveEncoder(curve, sizeAt09).encode)).type);
