@@ -83,6 +83,26 @@ test.describe('on a phone', () => {
     ]);
   });
 
+  test('the photo page keeps a 4:3 box for a landscape photo, before and after it arrives', async ({
+    page,
+    standin: _,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/uploads\//, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/photo/1');
+    const frame = page.locator('.photo-frame');
+    await expect(frame).toBeVisible();
+    const ratio = () => frame.evaluate((element) => element.getBoundingClientRect().width / element.offsetHeight);
+    expect(await ratio()).toBeCloseTo(4 / 3, 1);
+    release();
+    await expect(page.locator('.photo-frame .smart-image.is-loaded')).toBeVisible();
+    expect(await ratio()).toBeCloseTo(4 / 3, 1);
+  });
+
   test('the public profile keeps 4:3 boxes for its photos before the pictures arrive', async ({ page, standin: _ }) => {
     await page.route(/\/uploads\/catalogue\//, () => new Promise(() => {}));
     await page.goto('/user/5');
