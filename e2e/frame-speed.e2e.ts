@@ -96,7 +96,11 @@ test.describe('on a phone', () => {
     await page.goto('/photo/1');
     const frame = page.locator('.photo-frame');
     await expect(frame).toBeVisible();
-    const ratio = () => frame.evaluate((element) => element.getBoundingClientRect().width / element.offsetHeight);
+    const ratio = () =>
+      frame.evaluate((element) => {
+        const { width, height } = element.getBoundingClientRect();
+        return width / height;
+      });
     expect(await ratio()).toBeCloseTo(4 / 3, 1);
     release();
     await expect(page.locator('.photo-frame .smart-image.is-loaded')).toBeVisible();
