@@ -2,7 +2,9 @@ import { randomBytes } from 'node:crypto';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { iconFontPlugin } from './scripts/iconFont.ts';
 import { staticPagePlugin } from './scripts/staticPage.ts';
+import { unitPreloadPlugin } from './scripts/unitPreload.ts';
 
 // The build identifier is fixed once per build and written into the bundle and "/version.json".
 const buildId = process.env.VITE_BUILD_ID || randomBytes(6).toString('hex');
@@ -20,6 +22,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     staticPagePlugin({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }),
+    iconFontPlugin(),
+    unitPreloadPlugin(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
@@ -39,7 +43,7 @@ export default defineConfig(({ mode }) => ({
         globPatterns: [
           'index.html',
           'assets/**/*.{js,css}',
-          '{registerSW,footer-language,icon-font-check}.js',
+          '{registerSW,footer-language,icon-font-check,unit-preload}.js',
           'manifest.webmanifest',
           '{favicon.ico,logo192.png,logo512.png,default-avatar.png,kelva_watermark_*.png}',
           'badges/*.png',

@@ -82,6 +82,8 @@ test.describe('terms agreement', () => {
     await page.goto('/gallery');
     const dialog = termsDialog(page);
     const agree = dialog.getByRole('button', { name: 'I Agree' });
+    // The 5 s countdown runs from the dialog's arrival, which comes after the frame's own unit for it.
+    await expect(dialog.getByText('Be kind.')).toBeVisible();
     await expect(agree).toBeEnabled({ timeout: 7000 });
     await agree.click();
     await expect(dialog).toBeVisible();

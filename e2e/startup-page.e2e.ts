@@ -132,42 +132,51 @@ test('robots.txt, llms.txt and version.json are served beside the page', async (
   expect(Number.isNaN(Date.parse(version.builtAt))).toBe(false);
 });
 
+/**
+ * Counts the page's document loads by their requests: the page announces a screen's files up front, so a failed
+ * one can start the reload before the first load event, which then never comes.
+ */
+function countPageLoads(page: Page): { count: number } {
+  const loads = { count: 0 };
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) loads.count += 1;
+  });
+  return loads;
+}
+
 test('a screen that cannot be loaded reloads once, then offers a retry instead of reloading again', async ({
   page,
   standin: _,
 }) => {
-  let loads = 0;
-  page.on('load', () => (loads += 1));
+  const loads = countPageLoads(page);
   await page.route('**/assets/Rules-*.js', (route) => route.abort());
   await page.goto('/rules');
   const dialog = page.getByRole('alertdialog', { name: 'This page could not be loaded' });
   await expect(dialog).toBeVisible();
-  expect(loads).toBe(2);
+  expect(loads.count).toBe(2);
   await page.unroute('**/assets/Rules-*.js');
   await dialog.getByRole('button', { name: 'Retry' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.locator('footer.site-footer')).toBeVisible();
-  // The footer shows before the reloaded page's load event, which waits for the screen's own files.
-  await expect.poll(() => loads).toBe(3);
+  expect(loads.count).toBe(3);
 });
 
 test('a screen whose stylesheet cannot be loaded is treated like a screen that cannot be loaded', async ({
   page,
   standin: _,
 }) => {
-  let loads = 0;
-  page.on('load', () => (loads += 1));
+  const loads = countPageLoads(page);
   // After a new deployment the old stylesheet is gone too, and it is fetched before the screen's script.
   await page.route('**/assets/Login-*.css', (route) => route.fulfill({ status: 404, body: 'gone' }));
   await page.goto('/login');
   const dialog = page.getByRole('alertdialog', { name: 'This page could not be loaded' });
   await expect(dialog).toBeVisible();
-  expect(loads).toBe(2);
+  expect(loads.count).toBe(2);
   await page.unroute('**/assets/Login-*.css');
   await dialog.getByRole('button', { name: 'Retry' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByRole('form', { name: 'Login' })).toBeVisible();
-  expect(loads).toBe(3);
+  expect(loads.count).toBe(3);
 });
 
 test.describe('with the service worker', () => {

@@ -37,6 +37,7 @@ test('the service worker precaches the page, its units, the icons, the watermark
         'registerSW.js',
         'footer-language.js',
         'icon-font-check.js',
+        'unit-preload.js',
         'manifest.webmanifest',
         'favicon.ico',
         'logo192.png',

@@ -11,6 +11,23 @@
   var PREFIX = '[FontAwesome]';
   var GLYPHS = '[class^="fa-"], [class*=" fa-"]';
 
+  // The page asks for the icon font's stylesheet as "print", so it does not hold back the first paint; it applies
+  // once it has loaded. One that fails stays off, and the pass below shows the emoji.
+  var stylesheet = document.getElementById('icon-font-stylesheet');
+  if (stylesheet && stylesheet.media !== 'all') {
+    var applyStylesheet = function () {
+      stylesheet.media = 'all';
+    };
+    var loaded = false;
+    try {
+      loaded = !!stylesheet.sheet && stylesheet.sheet.cssRules.length > 0;
+    } catch (error) {
+      // A stylesheet that failed to load has no rules to read.
+    }
+    if (loaded) applyStylesheet();
+    else stylesheet.addEventListener('load', applyStylesheet);
+  }
+
   function checkIconLoaded(element) {
     if (!element) return false;
     var box = element.getBoundingClientRect();

@@ -235,7 +235,7 @@ describe('readiness and the device-ban check', () => {
 describe('the frame', () => {
   it('mounts the overlays in order, then the routed screen', async () => {
     renderApp('/gallery');
-    const names = screen.getAllByTestId('overlay').map((node) => node.textContent?.split(' ')[0]);
+    const names = (await screen.findAllByTestId('overlay')).map((node) => node.textContent?.split(' ')[0]);
     expect(names).toEqual([
       'VersionBanner',
       'AnnouncementPopup',
@@ -269,7 +269,7 @@ describe('the frame', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     renderApp();
-    expect(screen.getByText(/TermsAgreementModal open/)).toBeInTheDocument();
+    expect(await screen.findByText(/TermsAgreementModal open/)).toBeInTheDocument();
 
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'agree' })));
     expect(log).toHaveBeenCalledWith('EULA accepted successfully');
@@ -320,9 +320,9 @@ describe('floating buttons', () => {
     expect(pageLoad.assign).toHaveBeenCalledWith('/upload');
   });
 
-  it('forces the announcement popup until it closes', () => {
+  it('forces the announcement popup until it closes', async () => {
     renderApp();
-    expect(screen.getByText(/AnnouncementPopup normal/)).toBeInTheDocument();
+    expect(await screen.findByText(/AnnouncementPopup normal/)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'View Announcements' }));
     expect(screen.getByText(/AnnouncementPopup forced/)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'close popup' }));

@@ -1,5 +1,5 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import BanScreen from './frame/BanScreen';
 import { adaptToAndroidStatusBar } from './frame/androidStatusBar';
@@ -7,6 +7,7 @@ import { applyStoredTheme } from './frame/applyStoredTheme';
 import { useDeviceBanGate } from './frame/deviceBanGate';
 import FloatingButtons from './frame/FloatingButtons';
 import MobileBottomNav from './frame/MobileBottomNav';
+import { QuietBoundary } from './frame/QuietBoundary';
 import { FrameRoutes } from './frame/routes';
 import { ScreenErrorBoundary } from './frame/ScreenErrorBoundary';
 import { useSession } from './session/useSession';
@@ -17,15 +18,18 @@ import './frame/theme.css';
 import Navbar from './navbar/Navbar';
 import { queryClient } from './net/queryClient';
 import { logFailure } from './net/requestLog';
-import AnnouncementPopup from './overlays/AnnouncementPopup';
 import { useEulaGate } from './overlays/EulaGate';
-import SocialPreferencesModal from './overlays/SocialPreferencesModal';
-import TermsAgreementModal from './overlays/TermsAgreementModal';
-import VersionBanner from './overlays/VersionBanner';
-import WarningsModal from './overlays/WarningsModal';
 import { restoreSession } from './session/restoreSession';
 import { installSessionReset } from './session/sessionReset';
 import { logger } from './net/logger';
+import VersionBanner from './overlays/VersionBanner';
+
+// The dialogs show after the first screen, if at all: they travel in units of their own, fetched as the frame
+// mounts, so the first load does not carry them. The version banner stays: its checks keep time from the mount.
+const AnnouncementPopup = lazy(() => import('./overlays/AnnouncementPopup'));
+const TermsAgreementModal = lazy(() => import('./overlays/TermsAgreementModal'));
+const SocialPreferencesModal = lazy(() => import('./overlays/SocialPreferencesModal'));
+const WarningsModal = lazy(() => import('./overlays/WarningsModal'));
 
 /** The root of the screen tree, under the screens' data layer. */
 export default function App({ client = queryClient }: { client?: QueryClient }) {
@@ -79,10 +83,14 @@ function Frame() {
     <>
       <Navbar />
       <VersionBanner />
-      <AnnouncementPopup forceShow={announcementsForced} onClose={closeAnnouncements} />
-      <TermsAgreementModal isOpen={eula.showModal} onAgree={agreeToTerms} onDisagree={rejectEULA} />
-      <SocialPreferencesModal />
-      <WarningsModal />
+      <QuietBoundary>
+        <Suspense fallback={null}>
+          <AnnouncementPopup forceShow={announcementsForced} onClose={closeAnnouncements} />
+          <TermsAgreementModal isOpen={eula.showModal} onAgree={agreeToTerms} onDisagree={rejectEULA} />
+          <SocialPreferencesModal />
+          <WarningsModal />
+        </Suspense>
+      </QuietBoundary>
       <main className={`route-area${isMobileLayout ? ' route-area-above-tabbar' : ''}`}>
         <ScreenErrorBoundary>
           <Suspense fallback={<div className="route-loading" aria-busy="true" />}>

@@ -2,6 +2,10 @@ import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { logFailure } from '../app/net/requestLog';
 import { fetchCommits, type CommitEntry } from './statsApi';
+import { siteStatsTexts } from '../i18n/areas/siteStats';
+import { addScreenTexts } from '../i18n/screenTexts';
+
+addScreenTexts(siteStatsTexts);
 
 export const COMMITS_POLL_MS = 30_000;
 

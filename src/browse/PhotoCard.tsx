@@ -33,6 +33,8 @@ export interface PhotoCardProps {
   alt?: string;
   /** The link's accessible name, when the card's content does not say it well. */
   label?: string;
+  /** The shared image component's intrinsic size, whose ratio its frame keeps before the picture arrives. */
+  pictureSize?: { width: number; height: number };
 }
 
 /** How a list screen shows one photo; each screen passes its own departures from the standard card. */
@@ -50,6 +52,7 @@ export default function PhotoCard({
   className,
   alt: altText,
   label,
+  pictureSize,
 }: PhotoCardProps) {
   const primary = config.getFileUrl(imagePath ?? standardImagePath(photo));
   const fullSize = config.getFileUrl(photo.file_path ?? '');
@@ -69,7 +72,15 @@ export default function PhotoCard({
 
   const alt = altText ?? (photo.description || 'Photo');
   const picture = smartImage ? (
-    <SmartImage src={imagePath ?? standardImagePath(photo)} alt={alt} loading={lazy ? 'lazy' : 'eager'} fill />
+    <SmartImage
+      src={imagePath ?? standardImagePath(photo)}
+      alt={alt}
+      loading={lazy ? 'lazy' : 'eager'}
+      width={pictureSize?.width}
+      height={pictureSize?.height}
+      aspectRatio={pictureSize && `${pictureSize.width} / ${pictureSize.height}`}
+      fill
+    />
   ) : (
     <img
       className={`photo-card-img${fadeIn ? ' photo-card-img--fade' : ''}${loaded ? ' is-loaded' : ''}`}

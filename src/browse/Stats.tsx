@@ -9,6 +9,10 @@ import StatCountUp from './StatCountUp';
 import { fetchAllStats, fetchStatList, rate, statDate, statValue } from './statsApi';
 import StatsListPopup from './StatsListPopup';
 import './Stats.css';
+import { siteStatsTexts } from '../i18n/areas/siteStats';
+import { addScreenTexts } from '../i18n/screenTexts';
+
+addScreenTexts(siteStatsTexts);
 
 type Popup = 'airlines' | 'types' | null;
 const LISTS = {

@@ -19,6 +19,8 @@ export function HomeAvatar({ user, size }: { user: UserSummary; size: number }) 
       alt=""
       width={size}
       height={size}
+      // The frame holds the avatar's size before the picture arrives, whatever the picture's own size.
+      containerStyle={{ width: size, height: size, flex: 'none' }}
     />
   );
 }

@@ -27,6 +27,10 @@ import { WinnersList } from './luckyDraw/WinnersList';
 import { fetchLuckyDrawStatus, joinLuckyDraw } from './luckyDrawApi';
 import './luckyDraw/LuckyWheel.css';
 import { useAccountKey } from '../app/session/currentUser';
+import { luckyDrawTexts } from '../i18n/areas/luckyDraw';
+import { addScreenTexts } from '../i18n/screenTexts';
+
+addScreenTexts(luckyDrawTexts);
 
 const NO_REVEALS: ReadonlyMap<string, LuckyDrawResult> = new Map();
 

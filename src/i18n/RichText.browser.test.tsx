@@ -1,7 +1,9 @@
 import { render } from '@testing-library/react';
 import i18next from 'i18next';
 import { I18nextProvider } from 'react-i18next';
+import { uploadScreenTexts } from './areas/uploadScreens';
 import { RichText } from './RichText';
+import { addScreenTexts } from './screenTexts';
 import { builtInDictionaries } from '../testing/builtInDictionaries';
 import { setupTranslator } from './translator';
 
@@ -14,6 +16,8 @@ describe('the social-media description in the browser', () => {
   ])('%s: shows two bold phrases and no other element', async (language, phrases) => {
     const translator = setupTranslator('en', i18next.createInstance(), builtInDictionaries);
     await translator.changeLanguage(language);
+    // The line's texts travel with the upload page's unit, which adds them as it loads.
+    addScreenTexts(uploadScreenTexts, translator);
     const { container } = render(
       <I18nextProvider i18n={translator}>
         <p>

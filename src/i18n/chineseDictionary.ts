@@ -1,7 +1,6 @@
 import { settings } from '../app/net/settings';
 import { uploadAndScreeningChinese } from './areas/uploadAndScreening.zh';
 import { engagementChinese } from './areas/engagement.zh';
-import { luckyDrawChinese } from './areas/luckyDraw.zh';
 import { storedValuesChinese } from './areas/storedValues.zh';
 import type { TextsFor } from './dictionaryTypes';
 import type { englishDictionary } from './englishDictionary';
@@ -453,7 +452,6 @@ export const chineseDictionary = {
   ...uploadAndScreeningChinese,
 
   ...engagementChinese,
-  ...luckyDrawChinese,
 
   // Values of older records: train kinds, train image tags and report reasons.
   ...storedValuesChinese,

@@ -1,7 +1,6 @@
 import { settings } from '../app/net/settings';
 import { uploadAndScreeningEnglish } from './areas/uploadAndScreening.en';
 import { engagementEnglish } from './areas/engagement.en';
-import { luckyDrawEnglish } from './areas/luckyDraw.en';
 import { storedValuesEnglish } from './areas/storedValues.en';
 import type { Dictionary } from './dictionaryTypes';
 import { browseEnglish } from './areas/browse.en';
@@ -451,7 +450,6 @@ export const englishDictionary = {
   ...uploadAndScreeningEnglish,
 
   ...engagementEnglish,
-  ...luckyDrawEnglish,
 
   // Values of older records: train kinds, train image tags and report reasons.
   ...storedValuesEnglish,

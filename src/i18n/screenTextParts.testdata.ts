@@ -4,7 +4,10 @@ import { curationTexts } from './areas/curation';
 import { groupsTexts } from './areas/groups';
 import { infoTexts } from './areas/info';
 import { leaderboardTexts } from './areas/leaderboard';
+import { luckyDrawTexts } from './areas/luckyDraw';
 import { mineTexts } from './areas/mine';
+import { siteStatsTexts } from './areas/siteStats';
+import { uploadScreenTexts } from './areas/uploadScreens';
 import type { Dictionary, DictionaryGroup } from './dictionaryTypes';
 import type { ScreenTexts } from './screenTexts';
 
@@ -16,7 +19,10 @@ export const screenTextParts: readonly ScreenTexts[] = [
   groupsTexts,
   infoTexts,
   leaderboardTexts,
+  luckyDrawTexts,
   mineTexts,
+  siteStatsTexts,
+  uploadScreenTexts,
 ];
 
 function merged(held: DictionaryGroup, added: DictionaryGroup): DictionaryGroup {

@@ -4,7 +4,10 @@ import type { curationTexts } from './areas/curation';
 import type { groupsTexts } from './areas/groups';
 import type { infoTexts } from './areas/info';
 import type { leaderboardTexts } from './areas/leaderboard';
+import type { luckyDrawTexts } from './areas/luckyDraw';
 import type { mineTexts } from './areas/mine';
+import type { siteStatsTexts } from './areas/siteStats';
+import type { uploadScreenTexts } from './areas/uploadScreens';
 import type { TextPaths } from './dictionaryTypes';
 import type { englishDictionary } from './englishDictionary';
 import type { ChineseOnlyKey, UnheldKey } from './unheldKeys';
@@ -20,7 +23,10 @@ type HeldTexts = typeof englishDictionary &
   (typeof groupsTexts)['en'] &
   (typeof infoTexts)['en'] &
   (typeof leaderboardTexts)['en'] &
-  (typeof mineTexts)['en'];
+  (typeof mineTexts)['en'] &
+  (typeof luckyDrawTexts)['en'] &
+  (typeof siteStatsTexts)['en'] &
+  (typeof uploadScreenTexts)['en'];
 
 /**
  * Keys held by no dictionary, or by the Chinese one only, that screens look up on purpose with their own English

@@ -1,11 +1,13 @@
 import i18next from 'i18next';
 import { uploadAndScreeningChinese } from './areas/uploadAndScreening.zh';
 import { uploadAndScreeningEnglish } from './areas/uploadAndScreening.en';
-import { chineseDictionary } from './chineseDictionary';
+import { uploadScreensChinese } from './areas/uploadScreens.zh';
+import { uploadScreensEnglish } from './areas/uploadScreens.en';
+import { chineseDictionary as firstLoadChinese } from './chineseDictionary';
 import { textAt, textPaths } from './dictionaryPaths';
 import type { DictionaryGroup } from './dictionaryTypes';
-import { englishDictionary } from './englishDictionary';
-import { builtInDictionaries } from '../testing/builtInDictionaries';
+import { englishDictionary as firstLoadEnglish } from './englishDictionary';
+import { withScreenTexts } from './screenTextParts.testdata';
 import { setupTranslator } from './translator';
 import {
   emuTypeTexts,
@@ -20,6 +22,12 @@ import {
   uploadScreenKeys,
 } from './uploadAndScreeningInventory.testdata';
 import { receivedKey } from './textKeys';
+
+// The dictionaries as the translator holds them once the screens have loaded: the screens' own texts travel in
+// their units.
+const englishDictionary = withScreenTexts(firstLoadEnglish, 'en');
+const chineseDictionary = withScreenTexts(firstLoadChinese, 'zh');
+const builtInDictionaries = { en: englishDictionary, zh: chineseDictionary };
 
 const chineseOnly = ['adjust_watermark_hint'];
 
@@ -53,10 +61,10 @@ describe('dictionary inventory of the upload and screening screens', () => {
   it('numbers 395 distinct keys, and the area dictionaries hold exactly those', () => {
     expect(new Set(inventory).size).toBe(395);
     expect(inventory).toHaveLength(395);
-    expect(textPaths(uploadAndScreeningChinese).sort()).toEqual([...inventory].sort());
-    expect(textPaths(uploadAndScreeningEnglish).sort()).toEqual(
-      inventory.filter((key) => key !== chineseOnly[0]).sort(),
-    );
+    const chinese = [...textPaths(uploadAndScreeningChinese), ...textPaths(uploadScreensChinese)];
+    const english = [...textPaths(uploadAndScreeningEnglish), ...textPaths(uploadScreensEnglish)];
+    expect(chinese.sort()).toEqual([...inventory].sort());
+    expect(english.sort()).toEqual(inventory.filter((key) => key !== chineseOnly[0]).sort());
   });
 
   it.each([

@@ -3,6 +3,11 @@ import type { ConversationEntry } from './reviewRecords';
 import { formatDate } from '../app/widgets/formatters';
 import './ReviewAids.css';
 import { receivedKey, type TextKey } from '../i18n/textKeys';
+import { uploadScreenTexts } from '../i18n/areas/uploadScreens';
+import { addScreenTexts } from '../i18n/screenTexts';
+
+// Shown by several screening screens; its texts come along wherever it is used.
+addScreenTexts(uploadScreenTexts);
 
 /** Where the box stands; the hosts differ in which badges they show and in the rejected photos' light style. */
 export type ConversationHost = 'review' | 'rejected' | 'queue' | 'multi';

@@ -22,6 +22,10 @@ import { useWarningThenUser } from './useWarningThenUser';
 import './ImageReview.css';
 import './ReviewPhotoDetailed.css';
 import { useAccountKey } from '../app/session/currentUser';
+import { uploadScreenTexts } from '../i18n/areas/uploadScreens';
+import { addScreenTexts } from '../i18n/screenTexts';
+
+addScreenTexts(uploadScreenTexts);
 
 const LEAVE_AFTER_MS = 2000;
 const MIN_REASON = 2;

@@ -14,6 +14,10 @@ import { useAccountKey, useCurrentUser } from '../app/session/currentUser';
 import './ImageReview.css';
 import './ReviewPhotoDetailed.css';
 import './MultiReview.css';
+import { uploadScreenTexts } from '../i18n/areas/uploadScreens';
+import { addScreenTexts } from '../i18n/screenTexts';
+
+addScreenTexts(uploadScreenTexts);
 
 const REFRESH_MS = 30_000;
 const MIN_REASON = 5;

@@ -10,6 +10,10 @@ import './MyReports.css';
 import { formatDate } from '../app/widgets/formatters';
 import { useAccountKey } from '../app/session/currentUser';
 import { receivedKey } from '../i18n/textKeys';
+import { uploadScreenTexts } from '../i18n/areas/uploadScreens';
+import { addScreenTexts } from '../i18n/screenTexts';
+
+addScreenTexts(uploadScreenTexts);
 
 const STATUS_TONES: Record<string, string> = { resolved: 'resolved', dismissed: 'dismissed', pending: 'pending' };
 

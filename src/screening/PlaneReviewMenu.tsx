@@ -1,4 +1,8 @@
 import ReviewQueueMenu from './ReviewQueueMenu';
+import { uploadScreenTexts } from '../i18n/areas/uploadScreens';
+import { addScreenTexts } from '../i18n/screenTexts';
+
+addScreenTexts(uploadScreenTexts);
 
 export default function PlaneReviewMenu() {
   return <ReviewQueueMenu kind="plane" />;

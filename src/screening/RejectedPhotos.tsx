@@ -29,6 +29,10 @@ import { checkSignedIn, deleteOwnPhoto, endsSession, fetchRejectedLists, sendApp
 import { ReportDialog } from './ReportDialog';
 import './rejected/RejectedPhotos.css';
 import { useAccountKey } from '../app/session/currentUser';
+import { uploadScreenTexts } from '../i18n/areas/uploadScreens';
+import { addScreenTexts } from '../i18n/screenTexts';
+
+addScreenTexts(uploadScreenTexts);
 
 const REFRESH_MS = 30_000;
 

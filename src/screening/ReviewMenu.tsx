@@ -8,6 +8,10 @@ import Dialog, { type DialogMessage } from '../app/widgets/Dialog';
 import { LoadingView } from '../app/widgets/ScreenStates';
 import { useWarningThenUser } from './useWarningThenUser';
 import './ReviewMenu.css';
+import { uploadScreenTexts } from '../i18n/areas/uploadScreens';
+import { addScreenTexts } from '../i18n/screenTexts';
+
+addScreenTexts(uploadScreenTexts);
 
 const LOGIN_AFTER_FAILURE_MS = 2000;
 

@@ -1,4 +1,8 @@
 import ReviewPhotoDetailed from './ReviewPhotoDetailed';
+import { uploadScreenTexts } from '../i18n/areas/uploadScreens';
+import { addScreenTexts } from '../i18n/screenTexts';
+
+addScreenTexts(uploadScreenTexts);
 
 export default function ReviewPlanePhotoDetailed() {
   return <ReviewPhotoDetailed kind="plane" />;

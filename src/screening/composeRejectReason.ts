@@ -1,5 +1,10 @@
 import type { TextKey } from '../i18n/textKeys';
 import { reasonPath } from './rejectionCatalogue';
+import { uploadScreenTexts } from '../i18n/areas/uploadScreens';
+import { addScreenTexts } from '../i18n/screenTexts';
+
+// Used by several screening screens; the texts it reads come along wherever it is used.
+addScreenTexts(uploadScreenTexts);
 
 type Translate = (key: TextKey) => string;
 

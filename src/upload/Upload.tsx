@@ -8,6 +8,10 @@ import { takeStoredReedit, type AppliedReedit } from './reedit/reeditRecord';
 import UploadForm, { type ShowMessage } from './UploadForm';
 import { useUploadAuth, type AuthMessage } from './useUploadAuth';
 import './Upload.css';
+import { uploadScreenTexts } from '../i18n/areas/uploadScreens';
+import { addScreenTexts } from '../i18n/screenTexts';
+
+addScreenTexts(uploadScreenTexts);
 
 interface DialogState {
   open: boolean;

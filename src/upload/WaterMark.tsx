@@ -4,6 +4,10 @@ import { LoadingView } from '../app/widgets/ScreenStates';
 import WatermarkCanvasEditor from './tools/WatermarkCanvasEditor';
 import { useWatermarkPage } from './watermarkPage/useWatermarkPage';
 import './WaterMark.css';
+import { uploadScreenTexts } from '../i18n/areas/uploadScreens';
+import { addScreenTexts } from '../i18n/screenTexts';
+
+addScreenTexts(uploadScreenTexts);
 
 /** Puts a watermark onto a stored photo and sends it back, then a second copy with the brand bar. */
 export default function WaterMark() {

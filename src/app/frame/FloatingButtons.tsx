@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { pageLoad } from '../net/pageLoad';
-import { FORCE_SOCIAL_MODAL_KEY } from '../overlays/SocialPreferencesModal';
+import { FORCE_SOCIAL_MODAL_KEY } from '../overlays/socialKeys';
 import { raiseSessionChange } from '../session/sessionSignal';
 
 export interface FloatingButtonsProps {

@@ -1,6 +1,5 @@
 import { useId, useRef, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FaChevronDown } from 'react-icons/fa';
 import { Link } from 'react-router';
 import type { MenuEntry } from './userMenu';
 
@@ -45,7 +44,22 @@ export default function AboutMenu({ entries, open, onOpenChange, areaRef }: Abou
         }}
       >
         {t('about', 'About')}
-        <FaChevronDown className="about-chevron" aria-hidden="true" focusable="false" />
+        {/* Drawn here rather than taken from the icon package: the package's icons travel with the menus. */}
+        <svg
+          className="about-chevron"
+          viewBox="0 0 24 24"
+          width="1em"
+          height="1em"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="3"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          aria-hidden="true"
+          focusable="false"
+        >
+          <path d="M5 9l7 7 7-7" />
+        </svg>
       </button>
       {open ? (
         <div id={menuId} className="about-dropdown-menu">

@@ -1,19 +1,8 @@
 import type { TFunction } from 'i18next';
 import type { ReactNode } from 'react';
 import { byLanguage } from '../../i18n/byLanguage';
-import {
-  FaChartBar,
-  FaClipboardCheck,
-  FaClock,
-  FaEnvelope,
-  FaImages,
-  FaInfoCircle,
-  FaBell,
-  FaTachometerAlt,
-  FaTimesCircle,
-  FaUpload,
-  FaUserCog,
-} from 'react-icons/fa';
+import MenuGlyph from './MenuGlyph';
+import type { MenuIconName } from './menuIcons';
 
 export interface RoleFlags {
   isSuperAdmin: boolean;
@@ -35,7 +24,7 @@ export interface MenuEntry {
   icon: ReactNode;
 }
 
-const glyph = (Icon: typeof FaTachometerAlt): ReactNode => <Icon aria-hidden="true" focusable="false" />;
+const glyph = (name: MenuIconName): ReactNode => <MenuGlyph name={name} />;
 const emoji = (symbol: string): ReactNode => <span aria-hidden="true">{symbol}</span>;
 
 /** The site links that both the link row and the drawer start with. */
@@ -57,24 +46,24 @@ export function buildUserMenu(roles: RoleFlags, language: string, t: TFunction):
     roles.isSuperAdmin || roles.isSuperImageReviewer || roles.isPlaneReviewer || roles.isTrainReviewer;
   const reviewsBoth = roles.isSuperImageReviewer || roles.isSuperAdmin;
   const entries: Array<MenuEntry & { when: boolean }> = [
-    { to: '/dashboard', label: t('dashboard', 'Dashboard'), icon: glyph(FaTachometerAlt), when: true },
+    { to: '/dashboard', label: t('dashboard', 'Dashboard'), icon: glyph('dashboard'), when: true },
     // No dictionary holds this key on purpose: the caller's text, with its envelope emoji, is what shows.
     { to: '/lucky-wheel', label: t('lucky_wheel', '🧧 Lucky Wheel'), icon: emoji('🎁'), when: true },
     {
       to: '/profile',
       label: t(['profile_settings', 'profile'], 'Profile / Settings'),
-      icon: glyph(FaUserCog),
+      icon: glyph('profile'),
       when: true,
     },
     { to: '/exchange-badge', label: byLanguage('Exchange Badge', '兑换徽章', language), icon: emoji('🏆'), when: true },
-    { to: '/notifications', label: t('notifications', 'Notifications'), icon: glyph(FaBell), when: true },
+    { to: '/notifications', label: t('notifications', 'Notifications'), icon: glyph('notifications'), when: true },
     { to: '/groups', label: t('groups', 'Groups'), icon: emoji('👥'), when: true },
-    { to: '/upload', label: t('upload_photo', 'Upload'), icon: glyph(FaUpload), when: true },
-    { to: '/my-photos', label: t('my_photos', 'My Photos'), icon: glyph(FaImages), when: true },
+    { to: '/upload', label: t('upload_photo', 'Upload'), icon: glyph('upload'), when: true },
+    { to: '/my-photos', label: t('my_photos', 'My Photos'), icon: glyph('myPhotos'), when: true },
     { to: '/my-stats', label: t('my_statistics', 'My Statistics'), icon: emoji('📊'), when: true },
     { to: '/achievements', label: t('achievements', 'Achievements'), icon: emoji('🏆'), when: true },
-    { to: '/rejected-photos', label: t('rejectedPhotos', 'Rejected Photos'), icon: glyph(FaTimesCircle), when: true },
-    { to: '/review', label: t('review_menu', 'Review Menu'), icon: glyph(FaClipboardCheck), when: reviewsBoth },
+    { to: '/rejected-photos', label: t('rejectedPhotos', 'Rejected Photos'), icon: glyph('rejected'), when: true },
+    { to: '/review', label: t('review_menu', 'Review Menu'), icon: glyph('review'), when: reviewsBoth },
     {
       to: '/review/planes',
       label: t('plane_review', 'Plane Review'),
@@ -109,10 +98,10 @@ export function desktopEntries(entries: readonly MenuEntry[]): MenuEntry[] {
 
 export function buildAboutMenu(t: TFunction): MenuEntry[] {
   return [
-    { to: '/about', label: t('about', 'About'), icon: glyph(FaInfoCircle) },
-    { to: '/contact', label: t('contact', 'Contact'), icon: glyph(FaEnvelope) },
-    { to: '/stats', label: t('stats', 'Stats'), icon: glyph(FaChartBar) },
-    { to: '/time', label: t('time', 'Time'), icon: glyph(FaClock) },
+    { to: '/about', label: t('about', 'About'), icon: glyph('about') },
+    { to: '/contact', label: t('contact', 'Contact'), icon: glyph('contact') },
+    { to: '/stats', label: t('stats', 'Stats'), icon: glyph('stats') },
+    { to: '/time', label: t('time', 'Time'), icon: glyph('time') },
     { to: '/recruit', label: t('recruit', 'Recruit'), icon: emoji('🤝') },
   ];
 }

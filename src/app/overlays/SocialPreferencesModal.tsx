@@ -12,10 +12,10 @@ import { MessageDialog, type DialogMessage } from '../widgets/Dialog';
 import { DialogShell } from '../widgets/DialogShell';
 import { useAction } from '../widgets/useAction';
 import { checkSocials, sendSocialChoice, type SocialAction, type SocialPhoto } from './socialRequests';
+import { FORCE_SOCIAL_MODAL_KEY } from './socialKeys';
 import './SocialPreferencesModal.css';
 
-/** Local-storage flag by which the frame's button asks the next check to open with the current choices. */
-export const FORCE_SOCIAL_MODAL_KEY = 'forceOpenSocialModal';
+export { FORCE_SOCIAL_MODAL_KEY };
 function useSocialCheck() {
   const [photos, setPhotos] = useState<SocialPhoto[]>([]);
   const [selection, setSelection] = useState<ReadonlySet<SocialPhoto['id']>>(new Set());

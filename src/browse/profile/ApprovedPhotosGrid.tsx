@@ -14,6 +14,7 @@ export interface ApprovedPhotosGridProps {
 
 /** The profile's pictures: the cached rendition, else the full-size upload; a photo with neither is not drawn. */
 const profilePicture = (photo: Photo) => photo.cache_image_path || photo.file_path || '';
+const PROFILE_PICTURE_SIZE = { width: 400, height: 300 };
 
 export default function ApprovedPhotosGrid({
   photos,
@@ -51,6 +52,7 @@ export default function ApprovedPhotosGrid({
               alt={photo.description || say('Approved photo', '已通过照片')}
               label={photo.description || fallback}
               className="profile-photo-card"
+              pictureSize={PROFILE_PICTURE_SIZE}
             >
               <span className={`profile-kind ${train ? 'type-train' : 'type-plane'}`}>
                 {train ? say('Train', '列车') : say('Plane', '飞机')}

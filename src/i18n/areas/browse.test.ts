@@ -1,6 +1,11 @@
-import { chineseDictionary } from '../chineseDictionary';
+import { chineseDictionary as firstLoadChinese } from '../chineseDictionary';
 import { textAt } from '../dictionaryPaths';
-import { englishDictionary } from '../englishDictionary';
+import { englishDictionary as firstLoadEnglish } from '../englishDictionary';
+import { withScreenTexts } from '../screenTextParts.testdata';
+
+// As the translator holds them once the screens have loaded: some screens' texts travel in their units.
+const englishDictionary = withScreenTexts(firstLoadEnglish, 'en');
+const chineseDictionary = withScreenTexts(firstLoadChinese, 'zh');
 
 // Keys of the browsing screens by family, and the texts whose exact wording the screens depend on. Restated here
 // on purpose, so a slip in a dictionary shows up.
