@@ -223,7 +223,8 @@ test.describe('a full page in both themes', () => {
       await page.goto('/lucky-wheel');
       await expect(page.locator('.lucky-winner')).toHaveCount(4);
       await expect(page.getByTestId('lucky-countdown')).toBeVisible();
-      await expect(page.getByText('1 People Online')).toBeVisible();
+      // The presence bar is checked, not its count: a socket of the worker's previous page may still be leaving.
+      await expect(page.getByText(/^\d+ People Online$/)).toBeVisible();
       const results = await new AxeBuilder({ page }).include('main').analyze();
       const serious = results.violations
         .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
