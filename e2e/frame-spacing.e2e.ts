@@ -111,6 +111,7 @@ test.describe('on a phone', () => {
     for (const path of ['/', '/gallery']) {
       await page.goto(path);
       await expect(page.getByRole('button', { name: 'Upload a Photo' })).toBeVisible();
+      await page.locator('main .home-normal, main .home-minimal, main .gallery').first().waitFor();
       await settle(page, requests);
       const sides = await page.evaluate(() => {
         const main = document.querySelector('main.route-area')!;

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './support/fixtures';
 import { sampleAddresses } from './support/routes';
-import { watchRequests } from './support/settled';
+import { animationsDone, watchRequests } from './support/settled';
 
 // Every route in both languages and both themes, signed in as a super admin (the most entries on screen).
 // Serious and critical violations fail.
@@ -21,6 +21,8 @@ for (const language of ['en', 'zh'] as const) {
           const requests = watchRequests(page);
           await page.goto(address);
           await requests.settled();
+          // Contrast is read once the screen's fade-ins have ended: a text half faded in is not what stays.
+          await animationsDone(page, 'body');
           const results = await new AxeBuilder({ page }).exclude('.static-footer-skip-axe').analyze();
           const serious = results.violations
             .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')

@@ -80,5 +80,13 @@
     if (!routePattern(route[0]).test(window.location.pathname)) continue;
     if (!best || weight(route[0]) < weight(best[0])) best = route;
   }
-  if (best) announce(best[1]);
+  // A screen that needs a session is not fetched for a visitor without one: the login page is shown instead.
+  function hasSession() {
+    try {
+      return window.localStorage.getItem('token') !== null;
+    } catch (error) {
+      return false;
+    }
+  }
+  if (best && (best[2] !== 1 || hasSession())) announce(best[1]);
 })();

@@ -15,6 +15,8 @@ export interface RouteImport {
   path: string;
   /** The lazily loaded screen's module, relative to the route table's folder, as its `import()` names it. */
   module?: string;
+  /** The screen opens only with a stored session: a visitor without one is sent to the login page instead. */
+  sessionOnly?: boolean;
 }
 
 /** Each route of the table with the module its lazily loaded screen comes from; an eager screen has none. */
@@ -60,7 +62,9 @@ export function routeImports(source: string): RouteImport[] {
       )?.initializer;
     const routePath = property('path');
     const module = importIn(property('Component'));
-    if (routePath && ts.isStringLiteralLike(routePath)) routes.push({ path: routePath.text, module });
+    const sessionOnly = property('sessionOnly')?.kind === ts.SyntaxKind.TrueKeyword;
+    if (routePath && ts.isStringLiteralLike(routePath))
+      routes.push({ path: routePath.text, module, ...(sessionOnly ? { sessionOnly } : {}) });
   }
   return routes;
 }
@@ -69,7 +73,8 @@ export function routeImports(source: string): RouteImport[] {
 export interface UnitMap {
   files: string[];
   dictionaries: Record<keyof typeof DICTIONARIES, number[]>;
-  routes: Array<[string, number[]]>;
+  /** Path, files, and 1 where the screen needs a stored session (its unit is not announced without one). */
+  routes: Array<[string, number[]] | [string, number[], 1]>;
 }
 
 interface Chunk {
@@ -125,7 +130,7 @@ export function unitMap(
   // Every route is listed, an eager one with nothing to announce, so that a catch-all never stands in for it.
   for (const route of routes) {
     const needed = route.module && unitFiles(path.resolve(routeDir, route.module).replace(/\.[jt]sx?$/, ''));
-    map.routes.push([route.path, needed || []]);
+    map.routes.push(route.sessionOnly ? [route.path, needed || [], 1] : [route.path, needed || []]);
   }
   return map;
 }
