@@ -88,11 +88,11 @@ test('a change of language loads the combined queue again and keeps a typed reas
   await page.goto('/image-review');
   const cards = page.getByRole('article');
   await expect(cards).toHaveCount(4);
-  await cards.filter({ hasText: 'ID: #3' }).getByRole('textbox').fill('soft focus');
+  await cards.filter({ hasText: 'ID: #203' }).getByRole('textbox').fill('soft focus');
   const reloaded = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/review/photos');
   await page.getByRole('combobox', { name: 'Language' }).selectOption({ label: '中文' });
   await reloaded;
   await expect(page.getByRole('heading', { name: '图片审核' })).toBeVisible();
   await expect(cards).toHaveCount(4);
-  await expect(cards.filter({ hasText: '#3' }).getByRole('textbox')).toHaveValue('soft focus');
+  await expect(cards.filter({ hasText: '#203' }).getByRole('textbox')).toHaveValue('soft focus');
 });

@@ -112,18 +112,18 @@ test('a decision answered after the reviewer went on to another photo leaves the
 }) => {
   await page.clock.install();
   await standin.loginAs(page, 'planereviewer');
-  await page.goto('/review/planes/photo/1');
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('✈️ Plane Review - 1');
+  await page.goto('/review/planes/photo/201');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('✈️ Plane Review - 201');
   await standin.fault({ method: 'PUT', path: '/api/review/photos/101', delayMs: 1500, times: 1 });
   const answered = page.waitForResponse((response) => response.url().includes('/api/review/photos/101'));
   await page.getByRole('button', { name: /Approve/ }).click();
   await page.getByRole('button', { name: 'Back to Menu' }).click();
   await expect(page).toHaveURL(/\/review\/planes$/);
-  await page.getByRole('img', { name: '2', exact: true }).click();
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('✈️ Plane Review - 2');
+  await page.getByRole('img', { name: '202', exact: true }).click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('✈️ Plane Review - 202');
   await answered;
   // Past the one second after which the decision's own screen would have gone back to the queue.
   await page.clock.runFor(2000);
-  await expect(page).toHaveURL(/\/review\/planes\/photo\/2$/);
+  await expect(page).toHaveURL(/\/review\/planes\/photo\/202$/);
   await expect(page.getByText('Photo Approved')).toHaveCount(0);
 });
