@@ -5,7 +5,7 @@ import { useNavigate } from 'react-router';
 import { logFailure } from '../app/net/requestLog';
 import { useCurrentUser } from '../app/session/currentUser';
 import { useSession } from '../app/session/useSession';
-import Dialog, { type DialogType } from '../app/widgets/Dialog';
+import Dialog, { type DialogMessage } from '../app/widgets/Dialog';
 import { LoadingView } from '../app/widgets/ScreenStates';
 import { useAction } from '../app/widgets/useAction';
 import { AnnouncementFormCard } from './AnnouncementFormCard';
@@ -25,12 +25,7 @@ import { addScreenTexts } from '../i18n/screenTexts';
 
 addScreenTexts(adminTexts);
 
-interface Message {
-  title: string;
-  text: string;
-  kind: DialogType;
-  onConfirm?: () => void;
-}
+type Message = DialogMessage & { onConfirm?: () => void };
 
 /** The super administrator's announcements: the popup on every page shows the active ones. */
 export default function AnnouncementManager() {

@@ -5,6 +5,7 @@ import { Link, useParams } from 'react-router';
 import { config } from '../app/net/config';
 import { canBeSegment } from '../app/net/paths';
 import { logFailure } from '../app/net/requestLog';
+import { Pager } from '../app/widgets/Pager';
 import { ErrorView, LoadingView } from '../app/widgets/ScreenStates';
 import { byLanguage } from '../i18n/byLanguage';
 import { airportPageUrl, fetchPhotoList } from './listApi';
@@ -112,22 +113,18 @@ function AirportPhotos({ code }: { code: string }) {
         </div>
       )}
       {pages > 1 && (
-        <nav className="pagination list-pager" aria-label={t('page', 'Page')}>
-          <button
-            type="button"
-            aria-label={t('previous', 'Previous')}
-            disabled={page <= 1}
-            onClick={() => go(page - 1)}
-          >
-            {'<'}
-          </button>
-          <span className="page-info">
-            {page} / {pages}
-          </span>
-          <button type="button" aria-label={t('next', 'Next')} disabled={page >= pages} onClick={() => go(page + 1)}>
-            {'>'}
-          </button>
-        </nav>
+        <Pager
+          page={page}
+          totalPages={pages}
+          onStep={(delta) => go(page + delta)}
+          label={t('page', 'Page')}
+          className="pagination list-pager"
+          previous="<"
+          next=">"
+          previousLabel={t('previous', 'Previous')}
+          nextLabel={t('next', 'Next')}
+          counterClassName="page-info"
+        />
       )}
     </section>
   );

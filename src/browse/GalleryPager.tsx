@@ -1,5 +1,6 @@
 import { useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Pager } from '../app/widgets/Pager';
 
 export interface GalleryPagerProps {
   page: number;
@@ -28,12 +29,28 @@ export default function GalleryPager({ page, totalPages, hasPrevPage, hasNextPag
   };
 
   return (
-    <nav className="gallery-pager" aria-label={t('page', 'Page')}>
-      <div className="gallery-pager-row">
-        <button type="button" disabled={!hasPrevPage} onClick={() => onPage(page - 1, true)}>
+    <Pager
+      page={page}
+      totalPages={totalPages}
+      hasPrevious={hasPrevPage}
+      hasNext={hasNextPage}
+      onStep={(delta) => onPage(page + delta, true)}
+      label={t('page', 'Page')}
+      className="gallery-pager"
+      rowClassName="gallery-pager-row"
+      previous={
+        <>
           {'← '}
           {t('previous', 'Previous')}
-        </button>
+        </>
+      }
+      next={
+        <>
+          {t('next', 'Next')}
+          {' →'}
+        </>
+      }
+      counter={
         <form className="gallery-page-jump" onSubmit={jump}>
           <label>
             {t('page', 'Page')}{' '}
@@ -53,16 +70,14 @@ export default function GalleryPager({ page, totalPages, hasPrevPage, hasNextPag
             {t('go', 'Go')}
           </button>
         </form>
-        <button type="button" disabled={!hasNextPage} onClick={() => onPage(page + 1, true)}>
-          {t('next', 'Next')}
-          {' →'}
-        </button>
-      </div>
-      {error && (
-        <p className="gallery-page-error" role="alert">
-          {error}
-        </p>
-      )}
-    </nav>
+      }
+      footer={
+        error && (
+          <p className="gallery-page-error" role="alert">
+            {error}
+          </p>
+        )
+      }
+    />
   );
 }

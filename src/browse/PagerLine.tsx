@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { Pager } from '../app/widgets/Pager';
 
 export interface PagerLineProps {
   page: number;
@@ -21,18 +22,31 @@ export default function PagerLine({
 }: PagerLineProps) {
   const { t } = useTranslation();
   return (
-    <nav className="list-pager" aria-label={t('page', 'Page')}>
-      <button type="button" disabled={!hasPrevPage} onClick={() => onPage(Math.max(1, page - 1))}>
-        {arrows ? '← ' : ''}
-        {t('previous', 'Previous')}
-      </button>
-      <span>
-        {t('page', 'Page')} {page} {t('of', 'of')} {totalPages}
-      </span>
-      <button type="button" disabled={!hasNextPage} onClick={() => onPage(Math.min(totalPages, page + 1))}>
-        {t('next', 'Next')}
-        {arrows ? ' →' : ''}
-      </button>
-    </nav>
+    <Pager
+      page={page}
+      totalPages={totalPages}
+      hasPrevious={hasPrevPage}
+      hasNext={hasNextPage}
+      onStep={(delta) => onPage(delta < 0 ? Math.max(1, page - 1) : Math.min(totalPages, page + 1))}
+      label={t('page', 'Page')}
+      className="list-pager"
+      previous={
+        <>
+          {arrows ? '← ' : ''}
+          {t('previous', 'Previous')}
+        </>
+      }
+      next={
+        <>
+          {t('next', 'Next')}
+          {arrows ? ' →' : ''}
+        </>
+      }
+      counter={
+        <span>
+          {t('page', 'Page')} {page} {t('of', 'of')} {totalPages}
+        </span>
+      }
+    />
   );
 }

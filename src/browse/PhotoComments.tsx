@@ -101,7 +101,7 @@ export default function PhotoComments({ number, kind, ready, user, openDialog }:
       openDialog({
         kind: 'success',
         title: t('success', 'Success'),
-        message: t('comment_posted', 'Comment posted successfully!'),
+        text: t('comment_posted', 'Comment posted successfully!'),
       });
     },
     onFailure: (error) => {
@@ -110,14 +110,14 @@ export default function PhotoComments({ number, kind, ready, user, openDialog }:
         openDialog({
           kind: 'error',
           title: t('rate_limit', 'Rate Limit'),
-          message: t('comment_rate_limit', 'You are commenting too fast. Please wait a moment.'),
+          text: t('comment_rate_limit', 'You are commenting too fast. Please wait a moment.'),
         });
         return;
       }
       openDialog({
         kind: 'error',
         title: t('error', 'Error'),
-        message: serverFailureText(error) ?? t('comment_failed', 'Failed to post comment.'),
+        text: serverFailureText(error) ?? t('comment_failed', 'Failed to post comment.'),
       });
     },
   });
@@ -129,7 +129,7 @@ export default function PhotoComments({ number, kind, ready, user, openDialog }:
       openDialog({
         kind: 'error',
         title: t('inappropriate_content', 'Inappropriate Content'),
-        message: t('comment_contains_slurs', 'Your comment contains inappropriate language and cannot be posted.'),
+        text: t('comment_contains_slurs', 'Your comment contains inappropriate language and cannot be posted.'),
       });
       return;
     }
@@ -140,7 +140,7 @@ export default function PhotoComments({ number, kind, ready, user, openDialog }:
     openDialog({
       kind: 'confirm',
       title: t('confirm_delete', 'Confirm Delete'),
-      message: t('confirm_delete_comment', 'Are you sure you want to delete this comment?'),
+      text: t('confirm_delete_comment', 'Are you sure you want to delete this comment?'),
       onConfirm: () => {
         deleteComment(id).then(
           () => {
@@ -150,7 +150,7 @@ export default function PhotoComments({ number, kind, ready, user, openDialog }:
             openDialog({
               kind: 'success',
               title: t('success', 'Success'),
-              message: t('comment_deleted', 'Comment deleted successfully'),
+              text: t('comment_deleted', 'Comment deleted successfully'),
             });
           },
           (error: unknown) => {
@@ -158,7 +158,7 @@ export default function PhotoComments({ number, kind, ready, user, openDialog }:
             openDialog({
               kind: 'error',
               title: t('error', 'Error'),
-              message: serverFailureText(error) ?? t('delete_failed', 'Delete Failed'),
+              text: serverFailureText(error) ?? t('delete_failed', 'Delete Failed'),
             });
           },
         );

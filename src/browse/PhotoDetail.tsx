@@ -88,7 +88,7 @@ function PhotoPage({ number }: { number: number }) {
       ? {
           kind: 'error',
           title: t('photo_rejected', 'Photo rejected'),
-          message: t('photo_is_rejected', 'This photo has been rejected and is no longer available for viewing.'),
+          text: t('photo_is_rejected', 'This photo has been rejected and is no longer available for viewing.'),
           leadsTo: '/gallery',
         }
       : null);
@@ -107,7 +107,7 @@ function PhotoPage({ number }: { number: number }) {
       openDialog({
         kind: 'warning',
         title: t('login_required', 'Login Required for Action'),
-        message: t('please_login_to_like', 'Please log in to like photos.'),
+        text: t('please_login_to_like', 'Please log in to like photos.'),
         leadsTo: '/login',
       });
       return;
@@ -182,7 +182,7 @@ function PhotoPage({ number }: { number: number }) {
         isOpen={shownDialog !== null}
         type={shownDialog?.kind}
         title={shownDialog?.title}
-        message={shownDialog?.message}
+        message={shownDialog?.text}
         confirmText={t('yes', 'Yes')}
         cancelText={t('cancel', 'Cancel')}
         showCancel={shownDialog?.kind === 'confirm'}

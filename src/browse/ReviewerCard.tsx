@@ -23,16 +23,16 @@ export default function ReviewerCard({ number, openDialog }: ReviewerCardProps) 
       openDialog({
         kind: 'success',
         title: t('reject_success', 'Rejection Successful'),
-        message: t('reviewer_reject_photo_success', 'Photo rejected successfully by reviewer!'),
+        text: t('reviewer_reject_photo_success', 'Photo rejected successfully by reviewer!'),
         leadsTo: '/gallery',
       });
     } else if (outcome.limit) {
-      openDialog({ kind: 'error', title: t('reject_limit_error', 'Rejection Limit Error'), message: outcome.text });
+      openDialog({ kind: 'error', title: t('reject_limit_error', 'Rejection Limit Error'), text: outcome.text });
     } else {
       openDialog({
         kind: 'error',
         title: t('reject_error', 'Rejection Failed'),
-        message: t('reviewer_reject_photo_error', 'Failed to reject photo. Please try again.'),
+        text: t('reviewer_reject_photo_error', 'Failed to reject photo. Please try again.'),
       });
     }
   };
@@ -43,7 +43,7 @@ export default function ReviewerCard({ number, openDialog }: ReviewerCardProps) 
     openDialog({
       kind: 'confirm',
       title: t('confirm_reject', 'Confirm Rejection'),
-      message: t('reviewer_reject_photo_confirm', 'Are you sure you want to reject this photo?'),
+      text: t('reviewer_reject_photo_confirm', 'Are you sure you want to reject this photo?'),
       onConfirm: () => void reject(),
       onCancel: () => setRejecting(false),
     });

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { requestFailureText } from '../app/net/describeFailure';
 import { logFailure } from '../app/net/requestLog';
 import { ErrorView, LoadingView } from '../app/widgets/ScreenStates';
 import CommitTimeline, { useCommits } from './CommitTimeline';
@@ -68,8 +69,11 @@ export default function Stats() {
   if (stats.isError) {
     return (
       <section className="stats-page">
-        {/* The client's own description (time-out, network, status), as it gives it. */}
-        <ErrorView text={stats.error.message} onRetry={() => stats.refetch()} />
+        {/* The client's own description (time-out, network, status), not the server's text. */}
+        <ErrorView
+          text={requestFailureText(stats.error) ?? t('error_loading_data', 'Error loading data. Please try again.')}
+          onRetry={() => stats.refetch()}
+        />
       </section>
     );
   }

@@ -1,10 +1,7 @@
-import type { DialogType } from '../app/widgets/Dialog';
+import type { DialogMessage } from '../app/widgets/Dialog';
 
 /** The photo page's one dialog; a new one replaces an open one. */
-export interface PageDialog {
-  kind: DialogType;
-  title: string;
-  message: string;
+export interface PageDialog extends DialogMessage {
   /** Where "Yes" leads when there is no confirm action. */
   leadsTo?: string;
   onConfirm?: () => void;

@@ -447,6 +447,9 @@ export const chineseDictionary = {
   profile_age_invalid: '年龄必须是 0 到 200 之间的整数。',
   profile_description_too_long: '个人简介最多 500 个字符。',
   profile_camera_model_too_long: '相机型号最多 100 个字符。',
+  request_failed_status: '请求失败，状态码 {{status}}',
+  request_timed_out: '请求超时。',
+  request_no_reply: '网络请求失败',
 
   // Texts of the upload page, its tools and the screening screens, with the group `rejection_reasons`.
   ...uploadAndScreeningChinese,

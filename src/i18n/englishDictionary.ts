@@ -445,6 +445,9 @@ export const englishDictionary = {
   profile_age_invalid: 'Age must be a whole number from 0 to 200.',
   profile_description_too_long: 'The description can be at most 500 characters.',
   profile_camera_model_too_long: 'The camera model can be at most 100 characters.',
+  request_failed_status: 'Request failed with status code {{status}}',
+  request_timed_out: 'The request timed out.',
+  request_no_reply: 'Failed to fetch',
 
   // Texts of the upload page, its tools and the screening screens, with the group `rejection_reasons`.
   ...uploadAndScreeningEnglish,

@@ -70,6 +70,19 @@ describe('Guidelines', () => {
     expect(screen.queryByRole('heading')).toBeNull();
   });
 
+  it('words a request without a reply in the interface language, never as the browser put it', async () => {
+    scriptFetch({ [COMMUNITY_EN]: { fail: true } });
+    vi.mocked(fetch).mockRejectedValueOnce(new TypeError('NetworkError when attempting to fetch resource.'));
+    await act(() => translator.changeLanguage('zh'));
+    try {
+      renderGuide('/guidelines/community/en');
+      expect(await screen.findByText('Error: 网络请求失败')).toBeInTheDocument();
+      expect(screen.queryByText(/NetworkError/)).toBeNull();
+    } finally {
+      await act(() => translator.changeLanguage('en'));
+    }
+  });
+
   it('shows "Loading..." in either interface language while the document is on its way', async () => {
     const site = scriptFetch({
       '/guidelines/cr_guidelines/Community_Guidelines_ZH.md': { held: true, body: '# 守则' },

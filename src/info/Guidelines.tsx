@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { useParams } from 'react-router';
+import { requestFailureText } from '../app/net/describeFailure';
 import { logFailure } from '../app/net/requestLog';
 import { fetchSiteFile, isSitePage } from '../app/net/siteFile';
 import MarkdownView from '../app/widgets/MarkdownView';
@@ -8,11 +9,16 @@ import { conductRoute } from './guidelinePaths';
 import './markdownBody.css';
 import './info.css';
 
+const NOT_LOADED = 'Failed to load guidelines';
+
+/** The page's own refusal of a reply: an error status, or the site's page sent in place of the document. */
+class NotLoaded extends Error {}
+
 async function loadConductGuide(path: string, signal: AbortSignal): Promise<string> {
   try {
     const file = await fetchSiteFile(path, signal);
     // The site's own page (sent for a file it lacks) is no document either.
-    if (!file.ok || isSitePage(file.text)) throw new Error('Failed to load guidelines');
+    if (!file.ok || isSitePage(file.text)) throw new NotLoaded(NOT_LOADED);
     return file.text;
   } catch (error) {
     if (!signal.aborted) logFailure('Error loading guidelines:', error);
@@ -20,8 +26,9 @@ async function loadConductGuide(path: string, signal: AbortSignal): Promise<stri
   }
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error && error.message !== '' ? error.message : String(error);
+/** The page's own text, or the client's words for a request that got no reply; never a raw exception text. */
+function failureText(error: unknown): string {
+  return error instanceof NotLoaded ? error.message : (requestFailureText(error) ?? NOT_LOADED);
 }
 
 export default function Guidelines() {
@@ -41,7 +48,7 @@ export default function Guidelines() {
   if (!route.ok) body = <p className="info-error" role="alert">{`Error: ${route.error}`}</p>;
   // Fixed in either interface language, like the page's error texts.
   else if (guide.isPending) body = <p role="status">Loading...</p>;
-  else if (guide.isError) body = <p className="info-error" role="alert">{`Error: ${messageOf(guide.error)}`}</p>;
+  else if (guide.isError) body = <p className="info-error" role="alert">{`Error: ${failureText(guide.error)}`}</p>;
   else body = <MarkdownView className="markdown-body" markdown={guide.data} />;
 
   return (

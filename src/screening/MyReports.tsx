@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { config } from '../app/net/config';
 import { logFailure } from '../app/net/requestLog';
+import { Pager } from '../app/widgets/Pager';
 import { EmptyView, LoadingView } from '../app/widgets/ScreenStates';
 import { fetchMyReports, type ReportConversationEntry, type UserReport } from './reportApi';
 import { relativeTime } from './relativeTime';
@@ -138,21 +139,17 @@ export default function MyReports() {
       <h1>{t('my_reports', 'My Reports')}</h1>
       {body}
       {pages > 1 && (
-        <nav className="my-reports-pager" aria-label={t('my_reports', 'My Reports')}>
-          <button type="button" disabled={page <= 1} onClick={() => setPage((current) => Math.max(1, current - 1))}>
-            {t('prev', 'Prev')}
-          </button>
-          <span>
-            {page} / {pages}
-          </span>
-          <button
-            type="button"
-            disabled={page >= pages}
-            onClick={() => setPage((current) => Math.min(pages, current + 1))}
-          >
-            {t('next', 'Next')}
-          </button>
-        </nav>
+        <Pager
+          page={page}
+          totalPages={pages}
+          onStep={(delta) =>
+            setPage((current) => (delta < 0 ? Math.max(1, current - 1) : Math.min(pages, current + 1)))
+          }
+          label={t('my_reports', 'My Reports')}
+          className="my-reports-pager"
+          previous={t('prev', 'Prev')}
+          next={t('next', 'Next')}
+        />
       )}
     </section>
   );

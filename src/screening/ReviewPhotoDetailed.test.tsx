@@ -4,6 +4,7 @@ import { httpClient } from '../app/net/httpClient';
 import { translator } from '../i18n/translator';
 import type { ReviewPhoto } from './reviewRecords';
 import ReviewPhotoDetailed from './ReviewPhotoDetailed';
+import { noAnswer } from '../testing/replies';
 import { failure, navigateTo, renderAt, reply } from './screeningTestUtils';
 
 const socketCalls = vi.hoisted(() => ({
@@ -224,6 +225,25 @@ describe('deciding', () => {
     fireEvent.click(button(/Reject/));
     await later(0);
     expect(put).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['en', 'no reply', noAnswer('ERR_NETWORK'), 'Failed to fetch'],
+    ['en', 'a failure that is no request’s', new Error('boom'), 'Failed to perform action.'],
+    ['zh', 'an error status', failure(500), '请求失败，状态码 500'],
+    ['zh', 'a time-out', noAnswer('ECONNABORTED'), '请求超时。'],
+  ] as const)('words a failed decision (%s, %s) in the interface language', async (language, _case, error, shown) => {
+    serve(superAdmin);
+    put.mockRejectedValueOnce(error);
+    await act(() => translator.changeLanguage(language));
+    try {
+      await open();
+      fireEvent.click(screen.getByRole('button', { name: language === 'zh' ? /通过/ : /Approve/ }));
+      await later(0);
+      expect(screen.getByText(shown)).toBeInTheDocument();
+    } finally {
+      await act(() => translator.changeLanguage('en'));
+    }
   });
 
   it('keeps the chosen reasons over a language switch and sends the new language’s texts', async () => {

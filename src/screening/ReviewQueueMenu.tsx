@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { config } from '../app/net/config';
 import { logFailure } from '../app/net/requestLog';
+import { Pager } from '../app/widgets/Pager';
 import { LoadingView } from '../app/widgets/ScreenStates';
 import { byLanguage } from '../i18n/byLanguage';
 import { effectiveLock, isTakenByOther, lockKey } from './lockMap';
@@ -190,21 +191,19 @@ export default function ReviewQueueMenu({ kind }: { kind: ReviewKind }) {
         </ul>
       )}
       {!loading && totalPages > 1 && (
-        <nav className="queue-pager" aria-label={t('jump_to_page', 'Jump…')}>
-          <button type="button" disabled={page <= 1} onClick={() => setPage(Math.max(1, page - 1))} aria-label="<">
-            {'<'}
-          </button>
-          <span>
-            {page} / {totalPages}
-          </span>
-          <button
-            type="button"
-            disabled={page === totalPages}
-            onClick={() => setPage(Math.min(totalPages, page + 1))}
-            aria-label=">"
-          >
-            {'>'}
-          </button>
+        <Pager
+          page={page}
+          totalPages={totalPages}
+          // Past the last page (the list shrank) Next still leads, back to the last one.
+          hasNext={page !== totalPages}
+          onStep={(delta) => setPage(delta < 0 ? Math.max(1, page - 1) : Math.min(totalPages, page + 1))}
+          label={t('jump_to_page', 'Jump…')}
+          className="queue-pager"
+          previous="<"
+          next=">"
+          previousLabel="<"
+          nextLabel=">"
+        >
           <input
             type="number"
             min={1}
@@ -215,7 +214,7 @@ export default function ReviewQueueMenu({ kind }: { kind: ReviewKind }) {
             onChange={(event) => setJumpText(event.target.value)}
             onKeyDown={onJump}
           />
-        </nav>
+        </Pager>
       )}
       {lightbox && (
         <div

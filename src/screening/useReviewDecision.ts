@@ -2,6 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
+import { requestFailureText } from '../app/net/describeFailure';
 import { logFailure } from '../app/net/requestLog';
 import { findBannedWord } from '../app/widgets/findBannedWord';
 import { composeRejectReason, toggleReason } from './composeRejectReason';
@@ -54,10 +55,7 @@ export function useReviewDecision(
     },
     onError: (error: Error) => {
       logFailure('Action failed:', error);
-      showToast(
-        error instanceof Error && error.message ? error.message : t('action_failed', 'Failed to perform action.'),
-        'error',
-      );
+      showToast(requestFailureText(error) ?? t('action_failed', 'Failed to perform action.'), 'error');
       setInFlight(null);
     },
   };

@@ -1,11 +1,11 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { createQueryClient } from '../app/net/queryClient';
 import { translator } from '../i18n/translator';
 import { placePageWatermark } from './watermarkPage/photoSource';
-import { postBranded, postWatermarked } from './watermarkPage/watermarkPageApi';
+import { fetchWatermarkPhoto, postBranded, postWatermarked } from './watermarkPage/watermarkPageApi';
 import WaterMark from './WaterMark';
 
 vi.mock('./watermarkPage/watermarkPageApi', () => ({
@@ -17,14 +17,14 @@ vi.mock('./watermarkPage/watermarkPageApi', () => ({
 // Both pictures come from the site's own files, so the canvas is never tainted and its pixels can be read.
 const PHOTO = `${window.location.origin}/logo512.png`;
 
-function openPage({ signedIn = true } = {}) {
+function openPage({ signedIn = true, state = { photoData: { id: 5, file_path: PHOTO } } as object } = {}) {
   if (signedIn) {
     localStorage.setItem('token', 'httponly');
     localStorage.setItem('isLoggedIn', 'true');
   }
   render(
     <QueryClientProvider client={createQueryClient()}>
-      <MemoryRouter initialEntries={[{ pathname: '/watermark', state: { photoData: { id: 5, file_path: PHOTO } } }]}>
+      <MemoryRouter initialEntries={[{ pathname: '/watermark', state }]}>
         <Routes>
           <Route path="/watermark" element={<WaterMark />} />
           <Route path="*" element={<p>elsewhere</p>} />
@@ -105,6 +105,24 @@ it('tells its own failures in the user’s language', async () => {
   fireEvent.click(await screen.findByRole('button', { name: '应用水印' }));
   expect(await screen.findByRole('dialog')).toHaveTextContent('未找到登录凭证');
   expect(postWatermarked).not.toHaveBeenCalled();
+});
+
+it('leads back to the upload page from a missing photo id in either language', async () => {
+  await translator.changeLanguage('zh');
+  try {
+    // A record fetched by its number that carries neither id.
+    vi.mocked(fetchWatermarkPhoto).mockResolvedValueOnce({ file_path: PHOTO });
+    openPage({ state: { photoId: 9 } });
+    press(await canvasOnScreen(), 0);
+    fireEvent.click(await screen.findByRole('button', { name: '应用水印' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('未找到照片编号');
+    fireEvent.click(within(dialog).getByRole('button'));
+    expect(await screen.findByText('elsewhere')).toBeInTheDocument();
+    expect(postWatermarked).not.toHaveBeenCalled();
+  } finally {
+    await translator.changeLanguage('en');
+  }
 });
 
 it('after the brand-bar copy the canvas shows the controls’ values, not those of the Apply', async () => {

@@ -6,7 +6,7 @@ import { PHONE_HANDOVER_KEYS, removeSessionKeys } from '../../app/session/sessio
 import { raiseSessionChange } from '../../app/session/sessionSignal';
 import { translator } from '../../i18n/translator';
 import type { LoginReply, LoginRequest, PendingPhoneLogin, PendingTwoFactor } from './loginTypes';
-import { serverErrorText } from './serverErrorText';
+import { contactAdministratorText } from './serverErrorText';
 import type { TextKey } from '../../i18n/textKeys';
 
 export type LoginOutcome =
@@ -53,7 +53,7 @@ export async function submitLogin(request: LoginRequest, typedPassword: string):
   if (reply.requires2FA === true) {
     return { kind: 'twoFactor', pending: { ...request, tfaToken: reply.tfaToken, typedPassword } };
   }
-  if (typeof reply.token !== 'string' || reply.token === '') return loginFailed(serverErrorText());
+  if (typeof reply.token !== 'string' || reply.token === '') return loginFailed(contactAdministratorText());
   return { kind: 'success', reply: { ...reply, token: reply.token } };
 }
 
@@ -86,5 +86,5 @@ function failureOutcome(error: unknown, request: LoginRequest, typedPassword: st
   if (isRetryableNetworkError(error)) {
     return loginFailed(t('network_timeout_message', 'The network is slow or timed out. Please try again.'));
   }
-  return loginFailed(serverErrorText());
+  return loginFailed(contactAdministratorText());
 }

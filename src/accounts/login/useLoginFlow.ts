@@ -10,7 +10,7 @@ import { completeLogin } from './completeLogin';
 import { INITIAL_LOGIN_FLOW, loginFlowReducer } from './loginFlowReducer';
 import type { LoginReply } from './loginTypes';
 import { reloginAfterPhone } from './reloginAfterPhone';
-import { serverErrorText } from './serverErrorText';
+import { contactAdministratorText } from './serverErrorText';
 import { submitLogin } from './submitLogin';
 import { submitTwoFactorCode } from './submitTwoFactorCode';
 import { useAccountNotice } from './useAccountNotice';
@@ -71,7 +71,7 @@ export function useLoginFlow() {
       else await finishLogin(outcome.reply);
     } catch (error) {
       logFailure('Login error:', error);
-      showMessage(t('login_failed', 'Login Failed'), serverErrorText());
+      showMessage(t('login_failed', 'Login Failed'), contactAdministratorText());
     } finally {
       setBusy(false);
     }

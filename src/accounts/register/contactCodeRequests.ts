@@ -6,7 +6,7 @@ import { byLanguage, type TextLanguage } from '../../i18n/byLanguage';
 import type { DialogMessage } from '../../app/widgets/Dialog';
 import type { Translate } from './registrationTypes';
 import { failureReply, failureStatus } from '../../app/net/describeFailure';
-import { retryAfterSeconds, serverErrorText, type ServerErrorBody } from './serverErrorText';
+import { retryAfterSeconds, serverReplyInLanguage, type ServerErrorBody } from './serverErrorText';
 import { logger } from '../../app/net/logger';
 
 export const CODE_COUNTDOWN_SECONDS = 60;
@@ -66,7 +66,7 @@ export function checkSmsCodeRequest(input: SmsCodeInput, t: Translate): DialogMe
 
 export function describeSmsCodeFailure(error: unknown, language: TextLanguage, t: Translate): CodeOutcome {
   const body = failureReply<ServerErrorBody>(error);
-  const server = serverErrorText(body, language, false);
+  const server = serverReplyInLanguage(body, language, false);
   switch (failureStatus(error)) {
     case 409:
       return {
@@ -167,7 +167,7 @@ export function describeEmailCodeFailure(error: unknown, language: TextLanguage,
     dialog: {
       kind: 'error',
       title: t('email_send_failed', 'Email Send Failed'),
-      text: serverErrorText(body, language, false) || sendFailedMessage(language),
+      text: serverReplyInLanguage(body, language, false) || sendFailedMessage(language),
     },
   };
 }

@@ -2,7 +2,7 @@ import { byLanguage, type TextLanguage } from '../../i18n/byLanguage';
 import type { DialogMessage } from '../../app/widgets/Dialog';
 import type { ContactMethod, Translate } from './registrationTypes';
 import { failureReply, failureStatus } from '../../app/net/describeFailure';
-import { serverErrorText, type ServerErrorBody } from './serverErrorText';
+import { serverReplyInLanguage, type ServerErrorBody } from './serverErrorText';
 import type { TextKey } from '../../i18n/textKeys';
 
 interface TitleChoice {
@@ -59,7 +59,7 @@ export function describeRegistrationFailure(
   const body = failureReply<ServerErrorBody>(error);
   const english = typeof body.error === 'string' ? body.error : '';
   const chinese = typeof body.error_zh === 'string' ? body.error_zh : '';
-  const server = serverErrorText(body, language, true);
+  const server = serverReplyInLanguage(body, language, true);
   const row = chooseTitle(failureStatus(error), method, english, chinese);
   if (row) {
     const title = t(row.key, row.fallback);

@@ -11,10 +11,11 @@ function nonEmpty(value: unknown): string {
 }
 
 /**
- * The server's own message in the interface language (the registration replies carry `error` and `error_zh`). The registration reply falls back to the other language's
+ * The server's own message of a registration reply, picked by the interface language (the replies carry `error`
+ * and `error_zh`). The registration reply falls back to the other language's
  * text (`eitherLanguage`); the code requests show only the English text in English.
  */
-export function serverErrorText(body: ServerErrorBody, language: TextLanguage, eitherLanguage: boolean): string {
+export function serverReplyInLanguage(body: ServerErrorBody, language: TextLanguage, eitherLanguage: boolean): string {
   const english = nonEmpty(body.error);
   const chinese = nonEmpty(body.error_zh);
   if (language === 'zh') return chinese || english;

@@ -1,5 +1,6 @@
-import { describeFailure, failureReply, failureStatus, serverFailureText } from './describeFailure';
+import { translator } from '../../i18n/translator';
 import { failure, noAnswer } from '../../testing/replies';
+import { describeFailure, failureReply, failureStatus, requestFailureText, serverFailureText } from './describeFailure';
 
 const networkError = noAnswer('ERR_NETWORK', { sent: false });
 
@@ -27,5 +28,38 @@ describe('describeFailure', () => {
     expect(failureStatus(networkError)).toBeUndefined();
     expect(failureReply(failure(502, '<html>'))).toEqual({});
     expect(serverFailureText(networkError)).toBeUndefined();
+  });
+});
+
+describe('requestFailureText', () => {
+  afterEach(() => translator.changeLanguage('en'));
+
+  it.each([
+    [
+      'an answered request',
+      failure(502, '<html>proxy</html>'),
+      'Request failed with status code 502',
+      '请求失败，状态码 502',
+    ],
+    [
+      'an answer with its own text',
+      failure(400, { error: 'Name taken' }),
+      'Request failed with status code 400',
+      '请求失败，状态码 400',
+    ],
+    ['a time-out', noAnswer('ECONNABORTED'), 'The request timed out.', '请求超时。'],
+    ['a request without a reply', networkError, 'Failed to fetch', '网络请求失败'],
+    [
+      'a fetch without a reply',
+      new TypeError('NetworkError when attempting to fetch resource.'),
+      'Failed to fetch',
+      '网络请求失败',
+    ],
+    ['a thrown error', new Error('boom'), undefined, undefined],
+    ['nothing', undefined, undefined, undefined],
+  ])('words %s in the interface language', async (_case, error, english, chinese) => {
+    expect(requestFailureText(error)).toBe(english);
+    await translator.changeLanguage('zh');
+    expect(requestFailureText(error)).toBe(chinese);
   });
 });

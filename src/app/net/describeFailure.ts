@@ -1,4 +1,5 @@
 import { isAxiosError } from 'axios';
+import { translator } from '../../i18n/translator';
 
 // The one reading of a failed request's text: the reply's `error`, then its `message`, then the caller's
 // translated fallback. A body that is not JSON (a proxy's HTML page) or a network failure gives the fallback.
@@ -18,6 +19,29 @@ export function serverFailureText(error: unknown): string | undefined {
 /** The text to show for a failed request. */
 export function describeFailure(error: unknown, fallback: string): string {
   return serverFailureText(error) ?? fallback;
+}
+
+const TIMEOUT_CODES = ['ECONNABORTED', 'ETIMEDOUT'];
+
+/**
+ * The client's own words for a failed request, in the interface language: the status it was answered with, a
+ * time-out, or no reply at all (a fetch that got no reply rejects with a TypeError). For the screens that show the
+ * failure itself where the server sent no text; undefined for anything that is not a request's failure, so the
+ * screen's own text stands in. Never the library's or the browser's English message.
+ */
+export function requestFailureText(error: unknown): string | undefined {
+  if (isAxiosError(error)) {
+    const status = error.response?.status;
+    if (status !== undefined) {
+      return translator.t('request_failed_status', 'Request failed with status code {{status}}', { status });
+    }
+    if (error.code !== undefined && TIMEOUT_CODES.includes(error.code)) {
+      return translator.t('request_timed_out', 'The request timed out.');
+    }
+    return translator.t('request_no_reply', 'Failed to fetch');
+  }
+  if (error instanceof TypeError) return translator.t('request_no_reply', 'Failed to fetch');
+  return undefined;
 }
 
 /** The HTTP status of a failed request, if the server answered. */

@@ -2,7 +2,7 @@ import { isAxiosError } from '../net/httpClient';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { config } from '../net/config';
-import { describeFailure } from '../net/describeFailure';
+import { describeFailure, requestFailureText } from '../net/describeFailure';
 import { logger } from '../net/logger';
 import { logFailure } from '../net/requestLog';
 import { readStoredToken } from '../session/sessionKeys';
@@ -97,7 +97,7 @@ export default function SocialPreferencesModal() {
       onSuccess: () => setOpen(false),
       onFailure: (error) => {
         logFailure('Error submitting social media choice:', error);
-        const message = describeFailure(error, error instanceof Error ? error.message : String(error));
+        const message = describeFailure(error, requestFailureText(error) ?? t('error', 'Error'));
         setFailure({
           kind: 'error',
           title: t('error', 'Error'),

@@ -1,3 +1,4 @@
+import { Pager } from '../../app/widgets/Pager';
 import { useSay } from './useSay';
 
 interface GroupPagerProps {
@@ -13,14 +14,18 @@ export function GroupPager({ currentPage, totalPages, canGoBack, canGoOn, onStep
   const say = useSay();
   if (totalPages <= 1) return null;
   return (
-    <nav className="group-pager" aria-label={say('Pages', '分页')}>
-      <button type="button" className="group-button" disabled={!canGoBack} onClick={() => onStep(-1)}>
-        {say('Previous', '上一页')}
-      </button>
-      <span>{say(`Page ${currentPage} of ${totalPages}`, `第 ${currentPage} 页，共 ${totalPages} 页`)}</span>
-      <button type="button" className="group-button" disabled={!canGoOn} onClick={() => onStep(1)}>
-        {say('Next', '下一页')}
-      </button>
-    </nav>
+    <Pager
+      page={currentPage}
+      totalPages={totalPages}
+      hasPrevious={canGoBack}
+      hasNext={canGoOn}
+      onStep={onStep}
+      label={say('Pages', '分页')}
+      className="group-pager"
+      buttonClassName="group-button"
+      previous={say('Previous', '上一页')}
+      next={say('Next', '下一页')}
+      counter={<span>{say(`Page ${currentPage} of ${totalPages}`, `第 ${currentPage} 页，共 ${totalPages} 页`)}</span>}
+    />
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { describeFailure } from '../../app/net/describeFailure';
+import { Pager } from '../../app/widgets/Pager';
 import { EmptyView, ErrorView, LoadingView } from '../../app/widgets/ScreenStates';
 import { byLanguage } from '../../i18n/byLanguage';
 import GroupCard from './GroupCard';
@@ -151,24 +152,19 @@ export function SearchPager({ label, current, total, hasPrevious, hasNext, busy,
   const { i18n } = useTranslation();
   const say = (en: string, zh: string) => byLanguage(en, zh, i18n.language);
   return (
-    <nav className="community-pager" aria-label={label}>
-      <button
-        type="button"
-        className="review-button review-button--plain"
-        disabled={!hasPrevious || busy}
-        onClick={() => onPage(-1)}
-      >
-        {say('Previous', '上一页')}
-      </button>
-      <span>{say(`Page ${current} of ${total}`, `第 ${current} 页，共 ${total} 页`)}</span>
-      <button
-        type="button"
-        className="review-button review-button--plain"
-        disabled={!hasNext || busy}
-        onClick={() => onPage(1)}
-      >
-        {say('Next', '下一页')}
-      </button>
-    </nav>
+    <Pager
+      page={current}
+      totalPages={total}
+      hasPrevious={hasPrevious}
+      hasNext={hasNext}
+      busy={busy}
+      onStep={onPage}
+      label={label}
+      className="community-pager"
+      buttonClassName="review-button review-button--plain"
+      previous={say('Previous', '上一页')}
+      next={say('Next', '下一页')}
+      counter={<span>{say(`Page ${current} of ${total}`, `第 ${current} 页，共 ${total} 页`)}</span>}
+    />
   );
 }

@@ -6,6 +6,7 @@ import { describeFailure } from '../../app/net/describeFailure';
 import { logFailure } from '../../app/net/requestLog';
 import { useSession } from '../../app/session/useSession';
 import { useCurrentUser } from '../../app/session/currentUser';
+import { Pager } from '../../app/widgets/Pager';
 import { EmptyView, ErrorView, LoadingView } from '../../app/widgets/ScreenStates';
 import { useAction } from '../../app/widgets/useAction';
 import { byLanguage } from '../../i18n/byLanguage';
@@ -146,27 +147,18 @@ export default function ReviewList({ kind }: { kind: ReviewKind }) {
       {body}
       {/* Past the last page (its last review deleted) the pager stays, so Previous leads back. */}
       {!list.isFetching && (pages > 1 || page > 1) ? (
-        <nav className="review-list-pager" aria-label={byLanguage('Pages', '分页', i18n.language)}>
-          <button
-            type="button"
-            className="review-button review-button--plain"
-            disabled={page <= 1}
-            onClick={() => setPage((current) => Math.max(1, current - 1))}
-          >
-            {t('previous', 'Previous')}
-          </button>
-          <span>
-            {page} / {pages}
-          </span>
-          <button
-            type="button"
-            className="review-button review-button--plain"
-            disabled={page >= pages}
-            onClick={() => setPage((current) => Math.min(pages, current + 1))}
-          >
-            {t('next', 'Next')}
-          </button>
-        </nav>
+        <Pager
+          page={page}
+          totalPages={pages}
+          onStep={(delta) =>
+            setPage((current) => (delta < 0 ? Math.max(1, current - 1) : Math.min(pages, current + 1)))
+          }
+          label={byLanguage('Pages', '分页', i18n.language)}
+          className="review-list-pager"
+          buttonClassName="review-button review-button--plain"
+          previous={t('previous', 'Previous')}
+          next={t('next', 'Next')}
+        />
       ) : null}
     </div>
   );

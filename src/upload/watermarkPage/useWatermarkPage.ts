@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { describeFailure, serverFailureText } from '../../app/net/describeFailure';
+import { describeFailure, requestFailureText, serverFailureText } from '../../app/net/describeFailure';
 import { logger } from '../../app/net/logger';
 import type { DialogMessage } from '../../app/widgets/Dialog';
 import { useWatermarkDrag } from '../tools/useWatermarkDrag';
@@ -11,8 +11,18 @@ import { pageBrandName, placePageWatermark, postedPhotoId } from './photoSource'
 import { loadImage, usePagePhoto } from './usePagePhoto';
 import { postBranded, postWatermarked, type StoredPaths } from './watermarkPageApi';
 
-/** A failure the page itself finds before sending; its text is already in the user's language. */
-class PageFailure extends Error {}
+/** A failure the page itself finds before sending: its text in the user's language, and in English. */
+class PageFailure extends Error {
+  constructor(
+    text: string,
+    readonly english: string,
+  ) {
+    super(text);
+  }
+}
+
+/** An error message that sends the user back to the upload page once confirmed, read in English in any language. */
+const LEADS_TO_UPLOAD = /not found|access denied/i;
 
 /** Dragging may carry the watermark half beyond each edge of the photo. */
 const LIMITS = [-50, 150] as const;
@@ -39,7 +49,7 @@ export function useWatermarkPage() {
   const [replyPaths, setReplyPaths] = useState<StoredPaths | null>(null);
   const record = givenRecord && replyPaths ? { ...givenRecord, ...replyPaths } : givenRecord;
   const [applying, setApplying] = useState(false);
-  const [dialog, setDialog] = useState<(DialogMessage & { open: boolean }) | null>(null);
+  const [dialog, setDialog] = useState<(DialogMessage & { open: boolean; leadsToUpload: boolean }) | null>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const brandCopy = useRef({ running: false, done: false });
   const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
@@ -57,14 +67,16 @@ export function useWatermarkPage() {
     };
   }, []);
 
-  const show = useCallback((kind: DialogMessage['kind'], title: string, text: string) => {
-    setDialog({ open: true, kind, title, text });
+  // `english` is the message as an English interface shows it; the move to the upload page follows it, so a
+  // translated text leads where the English one does.
+  const show = useCallback((kind: DialogMessage['kind'], title: string, text: string, english: string = text) => {
+    setDialog({ open: true, kind, title, text, leadsToUpload: kind === 'error' && LEADS_TO_UPLOAD.test(english) });
   }, []);
 
   useEffect(() => {
     if (!fetchFailed) return;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the fetch's failure is told in the dialog
-    show('error', t('error', 'Error'), t('photo_not_found', 'Photo not found'));
+    show('error', t('error', 'Error'), t('photo_not_found', 'Photo not found'), 'Photo not found');
     later(3000, () => void navigate('/upload'));
   }, [fetchFailed, show, later, navigate, t]);
 
@@ -132,10 +144,17 @@ export function useWatermarkPage() {
     const at = look;
     try {
       const blob = await jpegOf(target);
-      if (!blob) throw new PageFailure(t('watermark_blob_failed', 'Failed to create image blob'));
+      if (!blob) {
+        throw new PageFailure(t('watermark_blob_failed', 'Failed to create image blob'), 'Failed to create image blob');
+      }
       const id = postedPhotoId(record);
-      if (!id) throw new PageFailure(t('watermark_photo_id_missing', 'Photo ID not found'));
-      if (token === null) throw new PageFailure(t('watermark_no_session', 'No authentication token found'));
+      if (!id) throw new PageFailure(t('watermark_photo_id_missing', 'Photo ID not found'), 'Photo ID not found');
+      if (token === null) {
+        throw new PageFailure(
+          t('watermark_no_session', 'No authentication token found'),
+          'No authentication token found',
+        );
+      }
       const reply = await postWatermarked(blob, id);
       if (!mounted.current) return;
       if (reply?.file_path) setReplyPaths(pathsOf(reply));
@@ -148,10 +167,14 @@ export function useWatermarkPage() {
     } catch (error) {
       logger.error('Applying the watermark failed', serverFailureText(error) ?? '');
       if (!mounted.current) return;
-      // The server's text first; then the failure's own (the page's texts are already translated).
+      // The server's text first; then the page's own (already translated) or the client's words for the request.
       const own =
-        error instanceof Error && error.message ? error.message : t('watermark_failed', 'Failed to apply watermark');
-      show('error', t('watermark_error', 'Watermark Failed'), describeFailure(error, own));
+        error instanceof PageFailure
+          ? error.message
+          : (requestFailureText(error) ?? t('watermark_failed', 'Failed to apply watermark'));
+      const text = describeFailure(error, own);
+      const english = error instanceof PageFailure ? error.english : text;
+      show('error', t('watermark_error', 'Watermark Failed'), text, english);
     } finally {
       if (mounted.current) setApplying(false);
     }
@@ -161,7 +184,7 @@ export function useWatermarkPage() {
   const confirmDialog = () => {
     closeDialog();
     if (dialog?.kind === 'success') later(500, () => void navigate('/gallery'));
-    else if (dialog && /not found|access denied/i.test(dialog.text)) void navigate('/upload');
+    else if (dialog?.leadsToUpload) void navigate('/upload');
   };
 
   const placeOn = (target: HTMLCanvasElement) => placePageWatermark(settings, target.width, target.height, watermark);
