@@ -135,13 +135,13 @@ test('in Chinese, a failed decision is told in Chinese and the panel stays for a
   await standin.patchUser('trainreviewer', { preferred_lang: 'zh' });
   await page.addInitScript(() => localStorage.setItem('uiLanguage', 'zh'));
   await standin.loginAs(page, 'trainreviewer');
-  await page.goto('/review/trains/photo/3');
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('🚄 火车审核 - 3');
+  await page.goto('/review/trains/photo/203');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('🚄 火车审核 - 203');
   await standin.fault({ method: 'PUT', path: '/api/review/photos/201', status: 500, body: {}, times: 1 });
   const approve = page.getByRole('button', { name: /通过|批准/ }).first();
   await approve.click();
   await expect(page.getByText('请求失败，状态码 500')).toBeVisible();
   await expect(page.getByText(/Request failed/)).toHaveCount(0);
   await expect(approve).toBeEnabled();
-  await expect(page).toHaveURL(/\/review\/trains\/photo\/3$/);
+  await expect(page).toHaveURL(/\/review\/trains\/photo\/203$/);
 });
