@@ -9,7 +9,7 @@ import { ErrorView, LoadingView } from '../app/widgets/ScreenStates';
 import { byLanguage } from '../i18n/byLanguage';
 import { airportPageUrl, fetchPhotoList } from './listApi';
 import { standardImagePath } from './PhotoCard';
-import { isShownPhoto, photoNumber, photoPageLink, userPageLink, type Photo } from './records';
+import { isShownPhoto, photoNumber, photoPageLink, userPageLink, type Photo } from '../app/records/records';
 import './ListScreens.css';
 
 function AirportCard({ photo }: { photo: Photo }) {

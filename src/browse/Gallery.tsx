@@ -18,7 +18,7 @@ import {
 import GalleryPager from './GalleryPager';
 import GallerySearch from './GallerySearch';
 import PhotoCard from './PhotoCard';
-import { isShownPhoto, photoNumber } from './records';
+import { isShownPhoto, photoNumber } from '../app/records/records';
 import './Gallery.css';
 
 export const SEARCH_DELAY_MS = 800;

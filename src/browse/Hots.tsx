@@ -6,7 +6,7 @@ import { EmptyView, ErrorView, LoadingView } from '../app/widgets/ScreenStates';
 import { fetchPhotoList, hotPhotosUrl, type HotOrder } from './listApi';
 import PagerLine from './PagerLine';
 import PhotoCard from './PhotoCard';
-import { isShownPhoto, photoNumber, type Photo } from './records';
+import { isShownPhoto, photoNumber, type Photo } from '../app/records/records';
 import './ListScreens.css';
 
 /** Picture of a hot card: the preview in the hot display, the display rendition in the rankings. */

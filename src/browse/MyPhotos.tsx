@@ -14,7 +14,7 @@ import { EmptyView, ErrorView, LoadingView } from '../app/widgets/ScreenStates';
 import { checkSignedIn, deleteOwnPhoto, fetchMyPhotos } from './mineApi';
 import MyPhotoCard from './mine/MyPhotoCard';
 import { splitByTab, type OwnPhotoTab } from './mine/ownPhotoRules';
-import type { Photo } from './records';
+import type { Photo } from '../app/records/records';
 import './mine/MyPhotos.css';
 import { useAccountKey } from '../app/session/currentUser';
 

@@ -17,7 +17,7 @@ import PhotoComments, { commentsKey } from './PhotoComments';
 import type { PageDialog } from './photoDialog';
 import { BasicInfoCard, CameraCard, MetadataCard } from './PhotoInfoCards';
 import { canModeratePhoto } from './photoRules';
-import { photoKind, photoNumber, type Photo } from './records';
+import { photoKind, photoNumber, type Photo } from '../app/records/records';
 import ReviewerCard from './ReviewerCard';
 import ShareCard from './ShareCard';
 import './PhotoDetail.css';

@@ -4,7 +4,7 @@ import { Link } from 'react-router';
 import { canBeSegment, segment } from '../app/net/paths';
 import { formatDate } from '../app/widgets/formatters';
 import { formatImageTypes, shownBureau } from './photoRules';
-import { photoNumber, userPageLink, type Photo } from './records';
+import { photoNumber, userPageLink, type Photo } from '../app/records/records';
 
 // The side column's information cards of the photo page.
 

@@ -9,7 +9,7 @@ import { cachedPageQuery, cachedPhotoPage } from './galleryApi';
 import { registrationPageUrl } from './listApi';
 import PagerLine from './PagerLine';
 import PhotoCard from './PhotoCard';
-import { isShownPhoto, photoNumber } from './records';
+import { isShownPhoto, photoNumber } from '../app/records/records';
 import './ListScreens.css';
 
 export default function PlaneRegView() {

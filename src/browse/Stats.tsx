@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { logFailure } from '../app/net/requestLog';
 import { ErrorView, LoadingView } from '../app/widgets/ScreenStates';
 import CommitTimeline, { useCommits } from './CommitTimeline';
-import type { OperatorEntry } from './records';
+import type { OperatorEntry } from '../app/records/records';
 import StatCountUp from './StatCountUp';
 import { fetchAllStats, fetchStatList, rate, statDate, statValue } from './statsApi';
 import StatsListPopup from './StatsListPopup';

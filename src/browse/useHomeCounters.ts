@@ -13,7 +13,7 @@ import {
   type TopAirport,
   type UnreviewedCounts,
 } from './homeApi';
-import type { UserSummary } from './records';
+import type { UserSummary } from '../app/records/records';
 import { useCountAnimation } from './useCountAnimation';
 
 export const PERIODS = { stats: 30_000, online: 10_000, pending: 15_000, airport: 60_000, heartbeat: 60_000 } as const;

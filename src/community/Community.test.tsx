@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import type { Group, UserSummary } from '../browse/records';
+import type { Group, UserSummary } from '../app/records/records';
 import { withQueryClient } from '../testing/queryWrapper';
 import { fetchRejectedReviews, submitReview } from './api';
 import Community from './Community';

@@ -10,7 +10,7 @@ import { useSession } from '../app/session/useSession';
 import Dialog from '../app/widgets/Dialog';
 import { LoadingView } from '../app/widgets/ScreenStates';
 import { useAction } from '../app/widgets/useAction';
-import type { Group } from '../browse/records';
+import type { Group } from '../app/records/records';
 import { createGroup, fetchGroups, fetchMyGroups, fetchMyStats, type GroupForm } from './groupsApi';
 import { BrowseTab } from './groups/BrowseTab';
 import { CreateGroupModal, EMPTY_GROUP_FORM } from './groups/CreateGroupModal';

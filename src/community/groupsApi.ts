@@ -2,8 +2,8 @@ import { config } from '../app/net/config';
 import { httpClient } from '../app/net/httpClient';
 import { segment } from '../app/net/paths';
 import { fetchCurrentUser } from '../app/session/currentUserRequests';
-import type { PersonalStats } from '../browse/PersonalStats';
-import type { Group, UserSummary } from '../browse/records';
+import type { PersonalStats } from '../app/records/personalStats';
+import type { Group, UserSummary } from '../app/records/records';
 
 // Requests of the groups page and the owner's join-requests page. The HTTP client adds the session's credentials.
 

@@ -1,6 +1,6 @@
 import type { FormEvent } from 'react';
 import { ErrorView, LoadingView } from '../../app/widgets/ScreenStates';
-import type { Group } from '../../browse/records';
+import type { Group } from '../../app/records/records';
 import type { GroupPage } from '../groupsApi';
 import { GroupCard } from './GroupCard';
 import { GroupPager } from './GroupPager';

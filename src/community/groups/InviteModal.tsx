@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { describeFailure } from '../../app/net/describeFailure';
 import { logFailure } from '../../app/net/requestLog';
 import { useAction } from '../../app/widgets/useAction';
-import type { Group, UserSummary } from '../../browse/records';
+import type { Group, UserSummary } from '../../app/records/records';
 import { inviteUser, searchUsers } from '../groupsApi';
 import { Avatar } from './Avatar';
 import { GroupModal } from './GroupModal';

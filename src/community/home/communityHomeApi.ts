@@ -1,6 +1,6 @@
 import { config } from '../../app/net/config';
 import { httpClient } from '../../app/net/httpClient';
-import type { Group, Pagination, UserSummary } from '../../browse/records';
+import type { Group, Pagination, UserSummary } from '../../app/records/records';
 import { REVIEW_PATH } from '../api';
 import type { CommunityReview, ReviewKind } from '../reviews/reviewRecords';
 

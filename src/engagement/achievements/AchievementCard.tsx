@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { formatDate } from '../../app/widgets/formatters';
-import { achievementIcon, pickStrict, type Achievement } from '../../browse/records';
+import { achievementIcon, pickStrict, type Achievement } from '../../app/records/records';
 import { achievementColour, progressText, progressWidth } from './achievementDisplay';
 
 export interface AchievementCardProps {

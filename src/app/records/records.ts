@@ -1,5 +1,5 @@
-import { config } from '../app/net/config';
-import { segment } from '../app/net/paths';
+import { config } from '../net/config';
+import { segment } from '../net/paths';
 
 // Records that the browsing, community and engagement screens receive from the server, with the display rules that
 // several of them share. Fields keep the server's spelling; every field may be missing in a reply.

@@ -1,4 +1,4 @@
-import { readNumericId } from '../app/net/paths';
+import { readNumericId } from '../net/paths';
 import {
   achievementIcon,
   badgeIcon,
