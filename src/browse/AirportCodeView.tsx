@@ -7,10 +7,10 @@ import { canBeSegment } from '../app/net/paths';
 import { logFailure } from '../app/net/requestLog';
 import { ErrorView, LoadingView } from '../app/widgets/ScreenStates';
 import { byLanguage } from '../i18n/byLanguage';
-import { airportPageUrl, fetchPhotoList } from './listApi';
+import { airportPageUrl, fetchPhotoList } from './lists/listApi';
 import { standardImagePath } from './PhotoCard';
 import { isShownPhoto, photoNumber, photoPageLink, userPageLink, type Photo } from '../app/records/records';
-import './ListScreens.css';
+import './lists/ListScreens.css';
 
 function AirportCard({ photo }: { photo: Photo }) {
   return (

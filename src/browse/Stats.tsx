@@ -3,12 +3,12 @@ import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logFailure } from '../app/net/requestLog';
 import { ErrorView, LoadingView } from '../app/widgets/ScreenStates';
-import CommitTimeline, { useCommits } from './CommitTimeline';
+import CommitTimeline, { useCommits } from './stats/CommitTimeline';
 import type { OperatorEntry } from '../app/records/records';
-import StatCountUp from './StatCountUp';
-import { fetchAllStats, fetchStatList, rate, statDate, statValue } from './statsApi';
-import StatsListPopup from './StatsListPopup';
-import './Stats.css';
+import StatCountUp from './stats/StatCountUp';
+import { fetchAllStats, fetchStatList, rate, statDate, statValue } from './stats/statsApi';
+import StatsListPopup from './stats/StatsListPopup';
+import './stats/Stats.css';
 
 type Popup = 'airlines' | 'types' | null;
 const LISTS = {

@@ -1,7 +1,7 @@
 import { config } from '../app/net/config';
 import { httpClient } from '../app/net/httpClient';
 import { segment } from '../app/net/paths';
-import { withQuery } from './galleryApi';
+import { withQuery } from './gallery/galleryApi';
 import type { Achievement, Badge, Group, Photo, UserSummary } from '../app/records/records';
 
 // Requests of the public profile and the leaderboards. Both pages are public: no token header of their own (the

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import type { PhotoKind, SearchMode } from './galleryApi';
-import type { OperatorEntry } from '../app/records/records';
+import type { OperatorEntry } from '../../app/records/records';
 
 export interface GallerySearchProps {
   kind: PhotoKind;

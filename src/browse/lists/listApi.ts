@@ -1,7 +1,7 @@
-import { config } from '../app/net/config';
-import { httpClient } from '../app/net/httpClient';
-import { segment } from '../app/net/paths';
-import { withQuery, type PhotoPage } from './galleryApi';
+import { config } from '../../app/net/config';
+import { httpClient } from '../../app/net/httpClient';
+import { segment } from '../../app/net/paths';
+import { withQuery, type PhotoPage } from '../gallery/galleryApi';
 
 // Requests of the hot photos and the airport view; neither is cached.
 

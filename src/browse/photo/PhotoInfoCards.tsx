@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
-import { canBeSegment, segment } from '../app/net/paths';
-import { formatDate } from '../app/widgets/formatters';
+import { canBeSegment, segment } from '../../app/net/paths';
+import { formatDate } from '../../app/widgets/formatters';
 import { formatImageTypes, shownBureau } from './photoRules';
-import { photoNumber, userPageLink, type Photo } from '../app/records/records';
+import { photoNumber, userPageLink, type Photo } from '../../app/records/records';
 
 // The side column's information cards of the photo page.
 

@@ -1,8 +1,8 @@
 import type { AxiosResponse } from 'axios';
 import type { TFunction } from 'i18next';
-import { httpClient } from '../app/net/httpClient';
+import { httpClient } from '../../app/net/httpClient';
 import { canModeratePhoto, downloadName, formatImageTypes, rejectAsReviewer, shownBureau } from './photoRules';
-import { httpFailure, scriptGets } from './testScreen';
+import { httpFailure, scriptGets } from '../testScreen';
 
 const t = ((key: string, fallback?: string) => (key === 'air_to_air' ? 'Air to Air' : (fallback ?? key))) as TFunction;
 

@@ -1,6 +1,6 @@
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { logFailure } from '../app/net/requestLog';
+import { logFailure } from '../../app/net/requestLog';
 import { fetchCommits, type CommitEntry } from './statsApi';
 
 export const COMMITS_POLL_MS = 30_000;

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import { Link } from 'react-router';
-import { segment } from '../app/net/paths';
-import type { CarouselImage } from '../app/widgets/BackgroundCarousel';
-import SmartImage from '../app/widgets/SmartImage';
+import { segment } from '../../app/net/paths';
+import type { CarouselImage } from '../../app/widgets/BackgroundCarousel';
+import SmartImage from '../../app/widgets/SmartImage';
 
 export const TURN_MS = 5000;
 export const SWIPE_THRESHOLD_PX = 50;

@@ -1,4 +1,4 @@
-import type { DialogType } from '../app/widgets/Dialog';
+import type { DialogType } from '../../app/widgets/Dialog';
 
 /** The photo page's one dialog; a new one replaces an open one. */
 export interface PageDialog {

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DialogShell } from '../app/widgets/DialogShell';
+import { DialogShell } from '../../app/widgets/DialogShell';
 
 export interface StatsListPopupProps {
   title: string;

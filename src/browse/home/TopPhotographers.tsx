@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
-import SmartImage, { DEFAULT_AVATAR } from '../app/widgets/SmartImage';
+import SmartImage, { DEFAULT_AVATAR } from '../../app/widgets/SmartImage';
 import type { HomeHighlights } from './homeApi';
-import { showsStoredPicture, userPageLink, type UserSummary } from '../app/records/records';
+import { showsStoredPicture, userPageLink, type UserSummary } from '../../app/records/records';
 
 export const ROTATE_MS = 5000;
 const PERIODS = ['today', 'week', 'month'] as const;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { config } from '../app/net/config';
-import { logFailure } from '../app/net/requestLog';
+import { config } from '../../app/net/config';
+import { logFailure } from '../../app/net/requestLog';
 import { downloadName } from './photoRules';
 
 export const TOOLTIP_MS = 2000;

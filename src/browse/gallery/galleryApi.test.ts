@@ -1,5 +1,5 @@
 import { galleryPageUrl, type PhotoKind, type SearchMode } from './galleryApi';
-import { shortAddress } from './testScreen';
+import { shortAddress } from '../testScreen';
 
 describe('gallery page address', () => {
   it.each<[SearchMode, PhotoKind, string, string]>([

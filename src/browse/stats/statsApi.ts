@@ -1,5 +1,5 @@
-import { config } from '../app/net/config';
-import { httpClient } from '../app/net/httpClient';
+import { config } from '../../app/net/config';
+import { httpClient } from '../../app/net/httpClient';
 
 export interface StatRecord {
   value?: number;

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { MemoryRouter } from 'react-router';
 import FeaturedCarousel, { swipeTarget } from './FeaturedCarousel';
 import HomeNormal from './HomeNormal';
-import { renderScreen, scriptGets, shortAddress } from './testScreen';
+import { renderScreen, scriptGets, shortAddress } from '../testScreen';
 import { HomeAvatar } from './TopPhotographers';
 
 describe('featured carousel swipes', () => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { isPrerender } from '../app/net/config';
-import { logFailure } from '../app/net/requestLog';
-import { readStoredToken } from '../app/session/sessionKeys';
+import { isPrerender } from '../../app/net/config';
+import { logFailure } from '../../app/net/requestLog';
+import { readStoredToken } from '../../app/session/sessionKeys';
 import {
   fetchHomeStats,
   fetchOnlineReviewers,
@@ -13,7 +13,7 @@ import {
   type TopAirport,
   type UnreviewedCounts,
 } from './homeApi';
-import type { UserSummary } from '../app/records/records';
+import type { UserSummary } from '../../app/records/records';
 import { useCountAnimation } from './useCountAnimation';
 
 export const PERIODS = { stats: 30_000, online: 10_000, pending: 15_000, airport: 60_000, heartbeat: 60_000 } as const;

@@ -1,4 +1,4 @@
-import { settings } from '../app/net/settings';
+import { settings } from '../../app/net/settings';
 
 const SPECIAL = /[.*+?^${}()|[\]\\]/;
 

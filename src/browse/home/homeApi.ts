@@ -1,8 +1,8 @@
-import { config } from '../app/net/config';
-import { httpClient } from '../app/net/httpClient';
-import type { CurrentUser } from '../app/session/sessionKeys';
-import type { CarouselImage } from '../app/widgets/BackgroundCarousel';
-import type { UserSummary } from '../app/records/records';
+import { config } from '../../app/net/config';
+import { httpClient } from '../../app/net/httpClient';
+import type { CurrentUser } from '../../app/session/sessionKeys';
+import type { CarouselImage } from '../../app/widgets/BackgroundCarousel';
+import type { UserSummary } from '../../app/records/records';
 
 // Requests of the home page in both modes; all on `getApiUrl`, with no header of the page's own.
 

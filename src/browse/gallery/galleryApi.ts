@@ -1,9 +1,9 @@
-import { config } from '../app/net/config';
-import { httpClient } from '../app/net/httpClient';
-import { canBeSegment, segment } from '../app/net/paths';
-import { logFailure } from '../app/net/requestLog';
-import { apiCache } from '../app/widgets/apiCache';
-import type { OperatorEntry, PagedList, Photo } from '../app/records/records';
+import { config } from '../../app/net/config';
+import { httpClient } from '../../app/net/httpClient';
+import { canBeSegment, segment } from '../../app/net/paths';
+import { logFailure } from '../../app/net/requestLog';
+import { apiCache } from '../../app/widgets/apiCache';
+import type { OperatorEntry, PagedList, Photo } from '../../app/records/records';
 
 export type PhotoKind = 'planes' | 'trains';
 export type SearchMode = 'registration' | 'airport' | 'operator' | 'photographer' | 'train_info';

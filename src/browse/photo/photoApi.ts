@@ -1,7 +1,7 @@
-import { config } from '../app/net/config';
-import { httpClient } from '../app/net/httpClient';
-import { segment } from '../app/net/paths';
-import type { Photo } from '../app/records/records';
+import { config } from '../../app/net/config';
+import { httpClient } from '../../app/net/httpClient';
+import { segment } from '../../app/net/paths';
+import type { Photo } from '../../app/records/records';
 
 // Requests of the photo page and its comments. All but the prerendering list are built on the API base without
 // `site_host`. The HTTP client adds the session's credentials.

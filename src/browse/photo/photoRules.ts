@@ -1,9 +1,9 @@
 import type { TFunction } from 'i18next';
-import type { CurrentUser } from '../app/session/sessionKeys';
-import { failureStatus, serverFailureText } from '../app/net/describeFailure';
-import { logFailure } from '../app/net/requestLog';
+import type { CurrentUser } from '../../app/session/sessionKeys';
+import { failureStatus, serverFailureText } from '../../app/net/describeFailure';
+import { logFailure } from '../../app/net/requestLog';
 import { fetchPhoto, rejectByReview, secondReject } from './photoApi';
-import { photoKind, type Photo } from '../app/records/records';
+import { photoKind, type Photo } from '../../app/records/records';
 
 /** The image types of a photo: each listed key translated; other text as stored; nothing stored is "N/A". */
 export function formatImageTypes(text: string | null | undefined, t: TFunction): string {

@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react';
 import type { AxiosResponse } from 'axios';
-import { httpClient } from '../app/net/httpClient';
-import { settings } from '../app/net/settings';
+import { httpClient } from '../../app/net/httpClient';
+import { settings } from '../../app/net/settings';
 import { animatedValue } from './useCountAnimation';
 import { mergeAirport, mergePending, mergeStats, useHomeCounters, type HomeCounters } from './useHomeCounters';
-import { scriptGets, shortAddress } from './testScreen';
+import { scriptGets, shortAddress } from '../testScreen';
 
 let stats = { registeredUsers: 100, photoCount: 1000, totalReviewers: 4 };
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import BackgroundCarousel, { type CarouselImage } from '../app/widgets/BackgroundCarousel';
-import SmartImage from '../app/widgets/SmartImage';
-import { formatNumber } from '../app/widgets/formatters';
-import { byLanguage } from '../i18n/byLanguage';
+import BackgroundCarousel, { type CarouselImage } from '../../app/widgets/BackgroundCarousel';
+import SmartImage from '../../app/widgets/SmartImage';
+import { formatNumber } from '../../app/widgets/formatters';
+import { byLanguage } from '../../i18n/byLanguage';
 import type { HomeCounters } from './useHomeCounters';
 
 export interface HomeMinimalProps {
