@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import type { ConversationEntry } from './reviewRecords';
 import { formatDate } from '../app/widgets/formatters';
-import './ReviewAids.css';
+import './aids/ReviewAids.css';
 
 /** Where the box stands; the hosts differ in which badges they show and in the rejected photos' light style. */
 export type ConversationHost = 'review' | 'rejected' | 'queue' | 'multi';

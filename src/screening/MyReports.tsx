@@ -4,9 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { config } from '../app/net/config';
 import { logFailure } from '../app/net/requestLog';
 import { EmptyView, LoadingView } from '../app/widgets/ScreenStates';
-import { fetchMyReports, type ReportConversationEntry, type UserReport } from './reportApi';
-import { relativeTime } from './relativeTime';
-import './MyReports.css';
+import { fetchMyReports, type ReportConversationEntry, type UserReport } from './reports/reportApi';
+import { relativeTime } from './reports/relativeTime';
+import './reports/MyReports.css';
 import { formatDate } from '../app/widgets/formatters';
 import { useAccountKey } from '../app/session/currentUser';
 

@@ -1,4 +1,4 @@
-import ReviewQueueMenu from './ReviewQueueMenu';
+import ReviewQueueMenu from './queue/ReviewQueueMenu';
 
 export default function PlaneReviewMenu() {
   return <ReviewQueueMenu kind="plane" />;

@@ -1,4 +1,4 @@
-import ReviewPhotoDetailed from './ReviewPhotoDetailed';
+import ReviewPhotoDetailed from './review/ReviewPhotoDetailed';
 
 export default function ReviewPlanePhotoDetailed() {
   return <ReviewPhotoDetailed kind="plane" />;

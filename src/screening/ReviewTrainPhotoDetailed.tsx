@@ -1,4 +1,4 @@
-import ReviewPhotoDetailed from './ReviewPhotoDetailed';
+import ReviewPhotoDetailed from './review/ReviewPhotoDetailed';
 
 export default function ReviewTrainPhotoDetailed() {
   return <ReviewPhotoDetailed kind="train" />;

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { formatDate } from '../app/widgets/formatters';
-import type { ReviewPhoto } from './reviewRecords';
+import { formatDate } from '../../app/widgets/formatters';
+import type { ReviewPhoto } from '../reviewRecords';
 
 /** The EXIF value's text, or null when it is missing or blank. */
 function exifText(value: unknown): string | null {

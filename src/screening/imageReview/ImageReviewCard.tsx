@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { config } from '../app/net/config';
-import { formatDate } from '../app/widgets/formatters';
-import { ConversationHistory } from './ConversationHistory';
-import type { PendingPhoto } from './reviewApi';
-import { formatImageTypes } from './reviewCardValues';
-import { ReviewHistogram } from './ReviewHistograms';
-import { ThirdsGridPreview } from './ThirdsGridPreview';
+import { config } from '../../app/net/config';
+import { formatDate } from '../../app/widgets/formatters';
+import { ConversationHistory } from '../ConversationHistory';
+import type { PendingPhoto } from '../reviewApi';
+import { formatImageTypes } from '../review/reviewCardValues';
+import { ReviewHistogram } from '../aids/ReviewHistograms';
+import { ThirdsGridPreview } from '../aids/ThirdsGridPreview';
 
 const MIN_REASON = 2;
 

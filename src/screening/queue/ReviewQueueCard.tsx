@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { config } from '../app/net/config';
-import type { CurrentUser } from '../app/session/sessionKeys';
-import { formatDate } from '../app/widgets/formatters';
+import { config } from '../../app/net/config';
+import type { CurrentUser } from '../../app/session/sessionKeys';
+import { formatDate } from '../../app/widgets/formatters';
 import { avatarAddress, isTakenByOther, type PhotoLock } from './lockMap';
-import type { QueueRecord } from './reviewApi';
+import type { QueueRecord } from '../reviewApi';
 
 interface ReviewQueueCardProps {
   record: QueueRecord;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { config } from '../app/net/config';
-import { segment } from '../app/net/paths';
+import { config } from '../../app/net/config';
+import { segment } from '../../app/net/paths';
 import './ReviewAids.css';
 
 interface ServerHistogramProps {

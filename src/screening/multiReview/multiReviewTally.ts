@@ -1,4 +1,4 @@
-import type { MultiReviewItem, VoteReply } from './reviewApi';
+import type { MultiReviewItem, VoteReply } from '../reviewApi';
 
 /** Whether the own id is among an item's voters (ids compared as text: the server may send either form). */
 export function hasVoted(item: MultiReviewItem, ownId: number | string | undefined): boolean {

@@ -1,17 +1,17 @@
 import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { httpClient } from '../app/net/httpClient';
-import { formatDate } from '../app/widgets/formatters';
-import type { QueueRecord } from './reviewApi';
+import { httpClient } from '../../app/net/httpClient';
+import { formatDate } from '../../app/widgets/formatters';
+import type { QueueRecord } from '../reviewApi';
 import ReviewQueueMenu from './ReviewQueueMenu';
-import { navigateTo, renderAt, reply } from './screeningTestUtils';
+import { navigateTo, renderAt, reply } from '../screeningTestUtils';
 
 const socketCalls = vi.hoisted(() => ({
   emitted: [] as string[],
   joinedAs: [] as unknown[],
   handlers: new Map<string, Set<(payload: unknown) => void>>(),
 }));
-vi.mock('../app/net/socket', () => ({
+vi.mock('../../app/net/socket', () => ({
   socket: {
     emit: (event: string, payload?: unknown) => {
       socketCalls.emitted.push(event);
@@ -24,8 +24,8 @@ vi.mock('../app/net/socket', () => ({
     off: (event: string, handler: (payload: unknown) => void) => socketCalls.handlers.get(event)?.delete(handler),
   },
 }));
-vi.mock('../app/widgets/formatters', async (original) => {
-  const real = await original<typeof import('../app/widgets/formatters')>();
+vi.mock('../../app/widgets/formatters', async (original) => {
+  const real = await original<typeof import('../../app/widgets/formatters')>();
   return { ...real, formatDate: vi.fn(real.formatDate) };
 });
 

@@ -2,14 +2,14 @@ import { useMutation } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { logFailure } from '../app/net/requestLog';
-import { findBannedWord } from '../app/widgets/findBannedWord';
+import { logFailure } from '../../app/net/requestLog';
+import { findBannedWord } from '../../app/widgets/findBannedWord';
 import { composeRejectReason, toggleReason } from './composeRejectReason';
-import { deleteFromReview, sendDecision } from './reviewApi';
-import type { ReviewKindTraits } from './reviewKinds';
-import type { ReviewPhoto } from './reviewRecords';
+import { deleteFromReview, sendDecision } from '../reviewApi';
+import type { ReviewKindTraits } from '../reviewKinds';
+import type { ReviewPhoto } from '../reviewRecords';
 import type { ToastKind } from './ReviewToast';
-import { readStoredToken } from '../app/session/sessionKeys';
+import { readStoredToken } from '../../app/session/sessionKeys';
 
 export type DecisionAction = 'approve' | 'reject';
 

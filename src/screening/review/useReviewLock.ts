@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { socket } from '../app/net/socket';
-import type { CurrentUser } from '../app/session/sessionKeys';
-import type { ReviewKindTraits } from './reviewKinds';
-import type { ReviewPhoto } from './reviewRecords';
+import { socket } from '../../app/net/socket';
+import type { CurrentUser } from '../../app/session/sessionKeys';
+import type { ReviewKindTraits } from '../reviewKinds';
+import type { ReviewPhoto } from '../reviewRecords';
 import type { ToastKind } from './ReviewToast';
 
 const LEAVE_AFTER_REFUSAL_MS = 2000;

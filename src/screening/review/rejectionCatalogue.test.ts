@@ -1,6 +1,6 @@
-import { textAt } from '../i18n/dictionaryPaths';
-import { chineseDictionary } from '../i18n/chineseDictionary';
-import { englishDictionary } from '../i18n/englishDictionary';
+import { textAt } from '../../i18n/dictionaryPaths';
+import { chineseDictionary } from '../../i18n/chineseDictionary';
+import { englishDictionary } from '../../i18n/englishDictionary';
 import { rejectionCatalogue, reasonPath } from './rejectionCatalogue';
 
 describe('the rejection catalogue', () => {

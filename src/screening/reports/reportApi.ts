@@ -1,6 +1,6 @@
-import { config } from '../app/net/config';
-import { httpClient } from '../app/net/httpClient';
-import { plainRequest } from '../app/net/plainRequest';
+import { config } from '../../app/net/config';
+import { httpClient } from '../../app/net/httpClient';
+import { plainRequest } from '../../app/net/plainRequest';
 
 // The report and the list of own reports. The list is a plain web request outside the shared client, as the
 // server's report service expects: the browser's cookie carries the session on the web, the stored token in the

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import DustCheckViewer, { type DustPreset } from '../upload/tools/DustCheckViewer';
+import DustCheckViewer, { type DustPreset } from '../../upload/tools/DustCheckViewer';
 import './ReviewAids.css';
 
 /** The plane screen's dust check: a filtered thumbnail that opens the upload page's three-preset viewer; the preset is kept. */

@@ -1,8 +1,8 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { rejectionCatalogue, reasonPath } from './rejectionCatalogue';
-import type { ReviewKind } from './reviewKinds';
-import type { AiReview } from './reviewRecords';
+import type { ReviewKind } from '../reviewKinds';
+import type { AiReview } from '../reviewRecords';
 import type { useReviewDecision } from './useReviewDecision';
 
 interface DecisionPanelProps {

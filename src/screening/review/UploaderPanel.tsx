@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import type { ReviewPhoto } from './reviewRecords';
-import { formatDate } from '../app/widgets/formatters';
+import type { ReviewPhoto } from '../reviewRecords';
+import { formatDate } from '../../app/widgets/formatters';
 
 /** The upload date as a date in the browser's form; a value that reads as no date shows "Not available". */
 function uploadDay(value: string | undefined): string {

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { config } from '../app/net/config';
-import { ConversationHistory } from './ConversationHistory';
-import type { MultiReviewItem } from './reviewApi';
+import { config } from '../../app/net/config';
+import { ConversationHistory } from '../ConversationHistory';
+import type { MultiReviewItem } from '../reviewApi';
 
 const MIN_REASON = 5;
 

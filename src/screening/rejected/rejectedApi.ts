@@ -1,10 +1,10 @@
-import { config } from '../app/net/config';
-import { httpClient, isAxiosError } from '../app/net/httpClient';
-import { segment } from '../app/net/paths';
-import { fetchCurrentUser } from '../app/session/currentUserRequests';
-import { logFailure } from '../app/net/requestLog';
-import { logger } from '../app/net/logger';
-import { countTabs, fallbackState, type RejectedListState, type RejectedPhoto } from './rejected/rejectedRecords';
+import { config } from '../../app/net/config';
+import { httpClient, isAxiosError } from '../../app/net/httpClient';
+import { segment } from '../../app/net/paths';
+import { fetchCurrentUser } from '../../app/session/currentUserRequests';
+import { logFailure } from '../../app/net/requestLog';
+import { logger } from '../../app/net/logger';
+import { countTabs, fallbackState, type RejectedListState, type RejectedPhoto } from './rejectedRecords';
 
 // Requests of the rejected-photos screen. A 401 that the client's refresh could not mend ends the session on this
 // screen itself (the token goes and the page reloads), so the client is told not to load the login page as well.

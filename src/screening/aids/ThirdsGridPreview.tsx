@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
-import { ThirdsDrawing } from '../upload/tools/ThirdsOverlay';
+import { ThirdsDrawing } from '../../upload/tools/ThirdsOverlay';
 import './ReviewAids.css';
 
 /**

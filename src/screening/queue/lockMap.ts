@@ -1,4 +1,4 @@
-import type { ReviewKind } from './reviewKinds';
+import type { ReviewKind } from '../reviewKinds';
 
 /** A photo that a reviewer has open, as the server sends it. */
 export interface PhotoLock {

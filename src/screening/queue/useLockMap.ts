@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { socket } from '../app/net/socket';
-import type { CurrentUser } from '../app/session/sessionKeys';
+import { socket } from '../../app/net/socket';
+import type { CurrentUser } from '../../app/session/sessionKeys';
 import { applyLockEvent, type LockEvent, type LockMap } from './lockMap';
 
 const EVENTS: LockEvent['type'][] = ['current_locks', 'photo_locked', 'photo_unlocked'];

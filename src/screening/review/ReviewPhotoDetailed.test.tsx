@@ -1,16 +1,16 @@
 import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { httpClient } from '../app/net/httpClient';
-import { translator } from '../i18n/translator';
-import type { ReviewPhoto } from './reviewRecords';
+import { httpClient } from '../../app/net/httpClient';
+import { translator } from '../../i18n/translator';
+import type { ReviewPhoto } from '../reviewRecords';
 import ReviewPhotoDetailed from './ReviewPhotoDetailed';
-import { failure, navigateTo, renderAt, reply } from './screeningTestUtils';
+import { failure, navigateTo, renderAt, reply } from '../screeningTestUtils';
 
 const socketCalls = vi.hoisted(() => ({
   emitted: [] as Array<[string, unknown]>,
   handlers: new Map<string, Set<(payload: unknown) => void>>(),
 }));
-vi.mock('../app/net/socket', () => ({
+vi.mock('../../app/net/socket', () => ({
   socket: {
     emit: (event: string, payload: unknown) => socketCalls.emitted.push([event, payload]),
     on: (event: string, handler: (payload: unknown) => void) => {

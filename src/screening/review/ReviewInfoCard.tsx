@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { cardValue, formatImageTypes, formatPhotographTime, shownBureau } from './reviewCardValues';
-import type { ReviewKind } from './reviewKinds';
-import type { ReviewPhoto } from './reviewRecords';
+import type { ReviewKind } from '../reviewKinds';
+import type { ReviewPhoto } from '../reviewRecords';
 
 interface Row {
   label: string;

@@ -1,4 +1,4 @@
-import { translator } from '../i18n/translator';
+import { translator } from '../../i18n/translator';
 import { cardValue, formatImageTypes, formatPhotographTime, shownBureau } from './reviewCardValues';
 
 describe('formatImageTypes', () => {

@@ -1,4 +1,4 @@
-import { translator } from '../i18n/translator';
+import { translator } from '../../i18n/translator';
 import { relativeTime } from './relativeTime';
 
 const now = Date.parse('2026-06-01T12:00:00Z');

@@ -1,7 +1,7 @@
 import { DustCheckThumbnail } from './DustCheckThumbnail';
 import { DustCheckTool } from './DustCheckTool';
 import { ReviewBwHistogram, ReviewHistogram } from './ReviewHistograms';
-import type { ReviewKind } from './reviewKinds';
+import type { ReviewKind } from '../reviewKinds';
 import { ThirdsGridPreview } from './ThirdsGridPreview';
 import './ReviewAids.css';
 
