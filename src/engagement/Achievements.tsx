@@ -9,7 +9,7 @@ import { useAction } from '../app/widgets/useAction';
 import { pickStrict } from '../app/records/records';
 import AchievementCard from './achievements/AchievementCard';
 import { categoryHeading, groupByCategory, type CategoryFilter } from './achievements/achievementDisplay';
-import { checkAchievements, fetchMyAchievements } from './achievementsApi';
+import { checkAchievements, fetchMyAchievements } from './achievements/achievementsApi';
 import './achievements/Achievements.css';
 
 const FILTERS: [CategoryFilter, string, string][] = [

@@ -3,9 +3,9 @@ import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { FaCheckCircle, FaClock } from 'react-icons/fa';
 import { UPLOAD_ICON } from './dashboardIcons';
-import { logger } from '../app/net/logger';
-import { EMPTY_DASHBOARD_STATS, fetchDashboardStats } from './api';
-import { useAccountKey } from '../app/session/currentUser';
+import { logger } from '../../app/net/logger';
+import { EMPTY_DASHBOARD_STATS, fetchDashboardStats } from '../engagementApi';
+import { useAccountKey } from '../../app/session/currentUser';
 
 // chart.js is most of the overview's weight: it comes only when there is something to draw.
 const UploadChart = lazy(() => import('./UploadChart'));

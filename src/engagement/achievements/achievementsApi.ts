@@ -1,6 +1,6 @@
-import { config } from '../app/net/config';
-import { httpClient } from '../app/net/httpClient';
-import type { Achievement } from '../app/records/records';
+import { config } from '../../app/net/config';
+import { httpClient } from '../../app/net/httpClient';
+import type { Achievement } from '../../app/records/records';
 
 // Requests of the achievements page. The shared client carries the session (the cookie on the web, the stored
 // token as a Bearer header in the phone shell).

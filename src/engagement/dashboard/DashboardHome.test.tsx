@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
-import { createFakeServer, type FakeServer } from '../testing/fakeServer';
+import { createFakeServer, type FakeServer } from '../../testing/fakeServer';
 import DashboardHome from './DashboardHome';
-import { renderAt } from './testRender';
+import { renderAt } from '../testRender';
 
 vi.mock('./UploadChart', () => ({
   default: ({ graph }: { graph: unknown[] }) => <p>chart of {graph.length}</p>,

@@ -1,5 +1,5 @@
-import type { CurrentUser } from '../app/session/sessionKeys';
-import type { UploadDay } from './api';
+import type { CurrentUser } from '../../app/session/sessionKeys';
+import type { UploadDay } from '../engagementApi';
 
 export type Roles = Partial<
   Pick<CurrentUser, 'is_super_admin' | 'is_plane_reviewer' | 'is_train_reviewer' | 'is_super_image_reviewer'>

@@ -1,6 +1,6 @@
-import { logger } from '../app/net/logger';
-import { settings } from '../app/net/settings';
-import type { Badge } from './api';
+import { logger } from '../../app/net/logger';
+import { settings } from '../../app/net/settings';
+import type { Badge } from '../engagementApi';
 
 /** The campaign badge that is celebrated with the fly-in overlay. */
 export const SPECIAL_BADGE_KEY = '2026_happy_horse_year';

@@ -9,7 +9,7 @@ import {
   PointElement,
   Tooltip,
 } from 'chart.js';
-import type { UploadDay } from './api';
+import type { UploadDay } from '../engagementApi';
 import { uploadSeries } from './dashboardEntries';
 
 // Only the line chart's parts, so the overview's unit stays small.

@@ -1,5 +1,5 @@
-import { config } from '../app/net/config';
-import { httpClient } from '../app/net/httpClient';
+import { config } from '../../app/net/config';
+import { httpClient } from '../../app/net/httpClient';
 
 // The year review's one request. The HTTP client adds the session's credentials itself.
 

@@ -1,6 +1,6 @@
-import { config } from '../app/net/config';
-import { httpClient } from '../app/net/httpClient';
-import { readStatus, type LuckyDrawStatus } from './luckyDraw/records';
+import { config } from '../../app/net/config';
+import { httpClient } from '../../app/net/httpClient';
+import { readStatus, type LuckyDrawStatus } from './records';
 
 // Requests of the lucky-draw page. The HTTP client adds the session's credentials itself (the cookie on the web,
 // the bearer token in the phone shell); whether an administrator request is allowed is the server's decision.
