@@ -3,7 +3,7 @@ import Dialog from '../app/widgets/Dialog';
 import { LoadingView } from '../app/widgets/ScreenStates';
 import WatermarkCanvasEditor from './tools/WatermarkCanvasEditor';
 import { useWatermarkPage } from './watermarkPage/useWatermarkPage';
-import './WaterMark.css';
+import './watermarkPage/WaterMark.css';
 
 /** Puts a watermark onto a stored photo and sends it back, then a second copy with the brand bar. */
 export default function WaterMark() {

@@ -1,6 +1,6 @@
-import { logFailure } from '../app/net/requestLog';
-import { decodeTokenPayload, readStoredToken, readStoredUserName } from '../app/session/sessionKeys';
-import { fetchUserNamePlain } from './api';
+import { logFailure } from '../../app/net/requestLog';
+import { decodeTokenPayload, readStoredToken, readStoredUserName } from '../../app/session/sessionKeys';
+import { fetchUserNamePlain } from '../uploadApi';
 
 const FALLBACK = 'User';
 

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { toggleImageType } from './uploadRules';
-import { imageTypesOf, type PhotoType } from './vocabulary';
+import { imageTypesOf, type PhotoType } from '../vocabulary';
 
 interface ImageTypeGridProps {
   kind: PhotoType;

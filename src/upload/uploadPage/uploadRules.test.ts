@@ -1,5 +1,5 @@
 import { normalisePhotoDate, submitBlocked, toggleImageType, type SubmitInputs } from './uploadRules';
-import { emptyPlaneFields, emptyTrainFields } from './vocabulary';
+import { emptyPlaneFields, emptyTrainFields } from '../vocabulary';
 
 const plane = {
   registration: 'B-1234',

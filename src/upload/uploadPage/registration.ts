@@ -1,4 +1,4 @@
-import type { RegistrationReply } from './api';
+import type { RegistrationReply } from '../uploadApi';
 
 /** The registration as typed, made canonical: upper case, no blanks, only A–Z 0–9 + - /, one "-" and one "+". */
 export function normaliseRegistration(typed: string): string {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { matchAircraftTypes } from './registration';
 import { requiredClass } from './UploadField';
-import { AIRCRAFT_TYPES } from './vocabulary';
+import { AIRCRAFT_TYPES } from '../vocabulary';
 
 interface AircraftTypeFieldProps {
   id: string;

@@ -1,4 +1,4 @@
-import { imageTypesForKind, OTHER_TRAIN, type PhotoType, type PlaneMetadata, type TrainMetadata } from './vocabulary';
+import { imageTypesForKind, OTHER_TRAIN, type PhotoType, type PlaneMetadata, type TrainMetadata } from '../vocabulary';
 
 const blank = (value: string): boolean => value.trim() === '';
 

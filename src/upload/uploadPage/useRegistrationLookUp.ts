@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { failureStatus } from '../app/net/describeFailure';
-import { fetchRegistration, type RegistrationReply } from './api';
+import { failureStatus } from '../../app/net/describeFailure';
+import { fetchRegistration, type RegistrationReply } from '../uploadApi';
 import { isHit } from './registration';
 
 export type LookUp = { kind: 'none' } | { kind: 'hit'; reply: RegistrationReply } | { kind: 'no-match' };

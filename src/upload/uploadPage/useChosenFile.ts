@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { checkImageFile } from './fileIntake';
-import { samplePixels, type PixelSample } from './pixelSample';
+import { samplePixels, type PixelSample } from '../pixelSample';
 import type { ShowMessage } from './UploadForm';
 
 export interface ChosenFile {

@@ -1,6 +1,6 @@
 import type { Dispatch, SetStateAction } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RichText } from '../i18n/RichText';
+import { RichText } from '../../i18n/RichText';
 import type { FormFields } from './UploadForm';
 
 interface FlagBoxesProps {

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AUTH_RETRY_DELAY_SECONDS, isRetryableNetworkError } from '../app/net/httpClient';
-import { failureStatus } from '../app/net/describeFailure';
-import { probeSignedInUser } from './api';
-import { writeCheckedSessionKeys } from '../app/session/sessionKeys';
+import { AUTH_RETRY_DELAY_SECONDS, isRetryableNetworkError } from '../../app/net/httpClient';
+import { failureStatus } from '../../app/net/describeFailure';
+import { probeSignedInUser } from '../uploadApi';
+import { writeCheckedSessionKeys } from '../../app/session/sessionKeys';
 
 export interface AuthMessage {
   titleKey: string;

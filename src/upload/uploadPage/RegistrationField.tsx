@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { normaliseRegistration, pickSuggestion, suggestionText } from './registration';
 import { requiredClass } from './UploadField';
 import { UNKNOWN_REGISTRATION, type RegistrationLookUp } from './useRegistrationLookUp';
-import type { PlaneMetadata } from './vocabulary';
+import type { PlaneMetadata } from '../vocabulary';
 
 interface RegistrationFieldProps {
   id: string;

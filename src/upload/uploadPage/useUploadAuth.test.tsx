@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react';
 import { AxiosError } from 'axios';
-import { probeSignedInUser } from './api';
+import { probeSignedInUser } from '../uploadApi';
 import { useUploadAuth } from './useUploadAuth';
-import { failure, networkDown } from '../testing/replies';
+import { failure, networkDown } from '../../testing/replies';
 
-vi.mock('./api', () => ({ probeSignedInUser: vi.fn() }));
+vi.mock('../uploadApi', () => ({ probeSignedInUser: vi.fn() }));
 const probe = vi.mocked(probeSignedInUser);
 
 beforeEach(() => {

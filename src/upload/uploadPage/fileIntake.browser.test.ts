@@ -1,5 +1,5 @@
 import { checkImageFile } from './fileIntake';
-import { samplePixels } from './pixelSample';
+import { samplePixels } from '../pixelSample';
 
 /** A PNG of the given size, padded after its last chunk to `bytes` when asked (decoders ignore the tail). */
 async function png(width: number, height: number, bytes?: number): Promise<File> {

@@ -1,13 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { fetchRegistration, type RegistrationReply } from './api';
+import { fetchRegistration, type RegistrationReply } from '../uploadApi';
 import RegistrationField from './RegistrationField';
 import { useRegistrationLookUp } from './useRegistrationLookUp';
 import { matchAircraftTypes, normaliseRegistration, pickSuggestion } from './registration';
-import { AIRCRAFT_TYPES, type PlaneMetadata } from './vocabulary';
-import { failure } from '../testing/replies';
+import { AIRCRAFT_TYPES, type PlaneMetadata } from '../vocabulary';
+import { failure } from '../../testing/replies';
 
-vi.mock('./api', async (original) => ({ ...(await original<typeof import('./api')>()), fetchRegistration: vi.fn() }));
+vi.mock('../uploadApi', async (original) => ({
+  ...(await original<typeof import('../uploadApi')>()),
+  fetchRegistration: vi.fn(),
+}));
 const lookUp = vi.mocked(fetchRegistration);
 
 describe('registration text', () => {

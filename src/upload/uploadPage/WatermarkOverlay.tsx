@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DialogShell } from '../app/widgets/DialogShell';
+import { DialogShell } from '../../app/widgets/DialogShell';
 
 interface WatermarkOverlayProps {
   /** Yields the watermarked picture's address, or null when the editor drew nothing. */

@@ -4,7 +4,7 @@ import ImageTypeGrid from './ImageTypeGrid';
 import PhotoDateField from './PhotoDateField';
 import UploadField, { requiredClass } from './UploadField';
 import type { FormFields } from './UploadForm';
-import { EMU_TYPES, OTHER_TRAIN, RAILWAY_BUREAUS, type TrainMetadata } from './vocabulary';
+import { EMU_TYPES, OTHER_TRAIN, RAILWAY_BUREAUS, type TrainMetadata } from '../vocabulary';
 
 interface TrainFieldsProps {
   fields: FormFields;

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import type { PhotoType } from './vocabulary';
+import type { PhotoType } from '../vocabulary';
 
 interface KindSwitchProps {
   kind: PhotoType;

@@ -1,14 +1,14 @@
 import { useId, type Dispatch, type SetStateAction } from 'react';
 import { useTranslation } from 'react-i18next';
 import AircraftTypeField from './AircraftTypeField';
-import AirportAutocomplete from './AirportAutocomplete';
+import AirportAutocomplete from '../AirportAutocomplete';
 import ImageTypeGrid from './ImageTypeGrid';
 import PhotoDateField from './PhotoDateField';
 import RegistrationField from './RegistrationField';
 import UploadField, { requiredClass } from './UploadField';
 import type { FormFields } from './UploadForm';
 import type { RegistrationLookUp } from './useRegistrationLookUp';
-import type { PlaneMetadata } from './vocabulary';
+import type { PlaneMetadata } from '../vocabulary';
 
 interface PlaneFieldsProps {
   fields: FormFields;

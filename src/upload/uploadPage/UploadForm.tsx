@@ -1,17 +1,17 @@
 import { lazy, Suspense, useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import DropZone from './DropZone';
-import ExifPanel from './exif/ExifPanel';
-import { useExif } from './exif/useExif';
+import ExifPanel from '../exif/ExifPanel';
+import { useExif } from '../exif/useExif';
 import FlagBoxes from './FlagBoxes';
 import KindSwitch from './KindSwitch';
 import PhotoPreview from './PhotoPreview';
 import PlaneFields from './PlaneFields';
-import ReeditBanner from './reedit/ReeditBanner';
-import type { AppliedReedit, ReeditContext, ReeditMode } from './reedit/reeditRecord';
-import UploadOverlay from './submit/UploadOverlay';
-import { useUploadSubmission } from './submit/useUploadSubmission';
-import type { WatermarkEditorHandle } from './tools/watermarkHandle';
+import ReeditBanner from '../reedit/ReeditBanner';
+import type { AppliedReedit, ReeditContext, ReeditMode } from '../reedit/reeditRecord';
+import UploadOverlay from '../submit/UploadOverlay';
+import { useUploadSubmission } from '../submit/useUploadSubmission';
+import type { WatermarkEditorHandle } from '../tools/watermarkHandle';
 import TrainFields from './TrainFields';
 import { useChosenFile } from './useChosenFile';
 import { useRegistrationLookUp } from './useRegistrationLookUp';
@@ -22,13 +22,13 @@ import {
   type PhotoType,
   type PlaneMetadata,
   type TrainMetadata,
-} from './vocabulary';
+} from '../vocabulary';
 import WatermarkOverlay from './WatermarkOverlay';
 
-const Histogram = lazy(() => import('./tools/Histogram'));
-const DustCheck = lazy(() => import('./tools/DustCheck'));
-const RuleOfThirds = lazy(() => import('./tools/RuleOfThirds'));
-const WatermarkEditor = lazy(() => import('./tools/WatermarkEditor'));
+const Histogram = lazy(() => import('../tools/Histogram'));
+const DustCheck = lazy(() => import('../tools/DustCheck'));
+const RuleOfThirds = lazy(() => import('../tools/RuleOfThirds'));
+const WatermarkEditor = lazy(() => import('../tools/WatermarkEditor'));
 
 export type ShowMessage = (message: {
   title: string;
