@@ -4,8 +4,8 @@ import { useParams } from 'react-router';
 import { logFailure } from '../app/net/requestLog';
 import { fetchSiteFile, isSitePage } from '../app/net/siteFile';
 import MarkdownView from '../app/widgets/MarkdownView';
-import { conductRoute } from './guidelinePaths';
-import './markdownBody.css';
+import { conductRoute } from './guides/guidelinePaths';
+import './guides/markdownBody.css';
 import './info.css';
 
 async function loadConductGuide(path: string, signal: AbortSignal): Promise<string> {

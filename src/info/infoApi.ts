@@ -1,7 +1,7 @@
 import { config } from '../app/net/config';
 import { httpClient } from '../app/net/httpClient';
-import type { FeedbackRequest } from './feedbackForm';
-import { readRoster, type ReviewerRosterEntry } from './reviewerRoster';
+import type { FeedbackRequest } from './feedback/feedbackForm';
+import { readRoster, type ReviewerRosterEntry } from './about/reviewerRoster';
 
 /** Anyone may send feedback; only whether it arrived matters, the reply is not read. */
 export async function postFeedback(body: FeedbackRequest): Promise<void> {

@@ -1,10 +1,10 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { settings } from '../app/net/settings';
-import { renderAt, scriptFetch } from './infoTestKit';
-import Privacy from './Privacy';
-import { loadMarkdownRenderer } from '../app/widgets/MarkdownView';
-import { translator } from '../i18n/translator';
+import { settings } from '../../app/net/settings';
+import { renderAt, scriptFetch } from '../infoTestKit';
+import Privacy from '../Privacy';
+import { loadMarkdownRenderer } from '../../app/widgets/MarkdownView';
+import { translator } from '../../i18n/translator';
 
 // Loaded once up front: under a busy machine the first lazy load can outlast a query's wait.
 beforeAll(() => loadMarkdownRenderer());

@@ -1,12 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 import { useId, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { logFailure } from '../app/net/requestLog';
-import { fetchSiteFile, isAbort } from '../app/net/siteFile';
-import { LicenseLink } from '../app/overlays/LicenseLink';
-import { DialogShell } from '../app/widgets/DialogShell';
-import MarkdownView from '../app/widgets/MarkdownView';
-import { byLanguage } from '../i18n/byLanguage';
+import { logFailure } from '../../app/net/requestLog';
+import { fetchSiteFile, isAbort } from '../../app/net/siteFile';
+import { LicenseLink } from '../../app/overlays/LicenseLink';
+import { DialogShell } from '../../app/widgets/DialogShell';
+import MarkdownView from '../../app/widgets/MarkdownView';
+import { byLanguage } from '../../i18n/byLanguage';
 import './PrivacyPolicyModal.css';
 
 export const POLICY_PATH = '/privacypolicy_tos.md';

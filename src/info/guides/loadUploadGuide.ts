@@ -1,5 +1,5 @@
-import { logFailure } from '../app/net/requestLog';
-import { fetchSiteFile, isAbort, isSitePage } from '../app/net/siteFile';
+import { logFailure } from '../../app/net/requestLog';
+import { fetchSiteFile, isAbort, isSitePage } from '../../app/net/siteFile';
 import { uploadGuidePath, type DocumentLanguage, type GuideTab } from './guidelinePaths';
 import { railwayGuideEn, railwayGuideZh } from './railwayGuide';
 

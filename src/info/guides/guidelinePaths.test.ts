@@ -1,4 +1,4 @@
-import { isSitePage } from '../app/net/siteFile';
+import { isSitePage } from '../../app/net/siteFile';
 import { conductRoute, documentLanguage, uploadGuidePath, type GuideTab } from './guidelinePaths';
 
 describe('upload guide paths', () => {
