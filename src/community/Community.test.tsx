@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import type { Group, UserSummary } from '../app/records/records';
 import { withQueryClient } from '../testing/queryWrapper';
-import { fetchRejectedReviews, submitReview } from './api';
+import { fetchRejectedReviews, submitReview } from './communityApi';
 import Community from './Community';
 import {
   fetchGroups,
@@ -26,8 +26,8 @@ vi.mock('./home/communityHomeApi', () => ({
   fetchUsers: vi.fn(),
   fetchLatestReviews: vi.fn(),
 }));
-vi.mock('./api', async (original) => ({
-  ...(await original<typeof import('./api')>()),
+vi.mock('./communityApi', async (original) => ({
+  ...(await original<typeof import('./communityApi')>()),
   fetchRejectedReviews: vi.fn(),
   submitReview: vi.fn(),
 }));

@@ -11,7 +11,7 @@ import Dialog from '../app/widgets/Dialog';
 import { LoadingView } from '../app/widgets/ScreenStates';
 import { useAction } from '../app/widgets/useAction';
 import type { Group } from '../app/records/records';
-import { createGroup, fetchGroups, fetchMyGroups, fetchMyStats, type GroupForm } from './groupsApi';
+import { createGroup, fetchGroups, fetchMyGroups, fetchMyStats, type GroupForm } from './groups/groupsApi';
 import { BrowseTab } from './groups/BrowseTab';
 import { CreateGroupModal, EMPTY_GROUP_FORM } from './groups/CreateGroupModal';
 import { CreationRequests } from './groups/CreationRequests';

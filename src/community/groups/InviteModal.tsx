@@ -3,7 +3,7 @@ import { describeFailure } from '../../app/net/describeFailure';
 import { logFailure } from '../../app/net/requestLog';
 import { useAction } from '../../app/widgets/useAction';
 import type { Group, UserSummary } from '../../app/records/records';
-import { inviteUser, searchUsers } from '../groupsApi';
+import { inviteUser, searchUsers } from './groupsApi';
 import { Avatar } from './Avatar';
 import { GroupModal } from './GroupModal';
 import { cleanSearchText } from './groupRules';

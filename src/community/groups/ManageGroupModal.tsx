@@ -12,7 +12,7 @@ import {
   updateSettings,
   type GroupMember,
   type GroupSettings,
-} from '../groupsApi';
+} from './groupsApi';
 import { GroupModal } from './GroupModal';
 import { minApprovedInRange } from './groupRules';
 import { MemberRow } from './MemberRow';

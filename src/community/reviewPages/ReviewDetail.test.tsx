@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { withQueryClient } from '../../testing/queryWrapper';
 import AirportReviewDetail from '../AirportReviewDetail';
-import { approveReview } from '../api';
+import { approveReview } from '../communityApi';
 import type { CommunityReview } from '../reviews/reviewRecords';
 import TrainStationReviewDetail from '../TrainStationReviewDetail';
 import { deleteReview, fetchReview } from './reviewPagesApi';
@@ -16,8 +16,8 @@ vi.mock('../../app/session/currentUserRequests', async (original) => ({
 }));
 
 vi.mock('./reviewPagesApi', () => ({ fetchReview: vi.fn(), deleteReview: vi.fn() }));
-vi.mock('../api', async (original) => ({
-  ...(await original<typeof import('../api')>()),
+vi.mock('../communityApi', async (original) => ({
+  ...(await original<typeof import('../communityApi')>()),
   approveReview: vi.fn(),
 }));
 

@@ -1,4 +1,4 @@
-import { translator } from '../i18n/translator';
+import { translator } from '../../i18n/translator';
 import { filterWiki, resolveDetailName, resolveListName, type WikiEntry } from './wikiNames';
 
 const inEnglish = translator.getFixedT('en');

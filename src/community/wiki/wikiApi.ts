@@ -1,6 +1,6 @@
-import { config } from '../app/net/config';
-import { httpClient } from '../app/net/httpClient';
-import { segment } from '../app/net/paths';
+import { config } from '../../app/net/config';
+import { httpClient } from '../../app/net/httpClient';
+import { segment } from '../../app/net/paths';
 import type { WikiEntry } from './wikiNames';
 
 /** The whole list, a JSON array without an envelope; anything else counts as an empty list. */

@@ -1,9 +1,9 @@
-import { config } from '../app/net/config';
-import { httpClient } from '../app/net/httpClient';
-import { segment } from '../app/net/paths';
-import { fetchCurrentUser } from '../app/session/currentUserRequests';
-import type { PersonalStats } from '../app/records/personalStats';
-import type { Group, UserSummary } from '../app/records/records';
+import { config } from '../../app/net/config';
+import { httpClient } from '../../app/net/httpClient';
+import { segment } from '../../app/net/paths';
+import { fetchCurrentUser } from '../../app/session/currentUserRequests';
+import type { PersonalStats } from '../../app/records/personalStats';
+import type { Group, UserSummary } from '../../app/records/records';
 
 // Requests of the groups page and the owner's join-requests page. The HTTP client adds the session's credentials.
 

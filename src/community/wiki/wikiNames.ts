@@ -1,5 +1,5 @@
-import { infoTexts } from '../i18n/areas/info';
-import { addScreenTexts } from '../i18n/screenTexts';
+import { infoTexts } from '../../i18n/areas/info';
+import { addScreenTexts } from '../../i18n/screenTexts';
 
 // Names of wiki records. A record names its model and manufacturer as plain text, as fields per language, or as a
 // reference to the dictionaries' `wiki` group written "wiki_<group>.<key>" ("wiki_models.b747"), so one record can
