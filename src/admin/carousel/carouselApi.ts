@@ -1,7 +1,7 @@
-import { config } from '../app/net/config';
-import { httpClient } from '../app/net/httpClient';
-import { segment } from '../app/net/paths';
-import type { CarouselImage } from '../app/widgets/BackgroundCarousel';
+import { config } from '../../app/net/config';
+import { httpClient } from '../../app/net/httpClient';
+import { segment } from '../../app/net/paths';
+import type { CarouselImage } from '../../app/widgets/BackgroundCarousel';
 
 // Requests of the carousel manager. The server guards every one of them: only super administrators may manage
 // the carousel, and a refusal reads as the step's failure.

@@ -1,4 +1,4 @@
-import type { Announcement, AnnouncementForm } from './api';
+import type { Announcement, AnnouncementForm } from './announcementsApi';
 
 export const EXCERPT_LENGTH = 150;
 

@@ -1,4 +1,4 @@
-import type { Announcement } from './api';
+import type { Announcement } from './announcementsApi';
 import { dateTime, excerptOf, isActive, priorityMarker } from './announcementValues';
 
 interface Props {

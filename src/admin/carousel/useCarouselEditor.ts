@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { CarouselImage } from '../app/widgets/BackgroundCarousel';
-import { logFailure } from '../app/net/requestLog';
+import type { CarouselImage } from '../../app/widgets/BackgroundCarousel';
+import { logFailure } from '../../app/net/requestLog';
 import {
   addCarouselEntry,
   clearCarousel,

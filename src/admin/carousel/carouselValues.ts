@@ -1,4 +1,4 @@
-import type { CarouselImage } from '../app/widgets/BackgroundCarousel';
+import type { CarouselImage } from '../../app/widgets/BackgroundCarousel';
 import type { CarouselCandidate } from './carouselApi';
 
 const present = <T>(value: T | null | undefined | ''): value is T =>

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import type { CarouselImage } from '../app/widgets/BackgroundCarousel';
-import SmartImage from '../app/widgets/SmartImage';
+import type { CarouselImage } from '../../app/widgets/BackgroundCarousel';
+import SmartImage from '../../app/widgets/SmartImage';
 import type { CarouselCandidate } from './carouselApi';
 import { entryPublicNumber } from './carouselValues';
 

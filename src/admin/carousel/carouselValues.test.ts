@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CarouselImage } from '../app/widgets/BackgroundCarousel';
+import type { CarouselImage } from '../../app/widgets/BackgroundCarousel';
 import { addedEntry, applyMove, moveStep, offeredCandidates, sortByOrder } from './carouselValues';
 
 const entry = (id: number, fields: Partial<CarouselImage> = {}): CarouselImage => ({

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { logger } from '../app/net/logger';
-import { logFailure } from '../app/net/requestLog';
-import type { CarouselImage } from '../app/widgets/BackgroundCarousel';
+import { logger } from '../../app/net/logger';
+import { logFailure } from '../../app/net/requestLog';
+import type { CarouselImage } from '../../app/widgets/BackgroundCarousel';
 import { searchCarouselPhotos, type CarouselCandidate } from './carouselApi';
 import { offeredCandidates } from './carouselValues';
 import type { CarouselError } from './useCarouselEditor';

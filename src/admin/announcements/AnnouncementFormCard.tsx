@@ -1,6 +1,6 @@
 import { useId } from 'react';
-import MarkdownView from '../app/widgets/MarkdownView';
-import type { AnnouncementForm } from './api';
+import MarkdownView from '../../app/widgets/MarkdownView';
+import type { AnnouncementForm } from './announcementsApi';
 
 interface Props {
   form: AnnouncementForm;
