@@ -14,10 +14,10 @@ import {
   type UserResults,
 } from './home/communityHomeApi';
 import type { CommunityReview } from './reviews/reviewRecords';
-import { fetchCurrentUser } from '../app/session/currentUserRequests';
+import { fetchCurrentUser } from '../app/session/currentUserApi';
 
-vi.mock('../app/session/currentUserRequests', async (original) => ({
-  ...(await original<typeof import('../app/session/currentUserRequests')>()),
+vi.mock('../app/session/currentUserApi', async (original) => ({
+  ...(await original<typeof import('../app/session/currentUserApi')>()),
   fetchCurrentUser: vi.fn(),
 }));
 

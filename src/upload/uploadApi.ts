@@ -1,7 +1,7 @@
 import { config } from '../app/net/config';
 import { httpClient } from '../app/net/httpClient';
 import { plainRequest } from '../app/net/plainRequest';
-import { fetchCurrentUser } from '../app/session/currentUserRequests';
+import { fetchCurrentUser } from '../app/session/currentUserApi';
 
 // The upload area's requests.
 

@@ -11,7 +11,7 @@ import { byLanguage } from '../../i18n/byLanguage';
 import { MessageDialog, type DialogMessage } from '../widgets/Dialog';
 import { DialogShell } from '../widgets/DialogShell';
 import { useAction } from '../widgets/useAction';
-import { checkSocials, sendSocialChoice, type SocialAction, type SocialPhoto } from './socialRequests';
+import { checkSocials, sendSocialChoice, type SocialAction, type SocialPhoto } from './socialApi';
 import './SocialPreferencesModal.css';
 
 /** Local-storage flag by which the frame's button asks the next check to open with the current choices. */

@@ -8,10 +8,10 @@ import { approveReview } from '../communityApi';
 import type { CommunityReview } from '../reviews/reviewRecords';
 import TrainStationReviewDetail from '../TrainStationReviewDetail';
 import { deleteReview, fetchReview } from './reviewPagesApi';
-import { fetchCurrentUser } from '../../app/session/currentUserRequests';
+import { fetchCurrentUser } from '../../app/session/currentUserApi';
 
-vi.mock('../../app/session/currentUserRequests', async (original) => ({
-  ...(await original<typeof import('../../app/session/currentUserRequests')>()),
+vi.mock('../../app/session/currentUserApi', async (original) => ({
+  ...(await original<typeof import('../../app/session/currentUserApi')>()),
   fetchCurrentUser: vi.fn(),
 }));
 

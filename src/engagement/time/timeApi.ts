@@ -1,7 +1,7 @@
 import { config } from '../../app/net/config';
 import { httpClient } from '../../app/net/httpClient';
 import { plainRequest as sendPlain } from '../../app/net/plainRequest';
-import { fetchCurrentUser } from '../../app/session/currentUserRequests';
+import { fetchCurrentUser } from '../../app/session/currentUserApi';
 
 // Requests of the clock page. The server clock, the anonymous visit and the visitor count are plain requests that
 // bypass the shared client: no session refresh, no retry, no Authorization header and no cookies for the API

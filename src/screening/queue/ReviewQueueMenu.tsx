@@ -14,7 +14,7 @@ import { jumpTarget } from './queuePaging';
 import { useLockMap } from './useLockMap';
 import './ReviewQueueMenu.css';
 import { useAccountKey } from '../../app/session/currentUser';
-import { fetchAuthUser } from '../../app/session/currentUserRequests';
+import { fetchAuthUser } from '../../app/session/currentUserApi';
 import type { CurrentUser } from '../../app/session/sessionKeys';
 
 const REFRESH_MS = 60_000;

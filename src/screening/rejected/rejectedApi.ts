@@ -1,7 +1,7 @@
 import { config } from '../../app/net/config';
 import { httpClient, isAxiosError } from '../../app/net/httpClient';
 import { segment } from '../../app/net/paths';
-import { fetchCurrentUser } from '../../app/session/currentUserRequests';
+import { fetchCurrentUser } from '../../app/session/currentUserApi';
 import { logFailure } from '../../app/net/requestLog';
 import { logger } from '../../app/net/logger';
 import { countTabs, fallbackState, type RejectedListState, type RejectedPhoto } from './rejectedRecords';

@@ -1,4 +1,4 @@
-import { fetchCurrentUser } from '../session/currentUserRequests';
+import { fetchCurrentUser } from '../session/currentUserApi';
 import type { RoleFlags } from './userMenu';
 
 interface CurrentUserRoles {

@@ -1,5 +1,5 @@
 import type { CarouselImage } from '../../app/widgets/BackgroundCarousel';
-import { fetchCarousel } from '../../app/widgets/carouselRequests';
+import { fetchCarousel } from '../../app/widgets/carouselApi';
 
 export type LoginCarouselEntry = Pick<CarouselImage, 'filename' | 'author_username'> & Partial<CarouselImage>;
 

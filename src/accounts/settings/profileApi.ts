@@ -1,6 +1,6 @@
 import { config } from '../../app/net/config';
 import { httpClient } from '../../app/net/httpClient';
-import { fetchCurrentUserBody } from '../../app/session/currentUserRequests';
+import { fetchCurrentUserBody } from '../../app/session/currentUserApi';
 import type { DetailsForm, SettingsUser } from './settingsTypes';
 
 // Requests of the account basics and details. The shared client decides the credentials: the cookie session on

@@ -7,7 +7,7 @@ import {
   describeSmsCodeFailure,
   requestEmailCode,
   requestSmsCode,
-} from './contactCodeRequests';
+} from './contactCodeApi';
 import { failure } from '../../testing/replies';
 
 const t = (key: string, fallback: string) => (key === 'sms_owner_error' ? '[sms_owner_error]' : fallback);
