@@ -1,5 +1,6 @@
 import type { Request, Response } from 'express';
 import type { Area } from '../context';
+import type { Photo } from '../../../src/app/records/records';
 import { userOf } from '../sessions';
 import { areaState, registerAreaState, type StandinState, type StandinUser } from '../state';
 
@@ -8,7 +9,8 @@ import { areaState, registerAreaState, type StandinState, type StandinUser } fro
 
 const AREA = 'mine';
 
-export interface OwnPhoto {
+/** The client's photo record, plus whatever fields a test seeds on purpose. */
+export interface OwnPhoto extends Photo {
   id: number;
   photo_id?: number;
   photo_type?: string;

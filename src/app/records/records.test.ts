@@ -1,7 +1,6 @@
 import { readNumericId } from '../net/paths';
+import { achievementIcon, badgeIcon } from './icons';
 import {
-  achievementIcon,
-  badgeIcon,
   initialOf,
   ownerInitial,
   photoKind,
