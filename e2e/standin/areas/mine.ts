@@ -1,5 +1,6 @@
 import type { Request, Response } from 'express';
 import type { Area } from '../context';
+import type { PersonalStats } from '../../../src/app/records/personalStats';
 import type { Photo } from '../../../src/app/records/records';
 import { userOf } from '../sessions';
 import { areaState, registerAreaState, type StandinState, type StandinUser } from '../state';
@@ -152,8 +153,8 @@ const isReviewer = (user: StandinUser) =>
   user.is_super_image_reviewer || user.is_plane_reviewer || user.is_train_reviewer;
 
 /** Every count name that a reader of the figures uses; reviewers also get their own decisions. */
-export function seedStats(user: StandinUser): Record<string, unknown> {
-  const stats: Record<string, unknown> = {
+export function seedStats(user: StandinUser): PersonalStats {
+  const stats: PersonalStats = {
     currentUploaded: 12,
     currentApproved: 9,
     currentRejected: 0,
