@@ -21,8 +21,6 @@ const sharedPieces = [
   'upload/tools/brandBar',
   'upload/reedit/reeditRecord',
   'browse/PhotoCard',
-  'browse/PersonalStats',
-  'browse/records',
   'screening/ReportDialog',
   'screening/ConversationHistory',
 ];

@@ -1,10 +1,12 @@
+import type { Photo } from '../../src/app/records/records';
 import { gradientPng } from './samplePhotos';
 
 // The stand-in's photo catalogue: plane and train photos in every screening state, each with three generated
 // renditions on the image host. Record ids differ from public numbers on purpose, so a screen that mixes them up
 // asks for the wrong photo.
 
-export interface CataloguePhoto {
+/** Extends the client's record, so a field sent under another type than the client reads fails the type check. */
+export interface CataloguePhoto extends Photo {
   id: number;
   photo_id: number;
   photo_type: 'planes' | 'trains';

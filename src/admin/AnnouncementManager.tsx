@@ -8,8 +8,8 @@ import { useSession } from '../app/session/useSession';
 import Dialog, { type DialogMessage } from '../app/widgets/Dialog';
 import { LoadingView } from '../app/widgets/ScreenStates';
 import { useAction } from '../app/widgets/useAction';
-import { AnnouncementFormCard } from './AnnouncementFormCard';
-import { AnnouncementList } from './AnnouncementList';
+import { AnnouncementFormCard } from './announcements/AnnouncementFormCard';
+import { AnnouncementList } from './announcements/AnnouncementList';
 import {
   createAnnouncement,
   deleteAnnouncement,
@@ -17,9 +17,9 @@ import {
   updateAnnouncement,
   type Announcement,
   type AnnouncementForm,
-} from './api';
-import { EMPTY_FORM, formFromEntry, toggledRecord } from './announcementValues';
-import './AnnouncementManager.css';
+} from './announcements/announcementsApi';
+import { EMPTY_FORM, formFromEntry, toggledRecord } from './announcements/announcementValues';
+import './announcements/AnnouncementManager.css';
 import { adminTexts } from '../i18n/areas/admin';
 import { addScreenTexts } from '../i18n/screenTexts';
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeServer, type FakeHandler, type FakeReply } from '../testing/fakeServer';
 import CarouselManager from './CarouselManager';
-import { SEARCH_WAIT_MS } from './useCarouselSearch';
+import { SEARCH_WAIT_MS } from './carousel/useCarouselSearch';
 
 const ENTRIES = [
   {

@@ -3,11 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { LoadingView } from '../app/widgets/ScreenStates';
 import { curationTexts } from '../i18n/areas/curation';
 import { addScreenTexts } from '../i18n/screenTexts';
-import { EntryCard, ResultCard } from './CarouselCards';
-import type { CarouselCandidate } from './carouselApi';
-import { useCarouselEditor, type CarouselError } from './useCarouselEditor';
-import { useCarouselSearch } from './useCarouselSearch';
-import './CarouselManager.css';
+import { EntryCard, ResultCard } from './carousel/CarouselCards';
+import type { CarouselCandidate } from './carousel/carouselApi';
+import { useCarouselEditor, type CarouselError } from './carousel/useCarouselEditor';
+import { useCarouselSearch } from './carousel/useCarouselSearch';
+import './carousel/CarouselManager.css';
 
 addScreenTexts(curationTexts);
 

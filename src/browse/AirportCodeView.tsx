@@ -8,10 +8,10 @@ import { logFailure } from '../app/net/requestLog';
 import { Pager } from '../app/widgets/Pager';
 import { ErrorView, LoadingView } from '../app/widgets/ScreenStates';
 import { byLanguage } from '../i18n/byLanguage';
-import { airportPageUrl, fetchPhotoList } from './listApi';
+import { airportPageUrl, fetchPhotoList } from './lists/listApi';
 import { standardImagePath } from './PhotoCard';
-import { isShownPhoto, photoNumber, photoPageLink, userPageLink, type Photo } from './records';
-import './ListScreens.css';
+import { isShownPhoto, photoNumber, photoPageLink, userPageLink, type Photo } from '../app/records/records';
+import './lists/ListScreens.css';
 
 function AirportCard({ photo }: { photo: Photo }) {
   return (

@@ -2,7 +2,7 @@ import { act, getDefaultNormalizer, screen, waitFor, within } from '@testing-lib
 import userEvent from '@testing-library/user-event';
 import { apiCache } from '../app/widgets/apiCache';
 import Gallery from './Gallery';
-import type { Photo } from './records';
+import type { Photo } from '../app/records/records';
 import { renderScreen, scriptGets, shortAddress, type ScriptedReply } from './testScreen';
 
 function photos(count: number, from = 1): Photo[] {

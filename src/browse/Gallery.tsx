@@ -14,12 +14,12 @@ import {
   isSendableQuery,
   type PhotoKind,
   type SearchMode,
-} from './galleryApi';
-import GalleryPager from './GalleryPager';
-import GallerySearch from './GallerySearch';
+} from './gallery/galleryApi';
+import GalleryPager from './gallery/GalleryPager';
+import GallerySearch from './gallery/GallerySearch';
 import PhotoCard from './PhotoCard';
-import { isShownPhoto, photoNumber } from './records';
-import './Gallery.css';
+import { isShownPhoto, photoNumber } from '../app/records/records';
+import './gallery/Gallery.css';
 
 export const SEARCH_DELAY_MS = 800;
 

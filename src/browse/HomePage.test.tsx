@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import HomePage from './HomePage';
 import { renderScreen, scriptGets, shortAddress } from './testScreen';
 
-vi.mock('./HomeMinimal', () => ({ default: () => <p>minimalistic view</p> }));
+vi.mock('./home/HomeMinimal', () => ({ default: () => <p>minimalistic view</p> }));
 
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -2,16 +2,16 @@ import { lazy, Suspense, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logFailure } from '../app/net/requestLog';
 import { readStoredToken } from '../app/session/sessionKeys';
-import { fetchAccount } from './homeApi';
-import HomeNormal from './HomeNormal';
+import { fetchAccount } from './home/homeApi';
+import HomeNormal from './home/HomeNormal';
 import { LoadingView } from '../app/widgets/ScreenStates';
-import { useHomeCounters } from './useHomeCounters';
-import './HomePage.css';
+import { useHomeCounters } from './home/useHomeCounters';
+import './home/HomePage.css';
 
 type Mode = 'normal' | 'minimalistic';
 
 // Most visits show the normal view; the background view and its carousel stay out of the first load.
-const HomeMinimal = lazy(() => import('./HomeMinimal'));
+const HomeMinimal = lazy(() => import('./home/HomeMinimal'));
 
 export default function HomePage() {
   const { t } = useTranslation();

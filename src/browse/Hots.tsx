@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { describeFailure } from '../app/net/describeFailure';
 import { EmptyView, ErrorView, LoadingView } from '../app/widgets/ScreenStates';
-import { fetchPhotoList, hotPhotosUrl, type HotOrder } from './listApi';
-import PagerLine from './PagerLine';
+import { fetchPhotoList, hotPhotosUrl, type HotOrder } from './lists/listApi';
+import PagerLine from './lists/PagerLine';
 import PhotoCard from './PhotoCard';
-import { isShownPhoto, photoNumber, type Photo } from './records';
-import './ListScreens.css';
+import { isShownPhoto, photoNumber, type Photo } from '../app/records/records';
+import './lists/ListScreens.css';
 
 /** Picture of a hot card: the preview in the hot display, the display rendition in the rankings. */
 export function hotImagePath(photo: Photo, order: HotOrder): string {

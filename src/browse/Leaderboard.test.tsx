@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { translator } from '../i18n/translator';
 import Leaderboard from './Leaderboard';
-import type { Achievement } from './records';
+import type { Achievement } from '../app/records/records';
 import { renderScreen, scriptGets, shortAddress, type ScriptedReply } from './testScreen';
 
 const icons = (count: number): Achievement[] =>

@@ -4,7 +4,7 @@ import { apiCache } from '../app/widgets/apiCache';
 import AirportCodeView from './AirportCodeView';
 import Hots, { hotImagePath } from './Hots';
 import PlaneRegView from './PlaneRegView';
-import type { Photo } from './records';
+import type { Photo } from '../app/records/records';
 import { renderScreen, scriptGets, shortAddress } from './testScreen';
 
 const items = (count: number): Photo[] =>

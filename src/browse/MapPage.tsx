@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import './ListScreens.css';
+import './lists/ListScreens.css';
 
 /** The map is closed for maintenance: a title and the notice, nothing else. */
 export default function MapPage() {

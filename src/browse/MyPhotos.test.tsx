@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { createFakeServer, type FakeReply, type FakeServer } from '../testing/fakeServer';
 import MyPhotos from './MyPhotos';
 import { formatQueueTime } from './mine/ownPhotoRules';
-import type { Photo } from './records';
+import type { Photo } from '../app/records/records';
 import { renderScreen } from './testScreen';
 
 const NOW = Date.parse('2026-06-01T12:00:00Z');

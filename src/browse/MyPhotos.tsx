@@ -11,10 +11,10 @@ import { dropStoredToken } from '../app/session/sessionKeys';
 import { useSession } from '../app/session/useSession';
 import Dialog, { MessageDialog, type DialogMessage } from '../app/widgets/Dialog';
 import { EmptyView, ErrorView, LoadingView } from '../app/widgets/ScreenStates';
-import { checkSignedIn, deleteOwnPhoto, fetchMyPhotos } from './mineApi';
+import { checkSignedIn, deleteOwnPhoto, fetchMyPhotos } from './mine/mineApi';
 import MyPhotoCard from './mine/MyPhotoCard';
 import { splitByTab, type OwnPhotoTab } from './mine/ownPhotoRules';
-import type { Photo } from './records';
+import type { Photo } from '../app/records/records';
 import './mine/MyPhotos.css';
 import { useAccountKey } from '../app/session/currentUser';
 

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { createFakeServer, type FakeServer } from '../testing/fakeServer';
 import MyStats, { LOGIN_REDIRECT_MS } from './MyStats';
-import type { PersonalStats } from './PersonalStats';
+import type { PersonalStats } from '../app/records/personalStats';
 import { formatPeriodRate, formatPeriodTally, formatStatCount } from './mine/statFormat';
 import { renderScreen } from './testScreen';
 

@@ -10,7 +10,7 @@ import { EmptyView, ErrorView, LoadingView } from '../app/widgets/ScreenStates';
 import { byLanguage } from '../i18n/byLanguage';
 import { mineTexts } from '../i18n/areas/mine';
 import { addScreenTexts } from '../i18n/screenTexts';
-import { fetchMyStats } from './mineApi';
+import { fetchMyStats } from './mine/mineApi';
 import StatsBlocks from './mine/StatsBlocks';
 import './mine/MyPhotos.css';
 import './mine/MyStats.css';

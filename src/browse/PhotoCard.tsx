@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Link } from 'react-router';
 import { config } from '../app/net/config';
 import SmartImage from '../app/widgets/SmartImage';
-import { photoNumber, photoPageLink, type Photo } from './records';
+import { photoNumber, photoPageLink, type Photo } from '../app/records/records';
 import './PhotoCard.css';
 
 /** The standard picture of a list card: the preview, else the cached rendition, else the full-size upload. */

@@ -4,7 +4,7 @@ import type { AxiosResponse } from 'axios';
 import { Link } from 'react-router';
 import { httpClient } from '../app/net/httpClient';
 import PhotoDetail from './PhotoDetail';
-import type { Photo } from './records';
+import type { Photo } from '../app/records/records';
 import { httpFailure, renderScreen, scriptGets, shortAddress, type ScriptedReply } from './testScreen';
 
 const planePhoto = (number: number, extra: Partial<Photo> = {}): Photo => ({

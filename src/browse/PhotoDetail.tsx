@@ -12,17 +12,17 @@ import Dialog from '../app/widgets/Dialog';
 import { ErrorView, LoadingView } from '../app/widgets/ScreenStates';
 import SmartImage from '../app/widgets/SmartImage';
 import { useAction } from '../app/widgets/useAction';
-import { fetchPhoto, toggleLikeRequest } from './photoApi';
-import PhotoComments, { commentsKey } from './PhotoComments';
-import type { PageDialog } from './photoDialog';
-import { BasicInfoCard, CameraCard, MetadataCard } from './PhotoInfoCards';
-import { canModeratePhoto } from './photoRules';
-import { photoKind, photoNumber, type Photo } from './records';
-import ReviewerCard from './ReviewerCard';
-import ShareCard from './ShareCard';
-import './PhotoDetail.css';
+import { fetchPhoto, toggleLikeRequest } from './photo/photoApi';
+import PhotoComments, { commentsKey } from './photo/PhotoComments';
+import type { PageDialog } from './photo/photoDialog';
+import { BasicInfoCard, CameraCard, MetadataCard } from './photo/PhotoInfoCards';
+import { canModeratePhoto } from './photo/photoRules';
+import { photoKind, photoNumber, type Photo } from '../app/records/records';
+import ReviewerCard from './photo/ReviewerCard';
+import ShareCard from './photo/ShareCard';
+import './photo/PhotoDetail.css';
 
-export { getStaticPaths } from './photoApi';
+export { getStaticPaths } from './photo/photoApi';
 
 const photoKey = (number: number) => ['photo', number];
 

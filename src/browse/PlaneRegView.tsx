@@ -5,12 +5,12 @@ import { Link, useParams } from 'react-router';
 import { describeFailure } from '../app/net/describeFailure';
 import { canBeSegment } from '../app/net/paths';
 import { LoadingView } from '../app/widgets/ScreenStates';
-import { cachedPageQuery, cachedPhotoPage } from './galleryApi';
-import { registrationPageUrl } from './listApi';
-import PagerLine from './PagerLine';
+import { cachedPageQuery, cachedPhotoPage } from './gallery/galleryApi';
+import { registrationPageUrl } from './lists/listApi';
+import PagerLine from './lists/PagerLine';
 import PhotoCard from './PhotoCard';
-import { isShownPhoto, photoNumber } from './records';
-import './ListScreens.css';
+import { isShownPhoto, photoNumber } from '../app/records/records';
+import './lists/ListScreens.css';
 
 export default function PlaneRegView() {
   const { reg = '' } = useParams();

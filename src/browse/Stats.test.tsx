@@ -1,10 +1,10 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { renderScreen, scriptGets, shortAddress } from './testScreen';
 import userEvent from '@testing-library/user-event';
-import CommitTimeline, { useCommits } from './CommitTimeline';
-import StatCountUp, { statText } from './StatCountUp';
+import CommitTimeline, { useCommits } from './stats/CommitTimeline';
+import StatCountUp, { statText } from './stats/StatCountUp';
 import Stats from './Stats';
-import { rate } from './statsApi';
+import { rate } from './stats/statsApi';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { createQueryClient } from '../app/net/queryClient';
 

@@ -4,12 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { requestFailureText } from '../app/net/describeFailure';
 import { logFailure } from '../app/net/requestLog';
 import { ErrorView, LoadingView } from '../app/widgets/ScreenStates';
-import CommitTimeline, { useCommits } from './CommitTimeline';
-import type { OperatorEntry } from './records';
-import StatCountUp from './StatCountUp';
-import { fetchAllStats, fetchStatList, rate, statDate, statValue } from './statsApi';
-import StatsListPopup from './StatsListPopup';
-import './Stats.css';
+import CommitTimeline, { useCommits } from './stats/CommitTimeline';
+import type { OperatorEntry } from '../app/records/records';
+import StatCountUp from './stats/StatCountUp';
+import { fetchAllStats, fetchStatList, rate, statDate, statValue } from './stats/statsApi';
+import StatsListPopup from './stats/StatsListPopup';
+import './stats/Stats.css';
 import { siteStatsTexts } from '../i18n/areas/siteStats';
 import { addScreenTexts } from '../i18n/screenTexts';
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useNavigate } from 'react-router';
 import { withQueryClient } from '../testing/queryWrapper';
 import type { PublicProfile } from './peopleApi';
-import type { Photo } from './records';
+import type { Photo } from '../app/records/records';
 import { scriptGets, shortAddress, type ScriptedReply } from './testScreen';
 import UserProfile from './UserProfile';
 

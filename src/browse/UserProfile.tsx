@@ -9,7 +9,7 @@ import { ErrorView, LoadingView } from '../app/widgets/ScreenStates';
 import { fetchProfilePhotos, fetchPublicProfile, PROFILE_PAGE_SIZE } from './peopleApi';
 import ApprovedPhotosGrid from './profile/ApprovedPhotosGrid';
 import ProfileCard from './profile/ProfileCard';
-import { pickStrict } from './records';
+import { pickStrict } from '../app/records/records';
 import './profile/UserProfile.css';
 
 /** The signed-in user's own id from the token's claims; none on the web, whose stored token is a placeholder. */

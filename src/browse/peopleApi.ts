@@ -1,8 +1,8 @@
 import { config } from '../app/net/config';
 import { httpClient } from '../app/net/httpClient';
 import { segment } from '../app/net/paths';
-import { withQuery } from './galleryApi';
-import type { Achievement, Badge, Group, Photo, UserSummary } from './records';
+import { withQuery } from './gallery/galleryApi';
+import type { Achievement, Badge, Group, Photo, UserSummary } from '../app/records/records';
 
 // Requests of the public profile and the leaderboards. Both pages are public: no token header of their own (the
 // shared client adds whatever the session carries). Every reply is read defensively, since any field may be missing.

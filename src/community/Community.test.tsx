@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import type { Group, UserSummary } from '../browse/records';
+import type { Group, UserSummary } from '../app/records/records';
 import { withQueryClient } from '../testing/queryWrapper';
-import { fetchRejectedReviews, submitReview } from './api';
+import { fetchRejectedReviews, submitReview } from './communityApi';
 import Community from './Community';
 import {
   fetchGroups,
@@ -14,10 +14,10 @@ import {
   type UserResults,
 } from './home/communityHomeApi';
 import type { CommunityReview } from './reviews/reviewRecords';
-import { fetchCurrentUser } from '../app/session/currentUserRequests';
+import { fetchCurrentUser } from '../app/session/currentUserApi';
 
-vi.mock('../app/session/currentUserRequests', async (original) => ({
-  ...(await original<typeof import('../app/session/currentUserRequests')>()),
+vi.mock('../app/session/currentUserApi', async (original) => ({
+  ...(await original<typeof import('../app/session/currentUserApi')>()),
   fetchCurrentUser: vi.fn(),
 }));
 
@@ -26,8 +26,8 @@ vi.mock('./home/communityHomeApi', () => ({
   fetchUsers: vi.fn(),
   fetchLatestReviews: vi.fn(),
 }));
-vi.mock('./api', async (original) => ({
-  ...(await original<typeof import('./api')>()),
+vi.mock('./communityApi', async (original) => ({
+  ...(await original<typeof import('./communityApi')>()),
   fetchRejectedReviews: vi.fn(),
   submitReview: vi.fn(),
 }));

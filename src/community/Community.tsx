@@ -15,7 +15,7 @@ import type { ReviewKind } from './reviews/reviewRecords';
 import { useReviewDraft } from './reviews/useReviewDraft';
 import VenueReviewForm from './reviews/VenueReviewForm';
 import './reviews/ReviewOverlays.css';
-import './Community.css';
+import './home/Community.css';
 import { communityTexts } from '../i18n/areas/communityScreens';
 import { addScreenTexts } from '../i18n/screenTexts';
 

@@ -11,7 +11,7 @@ import { useSession } from '../app/session/useSession';
 import { MessageDialog, type DialogMessage } from '../app/widgets/Dialog';
 import { ErrorView, LoadingView } from '../app/widgets/ScreenStates';
 import { useAction } from '../app/widgets/useAction';
-import { decideJoinRequest, fetchJoinRequestsPage, type Decision, type GroupJoinRequest } from './groupsApi';
+import { decideJoinRequest, fetchJoinRequestsPage, type Decision, type GroupJoinRequest } from './groups/groupsApi';
 import { ActivityEntry } from './groups/ActivityEntry';
 import { JoinRequestCard } from './groups/JoinRequestCard';
 import { useSay } from './groups/useSay';

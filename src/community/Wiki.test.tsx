@@ -6,11 +6,11 @@ import { withQueryClient } from '../testing/queryWrapper';
 import { watchForText } from '../testing/textWatch';
 import { translator } from '../i18n/translator';
 import Wiki from './Wiki';
-import { fetchWikiEntry, fetchWikiList } from './wikiApi';
+import { fetchWikiEntry, fetchWikiList } from './wiki/wikiApi';
 import WikiDetail from './WikiDetail';
-import type { WikiEntry } from './wikiNames';
+import type { WikiEntry } from './wiki/wikiNames';
 
-vi.mock('./wikiApi', () => ({ fetchWikiList: vi.fn(), fetchWikiEntry: vi.fn() }));
+vi.mock('./wiki/wikiApi', () => ({ fetchWikiList: vi.fn(), fetchWikiEntry: vi.fn() }));
 const list = vi.mocked(fetchWikiList);
 const detail = vi.mocked(fetchWikiEntry);
 

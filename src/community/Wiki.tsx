@@ -5,9 +5,9 @@ import { Link } from 'react-router';
 import { logFailure } from '../app/net/requestLog';
 import { canBeSegment, segment } from '../app/net/paths';
 import { ErrorView, LoadingView } from '../app/widgets/ScreenStates';
-import { fetchWikiList } from './wikiApi';
-import { filterWiki, manufacturerName, modelName } from './wikiNames';
-import './Wiki.css';
+import { fetchWikiList } from './wiki/wikiApi';
+import { filterWiki, manufacturerName, modelName } from './wiki/wikiNames';
+import './wiki/Wiki.css';
 
 export default function Wiki() {
   const { t, i18n } = useTranslation();

@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { Link, useParams } from 'react-router';
 import { logFailure } from '../app/net/requestLog';
 import { ErrorView, LoadingView } from '../app/widgets/ScreenStates';
-import { fetchWikiEntry } from './wikiApi';
-import { resolveDetailName } from './wikiNames';
-import './Wiki.css';
+import { fetchWikiEntry } from './wiki/wikiApi';
+import { resolveDetailName } from './wiki/wikiNames';
+import './wiki/Wiki.css';
 
 const NOT_FOUND = 'Aircraft not found or error loading data.';
 

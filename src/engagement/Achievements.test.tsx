@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { httpClient } from '../app/net/httpClient';
-import type { Achievement } from '../browse/records';
+import type { Achievement } from '../app/records/records';
 import { failure, reply } from '../testing/replies';
 import Achievements from './Achievements';
 import { renderAt } from './testRender';

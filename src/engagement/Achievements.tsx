@@ -6,10 +6,10 @@ import { useAccountKey } from '../app/session/currentUser';
 import { useSession } from '../app/session/useSession';
 import { ErrorView, LoadingView } from '../app/widgets/ScreenStates';
 import { useAction } from '../app/widgets/useAction';
-import { pickStrict } from '../browse/records';
+import { pickStrict } from '../app/records/records';
 import AchievementCard from './achievements/AchievementCard';
 import { categoryHeading, groupByCategory, type CategoryFilter } from './achievements/achievementDisplay';
-import { checkAchievements, fetchMyAchievements } from './achievementsApi';
+import { checkAchievements, fetchMyAchievements } from './achievements/achievementsApi';
 import './achievements/Achievements.css';
 
 const FILTERS: [CategoryFilter, string, string][] = [

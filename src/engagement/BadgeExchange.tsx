@@ -7,11 +7,11 @@ import { segment } from '../app/net/paths';
 import { settings } from '../app/net/settings';
 import { readStoredToken } from '../app/session/sessionKeys';
 import { useAction } from '../app/widgets/useAction';
-import { exchangeBadge, ExchangeRefused, type Badge } from './api';
+import { exchangeBadge, ExchangeRefused, type Badge } from './engagementApi';
 import { useCurrentUser } from '../app/session/currentUser';
-import { BadgeFlyIn } from './BadgeFlyIn';
-import { isSpecialExchange, pickStartPoint, playChime, type StartPoint } from './specialExchange';
-import './BadgeExchange.css';
+import { BadgeFlyIn } from './badgeExchange/BadgeFlyIn';
+import { isSpecialExchange, pickStartPoint, playChime, type StartPoint } from './badgeExchange/specialExchange';
+import './badgeExchange/BadgeExchange.css';
 
 export const PROFILE_REDIRECT_MS = 3000;
 

@@ -3,7 +3,7 @@ import { createFakeServer, type FakeServer } from '../testing/fakeServer';
 import Dashboard from './Dashboard';
 import { renderAt } from './testRender';
 
-vi.mock('./UploadChart', () => ({ default: () => null }));
+vi.mock('./dashboard/UploadChart', () => ({ default: () => null }));
 
 let server: FakeServer;
 let restore: () => void;

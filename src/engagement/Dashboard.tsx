@@ -7,12 +7,12 @@ import { logoutUser } from '../app/session/logout';
 import { readStoredToken } from '../app/session/sessionKeys';
 import { useAction } from '../app/widgets/useAction';
 import { useAuthUser } from '../app/session/currentUser';
-import { sidebarEntries, type SidebarEntry } from './dashboardEntries';
-import { ENTRY_ICONS } from './dashboardIcons';
-import './Dashboard.css';
+import { sidebarEntries, type SidebarEntry } from './dashboard/dashboardEntries';
+import { ENTRY_ICONS } from './dashboard/dashboardIcons';
+import './dashboard/Dashboard.css';
 
 // chart.js comes with the overview only, never with the dashboard's own unit.
-const DashboardHome = lazy(() => import('./DashboardHome'));
+const DashboardHome = lazy(() => import('./dashboard/DashboardHome'));
 
 const EMOJI: Record<string, string> = {
   year_review: '📅',

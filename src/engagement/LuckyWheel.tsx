@@ -24,7 +24,7 @@ import { useLuckyDrawRoom } from './luckyDraw/useLuckyDrawRoom';
 import { useLuckyDrawShow } from './luckyDraw/useLuckyDrawShow';
 import { WheelRing, type WheelHandle } from './luckyDraw/WheelRing';
 import { WinnersList } from './luckyDraw/WinnersList';
-import { fetchLuckyDrawStatus, joinLuckyDraw } from './luckyDrawApi';
+import { fetchLuckyDrawStatus, joinLuckyDraw } from './luckyDraw/luckyDrawApi';
 import './luckyDraw/LuckyWheel.css';
 import { useAccountKey } from '../app/session/currentUser';
 import { luckyDrawTexts } from '../i18n/areas/luckyDraw';

@@ -22,7 +22,7 @@ import { logoutUser } from '../app/session/logout';
 import { dropStoredToken, readStoredToken } from '../app/session/sessionKeys';
 import { EmailAddress } from '../app/widgets/EmailAddress';
 import { useAction } from '../app/widgets/useAction';
-import { fetchPersonalCounts, numberOr0 } from './api';
+import { fetchPersonalCounts, numberOr0 } from './engagementApi';
 import { useAccountKey, useCurrentUser } from '../app/session/currentUser';
 import './MobileMenu.css';
 import type { TextKey } from '../i18n/textKeys';

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createFakeServer, type FakeServer } from '../testing/fakeServer';
 import Notifications from './Notifications';
-import type { Notification } from './notificationsApi';
+import type { Notification } from './notifications/notificationsApi';
 import { notificationIcon, notificationTone } from './notifications/notificationLook';
 import { renderAt } from './testRender';
 

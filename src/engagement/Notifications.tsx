@@ -16,7 +16,7 @@ import {
   markAllNotificationsRead,
   markNotificationRead,
   type Notification,
-} from './notificationsApi';
+} from './notifications/notificationsApi';
 import './notifications/Notifications.css';
 
 addScreenTexts(mineTexts);

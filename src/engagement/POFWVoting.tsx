@@ -10,7 +10,7 @@ import { addScreenTexts } from '../i18n/screenTexts';
 import { CandidatePanel } from './pofw/CandidatePanel';
 import { NominationPanel } from './pofw/NominationPanel';
 import { panelOf } from './pofw/pofwValues';
-import { fetchPofwStatus, overridePofw, unvotePofw, votePofw, type PofwDecision } from './pofwApi';
+import { fetchPofwStatus, overridePofw, unvotePofw, votePofw, type PofwDecision } from './pofw/pofwApi';
 import './pofw/POFWVoting.css';
 
 addScreenTexts(curationTexts);

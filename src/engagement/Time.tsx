@@ -5,7 +5,7 @@ import { logFailure } from '../app/net/requestLog';
 import { useAccountKey } from '../app/session/currentUser';
 import { useSession } from '../app/session/useSession';
 import { byLanguage } from '../i18n/byLanguage';
-import { fetchAnonymousCount, fetchRoomUser, fetchServerOffset, registerAnonymousVisit } from './timeApi';
+import { fetchAnonymousCount, fetchRoomUser, fetchServerOffset, registerAnonymousVisit } from './time/timeApi';
 import { AboutClockDialog } from './time/AboutClockDialog';
 import { BadgeOverlay } from './time/BadgeOverlay';
 import { ClockFace } from './time/ClockFace';

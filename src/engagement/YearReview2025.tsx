@@ -11,7 +11,7 @@ import { BackgroundStrip } from './yearReview/BackgroundStrip';
 import { Intro } from './yearReview/Intro';
 import { SlideShow } from './yearReview/SlideShow';
 import { backgroundPhotos, buildSlides } from './yearReview/slides';
-import { fetchYearReview } from './yearReviewApi';
+import { fetchYearReview } from './yearReview/yearReviewApi';
 import './yearReview/YearReview.css';
 
 const BURST = { particleCount: 300, spread: 70, origin: { x: 0.5, y: 0.6 }, decay: 0.95 };

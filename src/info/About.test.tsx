@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { settings } from '../app/net/settings';
 import { translator } from '../i18n/translator';
 import About from './About';
-import { fetchReviewerRoster } from './api';
+import { fetchReviewerRoster } from './infoApi';
 import { renderAt } from './infoTestKit';
-import { readRoster } from './reviewerRoster';
+import { readRoster } from './about/reviewerRoster';
 import { receivedKey } from '../i18n/textKeys';
 
-vi.mock('./api', () => ({ fetchReviewerRoster: vi.fn() }));
+vi.mock('./infoApi', () => ({ fetchReviewerRoster: vi.fn() }));
 const roster = vi.mocked(fetchReviewerRoster);
 
 beforeEach(() => {

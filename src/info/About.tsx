@@ -5,9 +5,9 @@ import { config } from '../app/net/config';
 import { logFailure } from '../app/net/requestLog';
 import { settings } from '../app/net/settings';
 import { byLanguage } from '../i18n/byLanguage';
-import { fetchReviewerRoster } from './api';
-import { avatarOf, splitRoster, type ReviewerRosterEntry } from './reviewerRoster';
-import './About.css';
+import { fetchReviewerRoster } from './infoApi';
+import { avatarOf, splitRoster, type ReviewerRosterEntry } from './about/reviewerRoster';
+import './about/About.css';
 import { infoTexts } from '../i18n/areas/info';
 import { addScreenTexts } from '../i18n/screenTexts';
 

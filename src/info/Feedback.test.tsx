@@ -1,11 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { solveCaptcha } from '../testing/captcha';
-import { postFeedback } from './api';
+import { postFeedback } from './infoApi';
 import Feedback from './Feedback';
 import { renderAt } from './infoTestKit';
 
-vi.mock('./api', () => ({ postFeedback: vi.fn() }));
+vi.mock('./infoApi', () => ({ postFeedback: vi.fn() }));
 const post = vi.mocked(postFeedback);
 
 beforeEach(() => {

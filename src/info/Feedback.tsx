@@ -7,7 +7,7 @@ import { useAction } from '../app/widgets/useAction';
 import { CaptchaField } from '../app/widgets/form/CaptchaField';
 import { useMathCaptcha } from '../app/widgets/form/useMathCaptcha';
 import { byLanguage } from '../i18n/byLanguage';
-import { postFeedback } from './api';
+import { postFeedback } from './infoApi';
 import {
   checkFeedback,
   emptyFeedback,
@@ -17,7 +17,7 @@ import {
   problemTexts,
   type FeedbackFields,
   type FeedbackType,
-} from './feedbackForm';
+} from './feedback/feedbackForm';
 import './info.css';
 
 interface Notice {

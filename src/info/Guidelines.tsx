@@ -5,8 +5,8 @@ import { requestFailureText } from '../app/net/describeFailure';
 import { logFailure } from '../app/net/requestLog';
 import { fetchSiteFile, isSitePage } from '../app/net/siteFile';
 import MarkdownView from '../app/widgets/MarkdownView';
-import { conductRoute } from './guidelinePaths';
-import './markdownBody.css';
+import { conductRoute } from './guides/guidelinePaths';
+import './guides/markdownBody.css';
 import './info.css';
 
 const NOT_LOADED = 'Failed to load guidelines';

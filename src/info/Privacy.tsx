@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { byLanguage } from '../i18n/byLanguage';
-import PrivacyPolicyModal from './PrivacyPolicyModal';
+import PrivacyPolicyModal from './privacy/PrivacyPolicyModal';
 import './info.css';
 
 const cards = [

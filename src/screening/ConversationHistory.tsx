@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import type { ConversationEntry } from './reviewRecords';
 import { formatDate } from '../app/widgets/formatters';
-import './ReviewAids.css';
+import './aids/ReviewAids.css';
 import { receivedKey, type TextKey } from '../i18n/textKeys';
 import { uploadScreenTexts } from '../i18n/areas/uploadScreens';
 import { addScreenTexts } from '../i18n/screenTexts';

@@ -6,8 +6,8 @@ import ImageReview from './ImageReview';
 import type { PendingPhoto } from './reviewApi';
 import { failure, renderAt, reply } from './screeningTestUtils';
 
-vi.mock('./ReviewHistograms', () => ({ ReviewHistogram: () => null }));
-vi.mock('./ThirdsGridPreview', () => ({ ThirdsGridPreview: () => null }));
+vi.mock('./aids/ReviewHistograms', () => ({ ReviewHistogram: () => null }));
+vi.mock('./aids/ThirdsGridPreview', () => ({ ThirdsGridPreview: () => null }));
 
 notifyManager.setScheduler(queueMicrotask);
 

@@ -7,7 +7,7 @@ import { describeFailure, failureReply, failureStatus } from '../app/net/describ
 import { logFailure } from '../app/net/requestLog';
 import { readStoredToken, readStoredUserName, type CurrentUser } from '../app/session/sessionKeys';
 import Dialog, { type DialogMessage } from '../app/widgets/Dialog';
-import { ImageReviewCard, type CardPermissions } from './ImageReviewCard';
+import { ImageReviewCard, type CardPermissions } from './imageReview/ImageReviewCard';
 import { ReportDialog } from './ReportDialog';
 import {
   deleteQueuePhoto,
@@ -19,8 +19,8 @@ import {
 } from './reviewApi';
 import { useCardDecision } from './useCardDecision';
 import { useWarningThenUser } from './useWarningThenUser';
-import './ImageReview.css';
-import './ReviewPhotoDetailed.css';
+import './imageReview/ImageReview.css';
+import './review/ReviewPhotoDetailed.css';
 import { useAccountKey } from '../app/session/currentUser';
 import { uploadScreenTexts } from '../i18n/areas/uploadScreens';
 import { addScreenTexts } from '../i18n/screenTexts';

@@ -1,4 +1,4 @@
-import ReviewQueueMenu from './ReviewQueueMenu';
+import ReviewQueueMenu from './queue/ReviewQueueMenu';
 import { uploadScreenTexts } from '../i18n/areas/uploadScreens';
 import { addScreenTexts } from '../i18n/screenTexts';
 

@@ -25,7 +25,7 @@ import {
   type RejectedTab,
 } from './rejected/rejectedRecords';
 import { useKeySet } from './rejected/useKeySet';
-import { checkSignedIn, deleteOwnPhoto, endsSession, fetchRejectedLists, sendAppeal } from './rejectedApi';
+import { checkSignedIn, deleteOwnPhoto, endsSession, fetchRejectedLists, sendAppeal } from './rejected/rejectedApi';
 import { ReportDialog } from './ReportDialog';
 import './rejected/RejectedPhotos.css';
 import { useAccountKey } from '../app/session/currentUser';

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { failureStatus } from '../app/net/describeFailure';
 import { logFailure } from '../app/net/requestLog';
-import { reportReasonKeys, sendReport, type ReportReasonKey } from './reportApi';
+import { reportReasonKeys, sendReport, type ReportReasonKey } from './reports/reportApi';
 import './ReportDialog.css';
 
 export interface ReportDialogProps {

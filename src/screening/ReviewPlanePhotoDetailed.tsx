@@ -1,4 +1,4 @@
-import ReviewPhotoDetailed from './ReviewPhotoDetailed';
+import ReviewPhotoDetailed from './review/ReviewPhotoDetailed';
 import { uploadScreenTexts } from '../i18n/areas/uploadScreens';
 import { addScreenTexts } from '../i18n/screenTexts';
 

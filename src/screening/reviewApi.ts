@@ -1,7 +1,7 @@
 import { config } from '../app/net/config';
 import { httpClient } from '../app/net/httpClient';
 import { segment } from '../app/net/paths';
-import type { PhotoLock } from './lockMap';
+import type { PhotoLock } from './queue/lockMap';
 import type { ReviewKind } from './reviewKinds';
 import type { ReviewPhoto } from './reviewRecords';
 

@@ -3,9 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { createQueryClient } from '../app/net/queryClient';
 import AirportAutocomplete from './AirportAutocomplete';
-import { readAirportList, searchAirports, type Airport } from './api';
+import { readAirportList, searchAirports, type Airport } from './uploadApi';
 
-vi.mock('./api', async (original) => ({ ...(await original<typeof import('./api')>()), searchAirports: vi.fn() }));
+vi.mock('./uploadApi', async (original) => ({
+  ...(await original<typeof import('./uploadApi')>()),
+  searchAirports: vi.fn(),
+}));
 const search = vi.mocked(searchAirports);
 
 const PEK: Airport = { icao: 'ZBAA', iata: 'PEK', name: 'Beijing Capital' };

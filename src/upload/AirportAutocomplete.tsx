@@ -2,7 +2,7 @@ import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useEffect, useId, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logFailure } from '../app/net/requestLog';
-import { searchAirports, type Airport } from './api';
+import { searchAirports, type Airport } from './uploadApi';
 import './AirportAutocomplete.css';
 
 export interface AirportAutocompleteProps {

@@ -2,12 +2,12 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import Dialog from '../app/widgets/Dialog';
-import AuthWaitingView from './AuthWaitingView';
-import { fetchBrandBarUsername } from './brandBarName';
+import AuthWaitingView from './uploadPage/AuthWaitingView';
+import { fetchBrandBarUsername } from './uploadPage/brandBarName';
 import { takeStoredReedit, type AppliedReedit } from './reedit/reeditRecord';
-import UploadForm, { type ShowMessage } from './UploadForm';
-import { useUploadAuth, type AuthMessage } from './useUploadAuth';
-import './Upload.css';
+import UploadForm, { type ShowMessage } from './uploadPage/UploadForm';
+import { useUploadAuth, type AuthMessage } from './uploadPage/useUploadAuth';
+import './uploadPage/Upload.css';
 import { uploadScreenTexts } from '../i18n/areas/uploadScreens';
 import { addScreenTexts } from '../i18n/screenTexts';
 

@@ -3,7 +3,7 @@ import Dialog from '../app/widgets/Dialog';
 import { LoadingView } from '../app/widgets/ScreenStates';
 import WatermarkCanvasEditor from './tools/WatermarkCanvasEditor';
 import { useWatermarkPage } from './watermarkPage/useWatermarkPage';
-import './WaterMark.css';
+import './watermarkPage/WaterMark.css';
 import { uploadScreenTexts } from '../i18n/areas/uploadScreens';
 import { addScreenTexts } from '../i18n/screenTexts';
 

@@ -1,5 +1,6 @@
 import type { Request } from 'express';
 import type { Area } from '../context';
+import type { Group } from '../../../src/app/records/records';
 import { areaState, registerAreaState, type StandinState } from '../state';
 
 // User groups: the public list with paging and search. The store is exported so the group screens' own routes
@@ -132,7 +133,7 @@ registerAreaState(GROUPS_AREA, (): GroupsArea => ({
 export const groupsArea = (state: StandinState): GroupsArea => areaState<GroupsArea>(state, GROUPS_AREA);
 
 /** A group as the lists send it: every field but the caller's own `role` and `joined_at`. */
-export function wireGroup(group: StoredGroup): Record<string, unknown> {
+export function wireGroup(group: StoredGroup): Group {
   return {
     id: group.id,
     name: group.name,

@@ -1,5 +1,7 @@
 import type { Request, Response } from 'express';
 import type { Area } from '../context';
+import type { PersonalStats } from '../../../src/app/records/personalStats';
+import type { Photo } from '../../../src/app/records/records';
 import { userOf } from '../sessions';
 import { photosOfUser, removeOwnPhoto, removeUpload, uploadsOf } from '../photoStore';
 import { areaState, registerAreaState, type StandinState, type StandinUser } from '../state';
@@ -9,7 +11,8 @@ import { areaState, registerAreaState, type StandinState, type StandinUser } fro
 
 const AREA = 'mine';
 
-export interface OwnPhoto {
+/** The client's photo record, plus whatever fields a test seeds on purpose. */
+export interface OwnPhoto extends Photo {
   id: number;
   photo_id?: number;
   photo_type?: string;
@@ -179,13 +182,13 @@ const isReviewer = (user: StandinUser) =>
  * Every count name that a reader of the figures uses, counted from the user's photos (a rejection under appeal
  * still waits); reviewers also get their own decisions.
  */
-export function countedStats(user: StandinUser, photos: OwnPhoto[]): Record<string, unknown> {
+export function countedStats(user: StandinUser, photos: OwnPhoto[]): PersonalStats {
   const approved = photos.filter((photo) => photo.approval_status === 'approved').length;
   const rejected = photos.filter(
     (photo) => photo.approval_status === 'rejected' && photo.appeal_status !== 'pending',
   ).length;
   const decided = approved + rejected;
-  const stats: Record<string, unknown> = {
+  const stats: PersonalStats = {
     currentUploaded: photos.length,
     currentApproved: approved,
     currentRejected: rejected,

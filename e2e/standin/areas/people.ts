@@ -1,6 +1,7 @@
 import type { Request } from 'express';
 import type { Area } from '../context';
 import { gradientPng } from '../samplePhotos';
+import type { Achievement } from '../../../src/app/records/records';
 import { userOf } from '../sessions';
 import { areaState, registerAreaState, type StandinState } from '../state';
 import { photosOfUser } from '../photoStore';
@@ -14,7 +15,7 @@ const AREA = 'people';
 type Json = Record<string, unknown>;
 
 /** Every achievement there is; a user's list is the first few of them, the own list all of them. */
-const DEFINITIONS: Json[] = [
+const DEFINITIONS: Achievement[] = [
   {
     key: 'first_upload',
     category: 'user',

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { logFailure } from '../../app/net/requestLog';
 import { importPublicKey } from './encryptPassword';
-import { fetchPublicKeyPem } from './keyRequests';
+import { fetchPublicKeyPem } from './keyApi';
 import { loadFallbackLibrary } from './rsaLibrary';
 
 export interface EncryptionKeyState {

@@ -1,5 +1,5 @@
 import { config } from '../../app/net/config';
-import type { LoginCarouselEntry } from './loginRequests';
+import type { LoginCarouselEntry } from './loginApi';
 
 /** Every photo stays in place as its own layer; only the shown one is opaque, so changes cross-fade. */
 export default function LoginCarousel({ images, index }: { images: LoginCarouselEntry[]; index: number }) {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logFailure } from '../../app/net/requestLog';
-import { acknowledgeWarning, type AdminWarning } from '../../app/overlays/warningsRequests';
+import { acknowledgeWarning, type AdminWarning } from '../../app/overlays/warningsApi';
 import { DialogShell } from '../../app/widgets/DialogShell';
 import { formatDate } from '../../app/widgets/formatters';
 

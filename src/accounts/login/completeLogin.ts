@@ -2,8 +2,8 @@ import { config } from '../../app/net/config';
 import { httpClient, isAxiosError } from '../../app/net/httpClient';
 import { logFailure } from '../../app/net/requestLog';
 import { FORCE_EULA_CHECK_EVENT } from '../../app/overlays/EulaGate';
-import type { EulaStatus } from '../../app/overlays/termsRequests';
-import type { AdminWarning } from '../../app/overlays/warningsRequests';
+import type { EulaStatus } from '../../app/overlays/termsApi';
+import type { AdminWarning } from '../../app/overlays/warningsApi';
 import { writeLoginKeys } from '../../app/session/writeLoginKeys';
 import type { LoginReply } from './loginTypes';
 

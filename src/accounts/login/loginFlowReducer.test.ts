@@ -1,4 +1,4 @@
-import type { AdminWarning } from '../../app/overlays/warningsRequests';
+import type { AdminWarning } from '../../app/overlays/warningsApi';
 import type { DialogMessage } from '../../app/widgets/Dialog';
 import { INITIAL_LOGIN_FLOW, loginFlowReducer, type LoginFlowEvent, type LoginFlowState } from './loginFlowReducer';
 

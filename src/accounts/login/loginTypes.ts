@@ -1,4 +1,4 @@
-import type { AdminWarning } from '../../app/overlays/warningsRequests';
+import type { AdminWarning } from '../../app/overlays/warningsApi';
 
 /** The body of POST "/api/login". */
 export interface LoginRequest {

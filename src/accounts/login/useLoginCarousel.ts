@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { fetchLoginCarousel, type LoginCarouselEntry } from './loginRequests';
+import { fetchLoginCarousel, type LoginCarouselEntry } from './loginApi';
 
 const ROTATE_MS = 5000;
 const NO_IMAGES: LoginCarouselEntry[] = [];

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useReducer, useRef, useState, type FormEvent } 
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { logFailure } from '../../app/net/requestLog';
-import type { AdminWarning } from '../../app/overlays/warningsRequests';
+import type { AdminWarning } from '../../app/overlays/warningsApi';
 import type { DialogMessage } from '../../app/widgets/Dialog';
 import { encryptPassword, PasswordTooLongError } from '../encryption/encryptPassword';
 import { useEncryptionKey } from '../encryption/useEncryptionKey';

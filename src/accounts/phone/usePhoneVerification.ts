@@ -7,7 +7,7 @@ import { useMathCaptcha, type MathCaptchaState } from '../../app/widgets/form/us
 import { useAction } from '../../app/widgets/useAction';
 import { SMS_COUNTDOWN_SECONDS, usePhoneCountdown } from './phoneCountdown';
 import { isPhoneNumberFormatValid } from './phoneNumberFormat';
-import { sendPhoneCode, verifyPhoneCode, type PhoneCheckKind, type PhoneCodeCheck } from './phoneRequests';
+import { sendPhoneCode, verifyPhoneCode, type PhoneCheckKind, type PhoneCodeCheck } from './phoneApi';
 import { maskPhone, smsStatusMessage } from './smsStatusMessage';
 
 const VERIFIED_DELAY_MS = 1500;

@@ -1,7 +1,7 @@
 import { config } from '../../app/net/config';
 import { httpClient } from '../../app/net/httpClient';
 import { byLanguage, type TextLanguage } from '../../i18n/byLanguage';
-import { HOME_REGION } from './contactCodeRequests';
+import { HOME_REGION } from './contactCodeApi';
 import type { RegisterRegion } from './getRegisterRegion';
 import type { DialogMessage } from '../../app/widgets/Dialog';
 import type { ContactValues, RegistrationForm, Translate } from './registrationTypes';

@@ -11,7 +11,7 @@ import {
   requestEmailCode,
   requestSmsCode,
   type CodeOutcome,
-} from './contactCodeRequests';
+} from './contactCodeApi';
 import { withAt } from './phoneRegions';
 import { logFailure } from '../../app/net/requestLog';
 import type { DialogMessage } from '../../app/widgets/Dialog';

@@ -9,7 +9,7 @@ import { CodeInput } from '../../app/widgets/form/CodeInput';
 import { useCountdown } from '../../app/widgets/form/useCountdown';
 import { useMathCaptcha } from '../../app/widgets/form/useMathCaptcha';
 import { useAction } from '../../app/widgets/useAction';
-import { checkResetCode, requestResetCode, submitNewPassword } from './resetRequests';
+import { checkResetCode, requestResetCode, submitNewPassword } from './resetApi';
 import { newPasswordProblem } from './resetRules';
 import ResetMessageBox from './ResetMessageBox';
 import './ForgotPassword.css';

@@ -6,7 +6,7 @@ import { changeLanguageAndSave } from '../../app/startup/changeLanguageAndSave';
 import { writeStoredUserName } from '../../app/session/sessionKeys';
 import { useAction } from '../../app/widgets/useAction';
 import { translator } from '../../i18n/translator';
-import { putUsername } from './profileRequests';
+import { putUsername } from './profileApi';
 import { describeFailure } from '../../app/net/describeFailure';
 import { SettingsPanel } from './SettingsPanel';
 import type { DetailsForm, SettingsUser } from './settingsTypes';

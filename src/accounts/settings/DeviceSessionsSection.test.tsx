@@ -5,7 +5,7 @@ import { translator } from '../../i18n/translator';
 import { withQueryClient } from '../../testing/queryWrapper';
 import { DeviceSessionsSection } from './DeviceSessionsSection';
 import { formatSessionTime } from './formatSessionTime';
-import type { DeviceSession } from './securityRequests';
+import type { DeviceSession } from './securityApi';
 import { fakeServer, signIn } from './settingsTestKit';
 
 const DEVICES: DeviceSession[] = [

@@ -5,7 +5,7 @@ import { describeFailure } from '../../app/net/describeFailure';
 import { logFailure } from '../../app/net/requestLog';
 import { EmptyView, ErrorView, LoadingView } from '../../app/widgets/ScreenStates';
 import { formatSessionTime } from './formatSessionTime';
-import { fetchDeviceSessions, revokeDeviceSessionRequest, type DeviceSession } from './securityRequests';
+import { fetchDeviceSessions, revokeDeviceSessionRequest, type DeviceSession } from './securityApi';
 import { SettingsPanel } from './SettingsPanel';
 import { readStoredToken } from '../../app/session/sessionKeys';
 import type { ShowDialog } from './useSettingsDialog';

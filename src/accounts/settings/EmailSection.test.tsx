@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isEmailAddress } from './emailRequests';
+import { isEmailAddress } from './emailApi';
 import { dropWhiteSpace } from './inputFilters';
 import { solveCaptcha } from '../../testing/captcha';
 import { baseUser, fakeServer, renderProfile, signIn } from './settingsTestKit';

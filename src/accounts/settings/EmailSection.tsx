@@ -8,7 +8,7 @@ import { CodeInput } from '../../app/widgets/form/CodeInput';
 import { useCountdown } from '../../app/widgets/form/useCountdown';
 import { useMathCaptcha } from '../../app/widgets/form/useMathCaptcha';
 import { useAction } from '../../app/widgets/useAction';
-import { isEmailAddress, linkEmailRequest, removeEmailRequest, sendEmailCodeRequest } from './emailRequests';
+import { isEmailAddress, linkEmailRequest, removeEmailRequest, sendEmailCodeRequest } from './emailApi';
 import { dropWhiteSpace } from './inputFilters';
 import { SettingsPanel } from './SettingsPanel';
 import { hasEmail, type SettingsUser } from './settingsTypes';

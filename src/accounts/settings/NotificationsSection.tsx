@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { logFailure } from '../../app/net/requestLog';
 import { useAction } from '../../app/widgets/useAction';
-import { switchNotificationsRequest } from './emailRequests';
+import { switchNotificationsRequest } from './emailApi';
 import { describeFailure } from '../../app/net/describeFailure';
 import { readStoredToken } from '../../app/session/sessionKeys';
 import { SettingsPanel } from './SettingsPanel';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createQueryClient } from '../../app/net/queryClient';
 import { translator } from '../../i18n/translator';
-import { buildDetailsBody } from './profileRequests';
+import { buildDetailsBody } from './profileApi';
 import { baseUser, fakeServer, renderProfile, signIn } from './settingsTestKit';
 import { detailsFromUser } from './settingsTypes';
 

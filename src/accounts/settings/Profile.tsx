@@ -10,7 +10,7 @@ import { EmailSection } from './EmailSection';
 import { NotificationsSection } from './NotificationsSection';
 import { ProfileDetailsSection } from './ProfileDetailsSection';
 import { ProfileSidebar, scrollToSection, type SectionId } from './ProfileSidebar';
-import { putProfileDetails } from './profileRequests';
+import { putProfileDetails } from './profileApi';
 import { TwoFactorSection } from './TwoFactorSection';
 import { detailsProblem } from './validateDetails';
 import { useProfile } from './useProfile';

@@ -9,7 +9,7 @@ import {
   disableTwoFactorRequest,
   startTwoFactorSetupRequest,
   type TwoFactorSetup,
-} from './securityRequests';
+} from './securityApi';
 import { SettingsPanel } from './SettingsPanel';
 import type { ShowDialog } from './useSettingsDialog';
 

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { translator } from '../../i18n/translator';
-import { fetchCurrentUser, fetchLanguagePreference } from './profileRequests';
+import { fetchCurrentUser, fetchLanguagePreference } from './profileApi';
 import { detailsFromUser, type DetailsForm, type SettingsUser } from './settingsTypes';
 import { useAccountKey } from '../../app/session/currentUser';
 import { readStoredToken } from '../../app/session/sessionKeys';

@@ -3,7 +3,7 @@ import { isNativeApp } from '../net/config';
 import { USER_BANNED_EVENT, type BanInfo } from '../net/httpClient';
 import { SessionKeys } from '../session/sessionKeys';
 import { readSession } from '../session/useSession';
-import { fetchDeviceBan } from './deviceBanRequests';
+import { fetchDeviceBan } from './deviceBanApi';
 
 // The frame stays black until the device-ban check has answered (or was not needed); a ban from the check or
 // from the client's ban signal then replaces the whole frame by the ban screen for the rest of the page's life.

@@ -2,7 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 import { isSessionSignal } from '../session/sessionSignal';
 import { readSession } from '../session/useSession';
-import { fetchBarAccount } from './navbarRequests';
+import { fetchBarAccount } from './navbarApi';
 import { NO_ROLES, type RoleFlags } from './userMenu';
 
 export interface NavbarSession {

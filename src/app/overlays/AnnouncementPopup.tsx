@@ -3,7 +3,7 @@ import type { Components } from 'react-markdown';
 import { useTranslation } from 'react-i18next';
 import { logFailure } from '../net/requestLog';
 import MarkdownView from '../widgets/MarkdownView';
-import { fetchActiveAnnouncements } from './announcementRequests';
+import { fetchActiveAnnouncements } from './announcementApi';
 import { isUnseen, recordClose } from './announcementViews';
 import { formatDate } from '../widgets/formatters';
 import './AnnouncementPopup.css';

@@ -7,7 +7,7 @@ import { logger } from '../net/logger';
 import { logFailure } from '../net/requestLog';
 import { tellServerOfLogout } from '../session/logout';
 import { readStoredToken, removeSessionKeys, TERMS_REFUSAL_KEYS } from '../session/sessionKeys';
-import { acceptTerms, fetchTermsStatus } from './termsRequests';
+import { acceptTerms, fetchTermsStatus } from './termsApi';
 
 // The terms gate: whether the signed-in account has accepted the privacy policy and terms of service. The app
 // frame owns one and shows the terms modal while `showModal` holds.

@@ -3,7 +3,7 @@ import { AxiosError } from 'axios';
 import { httpClient } from '../net/httpClient';
 import { raiseSessionChange } from '../session/sessionSignal';
 import SocialPreferencesModal, { FORCE_SOCIAL_MODAL_KEY } from './SocialPreferencesModal';
-import type { SocialCheckReply } from './socialRequests';
+import type { SocialCheckReply } from './socialApi';
 import { reply } from '../../testing/replies';
 
 const three: SocialCheckReply = {

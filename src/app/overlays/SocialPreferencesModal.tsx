@@ -11,7 +11,7 @@ import { byLanguage } from '../../i18n/byLanguage';
 import { MessageDialog, type DialogMessage } from '../widgets/Dialog';
 import { DialogShell } from '../widgets/DialogShell';
 import { useAction } from '../widgets/useAction';
-import { checkSocials, sendSocialChoice, type SocialAction, type SocialPhoto } from './socialRequests';
+import { checkSocials, sendSocialChoice, type SocialAction, type SocialPhoto } from './socialApi';
 import { FORCE_SOCIAL_MODAL_KEY } from './socialKeys';
 import './SocialPreferencesModal.css';
 

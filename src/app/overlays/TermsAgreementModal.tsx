@@ -6,7 +6,7 @@ import { byLanguage } from '../../i18n/byLanguage';
 import { DialogShell } from '../widgets/DialogShell';
 import MarkdownView, { loadMarkdownRenderer } from '../widgets/MarkdownView';
 import { LicenseLink } from './LicenseLink';
-import { fetchPolicyDocument } from './termsRequests';
+import { fetchPolicyDocument } from './termsApi';
 import './TermsAgreementModal.css';
 
 export interface TermsAgreementModalProps {

@@ -4,7 +4,7 @@ import { MemoryRouter, useNavigate } from 'react-router';
 import { httpClient } from '../net/httpClient';
 import { raiseSessionChange } from '../session/sessionSignal';
 import WarningsModal, { WARNINGS_CHECK_MS } from './WarningsModal';
-import type { AdminWarning } from './warningsRequests';
+import type { AdminWarning } from './warningsApi';
 import { reply } from '../../testing/replies';
 
 const two: AdminWarning[] = [

@@ -6,7 +6,7 @@ import { readStoredToken } from '../session/sessionKeys';
 import { isSessionSignal } from '../session/sessionSignal';
 import { DialogShell } from '../widgets/DialogShell';
 import { formatDate } from '../widgets/formatters';
-import { acknowledgeAllWarnings, acknowledgeWarning, fetchWarnings, type AdminWarning } from './warningsRequests';
+import { acknowledgeAllWarnings, acknowledgeWarning, fetchWarnings, type AdminWarning } from './warningsApi';
 import './WarningsModal.css';
 
 export const WARNINGS_CHECK_MS = 120_000;

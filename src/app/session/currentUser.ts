@@ -1,15 +1,10 @@
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
-import {
-  fetchAuthUser,
-  fetchCurrentUser,
-  type CurrentUserRecord,
-  type CurrentUserRequest,
-} from './currentUserRequests';
+import { fetchAuthUser, fetchCurrentUser, type CurrentUserRecord, type CurrentUserRequest } from './currentUserApi';
 import { useSession } from './useSession';
 
 export { accountKeyOf } from './useSession';
 
-export type { CurrentUserRecord } from './currentUserRequests';
+export type { CurrentUserRecord } from './currentUserApi';
 
 /** The roles a screen reads from the user record; only an exact `true` grants one. */
 export interface UserRoles {

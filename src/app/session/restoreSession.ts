@@ -3,7 +3,7 @@ import { isAxiosError } from '../net/httpClient';
 import { refreshAccessToken } from '../net/refreshClient';
 import { logFailure } from '../net/requestLog';
 import { clearSession } from './clearSession';
-import { fetchCurrentUser } from './currentUserRequests';
+import { fetchCurrentUser } from './currentUserApi';
 import { decodeTokenPayload, readRememberedAuth, SessionKeys, WEB_TOKEN_PLACEHOLDER } from './sessionKeys';
 import { raiseSessionChange } from './sessionSignal';
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { useTranslation } from 'react-i18next';
 import { config } from '../net/config';
 import { logFailure } from '../net/requestLog';
-import { fetchCarousel } from './carouselRequests';
+import { fetchCarousel } from './carouselApi';
 import './BackgroundCarousel.css';
 
 /** An entry of the home and login background carousel, as the carousel manager writes it. */

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { achievementIcon, pickWithFallback, type Achievement } from '../records';
+import { achievementIcon } from '../../app/records/icons';
+import { pickWithFallback, type Achievement } from '../../app/records/records';
 
 export interface AchievementIconsProps {
   achievements: Achievement[];

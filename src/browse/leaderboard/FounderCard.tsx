@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { config } from '../../app/net/config';
-import { initialOf } from '../records';
+import { initialOf } from '../../app/records/records';
 import AchievementIcons from './AchievementIcons';
 import type { Founder } from './useFounder';
 

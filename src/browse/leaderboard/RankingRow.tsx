@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { config } from '../../app/net/config';
 import type { RankedUser } from '../peopleApi';
-import { initialOf, showsStoredPicture, userPageLink, type Group } from '../records';
+import { initialOf, showsStoredPicture, userPageLink, type Group } from '../../app/records/records';
 import AchievementIcons from './AchievementIcons';
 import type { TextKey } from '../../i18n/textKeys';
 

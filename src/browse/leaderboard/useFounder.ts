@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { logFailure } from '../../app/net/requestLog';
-import type { Achievement } from '../records';
+import type { Achievement } from '../../app/records/records';
 import { fetchFounderProfile, fetchUserAchievements, type FounderRecord, type RankedUser } from '../peopleApi';
 
 /** The second fill waits this long after the rankings were stored. */

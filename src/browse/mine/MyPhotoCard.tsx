@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatDate } from '../../app/widgets/formatters';
 import PhotoCard from '../PhotoCard';
-import type { AiReview, Photo } from '../records';
+import type { AiReview, Photo } from '../../app/records/records';
 import { statusBadge, timeInQueue } from './ownPhotoRules';
 
 export interface MyPhotoCardProps {

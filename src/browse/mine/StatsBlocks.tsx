@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { PersonalStats } from '../PersonalStats';
+import type { PersonalStats } from '../../app/records/personalStats';
 import { formatPercent, formatPeriodRate, formatPeriodTally, formatStatCount, percentValue } from './statFormat';
 
 // The four blocks of the own-statistics page: uploads, approval rate by period, reviewer decisions, summary.

@@ -1,4 +1,4 @@
-import type { Photo } from '../records';
+import type { Photo } from '../../app/records/records';
 import type { TextKey } from '../../i18n/textKeys';
 
 // How the own-photos page reads its list: the two tabs, the status badge and the time a photo has waited.

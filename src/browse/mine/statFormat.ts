@@ -1,5 +1,5 @@
 import { formatNumber } from '../../app/widgets/formatters';
-import type { ApprovalRatePeriod } from '../PersonalStats';
+import type { ApprovalRatePeriod } from '../../app/records/personalStats';
 
 // How the own-statistics page writes its figures. Rates are shown as the server sent them, never rounded here.
 

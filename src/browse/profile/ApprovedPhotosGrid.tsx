@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { formatDate } from '../../app/widgets/formatters';
 import PhotoCard from '../PhotoCard';
-import { photoNumber, pickStrict, type Photo } from '../records';
+import { photoNumber, pickStrict, type Photo } from '../../app/records/records';
 
 export interface ApprovedPhotosGridProps {
   photos: Photo[];

@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { formatDate } from '../../app/widgets/formatters';
 import SmartImage from '../../app/widgets/SmartImage';
 import type { PublicProfile } from '../peopleApi';
-import { badgeIcon, initialOf, pickStrict, type Badge, type Group } from '../records';
+import { badgeIcon } from '../../app/records/icons';
+import { initialOf, pickStrict, type Badge, type Group } from '../../app/records/records';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (

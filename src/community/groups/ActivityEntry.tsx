@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { formatDate } from '../../app/widgets/formatters';
-import type { GroupJoinRequest } from '../groupsApi';
+import type { GroupJoinRequest } from './groupsApi';
 import { Avatar } from './Avatar';
 
 /** A decided join request: green for an approval, red for anything else. */

@@ -1,5 +1,5 @@
 import SmartImage from '../../app/widgets/SmartImage';
-import { initialOf } from '../../browse/records';
+import { initialOf } from '../../app/records/records';
 
 interface AvatarProps {
   /** Stored path of the picture; without one the initial stands in. */

@@ -1,7 +1,7 @@
 import type { FormEvent } from 'react';
 import { ErrorView, LoadingView } from '../../app/widgets/ScreenStates';
-import type { Group } from '../../browse/records';
-import type { GroupPage } from '../groupsApi';
+import type { Group } from '../../app/records/records';
+import type { GroupPage } from './groupsApi';
 import { GroupCard } from './GroupCard';
 import { GroupPager } from './GroupPager';
 import { CREATE_THRESHOLD } from './groupRules';

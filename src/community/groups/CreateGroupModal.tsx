@@ -1,5 +1,5 @@
 import type { FormEvent } from 'react';
-import type { GroupForm } from '../groupsApi';
+import type { GroupForm } from './groupsApi';
 import { GroupModal } from './GroupModal';
 import { MinApprovedField } from './MinApprovedField';
 import { useSay } from './useSay';

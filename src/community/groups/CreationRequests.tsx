@@ -4,12 +4,7 @@ import { logFailure } from '../../app/net/requestLog';
 import { formatDate } from '../../app/widgets/formatters';
 import { LoadingView } from '../../app/widgets/ScreenStates';
 import { useAction } from '../../app/widgets/useAction';
-import {
-  decideCreationRequest,
-  type Decision,
-  type GroupCreationRequest,
-  type RequestStatusFilter,
-} from '../groupsApi';
+import { decideCreationRequest, type Decision, type GroupCreationRequest, type RequestStatusFilter } from './groupsApi';
 import { Avatar } from './Avatar';
 import { GroupPager } from './GroupPager';
 import type { ShowMessage } from './pageMessage';

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { segment } from '../../app/net/paths';
 import { formatDate } from '../../app/widgets/formatters';
-import type { Group } from '../../browse/records';
+import type { Group } from '../../app/records/records';
 import { Avatar } from './Avatar';
 import { useSay } from './useSay';
 

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import type { Decision, GroupJoinRequest } from '../groupsApi';
+import type { Decision, GroupJoinRequest } from './groupsApi';
 import { Avatar } from './Avatar';
 
 interface JoinRequestCardProps {

@@ -3,7 +3,7 @@ import { useState, type FormEvent } from 'react';
 import { describeFailure } from '../../app/net/describeFailure';
 import { logFailure } from '../../app/net/requestLog';
 import { useAction } from '../../app/widgets/useAction';
-import type { Group } from '../../browse/records';
+import type { Group } from '../../app/records/records';
 import {
   dismantleGroup,
   fetchMembers,
@@ -12,7 +12,7 @@ import {
   updateSettings,
   type GroupMember,
   type GroupSettings,
-} from '../groupsApi';
+} from './groupsApi';
 import { GroupModal } from './GroupModal';
 import { minApprovedInRange } from './groupRules';
 import { MemberRow } from './MemberRow';

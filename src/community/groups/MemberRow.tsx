@@ -1,4 +1,4 @@
-import type { GroupMember } from '../groupsApi';
+import type { GroupMember } from './groupsApi';
 import { Avatar } from './Avatar';
 import { useSay } from './useSay';
 

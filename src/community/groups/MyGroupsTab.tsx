@@ -1,4 +1,4 @@
-import type { Group } from '../../browse/records';
+import type { Group } from '../../app/records/records';
 import { GroupCard } from './GroupCard';
 import { useSay } from './useSay';
 

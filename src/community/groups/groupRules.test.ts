@@ -1,4 +1,4 @@
-import type { PersonalStats } from '../../browse/PersonalStats';
+import type { PersonalStats } from '../../app/records/personalStats';
 import { approvedPhotoCount, cleanSearchText, integerPart, mayCreateGroup } from './groupRules';
 
 describe('cleanSearchText', () => {

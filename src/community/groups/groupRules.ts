@@ -1,4 +1,4 @@
-import type { PersonalStats } from '../../browse/PersonalStats';
+import type { PersonalStats } from '../../app/records/personalStats';
 
 /** The approved photos a user needs to create a group; a super admin always may. */
 export const CREATE_THRESHOLD = 80;

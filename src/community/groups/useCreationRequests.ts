@@ -1,6 +1,6 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { fetchCreationRequests, type RequestStatusFilter } from '../groupsApi';
+import { fetchCreationRequests, type RequestStatusFilter } from './groupsApi';
 
 /**
  * The super admin's creation requests, loaded while their tab is open. The page keeps the last reply's counts

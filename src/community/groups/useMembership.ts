@@ -1,8 +1,8 @@
 import { describeFailure } from '../../app/net/describeFailure';
 import { logFailure } from '../../app/net/requestLog';
 import { useAction } from '../../app/widgets/useAction';
-import type { Group } from '../../browse/records';
-import { joinGroup, leaveGroup } from '../groupsApi';
+import type { Group } from '../../app/records/records';
+import { joinGroup, leaveGroup } from './groupsApi';
 import type { ShowMessage } from './pageMessage';
 import { useSay } from './useSay';
 

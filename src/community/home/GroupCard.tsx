@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
-import type { Group } from '../../browse/records';
+import type { Group } from '../../app/records/records';
 import { byLanguage } from '../../i18n/byLanguage';
 import PersonAvatar from '../reviewPages/PersonAvatar';
 

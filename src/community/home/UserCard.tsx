@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { formatDate } from '../../app/widgets/formatters';
-import { userPageLink, type UserSummary } from '../../browse/records';
+import { userPageLink, type UserSummary } from '../../app/records/records';
 import { byLanguage } from '../../i18n/byLanguage';
 import PersonAvatar from '../reviewPages/PersonAvatar';
 

@@ -1,7 +1,7 @@
 import { config } from '../../app/net/config';
 import { httpClient } from '../../app/net/httpClient';
-import type { Group, Pagination, UserSummary } from '../../browse/records';
-import { REVIEW_PATH } from '../api';
+import type { Group, Pagination, UserSummary } from '../../app/records/records';
+import { REVIEW_PATH } from '../communityApi';
 import type { CommunityReview, ReviewKind } from '../reviews/reviewRecords';
 
 // The community page's own loads: the newest reviews of each kind and the two searches.

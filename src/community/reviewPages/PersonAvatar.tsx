@@ -1,5 +1,5 @@
 import SmartImage from '../../app/widgets/SmartImage';
-import { initialOf } from '../../browse/records';
+import { initialOf } from '../../app/records/records';
 
 export interface PersonAvatarProps {
   /** A stored path; without one the name's initial stands in a grey circle. */

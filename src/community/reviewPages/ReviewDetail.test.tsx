@@ -5,20 +5,20 @@ import { createMemoryRouter, RouterProvider } from 'react-router';
 import { withQueryClient } from '../../testing/queryWrapper';
 import { watchForText } from '../../testing/textWatch';
 import AirportReviewDetail from '../AirportReviewDetail';
-import { approveReview } from '../api';
+import { approveReview } from '../communityApi';
 import type { CommunityReview } from '../reviews/reviewRecords';
 import TrainStationReviewDetail from '../TrainStationReviewDetail';
 import { deleteReview, fetchReview } from './reviewPagesApi';
-import { fetchCurrentUser } from '../../app/session/currentUserRequests';
+import { fetchCurrentUser } from '../../app/session/currentUserApi';
 
-vi.mock('../../app/session/currentUserRequests', async (original) => ({
-  ...(await original<typeof import('../../app/session/currentUserRequests')>()),
+vi.mock('../../app/session/currentUserApi', async (original) => ({
+  ...(await original<typeof import('../../app/session/currentUserApi')>()),
   fetchCurrentUser: vi.fn(),
 }));
 
 vi.mock('./reviewPagesApi', () => ({ fetchReview: vi.fn(), deleteReview: vi.fn() }));
-vi.mock('../api', async (original) => ({
-  ...(await original<typeof import('../api')>()),
+vi.mock('../communityApi', async (original) => ({
+  ...(await original<typeof import('../communityApi')>()),
   approveReview: vi.fn(),
 }));
 

@@ -11,7 +11,7 @@ import { formatDate } from '../../app/widgets/formatters';
 import { ErrorView, LoadingView } from '../../app/widgets/ScreenStates';
 import SmartImage from '../../app/widgets/SmartImage';
 import { useAction } from '../../app/widgets/useAction';
-import { approveReview } from '../api';
+import { approveReview } from '../communityApi';
 import {
   parseReviewPhotos,
   RATING_FIELDS,

@@ -6,10 +6,10 @@ import AllAirportReviews from '../AllAirportReviews';
 import AllTrainStationReviews from '../AllTrainStationReviews';
 import type { CommunityReview } from '../reviews/reviewRecords';
 import { deleteReview, fetchReviewPage, reviewListParams, type ReviewPage } from './reviewPagesApi';
-import { fetchCurrentUser } from '../../app/session/currentUserRequests';
+import { fetchCurrentUser } from '../../app/session/currentUserApi';
 
-vi.mock('../../app/session/currentUserRequests', async (original) => ({
-  ...(await original<typeof import('../../app/session/currentUserRequests')>()),
+vi.mock('../../app/session/currentUserApi', async (original) => ({
+  ...(await original<typeof import('../../app/session/currentUserApi')>()),
   fetchCurrentUser: vi.fn(),
 }));
 

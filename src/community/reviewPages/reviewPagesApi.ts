@@ -1,7 +1,7 @@
 import { config } from '../../app/net/config';
 import { httpClient } from '../../app/net/httpClient';
 import { segment } from '../../app/net/paths';
-import { REVIEW_PATH } from '../api';
+import { REVIEW_PATH } from '../communityApi';
 import type { CommunityReview, ReviewKind } from '../reviews/reviewRecords';
 
 // The full review lists and the review pages.

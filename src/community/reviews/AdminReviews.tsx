@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useId, useState } from 'react';
 import { DialogShell } from '../../app/widgets/DialogShell';
 import { ErrorView, LoadingView } from '../../app/widgets/ScreenStates';
-import { fetchPendingReviews } from '../api';
+import { fetchPendingReviews } from '../communityApi';
 import PendingReviewCard from './PendingReviewCard';
 import type { CommunityReview, ReviewKind } from './reviewRecords';
 import './ReviewOverlays.css';

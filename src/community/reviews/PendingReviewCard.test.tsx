@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { approveReview, rejectReview } from '../api';
+import { approveReview, rejectReview } from '../communityApi';
 import PendingReviewCard from './PendingReviewCard';
 
-vi.mock('../api', () => ({ approveReview: vi.fn(), rejectReview: vi.fn() }));
+vi.mock('../communityApi', () => ({ approveReview: vi.fn(), rejectReview: vi.fn() }));
 
 const review = { id: 7, airport_icao: 'ZBAA', username: 'alice', review_text: 'Fine', photos: '[]' };
 

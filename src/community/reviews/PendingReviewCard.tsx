@@ -2,7 +2,7 @@ import { config } from '../../app/net/config';
 import { formatDate } from '../../app/widgets/formatters';
 import { useAction } from '../../app/widgets/useAction';
 import { logFailure } from '../../app/net/requestLog';
-import { approveReview, rejectReview } from '../api';
+import { approveReview, rejectReview } from '../communityApi';
 import {
   parseReviewPhotos,
   RATING_FIELDS,

@@ -6,7 +6,7 @@ import { DialogShell } from '../../app/widgets/DialogShell';
 import { formatDate } from '../../app/widgets/formatters';
 import { ErrorView, LoadingView } from '../../app/widgets/ScreenStates';
 import { byLanguage } from '../../i18n/byLanguage';
-import { fetchRejectedReviews } from '../api';
+import { fetchRejectedReviews } from '../communityApi';
 import { parseReviewPhotos } from './reviewRecords';
 import './ReviewOverlays.css';
 

@@ -5,7 +5,7 @@ import { describeFailure } from '../../app/net/describeFailure';
 import { logFailure } from '../../app/net/requestLog';
 import { useAction } from '../../app/widgets/useAction';
 import { byLanguage } from '../../i18n/byLanguage';
-import { submitReview } from '../api';
+import { submitReview } from '../communityApi';
 import { compressReviewPhoto } from './compressReviewPhoto';
 import { emptyDraft, MIN_REVIEW_WORDS, submitVenueReview, type ReviewDraft } from './reviewDraft';
 import { countReviewWords, type ReviewKind } from './reviewRecords';

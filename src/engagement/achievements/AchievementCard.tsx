@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { formatDate } from '../../app/widgets/formatters';
-import { achievementIcon, pickStrict, type Achievement } from '../../browse/records';
+import { achievementIcon } from '../../app/records/icons';
+import { pickStrict, type Achievement } from '../../app/records/records';
 import { achievementColour, progressText, progressWidth } from './achievementDisplay';
 
 export interface AchievementCardProps {

@@ -1,4 +1,4 @@
-import type { Achievement } from '../../browse/records';
+import type { Achievement } from '../../app/records/records';
 import { achievementColour, categoryHeading, groupByCategory, progressText, progressWidth } from './achievementDisplay';
 
 describe('progress text', () => {

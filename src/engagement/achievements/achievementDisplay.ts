@@ -1,4 +1,4 @@
-import type { Achievement } from '../../browse/records';
+import type { Achievement } from '../../app/records/records';
 
 // How the achievements page groups and describes one user's achievements.
 

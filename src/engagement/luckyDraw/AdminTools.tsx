@@ -1,7 +1,7 @@
 import { serverFailureText } from '../../app/net/describeFailure';
 import { logger } from '../../app/net/logger';
 import { useAction } from '../../app/widgets/useAction';
-import { addSimulatedParticipants, drawAll, removeSimulatedParticipants, simulateRequirements } from '../luckyDrawApi';
+import { addSimulatedParticipants, drawAll, removeSimulatedParticipants, simulateRequirements } from './luckyDrawApi';
 
 // The organisers' buttons. Their labels and messages stay in English in both languages. Showing them is all the
 // page decides: the server allows or refuses every one of these requests.

@@ -11,7 +11,7 @@ import {
   FaUpload,
 } from 'react-icons/fa6';
 import { formatDate } from '../../app/widgets/formatters';
-import type { Notification } from '../notificationsApi';
+import type { Notification } from './notificationsApi';
 import { notificationIcon, notificationTone, type NotificationIcon } from './notificationLook';
 
 const ICONS: Record<NotificationIcon, IconType> = {

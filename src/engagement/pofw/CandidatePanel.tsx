@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import SmartImage from '../../app/widgets/SmartImage';
-import type { PofwDecision, PofwStatus } from '../pofwApi';
+import type { PofwDecision, PofwStatus } from './pofwApi';
 import { neededVotes, pictureOf, voteChoices, voteShare } from './pofwValues';
 
 export interface CandidatePanelProps {

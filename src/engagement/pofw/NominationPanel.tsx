@@ -6,7 +6,7 @@ import { logger } from '../../app/net/logger';
 import { logFailure } from '../../app/net/requestLog';
 import SmartImage from '../../app/widgets/SmartImage';
 import { useAction } from '../../app/widgets/useAction';
-import { nominatePofw, searchPofwPhoto, type PofwKind, type PofwSearchResult } from '../pofwApi';
+import { nominatePofw, searchPofwPhoto, type PofwKind, type PofwSearchResult } from './pofwApi';
 import { nominationOf, pictureOf } from './pofwValues';
 
 export interface NominationPanelProps {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PofwStatus } from '../pofwApi';
+import type { PofwStatus } from './pofwApi';
 import { nominationKind, nominationOf, neededVotes, panelOf, voteChoices, voteShare } from './pofwValues';
 
 describe('photo-of-the-week values', () => {

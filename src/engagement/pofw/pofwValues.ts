@@ -1,4 +1,4 @@
-import type { PofwKind, PofwSearchResult, PofwStatus } from '../pofwApi';
+import type { PofwKind, PofwSearchResult, PofwStatus } from './pofwApi';
 
 const count = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { config } from '../../app/net/config';
-import type { RoomUser } from '../timeApi';
+import type { RoomUser } from './timeApi';
 
 /** The name shown for an entry: its user name, or "Guest" for one without. */
 export function shownName(user: RoomUser): string {

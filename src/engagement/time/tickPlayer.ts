@@ -1,6 +1,6 @@
 import { logger } from '../../app/net/logger';
 import { isAbort } from '../../app/net/siteFile';
-import { fetchTickSample } from '../timeApi';
+import { fetchTickSample } from './timeApi';
 import { TICK_SAMPLES, type TickKey } from './festivalClock';
 
 // The clock's tick sounds: six short samples decoded once, each played through a gain envelope so that it starts

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { logger } from '../../app/net/logger';
 import { logFailure } from '../../app/net/requestLog';
-import { claimFestivalBadge, reportLuckyDrawPresence } from '../timeApi';
+import { claimFestivalBadge, reportLuckyDrawPresence } from './timeApi';
 import {
   beijingDayKey,
   beijingLongDate,

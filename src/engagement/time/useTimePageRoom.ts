@@ -3,7 +3,7 @@ import { io } from 'socket.io-client';
 import { config, isNativeApp } from '../../app/net/config';
 import { logger } from '../../app/net/logger';
 import { readStoredToken } from '../../app/session/sessionKeys';
-import type { RoomUser } from '../timeApi';
+import type { RoomUser } from './timeApi';
 
 // The clock page's own live room: a socket connection of its own to the API base, opened while the page is
 // shown. The server knows who a connection is from its handshake (the session cookie, or in the phone shell the

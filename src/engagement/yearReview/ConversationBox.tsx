@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import type { ConversationMessage } from '../yearReviewApi';
+import type { ConversationMessage } from './yearReviewApi';
 
 export function ConversationBox({ messages, ownName }: { messages: ConversationMessage[]; ownName: string }) {
   const { t } = useTranslation();

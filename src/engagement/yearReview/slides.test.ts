@@ -1,5 +1,5 @@
-import type { YearReview, YearReviewSummary } from '../yearReviewApi';
-import { readYearReview } from '../yearReviewApi';
+import type { YearReview, YearReviewSummary } from './yearReviewApi';
+import { readYearReview } from './yearReviewApi';
 import { phraseFor } from './phrases';
 import { backgroundPhotos, buildSlides, formatReviewDate, kindLabel } from './slides';
 

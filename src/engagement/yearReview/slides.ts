@@ -1,4 +1,4 @@
-import type { ConversationMessage, YearReview, YearReviewSummary } from '../yearReviewApi';
+import type { ConversationMessage, YearReview, YearReviewSummary } from './yearReviewApi';
 import { phraseFor, type SlideKey } from './phrases';
 
 // The slides of the year review, built from the server's summary in a fixed order. A slide is left out when it

@@ -1,4 +1,4 @@
-import type { ApprovalStatus } from '../../browse/records';
+import type { ApprovalStatus } from '../../app/records/records';
 import type { AiReview } from '../reviewRecords';
 
 // The uploader's own rejected and appealed photos as the server lists them, and the rules that sort them into

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { logFailure } from '../../app/net/requestLog';
 import { compressToJpeg } from '../jpeg/compressToJpeg';
 import type { WatermarkEditorHandle } from '../tools/watermarkHandle';
-import type { ShowMessage } from '../UploadForm';
+import type { ShowMessage } from '../uploadPage/UploadForm';
 import { prepareUploadFile } from './prepareUploadFile';
 import { sendUpload, UploadError } from './sendUpload';
 import { failureDialog, readUploadReply } from './uploadFailure';

@@ -1,0 +1,46 @@
+import { config } from '../../app/net/config';
+import { httpClient } from '../../app/net/httpClient';
+import { fetchCurrentUserBody } from '../../app/session/currentUserApi';
+import type { DetailsForm, SettingsUser } from './settingsTypes';
+
+// Requests of the account basics and details. The shared client decides the credentials: the cookie session on
+// the web, the stored bearer token in the phone shell.
+
+export async function fetchCurrentUser(signal?: AbortSignal): Promise<SettingsUser> {
+  const body = await fetchCurrentUserBody(signal);
+  if (!body || typeof body !== 'object') throw new Error('The user reply is not a record');
+  return body as SettingsUser;
+}
+
+export async function fetchLanguagePreference(signal?: AbortSignal): Promise<string> {
+  const reply = await httpClient.get<{ preferred_lang?: unknown }>(config.getApiUrl('/api/user/language-preference'), {
+    signal,
+  });
+  const value = reply.data?.preferred_lang;
+  return typeof value === 'string' ? value : '';
+}
+
+/** Sends the name exactly as typed; the reply holds the name as the server stored it. */
+export async function putUsername(username: string): Promise<string> {
+  const reply = await httpClient.put<{ username?: unknown }>(config.getApiUrl('/api/user/username'), { username });
+  const stored = reply.data?.username;
+  return typeof stored === 'string' ? stored : username;
+}
+
+/** The details body: five text fields in this order; the language travels only through its own endpoint. */
+export function buildDetailsBody(form: DetailsForm): FormData {
+  const body = new FormData();
+  body.append('description', form.description);
+  body.append('age', form.age);
+  body.append('sex', form.sex);
+  body.append('camera_model', form.camera_model);
+  body.append('homepage_preference', form.homepage_preference);
+  return body;
+}
+
+export async function putProfileDetails(form: DetailsForm): Promise<SettingsUser> {
+  const reply = await httpClient.put<SettingsUser>(config.getApiUrl(config.api.user), buildDetailsBody(form), {
+    headers: { 'Content-Type': 'multipart/form-data' },
+  });
+  return reply.data;
+}

@@ -1,0 +1,73 @@
+import { config } from '../../app/net/config';
+import { httpClient } from '../../app/net/httpClient';
+import { segment } from '../../app/net/paths';
+import type { CarouselImage } from '../../app/widgets/BackgroundCarousel';
+
+// Requests of the carousel manager. The server guards every one of them: only super administrators may manage
+// the carousel, and a refusal reads as the step's failure.
+
+/** A photo the search offers for the carousel. */
+export interface CarouselCandidate {
+  /** Record id of the photo: what an addition sends. */
+  id: number | string;
+  /** Public number of the photo. */
+  photo_id?: number | string | null;
+  photo_type?: string;
+  filename?: string;
+  description?: string | null;
+  aircraft_registration?: string | null;
+  aircraft_type?: string | null;
+  airport_code?: string | null;
+  author_username?: string | null;
+  approval_status?: string | null;
+}
+
+interface ListReply {
+  success?: boolean;
+  carouselImages?: CarouselImage[];
+}
+
+interface EntryReply {
+  success?: boolean;
+  carouselImage?: CarouselImage;
+}
+
+const manage = (path = '') => config.getApiUrl(`/api/carousel/manage${path}`);
+const entryPath = (id: CarouselImage['id'], rest = '') => manage(`/${segment(id)}${rest}`);
+
+export async function fetchCarouselEntries(signal?: AbortSignal): Promise<ListReply> {
+  const reply = await httpClient.get<ListReply>(manage(), { signal });
+  return reply.data && typeof reply.data === 'object' ? reply.data : {};
+}
+
+/** The reply's body as sent: the screen tells a missing or malformed list apart itself. */
+export async function searchCarouselPhotos(search: string, signal?: AbortSignal): Promise<unknown> {
+  const reply = await httpClient.get<unknown>(manage('/search'), {
+    params: { search, limit: 20 },
+    signal,
+  });
+  return reply.data;
+}
+
+export async function addCarouselEntry(candidate: CarouselCandidate): Promise<EntryReply> {
+  const body = { photoId: candidate.id, photoType: candidate.photo_type };
+  const reply = await httpClient.post<EntryReply>(manage(), body);
+  return reply.data ?? {};
+}
+
+export async function toggleCarouselEntry(id: CarouselImage['id']): Promise<EntryReply> {
+  const reply = await httpClient.put<EntryReply>(entryPath(id, '/toggle'), {});
+  return reply.data ?? {};
+}
+
+export async function setCarouselOrder(id: CarouselImage['id'], displayOrder: number): Promise<void> {
+  await httpClient.put(entryPath(id, '/order'), { displayOrder });
+}
+
+export async function removeCarouselEntry(id: CarouselImage['id']): Promise<void> {
+  await httpClient.delete(entryPath(id));
+}
+
+export async function clearCarousel(): Promise<void> {
+  await httpClient.delete(manage());
+}

@@ -1,0 +1,65 @@
+import { config } from '../../app/net/config';
+import { httpClient } from '../../app/net/httpClient';
+import { segment } from '../../app/net/paths';
+import type { Photo } from '../../app/records/records';
+
+// Requests of the photo page and its comments. All but the prerendering list are built on the API base without
+// `site_host`. The HTTP client adds the session's credentials.
+
+export interface PhotoComment {
+  id?: number;
+  user_id?: number | string;
+  username?: string;
+  avatar_url?: string | null;
+  created_at?: string | null;
+  message?: string;
+}
+
+const api = (path: string) => config.apiBaseUrl + path;
+
+export async function fetchPhoto(number: number, signal?: AbortSignal): Promise<Photo> {
+  const reply = await httpClient.get<Photo>(api(`/api/photos/${segment(number)}`), { signal });
+  if (!reply.data || typeof reply.data !== 'object') throw new Error('reply without a photo record');
+  return reply.data;
+}
+
+export async function toggleLikeRequest(number: number): Promise<Pick<Photo, 'thumbs_up' | 'user_has_liked'>> {
+  const reply = await httpClient.post<Photo>(api(`/api/photos/${segment(number)}/like`), {});
+  return { thumbs_up: reply.data?.thumbs_up, user_has_liked: reply.data?.user_has_liked };
+}
+
+export async function secondReject(kind: 'plane' | 'train', id: number, reason: string) {
+  await httpClient.post(api(`/api/second-reject/${kind}/${segment(id)}`), { reason });
+}
+
+export async function rejectByReview(id: number, reason: string, kind: string | undefined) {
+  const body = { action: 'reject', rejectReason: reason, source: 'photodetail', photoType: kind };
+  await httpClient.put(api(`/api/review/photos/${segment(id)}`), body);
+}
+
+export async function fetchComments(number: number, kind: string | undefined, signal?: AbortSignal) {
+  const reply = await httpClient.get<unknown>(api(`/api/photos/${segment(number)}/comments`), {
+    signal,
+    params: kind ? { photoType: kind } : undefined,
+  });
+  return Array.isArray(reply.data) ? (reply.data as PhotoComment[]) : [];
+}
+
+export async function postComment(number: number, message: string, kind: string | undefined) {
+  await httpClient.post(api(`/api/photos/${segment(number)}/comments`), { message, photoType: kind });
+}
+
+export async function deleteComment(id: number) {
+  await httpClient.delete(api(`/api/comments/${segment(id)}`));
+}
+
+/** The photo routes for the prerendering step; any failure gives none. */
+export async function getStaticPaths(): Promise<string[]> {
+  try {
+    const reply = await httpClient.get<{ ids?: unknown }>(config.getApiUrl('/api/photos/ids'));
+    const ids = reply.data?.ids;
+    return Array.isArray(ids) ? ids.map((id) => `/photo/${segment(String(id))}`) : [];
+  } catch {
+    return [];
+  }
+}

@@ -1,0 +1,11 @@
+import type { DialogMessage } from '../../app/widgets/Dialog';
+
+/** The photo page's one dialog; a new one replaces an open one. */
+export interface PageDialog extends DialogMessage {
+  /** Where "Yes" leads when there is no confirm action. */
+  leadsTo?: string;
+  onConfirm?: () => void;
+  onCancel?: () => void;
+}
+
+export type OpenDialog = (dialog: PageDialog) => void;
