@@ -5,6 +5,7 @@ import { httpClient } from '../net/httpClient';
 import { raiseSessionChange } from '../session/sessionSignal';
 import WarningsModal, { WARNINGS_CHECK_MS } from './WarningsModal';
 import type { AdminWarning } from './warningsRequests';
+import { deliverRepliesAtOnce, withQueryClient } from '../../testing/queryWrapper';
 import { reply } from '../../testing/replies';
 
 const two: AdminWarning[] = [
@@ -22,14 +23,17 @@ function Navigator() {
 }
 function mount(path = '/') {
   return render(
-    <MemoryRouter initialEntries={[path]}>
-      <Navigator />
-      <WarningsModal />
-    </MemoryRouter>,
+    withQueryClient(
+      <MemoryRouter initialEntries={[path]}>
+        <Navigator />
+        <WarningsModal />
+      </MemoryRouter>,
+    ),
   );
 }
 const flush = () => act(async () => {});
 
+deliverRepliesAtOnce();
 let get: ReturnType<typeof vi.spyOn>;
 let post: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
