@@ -2,7 +2,9 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeServer, type FakeHandler, type FakeReply } from '../testing/fakeServer';
+import { withQueryClient } from '../testing/queryWrapper';
 import CarouselManager from './CarouselManager';
+import { SEARCH_WAIT_MS } from './useCarouselSearch';
 
 const ENTRIES = [
   {
@@ -31,7 +33,7 @@ function mount(routes: Record<string, FakeHandler> = {}) {
     ...routes,
   });
   uninstall = server.install();
-  render(<CarouselManager />);
+  render(withQueryClient(<CarouselManager />));
   return server;
 }
 
@@ -94,10 +96,12 @@ describe('CarouselManager list', () => {
 
 describe('CarouselManager search', () => {
   it('asks nothing for a text of blanks and shows no "No photos found" line', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     const server = mount();
-    await openSearch();
-    await userEvent.type(screen.getByRole('searchbox', { name: 'Search approved photos' }), '   ');
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await user.click(await screen.findByRole('button', { name: /Add image/ }));
+    await user.type(screen.getByRole('searchbox', { name: 'Search approved photos' }), '   ');
+    await act(() => vi.advanceTimersByTimeAsync(SEARCH_WAIT_MS * 2));
     expect(server.to('/api/carousel/manage/search')).toEqual([]);
     expect(screen.queryByText(/No photos found/)).toBeNull();
   });
