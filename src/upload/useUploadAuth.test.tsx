@@ -2,11 +2,13 @@ import { act, renderHook } from '@testing-library/react';
 import { AxiosError } from 'axios';
 import { probeSignedInUser } from './api';
 import { useUploadAuth } from './useUploadAuth';
+import { deliverRepliesAtOnce, queryWrapper } from '../testing/queryWrapper';
 import { failure, networkDown } from '../testing/replies';
 
 vi.mock('./api', () => ({ probeSignedInUser: vi.fn() }));
 const probe = vi.mocked(probeSignedInUser);
 
+deliverRepliesAtOnce();
 beforeEach(() => {
   vi.useFakeTimers();
   probe.mockReset();
@@ -14,7 +16,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 async function start(onMessage = vi.fn()) {
-  const hook = renderHook(() => useUploadAuth(onMessage));
+  const hook = renderHook(() => useUploadAuth(onMessage), { wrapper: queryWrapper() });
   await act(async () => {});
   return { ...hook, onMessage };
 }
