@@ -103,9 +103,12 @@ export default function BackgroundCarousel({ onImageChange, children }: Backgrou
 
   // Every successful load is a new list: the index is kept when still inside it and the rotation starts afresh,
   // also in the middle of a pause.
+  const [listShown, setListShown] = useState(list);
+  if (listShown !== list) {
+    setListShown(list);
+    setIndex(indexAfterRefresh(index, list.length));
+  }
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new list keeps the index inside it
-    setIndex((at) => indexAfterRefresh(at, list.length));
     startRotation();
     return stopTimers;
   }, [list, startRotation, stopTimers]);
