@@ -20,13 +20,13 @@ import { logFailure } from './requestLog';
  * - A mutation that changes a list invalidates its key prefix in `onSuccess`:
  *   `queryClient.invalidateQueries({ queryKey: ['my-photos'] })`.
  * - A failed load is logged once, here, when the query names its line: `meta: { failureLog: 'Failed to load X:' }`
- *   (`failureLogLevel: 'warn'` for a failure the screen shrugs off; `failureLogResponse: true` adds the server's
+ *   (`failureLogLevel: 'warn'` or `'log'` for a failure the screen shrugs off; `failureLogResponse: true` adds the server's
  *   reply body and status as two lines of their own). A load cancelled by leaving is not a failure.
  */
 
 declare module '@tanstack/react-query' {
   interface Register {
-    queryMeta: { failureLog?: string; failureLogLevel?: 'warn' | 'error'; failureLogResponse?: boolean };
+    queryMeta: { failureLog?: string; failureLogLevel?: 'log' | 'warn' | 'error'; failureLogResponse?: boolean };
   }
 }
 
