@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router';
 import { logFailure } from '../net/requestLog';
 import { useAccountKey } from '../session/currentUser';
+import { readStoredToken } from '../session/sessionKeys';
 import { useSession } from '../session/useSession';
 import { isSessionSignal } from '../session/sessionSignal';
 import { DialogShell } from '../widgets/DialogShell';
@@ -36,8 +37,11 @@ function useWarnings() {
   });
 
   useEffect(() => {
-    // A new account's key loads by itself; this asks again for the account already shown.
-    const check = () => void client.refetchQueries({ queryKey: [WARNINGS], type: 'active' });
+    // A new account's key loads by itself; this asks again for the account already shown. Read at the moment: the
+    // signal of a logout comes before the screen has seen that the token is gone.
+    const check = () => {
+      if (readStoredToken() !== null) void client.refetchQueries({ queryKey: [WARNINGS], type: 'active' });
+    };
     const onStorage = (event: StorageEvent) => {
       if (isSessionSignal(event)) check();
     };
