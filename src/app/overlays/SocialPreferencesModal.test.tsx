@@ -56,6 +56,19 @@ describe('SocialPreferencesModal', () => {
     expect(screen.getByText('0 / 3')).toBeInTheDocument();
   });
 
+  it("closes one account's prompt when another account signs in, and shows only the new account's answer", async () => {
+    localStorage.setItem('username', 'ann');
+    get.mockResolvedValueOnce(reply({ ...three, showModal: true }));
+    render(withQueryClient(<SocialPreferencesModal />));
+    await flush();
+    expect(screen.getByRole('dialog', { name: 'Social Media Permission' })).toBeInTheDocument();
+    get.mockResolvedValueOnce(reply({ showModal: false, reason: 'answered' }));
+    localStorage.setItem('username', 'ben');
+    await act(async () => raiseSessionChange());
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('logs the reason when the server sends no photos and does not prompt', async () => {
     get.mockResolvedValue(reply({ showModal: false, reason: 'already answered' }));
     render(withQueryClient(<SocialPreferencesModal />));
