@@ -9,15 +9,10 @@ import './markdownBody.css';
 import './info.css';
 
 async function loadConductGuide(path: string, signal: AbortSignal): Promise<string> {
-  try {
-    const file = await fetchSiteFile(path, signal);
-    // The site's own page (sent for a file it lacks) is no document either.
-    if (!file.ok || isSitePage(file.text)) throw new Error('Failed to load guidelines');
-    return file.text;
-  } catch (error) {
-    if (!signal.aborted) logFailure('Error loading guidelines:', error);
-    throw error;
-  }
+  const file = await fetchSiteFile(path, signal);
+  // The site's own page (sent for a file it lacks) is no document either.
+  if (!file.ok || isSitePage(file.text)) throw new Error('Failed to load guidelines');
+  return file.text;
 }
 
 function messageOf(error: unknown): string {
@@ -35,6 +30,7 @@ export default function Guidelines() {
     queryKey: ['conduct-guide', route.ok ? route.path : null],
     queryFn: ({ signal }) => loadConductGuide(route.ok ? route.path : '', signal),
     enabled: route.ok,
+    meta: { failureLog: 'Error loading guidelines:' },
   });
 
   let body;
