@@ -1,3 +1,4 @@
+import { submitLoginForm } from './loginHelpers';
 import { expect, test } from './support/fixtures';
 
 test.describe('administrator warnings', () => {
@@ -41,5 +42,37 @@ test.describe('administrator warnings', () => {
     await page.reload();
     await expect(page.getByRole('button', { name: 'Social Preferences' })).toBeVisible();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+
+  test("another account signing in to the same tab never sees the first one's warnings", async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await standin.areaCall('post', '/overlays/warnings/alice', [{ warning_message: 'For alice only.' }]);
+    await page.goto('/gallery');
+    await expect(page.getByRole('alertdialog').getByText('For alice only.')).toBeVisible();
+
+    // Another tab ends the session: this tab hears of it without a page load.
+    const other = await context.newPage();
+    await other.goto('/gallery');
+    await other.evaluate(() => {
+      for (const key of ['token', 'username', 'isLoggedIn']) localStorage.removeItem(key);
+    });
+    await other.close();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('isLoggedIn'))).toBeNull();
+
+    await page.evaluate(() => {
+      window.history.pushState({}, '', '/login');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    const asked = (await standin.received('/api/user/warnings')).length;
+    await submitLoginForm(page, 'bob', 'Password123!');
+    await expect(page.getByRole('dialog', { name: 'Login Successful' })).toBeVisible();
+    await page.waitForURL((url) => url.pathname === '/gallery');
+    // Bob's own check has answered (he has no warnings), and alice's are nowhere.
+    await expect.poll(async () => (await standin.received('/api/user/warnings')).length).toBeGreaterThan(asked);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.getByText('For alice only.')).toHaveCount(0);
   });
 });

@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeServer, type FakeHandler, type FakeReply } from '../testing/fakeServer';
+import { withQueryClient } from '../testing/queryWrapper';
 import CarouselManager from './CarouselManager';
 import { SEARCH_WAIT_MS } from './carousel/useCarouselSearch';
 
@@ -32,7 +33,7 @@ function mount(routes: Record<string, FakeHandler> = {}) {
     ...routes,
   });
   uninstall = server.install();
-  render(<CarouselManager />);
+  render(withQueryClient(<CarouselManager />));
   return server;
 }
 
@@ -95,23 +96,19 @@ describe('CarouselManager list', () => {
 
 describe('CarouselManager search', () => {
   it('asks nothing for a text of blanks and shows no "No photos found" line', async () => {
-    const server = mount();
-    await openSearch();
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    try {
-      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-      const field = screen.getByRole('searchbox', { name: 'Search approved photos' });
-      await user.type(field, '   ');
-      await act(() => vi.advanceTimersByTimeAsync(SEARCH_WAIT_MS * 2));
-      expect(server.to('/api/carousel/manage/search')).toEqual([]);
-      expect(screen.queryByText(/No photos found/)).toBeNull();
-      // The same wait after a letter does ask: the silence above is the blanks', not a search still to come.
-      await user.type(field, 'B');
-      await act(() => vi.advanceTimersByTimeAsync(SEARCH_WAIT_MS * 2));
-      expect(server.to('/api/carousel/manage/search')).toHaveLength(1);
-    } finally {
-      vi.useRealTimers();
-    }
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    const server = mount();
+    await user.click(await screen.findByRole('button', { name: /Add image/ }));
+    const field = screen.getByRole('searchbox', { name: 'Search approved photos' });
+    await user.type(field, '   ');
+    await act(() => vi.advanceTimersByTimeAsync(SEARCH_WAIT_MS * 2));
+    expect(server.to('/api/carousel/manage/search')).toEqual([]);
+    expect(screen.queryByText(/No photos found/)).toBeNull();
+    // The same wait after a letter does ask: the silence above is the blanks', not a search still to come.
+    await user.type(field, 'B');
+    await act(() => vi.advanceTimersByTimeAsync(SEARCH_WAIT_MS * 2));
+    expect(server.to('/api/carousel/manage/search')).toHaveLength(1);
   });
 
   it('ignores a reply that a newer text superseded', async () => {

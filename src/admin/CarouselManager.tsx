@@ -33,7 +33,6 @@ export default function CarouselManager() {
   const closeSearch = () => {
     setSearchOpen(false);
     setSearchText('');
-    search.reset();
   };
   const onPanelButton = () => {
     if (searchOpen) closeSearch();

@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { Link, useParams } from 'react-router';
 import { config } from '../app/net/config';
 import { canBeSegment } from '../app/net/paths';
-import { logFailure } from '../app/net/requestLog';
 import { Pager } from '../app/widgets/Pager';
 import { ErrorView, LoadingView } from '../app/widgets/ScreenStates';
 import { byLanguage } from '../i18n/byLanguage';
@@ -69,14 +68,8 @@ function AirportPhotos({ code }: { code: string }) {
   const address = airportPageUrl(code, page);
   const list = useQuery({
     queryKey: ['airport-view', address],
-    queryFn: async ({ signal }) => {
-      try {
-        return await fetchPhotoList(address, signal);
-      } catch (error) {
-        if (!signal.aborted) logFailure('Error fetching airport photos:', error);
-        throw error;
-      }
-    },
+    queryFn: ({ signal }) => fetchPhotoList(address, signal),
+    meta: { failureLog: 'Error fetching airport photos:' },
     placeholderData: keepPreviousData,
   });
 

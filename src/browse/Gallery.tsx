@@ -65,14 +65,8 @@ export default function Gallery() {
   });
   const operators = useQuery({
     queryKey: ['operators'],
-    queryFn: async ({ signal }) => {
-      try {
-        return await fetchOperators(signal);
-      } catch (error) {
-        if (!signal.aborted) logFailure('Error fetching operators list:', error);
-        throw error;
-      }
-    },
+    queryFn: ({ signal }) => fetchOperators(signal),
+    meta: { failureLog: 'Error fetching operators list:' },
     enabled: kind === 'planes',
     staleTime: Infinity,
   });

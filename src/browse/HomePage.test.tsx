@@ -35,4 +35,22 @@ describe('home page', () => {
     expect(await screen.findByText('minimalistic view')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Switch to Normal' })).toHaveTextContent('Switch to Normal');
   });
+
+  it('takes the preference of a late reply over an earlier press, and a press after the reply over it', async () => {
+    localStorage.setItem('token', 'httponly');
+    let release!: () => void;
+    const wait = new Promise<void>((resolve) => (release = resolve));
+    scriptGets((address) =>
+      shortAddress(address) === '/api/user' ? { data: { homepage_preference: 'minimalistic' }, wait } : { data: {} },
+    );
+    const user = userEvent.setup();
+    renderScreen(<HomePage />);
+    await user.click(screen.getByRole('button', { name: 'Switch to Minimalistic' }));
+    await user.click(await screen.findByRole('button', { name: 'Switch to Normal' }));
+    expect(screen.getByRole('button', { name: 'Switch to Minimalistic' })).toBeInTheDocument();
+    release();
+    expect(await screen.findByText('minimalistic view')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Switch to Normal' }));
+    expect(screen.getByRole('button', { name: 'Switch to Minimalistic' })).toBeInTheDocument();
+  });
 });

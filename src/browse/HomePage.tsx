@@ -1,9 +1,11 @@
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { lazy, Suspense, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { logFailure } from '../app/net/requestLog';
-import { readStoredToken } from '../app/session/sessionKeys';
+import { type CurrentUser } from '../app/session/sessionKeys';
 import { fetchAccount } from './home/homeApi';
 import HomeNormal from './home/HomeNormal';
+import { useAccountKey } from '../app/session/currentUser';
+import { useSession } from '../app/session/useSession';
 import { LoadingView } from '../app/widgets/ScreenStates';
 import { useHomeCounters } from './home/useHomeCounters';
 import './home/HomePage.css';
@@ -13,29 +15,42 @@ type Mode = 'normal' | 'minimalistic';
 // Most visits show the normal view; the background view and its carousel stay out of the first load.
 const HomeMinimal = lazy(() => import('./home/HomeMinimal'));
 
+type Choice = { mode: Mode; at: number };
+
+const preferenceQuery = (account: string) =>
+  queryOptions({
+    queryKey: ['home-preference', account],
+    queryFn: ({ signal }) => fetchAccount(signal),
+    meta: { failureLog: 'Error fetching user preference:' },
+  });
+
+function readPreference(account: Partial<CurrentUser> | undefined): Mode | null {
+  const preference: unknown = account?.homepage_preference;
+  if (typeof preference !== 'string' || preference === '') return null;
+  return preference === 'normal' ? 'normal' : 'minimalistic';
+}
+
 export default function HomePage() {
   const { t } = useTranslation();
-  const [mode, setMode] = useState<Mode>('normal');
-
-  // The account's preference, once per visit; a late reply still sets it, also after the corner button. A layout
-  // effect, so that it is asked for first of all: the normal view's batch starts in its own effects, which run
-  // before this page's ordinary ones.
+  const client = useQueryClient();
+  const signedIn = useSession().token !== null;
+  const accountKey = useAccountKey();
+  // The account's preference, once per visit. Started from a layout effect, so that it is asked for first of
+  // all: the normal view's batch starts in its own effects, which run before this page's ordinary ones (and so
+  // before the query's own start).
   useLayoutEffect(() => {
-    if (readStoredToken() === null) return;
-    const controller = new AbortController();
-    fetchAccount(controller.signal).then(
-      (account) => {
-        const preference: unknown = account.homepage_preference;
-        if (!controller.signal.aborted && typeof preference === 'string' && preference !== '') {
-          setMode(preference === 'normal' ? 'normal' : 'minimalistic');
-        }
-      },
-      (error: unknown) => {
-        if (!controller.signal.aborted) logFailure('Error fetching user preference:', error);
-      },
-    );
-    return () => controller.abort();
-  }, []);
+    if (signedIn) void client.prefetchQuery(preferenceQuery(accountKey));
+  }, [client, signedIn, accountKey]);
+  const account = useQuery({ ...preferenceQuery(accountKey), enabled: signedIn });
+  const [choice, setChoice] = useState<Choice | null>(null);
+  // A kept reply of an earlier visit decides nothing; a late reply still sets the mode, also after the corner
+  // button, and a press after the reply wins.
+  const preference = account.isFetchedAfterMount ? readPreference(account.data) : null;
+  const mode: Mode =
+    preference !== null && (choice === null || choice.at < account.dataUpdatedAt)
+      ? preference
+      : (choice?.mode ?? 'normal');
+  const setMode = (next: Mode) => setChoice({ mode: next, at: Date.now() });
   // After the account request: the polls start in their own order once it is on its way.
   const { counters, shownPhotos, shownUsers } = useHomeCounters();
 

@@ -58,14 +58,8 @@ function PhotoPage({ number }: { number: number }) {
   // until the new one arrives.
   const photo = useQuery({
     queryKey: photoKey(number),
-    queryFn: async ({ signal }) => {
-      try {
-        return await fetchPhoto(number, signal);
-      } catch (error) {
-        if (!signal.aborted) logFailure('Error fetching photo:', error);
-        throw error;
-      }
-    },
+    queryFn: ({ signal }) => fetchPhoto(number, signal),
+    meta: { failureLog: 'Error fetching photo:' },
     placeholderData: keepPreviousData,
   });
   const user = useCurrentUser({ siteHost: false, enabled: token !== null, failureLog: 'Error fetching user:' });

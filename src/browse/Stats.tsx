@@ -2,7 +2,6 @@ import { useQuery } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { requestFailureText } from '../app/net/describeFailure';
-import { logFailure } from '../app/net/requestLog';
 import { ErrorView, LoadingView } from '../app/widgets/ScreenStates';
 import CommitTimeline, { useCommits } from './stats/CommitTimeline';
 import type { OperatorEntry } from '../app/records/records';
@@ -53,14 +52,8 @@ export default function Stats() {
   // A list with entries is kept for the next opening; an empty or failed one is asked for again.
   const list = useQuery({
     queryKey: ['stats-list', popup],
-    queryFn: async ({ signal }) => {
-      try {
-        return await fetchStatList<OperatorEntry & { model_name?: string }>(LISTS[popup!], signal);
-      } catch (error) {
-        if (!signal.aborted) logFailure('Error fetching list:', error);
-        throw error;
-      }
-    },
+    queryFn: ({ signal }) => fetchStatList<OperatorEntry & { model_name?: string }>(LISTS[popup!], signal),
+    meta: { failureLog: 'Error fetching list:' },
     enabled: popup !== null,
     staleTime: (query) => (query.state.data?.length ? Infinity : 0),
   });

@@ -201,6 +201,27 @@ describe('the invite modal', () => {
     await userEvent.click(within(modal).getByRole('button', { name: /Search/ }));
     expect(await within(modal).findByRole('region', { name: 'Search Results' })).toBeInTheDocument();
   });
+  it('never lets a slower reply of an earlier search replace the results of a later one', async () => {
+    let releaseFirst: () => void = () => {};
+    mount({
+      'GET /api/groups/7/search-users': (_request, query) =>
+        query.search === 'old'
+          ? new Promise((resolve) => {
+              releaseFirst = () => resolve({ data: { users: [{ id: 11, username: 'olduser' }] } });
+            })
+          : { data: { users: [{ id: 12, username: 'newuser' }] } },
+    });
+    await openOwnCard(/Invite/);
+    const modal = screen.getByRole('dialog', { name: /Invite Users/ });
+    const field = within(modal).getByRole('searchbox');
+    await userEvent.type(field, 'old{Enter}');
+    await userEvent.clear(field);
+    await userEvent.type(field, 'new{Enter}');
+    expect(await within(modal).findByRole('button', { name: 'Invite newuser' })).toBeInTheDocument();
+    await act(async () => releaseFirst());
+    expect(within(modal).getByRole('button', { name: 'Invite newuser' })).toBeInTheDocument();
+    expect(within(modal).queryByText('olduser')).toBeNull();
+  });
 });
 
 describe('the creation requests tab', () => {

@@ -2,7 +2,6 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
-import { logFailure } from '../app/net/requestLog';
 import { canBeSegment, segment } from '../app/net/paths';
 import { ErrorView, LoadingView } from '../app/widgets/ScreenStates';
 import { fetchWikiList } from './wiki/wikiApi';
@@ -14,14 +13,8 @@ export default function Wiki() {
   const [query, setQuery] = useState('');
   const list = useQuery({
     queryKey: ['wiki'],
-    queryFn: async ({ signal }) => {
-      try {
-        return await fetchWikiList(signal);
-      } catch (error) {
-        if (!signal.aborted) logFailure('Error fetching wiki data:', error);
-        throw error;
-      }
-    },
+    queryFn: ({ signal }) => fetchWikiList(signal),
+    meta: { failureLog: 'Error fetching wiki data:' },
   });
 
   if (list.isPending) return <LoadingView text={t('wiki.loading', 'Loading Wiki Data...')} />;

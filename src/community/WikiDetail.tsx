@@ -1,7 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { Link, useParams } from 'react-router';
-import { logFailure } from '../app/net/requestLog';
 import { ErrorView, LoadingView } from '../app/widgets/ScreenStates';
 import { fetchWikiEntry } from './wiki/wikiApi';
 import { resolveDetailName } from './wiki/wikiNames';
@@ -16,14 +15,8 @@ export default function WikiDetail() {
   // The model is the key, so a reply for a model no longer in the address is never shown.
   const record = useQuery({
     queryKey: ['wiki', model],
-    queryFn: async ({ signal }) => {
-      try {
-        return await fetchWikiEntry(model, signal);
-      } catch (error) {
-        if (!signal.aborted) logFailure('Error fetching aircraft detail:', error);
-        throw error;
-      }
-    },
+    queryFn: ({ signal }) => fetchWikiEntry(model, signal),
+    meta: { failureLog: 'Error fetching aircraft detail:' },
   });
   const backText = `← ${t('wiki.back_to_list', 'Back to Wiki List')}`;
 

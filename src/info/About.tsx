@@ -2,7 +2,6 @@ import { useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { config } from '../app/net/config';
-import { logFailure } from '../app/net/requestLog';
 import { settings } from '../app/net/settings';
 import { byLanguage } from '../i18n/byLanguage';
 import { fetchReviewerRoster } from './infoApi';
@@ -124,14 +123,8 @@ export default function About() {
   const { t } = useTranslation();
   const roster = useQuery({
     queryKey: ['reviewer-roster'],
-    queryFn: async ({ signal }) => {
-      try {
-        return splitRoster(await fetchReviewerRoster(signal));
-      } catch (error) {
-        if (!signal.aborted) logFailure('Failed to load reviewers', error);
-        throw error;
-      }
-    },
+    queryFn: async ({ signal }) => splitRoster(await fetchReviewerRoster(signal)),
+    meta: { failureLog: 'Failed to load reviewers' },
   });
   const state = roster.isPending ? 'loading' : roster.isError ? 'failed' : 'ready';
 

@@ -15,15 +15,10 @@ const NOT_LOADED = 'Failed to load guidelines';
 class NotLoaded extends Error {}
 
 async function loadConductGuide(path: string, signal: AbortSignal): Promise<string> {
-  try {
-    const file = await fetchSiteFile(path, signal);
-    // The site's own page (sent for a file it lacks) is no document either.
-    if (!file.ok || isSitePage(file.text)) throw new NotLoaded(NOT_LOADED);
-    return file.text;
-  } catch (error) {
-    if (!signal.aborted) logFailure('Error loading guidelines:', error);
-    throw error;
-  }
+  const file = await fetchSiteFile(path, signal);
+  // The site's own page (sent for a file it lacks) is no document either.
+  if (!file.ok || isSitePage(file.text)) throw new NotLoaded(NOT_LOADED);
+  return file.text;
 }
 
 /** The page's own text, or the client's words for a request that got no reply; never a raw exception text. */
@@ -42,6 +37,7 @@ export default function Guidelines() {
     queryKey: ['conduct-guide', route.ok ? route.path : null],
     queryFn: ({ signal }) => loadConductGuide(route.ok ? route.path : '', signal),
     enabled: route.ok,
+    meta: { failureLog: 'Error loading guidelines:' },
   });
 
   let body;

@@ -65,7 +65,7 @@ export default function ImageReview() {
   const [enlarged, setEnlarged] = useState<PendingPhoto | null>(null);
   const [report, setReport] = useState<PendingPhoto | null>(null);
 
-  const { warning, user } = useWarningThenUser('image-review-warning', hasToken);
+  const { warning, user } = useWarningThenUser('image-review-warning', hasToken, 'Error checking authorization:');
   const roles = user.data;
   const authorised = isReviewer(roles);
   const account = useAccountKey();
@@ -74,6 +74,7 @@ export default function ImageReview() {
     queryKey: listKey,
     queryFn: ({ signal }) => fetchPendingPhotos(signal),
     enabled: authorised,
+    meta: { failureLog: 'Error checking authorization:' },
   });
 
   // The gate's message follows from where the check stands; the cards' own messages come on top of it.
@@ -124,12 +125,6 @@ export default function ImageReview() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [language]);
 
-  const failed = failure !== null;
-  useEffect(() => {
-    if (failed) logFailure('Error checking authorization:', failure);
-    // Logged once, when the check fails.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [failed]);
   useEffect(() => {
     if (!leaveTo) return;
     const leave = setTimeout(() => void navigate(leaveTo), LEAVE_AFTER_MS);

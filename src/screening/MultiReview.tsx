@@ -45,14 +45,8 @@ export default function MultiReview() {
   const ownId = user.data?.id;
   const list = useQuery({
     queryKey: listKey,
-    queryFn: async ({ signal }) => {
-      try {
-        return await fetchMultiReviewItems(signal);
-      } catch (error) {
-        if (!signal.aborted) logFailure('Error fetching multi-review photos:', error);
-        throw error;
-      }
-    },
+    queryFn: ({ signal }) => fetchMultiReviewItems(signal),
+    meta: { failureLog: 'Error fetching multi-review photos:' },
     refetchInterval: REFRESH_MS,
     enabled: hasToken,
   });

@@ -2,7 +2,6 @@ import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { config } from '../app/net/config';
-import { logFailure } from '../app/net/requestLog';
 import { Pager } from '../app/widgets/Pager';
 import { EmptyView, LoadingView } from '../app/widgets/ScreenStates';
 import { fetchMyReports, type ReportConversationEntry, type UserReport } from './reports/reportApi';
@@ -104,14 +103,8 @@ export default function MyReports() {
   const account = useAccountKey();
   const reports = useQuery({
     queryKey: ['my-reports', page, account],
-    queryFn: async ({ signal }) => {
-      try {
-        return await fetchMyReports(page, signal);
-      } catch (error) {
-        if (!signal.aborted) logFailure('Failed to load reports:', error);
-        throw error;
-      }
-    },
+    queryFn: ({ signal }) => fetchMyReports(page, signal),
+    meta: { failureLog: 'Failed to load reports:' },
     placeholderData: keepPreviousData,
   });
   // The page count of the last reply stays while a later page fails, so the pager still leads on from the error.

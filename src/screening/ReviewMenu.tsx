@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { failureStatus } from '../app/net/describeFailure';
-import { logFailure } from '../app/net/requestLog';
 import { readStoredToken, type CurrentUser } from '../app/session/sessionKeys';
 import Dialog, { type DialogMessage } from '../app/widgets/Dialog';
 import { LoadingView } from '../app/widgets/ScreenStates';
@@ -26,16 +25,13 @@ export default function ReviewMenu() {
   const [hasToken] = useState(() => readStoredToken() !== null);
   const [closed, setClosed] = useState<Message>(null);
 
-  const { warning, user } = useWarningThenUser('review-centre-warning', hasToken);
+  const { warning, user } = useWarningThenUser('review-centre-warning', hasToken, 'Auth check failed:');
 
   const failed = user.isError;
   useEffect(() => {
     if (!failed) return;
-    logFailure('Auth check failed:', user.error);
     const leave = setTimeout(() => void navigate('/login'), LOGIN_AFTER_FAILURE_MS);
     return () => clearTimeout(leave);
-    // The failure is logged once, when the load fails.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [failed, navigate]);
 
   const roles: Partial<CurrentUser> | undefined = user.data;

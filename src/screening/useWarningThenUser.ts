@@ -1,26 +1,20 @@
 import { useQuery } from '@tanstack/react-query';
-import { logFailure } from '../app/net/requestLog';
 import { useAccountKey, useCurrentUser } from '../app/session/currentUser';
 import { fetchWarningText } from './reviewApi';
 
 /**
- * The reviewer screens' opening: the account's admin warning first (a failed one counts as none), then the
- * signed-in user with the roles. Nothing is asked without a token.
+ * The reviewer screens' opening: the account's admin warning first (a failed one counts as none: readers take
+ * `warning.data`), then the signed-in user with the roles. Nothing is asked without a token. `userFailureLog` is
+ * the screen's line for a failed user load.
  */
-export function useWarningThenUser(warningKey: string, hasToken: boolean) {
+export function useWarningThenUser(warningKey: string, hasToken: boolean, userFailureLog: string) {
   const account = useAccountKey();
   const warning = useQuery({
     queryKey: [warningKey, account],
-    queryFn: async ({ signal }) => {
-      try {
-        return await fetchWarningText(signal);
-      } catch (error) {
-        if (!signal.aborted) logFailure('No warnings to show', error, 'log');
-        return null;
-      }
-    },
+    queryFn: ({ signal }) => fetchWarningText(signal),
     enabled: hasToken,
+    meta: { failureLog: 'No warnings to show', failureLogLevel: 'log' },
   });
-  const user = useCurrentUser({ enabled: hasToken && !warning.isPending });
+  const user = useCurrentUser({ enabled: hasToken && !warning.isPending, failureLog: userFailureLog });
   return { warning, user };
 }

@@ -1,4 +1,4 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { defaultScheduler, notifyManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { createQueryClient } from '../app/net/queryClient';
 
@@ -15,4 +15,14 @@ export function queryWrapper(client: QueryClient = createQueryClient()) {
   return function QueryWrapper({ children }: { children: ReactNode }) {
     return withQueryClient(children, client);
   };
+}
+
+/**
+ * For tests on a fake clock: the query layer hands each reply to the screen on a zero-delay timer, which a fake
+ * clock would hold back past the end of a step. Within the calling file it goes at once instead, so a reply that
+ * comes in during a step is drawn within that step.
+ */
+export function deliverRepliesAtOnce(): void {
+  beforeEach(() => notifyManager.setScheduler(queueMicrotask));
+  afterEach(() => notifyManager.setScheduler(defaultScheduler));
 }

@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { CarouselImage } from '../../app/widgets/BackgroundCarousel';
 import { logFailure } from '../../app/net/requestLog';
+import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useAccountKey } from '../../app/session/currentUser';
 import {
   addCarouselEntry,
   clearCarousel,
@@ -15,59 +17,67 @@ import { addedEntry, applyMove, moveStep, sortByOrder } from './carouselValues';
 export type CarouselError =
   'loadFailed' | 'searchFailed' | 'addFailed' | 'removeFailed' | 'clearFailed' | 'toggleFailed' | 'orderFailed';
 
+/** The manager's view of the carousel: the entries and the one error shown. */
+interface EditorState {
+  entries: CarouselImage[];
+  error: CarouselError | null;
+}
+
+const NO_ENTRIES: CarouselImage[] = [];
+
 /**
  * The carousel's entries as the manager edits them: loaded once (and again when `reloadKey` changes), then kept
- * in step by the screen's own changes. One error at a time, cleared by the next step that succeeds.
+ * in step by the screen's own changes, which edit the loaded record in place. One error at a time, cleared by the
+ * next step that succeeds.
  */
 export function useCarouselEditor(reloadKey: unknown) {
-  const [entries, setEntries] = useState<CarouselImage[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [syncing, setSyncing] = useState(false);
+  const client = useQueryClient();
+  const key = ['carousel-manage', useAccountKey(), reloadKey] as const;
+  // A reload after a failed step keeps that step's message; read by the load itself.
+  const keepErrorOnLoad = useRef(false);
+  const list = useQuery({
+    queryKey: key,
+    queryFn: async ({ signal, queryKey }): Promise<EditorState> => {
+      const keepError = keepErrorOnLoad.current;
+      keepErrorOnLoad.current = false;
+      const reply = await fetchCarouselEntries(signal);
+      const before = client.getQueryData<EditorState>(queryKey);
+      if (reply.success !== true) return { entries: before?.entries ?? [], error: 'loadFailed' };
+      const entries = sortByOrder(Array.isArray(reply.carouselImages) ? reply.carouselImages : []);
+      return { entries, error: keepError ? (before?.error ?? null) : null };
+    },
+    // A reload in the new language keeps the list on view meanwhile.
+    placeholderData: keepPreviousData,
+    // Every load is a new list, as the search reads it.
+    structuralSharing: false,
+    meta: { failureLog: 'Error fetching carousel images:' },
+  });
+  const shown: EditorState = list.data ?? { entries: NO_ENTRIES, error: null };
+  const entries = shown.entries;
+  const error: CarouselError | null = list.isError ? 'loadFailed' : shown.error;
   const [clearing, setClearing] = useState(false);
-  const [error, setError] = useState<CarouselError | null>(null);
   // A step already on its way for the same entry and button is not sent twice (a double click).
   const running = useRef(new Set<string>());
-  const latestLoad = useRef(0);
 
-  const once = useCallback(async (key: string, task: () => Promise<void>) => {
-    if (running.current.has(key)) return;
-    running.current.add(key);
+  const edit = (change: (state: EditorState) => EditorState) =>
+    client.setQueryData<EditorState>(key, (state) => change(state ?? shown));
+  const setEntries = (change: (list: CarouselImage[]) => CarouselImage[]) =>
+    edit((state) => ({ ...state, entries: change(state.entries) }));
+  const setError = (next: CarouselError | null) => edit((state) => ({ ...state, error: next }));
+  const load = (keepError = false) => {
+    keepErrorOnLoad.current = keepError;
+    void list.refetch();
+  };
+
+  const once = useCallback(async (id: string, task: () => Promise<void>) => {
+    if (running.current.has(id)) return;
+    running.current.add(id);
     try {
       await task();
     } finally {
-      running.current.delete(key);
+      running.current.delete(id);
     }
   }, []);
-
-  /** `keepError`: a reload after a failed step keeps that step's message. */
-  const load = useCallback(async (keepError = false) => {
-    const mine = ++latestLoad.current;
-    setSyncing(true);
-    try {
-      const reply = await fetchCarouselEntries();
-      if (mine !== latestLoad.current) return;
-      if (reply.success === true) {
-        setEntries(sortByOrder(Array.isArray(reply.carouselImages) ? reply.carouselImages : []));
-        if (!keepError) setError(null);
-      } else {
-        setError('loadFailed');
-      }
-    } catch (failure) {
-      if (mine !== latestLoad.current) return;
-      logFailure('Error fetching carousel images:', failure);
-      setError('loadFailed');
-    } finally {
-      if (mine === latestLoad.current) {
-        setLoading(false);
-        setSyncing(false);
-      }
-    }
-  }, []);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- starts the load; state follows its reply
-    void load();
-  }, [load, reloadKey]);
 
   /** True when the entry went in; the screen then closes its search. */
   const add = async (candidate: CarouselCandidate): Promise<boolean> => {
@@ -80,7 +90,7 @@ export function useCarouselEditor(reloadKey: unknown) {
         setError(null);
         const record = reply.carouselImage;
         // Without the new record the list cannot show the entry with its id: read the list again instead.
-        if (!record || typeof record !== 'object') void load();
+        if (!record || typeof record !== 'object') load();
         else setEntries((list) => sortByOrder([...list, addedEntry(record, candidate)]));
       } catch (failure) {
         logFailure('Error adding to carousel:', failure);
@@ -119,7 +129,7 @@ export function useCarouselEditor(reloadKey: unknown) {
         logFailure('Error updating order:', failure);
         setError('orderFailed');
         // One of the two writes may have taken effect: only the server knows the orders now.
-        void load(true);
+        load(true);
       }
     });
   };
@@ -142,7 +152,7 @@ export function useCarouselEditor(reloadKey: unknown) {
     setClearing(true);
     try {
       await clearCarousel();
-      setEntries([]);
+      setEntries(() => []);
       setError(null);
       return true;
     } catch (failure) {
@@ -154,5 +164,17 @@ export function useCarouselEditor(reloadKey: unknown) {
     }
   };
 
-  return { entries, loading, syncing, clearing, error, setError, add, toggle, move, remove, clearAll };
+  return {
+    entries,
+    loading: list.isPending,
+    syncing: list.isFetching,
+    clearing,
+    error,
+    setError,
+    add,
+    toggle,
+    move,
+    remove,
+    clearAll,
+  };
 }

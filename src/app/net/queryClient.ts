@@ -1,4 +1,6 @@
 import { QueryCache, QueryClient } from '@tanstack/react-query';
+import { isAxiosError } from 'axios';
+import { logger } from './logger';
 import { logFailure } from './requestLog';
 
 /*
@@ -18,12 +20,13 @@ import { logFailure } from './requestLog';
  * - A mutation that changes a list invalidates its key prefix in `onSuccess`:
  *   `queryClient.invalidateQueries({ queryKey: ['my-photos'] })`.
  * - A failed load is logged once, here, when the query names its line: `meta: { failureLog: 'Failed to load X:' }`
- *   (`failureLogLevel: 'warn'` for a failure the screen shrugs off). A load cancelled by leaving is not a failure.
+ *   (`failureLogLevel: 'warn'` or `'log'` for a failure the screen shrugs off; `failureLogResponse: true` adds the server's
+ *   reply body and status as two lines of their own). A load cancelled by leaving is not a failure.
  */
 
 declare module '@tanstack/react-query' {
   interface Register {
-    queryMeta: { failureLog?: string; failureLogLevel?: 'warn' | 'error' };
+    queryMeta: { failureLog?: string; failureLogLevel?: 'log' | 'warn' | 'error'; failureLogResponse?: boolean };
   }
 }
 
@@ -33,6 +36,10 @@ export function createQueryClient(): QueryClient {
       onError: (error, query) => {
         const label = query.meta?.failureLog;
         if (label) logFailure(label, error, query.meta?.failureLogLevel);
+        if (label && query.meta?.failureLogResponse && isAxiosError(error) && error.response) {
+          logger.error('Response data:', error.response.data);
+          logger.error('Response status:', error.response.status);
+        }
       },
     }),
     defaultOptions: {

@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AxiosError } from 'axios';
+import type { QueryClient } from '@tanstack/react-query';
+import type { ReactElement } from 'react';
 import { httpClient } from '../net/httpClient';
+import { createQueryClient } from '../net/queryClient';
 import { loadMarkdownRenderer } from '../widgets/MarkdownView';
 import AnnouncementPopup, { FADE_MS, NEXT_LOAD_DELAY_MS, type Announcement } from './AnnouncementPopup';
 import { isUnseen, recordClose, viewCount } from './announcementViews';
+import { deliverRepliesAtOnce, withQueryClient } from '../../testing/queryWrapper';
 import { reply } from '../../testing/replies';
 
 function clearCookies() {
@@ -24,10 +28,15 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const closeButton = () => screen.getByRole('button', { name: 'Close' });
 
 let get: ReturnType<typeof vi.spyOn>;
+let client: QueryClient;
+// One query client for a test's page, kept across its rerenders.
+const view = (ui: ReactElement) => withQueryClient(ui, client);
+deliverRepliesAtOnce();
 beforeAll(async () => {
   await loadMarkdownRenderer();
 });
 beforeEach(() => {
+  client = createQueryClient();
   vi.useFakeTimers();
   clearCookies();
   get = vi.spyOn(httpClient, 'get').mockResolvedValue(reply([a, b]));
@@ -68,7 +77,7 @@ describe('announcement view cookies', () => {
 
 describe('AnnouncementPopup', () => {
   it('takes the focus to its close button and stays open on Escape or a click on the layer', async () => {
-    render(<AnnouncementPopup />);
+    render(view(<AnnouncementPopup />));
     await advance(0);
     expect(closeButton()).toHaveFocus();
     fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
@@ -79,7 +88,7 @@ describe('AnnouncementPopup', () => {
   });
 
   it('shows two unseen announcements one after the other and neither again', async () => {
-    const { unmount } = render(<AnnouncementPopup />);
+    const { unmount } = render(view(<AnnouncementPopup />));
     await advance(0);
     expect(screen.getByRole('dialog', { name: /Maintenance/ })).toBeInTheDocument();
     expect(screen.getByText(new Date(a.created_at!).toLocaleDateString())).toBeInTheDocument();
@@ -94,7 +103,7 @@ describe('AnnouncementPopup', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(get).toHaveBeenCalledTimes(3);
     unmount();
-    render(<AnnouncementPopup />); // a later page load
+    render(withQueryClient(<AnnouncementPopup />)); // a later page load
     await advance(0);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -102,13 +111,13 @@ describe('AnnouncementPopup', () => {
   it('forced while a later one is unseen: the first shows, and after it the first unseen', async () => {
     recordClose(1);
     const onClose = vi.fn();
-    const { rerender } = render(<AnnouncementPopup forceShow onClose={onClose} />);
+    const { rerender } = render(view(<AnnouncementPopup forceShow onClose={onClose} />));
     await advance(0);
     expect(screen.getByRole('dialog', { name: /Maintenance/ })).toBeInTheDocument();
     fireEvent.click(closeButton());
     await advance(FADE_MS);
     expect(onClose).toHaveBeenCalledTimes(1);
-    rerender(<AnnouncementPopup forceShow={false} onClose={onClose} />); // the frame clears its flag
+    rerender(view(<AnnouncementPopup forceShow={false} onClose={onClose} />)); // the frame clears its flag
     await advance(0);
     expect(screen.getByRole('dialog', { name: /New badges/ })).toBeInTheDocument();
   });
@@ -117,22 +126,22 @@ describe('AnnouncementPopup', () => {
     recordClose(1);
     recordClose(2);
     const onClose = vi.fn();
-    const { rerender } = render(<AnnouncementPopup onClose={onClose} />);
+    const { rerender } = render(view(<AnnouncementPopup onClose={onClose} />));
     await advance(0);
     expect(screen.queryByRole('dialog')).toBeNull();
-    rerender(<AnnouncementPopup forceShow onClose={onClose} />);
+    rerender(view(<AnnouncementPopup forceShow onClose={onClose} />));
     await advance(0);
     fireEvent.click(closeButton());
     await advance(FADE_MS);
     expect(viewCount(1)).toBe(2);
-    rerender(<AnnouncementPopup forceShow={false} onClose={onClose} />);
+    rerender(view(<AnnouncementPopup forceShow={false} onClose={onClose} />));
     await advance(NEXT_LOAD_DELAY_MS * 2);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(get).toHaveBeenCalledTimes(3); // mount, forced, flag cleared: a forced close adds no delayed load
   });
 
   it('opens outside links in a new tab without opener and site paths in this one', async () => {
-    render(<AnnouncementPopup />);
+    render(view(<AnnouncementPopup />));
     await advance(0);
     const outside = screen.getByRole('link', { name: 'docs' });
     expect(outside).toHaveAttribute('target', '_blank');
@@ -147,7 +156,7 @@ describe('AnnouncementPopup', () => {
   ])('shows nothing after %s', async (_case, answer) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     get.mockImplementation(answer);
-    render(<AnnouncementPopup />);
+    render(view(<AnnouncementPopup />));
     await advance(0);
     expect(screen.queryByRole('dialog')).toBeNull();
     if (_case === 'a failed request')
@@ -156,7 +165,7 @@ describe('AnnouncementPopup', () => {
 
   it('colours the dot by priority and leaves out a missing title and date', async () => {
     get.mockResolvedValue(reply([{ id: 3, content: 'No title', priority: 'medium' }]));
-    render(<AnnouncementPopup />);
+    render(view(<AnnouncementPopup />));
     await advance(0);
     expect(screen.queryByRole('heading')).toBeNull();
     expect(document.querySelector('.announcement-date')).toBeNull();

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
 import type { Components } from 'react-markdown';
 import { useTranslation } from 'react-i18next';
-import { logFailure } from '../net/requestLog';
 import MarkdownView from '../widgets/MarkdownView';
 import { fetchActiveAnnouncements } from './announcementApi';
 import { isUnseen, recordClose } from './announcementViews';
@@ -51,7 +51,19 @@ function createdDate(value: string | undefined): string | null {
 
 export default function AnnouncementPopup({ forceShow = false, onClose }: AnnouncementPopupProps) {
   const { t } = useTranslation();
-  const [current, setCurrent] = useState<Announcement | null>(null);
+  const client = useQueryClient();
+  const popupKey = (forced: boolean) => ['announcement-popup', forced] as const;
+  // On mount and on every change of the forced flag, in either direction. The query holds the announcement on
+  // view: the first active one when forced, else the first unseen one; a closed one is taken out of it.
+  const shown = useQuery({
+    queryKey: popupKey(forceShow),
+    queryFn: async ({ queryKey: [, forced], signal }) => {
+      const records = await fetchActiveAnnouncements(signal);
+      return (forced ? records[0] : records.find((record) => isUnseen(record.id))) ?? null;
+    },
+    meta: { failureLog: 'Error fetching announcements:' },
+  });
+  const current = shown.data ?? null;
   const [closing, setClosing] = useState(false);
   const timers = useRef<number[]>([]);
   const closeRef = useRef<HTMLButtonElement>(null);
@@ -59,24 +71,6 @@ export default function AnnouncementPopup({ forceShow = false, onClose }: Announ
   useEffect(() => {
     onCloseRef.current = onClose;
   }, [onClose]);
-
-  const load = useCallback(async (forced: boolean) => {
-    let records: Announcement[];
-    try {
-      records = await fetchActiveAnnouncements();
-    } catch (error) {
-      logFailure('Error fetching announcements:', error);
-      return;
-    }
-    const next = forced ? records[0] : records.find((record) => isUnseen(record.id));
-    if (next) setCurrent(next);
-  }, []);
-
-  // On mount and on every change of the forced flag, in either direction.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- starts the load; state follows its reply
-    void load(forceShow);
-  }, [forceShow, load]);
 
   useEffect(
     () => () => {
@@ -96,11 +90,14 @@ export default function AnnouncementPopup({ forceShow = false, onClose }: Announ
     recordClose(current.id);
     timers.current.push(
       window.setTimeout(() => {
-        setCurrent(null);
+        client.setQueryData(popupKey(forcedAtPress), null);
         setClosing(false);
         onCloseRef.current?.();
         // A forced popup's close clears the frame's flag, and that change loads at once.
-        if (!forcedAtPress) timers.current.push(window.setTimeout(() => void load(false), NEXT_LOAD_DELAY_MS));
+        if (!forcedAtPress) {
+          const next = () => void client.refetchQueries({ queryKey: popupKey(false), exact: true });
+          timers.current.push(window.setTimeout(next, NEXT_LOAD_DELAY_MS));
+        }
       }, FADE_MS),
     );
   };

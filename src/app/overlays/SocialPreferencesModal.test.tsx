@@ -4,6 +4,7 @@ import { httpClient } from '../net/httpClient';
 import { raiseSessionChange } from '../session/sessionSignal';
 import SocialPreferencesModal, { FORCE_SOCIAL_MODAL_KEY } from './SocialPreferencesModal';
 import type { SocialCheckReply } from './socialApi';
+import { deliverRepliesAtOnce, withQueryClient } from '../../testing/queryWrapper';
 import { reply } from '../../testing/replies';
 
 const three: SocialCheckReply = {
@@ -21,6 +22,7 @@ const pressButton = async () => {
 };
 const cards = () => screen.getAllByRole('button', { name: 'Thumbnail' });
 
+deliverRepliesAtOnce();
 let get: ReturnType<typeof vi.spyOn>;
 let post: ReturnType<typeof vi.spyOn>;
 let logs: ReturnType<typeof vi.spyOn>;
@@ -36,14 +38,14 @@ afterEach(() => vi.restoreAllMocks());
 describe('SocialPreferencesModal', () => {
   it('sends nothing when logged out, also on storage events', async () => {
     localStorage.removeItem('token');
-    render(<SocialPreferencesModal />);
+    render(withQueryClient(<SocialPreferencesModal />));
     await act(async () => raiseSessionChange());
     expect(get).not.toHaveBeenCalled();
   });
 
   it('opens unforced only when the server asks, starting with nothing selected', async () => {
     get.mockResolvedValueOnce(reply(three));
-    render(<SocialPreferencesModal />);
+    render(withQueryClient(<SocialPreferencesModal />));
     await flush();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(logs).not.toHaveBeenCalledWith('Not showing modal:', expect.anything());
@@ -54,16 +56,29 @@ describe('SocialPreferencesModal', () => {
     expect(screen.getByText('0 / 3')).toBeInTheDocument();
   });
 
+  it("closes one account's prompt when another account signs in, and shows only the new account's answer", async () => {
+    localStorage.setItem('username', 'ann');
+    get.mockResolvedValueOnce(reply({ ...three, showModal: true }));
+    render(withQueryClient(<SocialPreferencesModal />));
+    await flush();
+    expect(screen.getByRole('dialog', { name: 'Social Media Permission' })).toBeInTheDocument();
+    get.mockResolvedValueOnce(reply({ showModal: false, reason: 'answered' }));
+    localStorage.setItem('username', 'ben');
+    await act(async () => raiseSessionChange());
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('logs the reason when the server sends no photos and does not prompt', async () => {
     get.mockResolvedValue(reply({ showModal: false, reason: 'already answered' }));
-    render(<SocialPreferencesModal />);
+    render(withQueryClient(<SocialPreferencesModal />));
     await flush();
     expect(logs).toHaveBeenCalledWith('Not showing modal:', 'already answered');
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('forced by the frame button: asks with force=true, clears the flag and shows the current choices', async () => {
-    render(<SocialPreferencesModal />);
+    render(withQueryClient(<SocialPreferencesModal />));
     await flush();
     await pressButton();
     expect(get).toHaveBeenLastCalledWith(expect.stringContaining('/api/socials/check?force=true'));
@@ -76,7 +91,7 @@ describe('SocialPreferencesModal', () => {
     ['the server is unreachable', () => Promise.reject(new AxiosError('down', 'ERR_NETWORK'))],
     ['the server has no photos', () => Promise.resolve(reply({ photos: [] }))],
   ])('forced while %s: the no-photos view, closed without a request', async (_case, answer) => {
-    render(<SocialPreferencesModal />);
+    render(withQueryClient(<SocialPreferencesModal />));
     await flush();
     get.mockImplementation(answer);
     await pressButton();
@@ -89,7 +104,7 @@ describe('SocialPreferencesModal', () => {
   it('logs the server answer of a failed unforced check and opens nothing', async () => {
     const response = { ...reply({ error: 'boom' }), status: 500 };
     get.mockRejectedValue(new AxiosError('failed', 'ERR_BAD_RESPONSE', undefined, {}, response));
-    render(<SocialPreferencesModal />);
+    render(withQueryClient(<SocialPreferencesModal />));
     await flush();
     expect(console.error).toHaveBeenCalledWith('Error checking social media status:', expect.anything());
     expect(console.error).toHaveBeenCalledWith('Response data:', { error: 'boom' });
@@ -98,7 +113,7 @@ describe('SocialPreferencesModal', () => {
   });
 
   it('selects entries sharing an id together and sends both, in list order, with the chosen action', async () => {
-    render(<SocialPreferencesModal />);
+    render(withQueryClient(<SocialPreferencesModal />));
     await flush();
     await pressButton();
     fireEvent.click(cards()[0]!);
@@ -121,7 +136,7 @@ describe('SocialPreferencesModal', () => {
   });
 
   it('Select All then Deselect All, and skip sends the current selection too', async () => {
-    render(<SocialPreferencesModal />);
+    render(withQueryClient(<SocialPreferencesModal />));
     await flush();
     await pressButton();
     fireEvent.click(screen.getByRole('button', { name: 'Select All' }));
@@ -138,7 +153,7 @@ describe('SocialPreferencesModal', () => {
   });
 
   it('reports a failed submit, keeps the selection and blocks a second send while the first is under way', async () => {
-    render(<SocialPreferencesModal />);
+    render(withQueryClient(<SocialPreferencesModal />));
     await flush();
     await pressButton();
     let fail!: (error: unknown) => void;

@@ -1,72 +1,106 @@
-import { isAxiosError } from '../net/httpClient';
-import { useCallback, useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { config } from '../net/config';
 import { describeFailure, requestFailureText } from '../net/describeFailure';
 import { logger } from '../net/logger';
 import { logFailure } from '../net/requestLog';
-import { readStoredToken } from '../session/sessionKeys';
+import { useAccountKey } from '../session/currentUser';
+import { useSession } from '../session/useSession';
 import { isSessionSignal } from '../session/sessionSignal';
 import { byLanguage } from '../../i18n/byLanguage';
 import { MessageDialog, type DialogMessage } from '../widgets/Dialog';
 import { DialogShell } from '../widgets/DialogShell';
 import { useAction } from '../widgets/useAction';
-import { checkSocials, sendSocialChoice, type SocialAction, type SocialPhoto } from './socialApi';
+import {
+  checkSocials,
+  sendSocialChoice,
+  type SocialAction,
+  type SocialCheckReply,
+  type SocialPhoto,
+} from './socialApi';
 import { FORCE_SOCIAL_MODAL_KEY } from './socialKeys';
 import './SocialPreferencesModal.css';
 
 export { FORCE_SOCIAL_MODAL_KEY };
-function useSocialCheck() {
-  const [photos, setPhotos] = useState<SocialPhoto[]>([]);
-  const [selection, setSelection] = useState<ReadonlySet<SocialPhoto['id']>>(new Set());
-  const [open, setOpen] = useState(false);
+const readForced = () => localStorage.getItem(FORCE_SOCIAL_MODAL_KEY) === 'true';
 
-  const check = useCallback(async () => {
-    if (!readStoredToken()) return;
-    const forced = localStorage.getItem(FORCE_SOCIAL_MODAL_KEY) === 'true';
-    if (forced) localStorage.removeItem(FORCE_SOCIAL_MODAL_KEY);
-    logger.info(`Checking social media status (force=${forced})...`);
-    try {
+interface Shown {
+  photos: SocialPhoto[];
+  selection: ReadonlySet<SocialPhoto['id']>;
+  open: boolean;
+}
+
+const CLOSED: Shown = { photos: [], selection: new Set(), open: false };
+
+/** What a finished check changes on view; `undefined` for a reply that changes nothing. */
+function afterCheck(shown: Shown, forced: boolean, body: SocialCheckReply | null): Shown {
+  // A failed check: the user pressed the button, so there is always a visible answer; else nothing changes.
+  if (body === null) return forced ? { ...shown, photos: [], open: true } : shown;
+  const list = Array.isArray(body.photos) ? body.photos : [];
+  if (list.length > 0) {
+    return {
+      photos: list,
+      // An automatic prompt keeps what was picked before (nothing at first); the user's own opening shows the
+      // choices the server holds.
+      selection: forced
+        ? new Set(list.filter((photo) => photo.selected === true).map((photo) => photo.id))
+        : shown.selection,
+      open: shown.open || forced || body.showModal === true,
+    };
+  }
+  return forced ? { ...shown, photos: [], open: true } : shown;
+}
+
+/**
+ * The check on mount and on every session signal: each is a query round of its own. Whether a round is the
+ * user's own opening (the frame's button leaves a flag and raises the signal) is read when the round starts; the
+ * flag is taken out of storage by the check itself.
+ */
+function useSocialCheck() {
+  const session = useSession();
+  const account = useAccountKey();
+  const [round, setRound] = useState(() => ({ n: 0, forced: readForced() }));
+  const check = useQuery({
+    queryKey: ['social-check', account, round.n, round.forced] as const,
+    queryFn: async ({ queryKey: [, , , forced] }) => {
+      if (forced) localStorage.removeItem(FORCE_SOCIAL_MODAL_KEY);
+      logger.info(`Checking social media status (force=${forced})...`);
       const body = await checkSocials(forced);
       logger.info('Social media check response:', body);
       const list = Array.isArray(body.photos) ? body.photos : [];
-      if (list.length > 0) {
-        setPhotos(list);
-        // An automatic prompt keeps what was picked before (nothing at first); the user's own opening shows the
-        // choices the server holds.
-        if (forced) setSelection(new Set(list.filter((photo) => photo.selected === true).map((photo) => photo.id)));
-        if (forced || body.showModal === true) setOpen(true);
-      } else if (forced) {
-        setPhotos([]);
-        setOpen(true);
-      } else {
-        logger.info('Not showing modal:', body.reason);
-      }
-    } catch (error) {
-      logFailure('Error checking social media status:', error);
-      if (isAxiosError(error) && error.response) {
-        logger.error('Response data:', error.response.data);
-        logger.error('Response status:', error.response.status);
-      }
-      // The user pressed the button: always give a visible answer.
-      if (forced) {
-        setPhotos([]);
-        setOpen(true);
-      }
-    }
-  }, []);
+      if (list.length === 0 && !forced) logger.info('Not showing modal:', body.reason);
+      return body;
+    },
+    enabled: session.token !== null,
+    meta: { failureLog: 'Error checking social media status:', failureLogResponse: true },
+  });
 
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- starts the check; state follows its reply
-    void check();
     const onStorage = (event: StorageEvent) => {
-      if (isSessionSignal(event)) void check();
+      if (isSessionSignal(event)) setRound((now) => ({ n: now.n + 1, forced: readForced() }));
     };
     window.addEventListener('storage', onStorage);
     return () => window.removeEventListener('storage', onStorage);
-  }, [check]);
+  }, []);
 
-  return { photos, selection, setSelection, open, setOpen };
+  // Each finished round changes what is shown once; the user's own changes go on from there. Another account's
+  // session starts from nothing.
+  const [shown, setShown] = useState<Shown>(CLOSED);
+  const [applied, setApplied] = useState({ account, outcome: '' });
+  const settled = check.isFetchedAfterMount && !check.isFetching && (check.isSuccess || check.isError);
+  const outcome = settled ? `${round.n}:${check.dataUpdatedAt}:${check.errorUpdatedAt}` : applied.outcome;
+  if (applied.account !== account || applied.outcome !== outcome) {
+    setApplied({ account, outcome });
+    const base = applied.account === account ? shown : CLOSED;
+    setShown(settled ? afterCheck(base, round.forced, check.isSuccess ? check.data : null) : base);
+  }
+
+  type Selection = ReadonlySet<SocialPhoto['id']>;
+  const setSelection = (change: Selection | ((current: Selection) => Selection)) =>
+    setShown((now) => ({ ...now, selection: typeof change === 'function' ? change(now.selection) : change }));
+  const setOpen = (open: boolean) => setShown((now) => ({ ...now, open }));
+  return { photos: shown.photos, selection: shown.selection, setSelection, open: shown.open, setOpen };
 }
 
 export default function SocialPreferencesModal() {

@@ -2,9 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AxiosError } from 'axios';
 import { MemoryRouter, useNavigate } from 'react-router';
 import { httpClient } from '../net/httpClient';
+import { createQueryClient } from '../net/queryClient';
+import { installSessionReset } from '../session/sessionReset';
 import { raiseSessionChange } from '../session/sessionSignal';
 import WarningsModal, { WARNINGS_CHECK_MS } from './WarningsModal';
 import type { AdminWarning } from './warningsApi';
+import { deliverRepliesAtOnce, withQueryClient } from '../../testing/queryWrapper';
 import { reply } from '../../testing/replies';
 
 const two: AdminWarning[] = [
@@ -22,14 +25,17 @@ function Navigator() {
 }
 function mount(path = '/') {
   return render(
-    <MemoryRouter initialEntries={[path]}>
-      <Navigator />
-      <WarningsModal />
-    </MemoryRouter>,
+    withQueryClient(
+      <MemoryRouter initialEntries={[path]}>
+        <Navigator />
+        <WarningsModal />
+      </MemoryRouter>,
+    ),
   );
 }
 const flush = () => act(async () => {});
 
+deliverRepliesAtOnce();
 let get: ReturnType<typeof vi.spyOn>;
 let post: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -115,6 +121,26 @@ describe('WarningsModal', () => {
     // Unrelated keys written by other tabs (a countdown, say) wake nobody.
     await act(async () => void window.dispatchEvent(new StorageEvent('storage', { key: 'sms_countdown' })));
     expect(get).toHaveBeenCalledTimes(4);
+  });
+
+  it('asks nothing on the signal of a logout, and drops the warnings shown', async () => {
+    const client = createQueryClient();
+    const uninstall = installSessionReset(client);
+    render(
+      withQueryClient(
+        <MemoryRouter>
+          <WarningsModal />
+        </MemoryRouter>,
+        client,
+      ),
+    );
+    await flush();
+    expect(screen.getByRole('alertdialog')).toBeInTheDocument();
+    localStorage.removeItem('token');
+    await act(async () => raiseSessionChange());
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    uninstall();
   });
 
   it('asks nothing without a stored token', async () => {

@@ -1,8 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router';
 import { logFailure } from '../net/requestLog';
+import { useAccountKey } from '../session/currentUser';
 import { readStoredToken } from '../session/sessionKeys';
+import { useSession } from '../session/useSession';
 import { isSessionSignal } from '../session/sessionSignal';
 import { DialogShell } from '../widgets/DialogShell';
 import { formatDate } from '../widgets/formatters';
@@ -13,62 +16,73 @@ export const WARNINGS_CHECK_MS = 120_000;
 /** Pages that show warnings their own way (the login reply) or where the user cannot act on them yet. */
 const HELD_ON_PATHS = ['/login', '/register', '/forgot-password'];
 
-function useWarnings() {
-  // The modal is open exactly while this list is non-empty.
-  const [warnings, setWarnings] = useState<AdminWarning[]>([]);
+const WARNINGS = 'admin-warnings';
 
-  const check = useCallback(async () => {
-    if (!readStoredToken()) return;
-    try {
-      const list = await fetchWarnings();
+function useWarnings() {
+  const client = useQueryClient();
+  const session = useSession();
+  const key = [WARNINGS, useAccountKey()] as const;
+  // The modal is open exactly while this list is non-empty.
+  const warnings = useQuery({
+    queryKey: key,
+    queryFn: async ({ signal, client: cache, queryKey }) => {
+      const list = await fetchWarnings(signal);
       // An empty list changes nothing: an open modal keeps its warnings until they are acknowledged here.
-      if (list.length > 0) setWarnings(list);
-    } catch (error) {
-      logFailure('Failed to check global warnings:', error);
-    }
-  }, []);
+      return list.length > 0 ? list : (cache.getQueryData<AdminWarning[]>(queryKey) ?? []);
+    },
+    enabled: session.token !== null,
+    refetchInterval: WARNINGS_CHECK_MS,
+    refetchIntervalInBackground: true,
+    meta: { failureLog: 'Failed to check global warnings:' },
+  });
 
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- starts the check; state follows its reply
-    void check();
-    const timer = window.setInterval(() => void check(), WARNINGS_CHECK_MS);
+    // A new account's key loads by itself; this asks again for the account already shown. Read at the moment: the
+    // signal of a logout comes before the screen has seen that the token is gone.
+    const check = () => {
+      if (readStoredToken() !== null) void client.refetchQueries({ queryKey: [WARNINGS], type: 'active' });
+    };
     const onStorage = (event: StorageEvent) => {
-      if (isSessionSignal(event)) void check();
+      if (isSessionSignal(event)) check();
     };
     const onVisibility = () => {
-      if (document.visibilityState === 'visible') void check();
+      if (document.visibilityState === 'visible') check();
     };
     window.addEventListener('storage', onStorage);
     document.addEventListener('visibilitychange', onVisibility);
     return () => {
-      window.clearInterval(timer);
       window.removeEventListener('storage', onStorage);
       document.removeEventListener('visibilitychange', onVisibility);
     };
-  }, [check]);
+  }, [client]);
 
-  const acknowledge = useCallback(async (id: AdminWarning['id']) => {
+  const drop = (keep: (warning: AdminWarning) => boolean) =>
+    client.setQueryData<AdminWarning[]>(key, (list) => list?.filter(keep));
+
+  const acknowledge = async (id: AdminWarning['id']) => {
     try {
       await acknowledgeWarning(id);
     } catch (error) {
       logFailure('Failed to acknowledge warning:', error);
       return;
     }
-    setWarnings((list) => list.filter((warning) => warning.id !== id));
-  }, []);
+    drop((warning) => warning.id !== id);
+  };
 
-  const acknowledgeAll = useCallback(async () => {
+  const acknowledgeAll = async () => {
     try {
       await acknowledgeAllWarnings();
     } catch (error) {
       logFailure('Failed to acknowledge all warnings:', error);
       return;
     }
-    setWarnings([]);
-  }, []);
+    drop(() => false);
+  };
 
-  return { warnings, acknowledge, acknowledgeAll };
+  return { warnings: warnings.data ?? NO_WARNINGS, acknowledge, acknowledgeAll };
 }
+
+const NO_WARNINGS: AdminWarning[] = [];
 
 export default function WarningsModal() {
   const { t } = useTranslation();

@@ -3,7 +3,7 @@ import { httpClient } from '../net/httpClient';
 import type { Announcement } from './AnnouncementPopup';
 
 /** The active announcements, newest first as the server orders them; a reply that is not a list gives none. */
-export async function fetchActiveAnnouncements(): Promise<Announcement[]> {
-  const reply = await httpClient.get<unknown>(config.getApiUrl('/api/announcements/active'));
+export async function fetchActiveAnnouncements(signal?: AbortSignal): Promise<Announcement[]> {
+  const reply = await httpClient.get<unknown>(config.getApiUrl('/api/announcements/active'), { signal });
   return Array.isArray(reply.data) ? (reply.data as Announcement[]) : [];
 }

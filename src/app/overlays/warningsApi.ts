@@ -12,8 +12,8 @@ export interface AdminWarning {
 const ACKNOWLEDGE_PATH = '/api/user/warnings/acknowledge';
 
 /** The unacknowledged warnings; a reply that is not a list counts as none. */
-export async function fetchWarnings(): Promise<AdminWarning[]> {
-  const reply = await httpClient.get<unknown>(config.getApiUrl('/api/user/warnings'));
+export async function fetchWarnings(signal?: AbortSignal): Promise<AdminWarning[]> {
+  const reply = await httpClient.get<unknown>(config.getApiUrl('/api/user/warnings'), { signal });
   return Array.isArray(reply.data) ? (reply.data as AdminWarning[]) : [];
 }
 

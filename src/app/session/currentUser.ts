@@ -38,7 +38,7 @@ export interface CurrentUserOptions extends CurrentUserRequest {
   /** 'always' for a screen that reloads the user on every visit even when a fresh record is kept. */
   refetchOnMount?: boolean | 'always';
   failureLog?: string;
-  failureLogLevel?: 'warn' | 'error';
+  failureLogLevel?: 'log' | 'warn' | 'error';
 }
 
 /**

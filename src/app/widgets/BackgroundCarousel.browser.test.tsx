@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { withQueryClient } from '../../testing/queryWrapper';
 import { reply } from '../../testing/replies';
 import { httpClient } from '../net/httpClient';
 import BackgroundCarousel, { type CarouselReply } from './BackgroundCarousel';
@@ -32,9 +33,11 @@ afterEach(() => vi.restoreAllMocks());
 
 it('covers the window behind the content and shows the entry of a pressed dot', async () => {
   render(
-    <BackgroundCarousel>
-      <p>content</p>
-    </BackgroundCarousel>,
+    withQueryClient(
+      <BackgroundCarousel>
+        <p>content</p>
+      </BackgroundCarousel>,
+    ),
   );
   await expect.poll(shown).toBe('Photo 1');
   const image = screen.getByRole('img');

@@ -9,6 +9,7 @@ import BackgroundCarousel, {
   type CarouselImage,
   type CarouselReply,
 } from './BackgroundCarousel';
+import { deliverRepliesAtOnce, withQueryClient } from '../../testing/queryWrapper';
 import { reply } from '../../testing/replies';
 
 const entry = (id: number): CarouselImage => ({
@@ -23,6 +24,7 @@ const list = (...ids: number[]) => reply({ success: true, carouselImages: ids.ma
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const shown = () => screen.queryByRole('img')?.getAttribute('aria-label') ?? null;
 
+deliverRepliesAtOnce();
 let get: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   vi.useFakeTimers();
@@ -49,7 +51,7 @@ describe('BackgroundCarousel', () => {
   it('draws the content over a placeholder while loading, then the first entry', async () => {
     let finish!: (value: AxiosResponse<CarouselReply>) => void;
     get.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
-    const { container } = render(<BackgroundCarousel>content</BackgroundCarousel>);
+    const { container } = render(withQueryClient(<BackgroundCarousel>content</BackgroundCarousel>));
     expect(container.querySelector('.carousel-loading')).not.toBeNull();
     expect(screen.getByText('content')).toBeInTheDocument();
     await act(async () => finish(list(1, 2, 3)));
@@ -59,7 +61,7 @@ describe('BackgroundCarousel', () => {
 
   it('rotates every 5 s with wrap-around and reports each entry', async () => {
     const onImageChange = vi.fn();
-    render(<BackgroundCarousel onImageChange={onImageChange} />);
+    render(withQueryClient(<BackgroundCarousel onImageChange={onImageChange} />));
     await advance(0);
     expect(onImageChange).toHaveBeenLastCalledWith(expect.objectContaining({ id: 1 }));
     await advance(ROTATE_MS);
@@ -71,7 +73,7 @@ describe('BackgroundCarousel', () => {
   });
 
   it('pauses after a manual move: the next step comes 10 s later, and previous wraps to the last', async () => {
-    render(<BackgroundCarousel />);
+    render(withQueryClient(<BackgroundCarousel />));
     await advance(0);
     fireEvent.click(screen.getByRole('button', { name: 'Previous' }));
     expect(shown()).toBe('Photo 3');
@@ -87,7 +89,7 @@ describe('BackgroundCarousel', () => {
   });
 
   it('goes back to the first entry when a refresh shrinks the list below the index', async () => {
-    render(<BackgroundCarousel />);
+    render(withQueryClient(<BackgroundCarousel />));
     await advance(REFRESH_MS - 100);
     fireEvent.click(screen.getByRole('button', { name: '3 / 3' }));
     get.mockResolvedValue(list(1, 2));
@@ -99,7 +101,7 @@ describe('BackgroundCarousel', () => {
   it('shows one entry as a still background without controls', async () => {
     get.mockImplementation(() => Promise.resolve(list(4))); // every reply is a new list, as on the wire
     const onImageChange = vi.fn();
-    render(<BackgroundCarousel onImageChange={onImageChange} />);
+    render(withQueryClient(<BackgroundCarousel onImageChange={onImageChange} />));
     await advance(ROTATE_MS * 2);
     expect(shown()).toBe('Photo 4');
     expect(screen.queryByRole('button')).toBeNull();
@@ -111,7 +113,7 @@ describe('BackgroundCarousel', () => {
     ['an empty list', () => Promise.resolve(list())],
     ['a failed refresh', () => Promise.reject(new AxiosError('down', 'ERR_NETWORK'))],
   ])('draws only the content after %s, and a reply without success keeps what is shown', async (_case, answer) => {
-    render(<BackgroundCarousel>content</BackgroundCarousel>);
+    render(withQueryClient(<BackgroundCarousel>content</BackgroundCarousel>));
     await advance(0);
     get.mockResolvedValueOnce(reply({ success: false }));
     await advance(REFRESH_MS);

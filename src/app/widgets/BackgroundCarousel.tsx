@@ -1,7 +1,7 @@
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { config } from '../net/config';
-import { logFailure } from '../net/requestLog';
 import { fetchCarousel } from './carouselApi';
 import './BackgroundCarousel.css';
 
@@ -58,35 +58,29 @@ function cssUrl(path: string): string {
   return `url("${url}")`;
 }
 
+const CAROUSEL_KEY = ['background-carousel'] as const;
+
+// Every successful reply is a new list, also when it equals the last one: the rotation starts afresh and the
+// screen is told the entry again (no structural sharing). A reply without success keeps the list shown.
 function useCarouselList() {
-  const [list, setList] = useState<CarouselImage[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-
-  const load = useCallback(async () => {
-    try {
-      const reply = await fetchCarousel();
-      if (reply.success === true) {
-        setList(Array.isArray(reply.carouselImages) ? reply.carouselImages : []);
-        setFailed(false);
-      }
-    } catch (error) {
-      logFailure('Error fetching carousel images:', error);
-      setFailed(true);
-    } finally {
-      setLoading(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- starts the load; state follows its reply
-    void load();
-    const timer = window.setInterval(() => void load(), REFRESH_MS);
-    return () => window.clearInterval(timer);
-  }, [load]);
-
-  return { list, loading, failed };
+  const carousel = useQuery({
+    queryKey: CAROUSEL_KEY,
+    queryFn: async ({ signal, client }): Promise<CarouselImage[]> => {
+      const reply = await fetchCarousel(signal);
+      if (reply.success === true) return Array.isArray(reply.carouselImages) ? reply.carouselImages : [];
+      const before = client.getQueryState<CarouselImage[]>(CAROUSEL_KEY);
+      // After a failure nothing is shown, and such a reply keeps it so.
+      return before?.status === 'error' ? [] : (before?.data ?? []);
+    },
+    refetchInterval: REFRESH_MS,
+    refetchIntervalInBackground: true,
+    structuralSharing: false,
+    meta: { failureLog: 'Error fetching carousel images:' },
+  });
+  return { list: carousel.data ?? EMPTY, loading: carousel.isPending, failed: carousel.isError };
 }
+
+const EMPTY: CarouselImage[] = [];
 
 export default function BackgroundCarousel({ onImageChange, children }: BackgroundCarouselProps) {
   const { t } = useTranslation();
@@ -109,9 +103,12 @@ export default function BackgroundCarousel({ onImageChange, children }: Backgrou
 
   // Every successful load is a new list: the index is kept when still inside it and the rotation starts afresh,
   // also in the middle of a pause.
+  const [listShown, setListShown] = useState(list);
+  if (listShown !== list) {
+    setListShown(list);
+    setIndex(indexAfterRefresh(index, list.length));
+  }
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new list keeps the index inside it
-    setIndex((at) => indexAfterRefresh(at, list.length));
     startRotation();
     return stopTimers;
   }, [list, startRotation, stopTimers]);

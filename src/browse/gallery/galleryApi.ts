@@ -1,7 +1,6 @@
 import { config } from '../../app/net/config';
 import { httpClient } from '../../app/net/httpClient';
 import { canBeSegment, segment } from '../../app/net/paths';
-import { logFailure } from '../../app/net/requestLog';
 import { apiCache } from '../../app/widgets/apiCache';
 import type { OperatorEntry, PagedList, Photo } from '../../app/records/records';
 
@@ -98,14 +97,9 @@ export async function fetchOperators(signal?: AbortSignal): Promise<OperatorEntr
 export function cachedPageQuery(address: string, failureLabel = 'Error fetching photos:') {
   return {
     queryKey: ['photo-page', address],
-    queryFn: async ({ signal }: { signal: AbortSignal }) => {
-      try {
-        return cachedPhotoPage(address) ?? (await fetchPhotoPage(address, signal));
-      } catch (error) {
-        if (!signal.aborted) logFailure(failureLabel, error);
-        throw error;
-      }
-    },
+    queryFn: async ({ signal }: { signal: AbortSignal }) =>
+      cachedPhotoPage(address) ?? (await fetchPhotoPage(address, signal)),
+    meta: { failureLog: failureLabel },
     // The response cache decides how long a page lives; the query only holds it while it is shown.
     staleTime: Infinity,
     gcTime: 0,

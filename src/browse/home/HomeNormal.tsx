@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { segment } from '../../app/net/paths';
-import { logFailure } from '../../app/net/requestLog';
 import CountUp from '../../app/widgets/CountUp';
 import { LoadingView } from '../../app/widgets/ScreenStates';
 import SmartImage from '../../app/widgets/SmartImage';
@@ -63,26 +62,14 @@ export default function HomeNormal() {
   // no earlier one.
   const batch = useQuery({
     queryKey: ['home-normal'],
-    queryFn: async ({ signal }) => {
-      try {
-        return await fetchHomeBatch(signal);
-      } catch (error) {
-        if (!signal.aborted) logFailure('Error fetching home data:', error);
-        throw error;
-      }
-    },
+    queryFn: ({ signal }) => fetchHomeBatch(signal),
+    meta: { failureLog: 'Error fetching home data:' },
     gcTime: 0,
   });
   const online = useQuery({
     queryKey: ['home-normal-online'],
-    queryFn: async ({ signal }) => {
-      try {
-        return await fetchOnlineReviewers(signal);
-      } catch (error) {
-        if (!signal.aborted) logFailure('Error fetching online reviewers:', error);
-        throw error;
-      }
-    },
+    queryFn: ({ signal }) => fetchOnlineReviewers(signal),
+    meta: { failureLog: 'Error fetching online reviewers:' },
     refetchInterval: ONLINE_POLL_MS,
     // Every 10 s for as long as the view is shown, in a hidden tab too.
     refetchIntervalInBackground: true,

@@ -5,6 +5,7 @@ import { settings } from '../../app/net/settings';
 import { animatedValue } from './useCountAnimation';
 import { mergeAirport, mergePending, mergeStats, useHomeCounters, type HomeCounters } from './useHomeCounters';
 import { scriptGets, shortAddress } from '../testScreen';
+import { deliverRepliesAtOnce, queryWrapper } from '../../testing/queryWrapper';
 
 let stats = { registeredUsers: 100, photoCount: 1000, totalReviewers: 4 };
 
@@ -37,6 +38,7 @@ function server() {
 
 const count = (calls: string[], path: string) => calls.filter((entry) => entry === path).length;
 
+deliverRepliesAtOnce();
 beforeEach(() => {
   stats = { registeredUsers: 100, photoCount: 1000, totalReviewers: 4 };
   vi.useFakeTimers({
@@ -68,7 +70,7 @@ describe('home page polls', () => {
   it('asks in order at the opening, then every 10, 15, 30 and 60 s, and stops on unmount', async () => {
     localStorage.setItem('token', 'httponly');
     const { calls } = server();
-    const view = renderHook(() => useHomeCounters());
+    const view = renderHook(() => useHomeCounters(), { wrapper: queryWrapper() });
     await advance(0);
     expect(calls()).toEqual([
       '/api/stats',
@@ -94,7 +96,7 @@ describe('home page polls', () => {
   it('sends at most one heartbeat per 45 s under constant movement, and none without a token', async () => {
     localStorage.setItem('token', 'httponly');
     const { posts } = server();
-    const view = renderHook(() => useHomeCounters());
+    const view = renderHook(() => useHomeCounters(), { wrapper: queryWrapper() });
     await advance(0);
     for (let second = 0; second <= 90; second++) {
       window.dispatchEvent(new MouseEvent('mousemove'));
@@ -106,7 +108,7 @@ describe('home page polls', () => {
 
     localStorage.removeItem('token');
     posts.mockClear();
-    renderHook(() => useHomeCounters());
+    renderHook(() => useHomeCounters(), { wrapper: queryWrapper() });
     window.dispatchEvent(new MouseEvent('click'));
     await advance(120_000);
     expect(posts).not.toHaveBeenCalled();
@@ -116,7 +118,7 @@ describe('home page polls', () => {
     localStorage.setItem('token', 'httponly');
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(settings.prerenderUserAgent);
     const { calls } = server();
-    renderHook(() => useHomeCounters());
+    renderHook(() => useHomeCounters(), { wrapper: queryWrapper() });
     await advance(0);
     expect(calls()).toHaveLength(5);
     await advance(300_000);
@@ -137,7 +139,7 @@ describe('home page counters', () => {
 
   it('counts up at the opening, stays when unchanged, and moves a grown count over 1.5 s', async () => {
     server();
-    const view = renderHook(() => useHomeCounters());
+    const view = renderHook(() => useHomeCounters(), { wrapper: queryWrapper() });
     // Frames start a frame after the reply, so the figures are read with a frame of margin.
     await advance(1250);
     expect(view.result.current.shownPhotos).toBeGreaterThanOrEqual(animatedValue(0, 1000, 0.48));

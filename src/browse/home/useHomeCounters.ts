@@ -1,6 +1,6 @@
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { isPrerender } from '../../app/net/config';
-import { logFailure } from '../../app/net/requestLog';
 import { readStoredToken } from '../../app/session/sessionKeys';
 import {
   fetchHomeStats,
@@ -84,76 +84,76 @@ export function mergeAirport(counters: HomeCounters, reply: TopAirport): HomeCou
   };
 }
 
+type Slice = 'stats' | 'online' | 'pending' | 'airport';
+
+/**
+ * One poll of the counters: the reply merges into the values this poll shows, so a partial reply keeps what it
+ * lacks. Nothing is kept past the page (`gcTime: 0`): a new visit counts up from 0 again.
+ */
+function usePoll<T>(
+  slice: Slice,
+  fetch: (signal: AbortSignal) => Promise<T>,
+  merge: (counters: HomeCounters, reply: T) => HomeCounters,
+  failureLog: string,
+  prerender: boolean,
+) {
+  return useQuery({
+    queryKey: ['home-counters', slice],
+    queryFn: async ({ signal, client, queryKey }) =>
+      merge(client.getQueryData<HomeCounters>(queryKey) ?? START, await fetch(signal)),
+    refetchInterval: prerender ? false : PERIODS[slice],
+    refetchIntervalInBackground: true,
+    gcTime: 0,
+    meta: { failureLog },
+  });
+}
+
 /**
  * The home page's live counters in both modes: four polls started in a fixed order, the activity heartbeat on a
  * timer and on the user's activity, and the two animated counters. Everything stops when the page unmounts.
  */
 export function useHomeCounters() {
-  const [counters, setState] = useState<HomeCounters>(START);
-  // The replies merge into the latest values at once, so the animations read what the reply has just made.
-  const latest = useRef<HomeCounters>(START);
-  const setCounters = (change: (current: HomeCounters) => HomeCounters) => {
-    latest.current = change(latest.current);
-    setState(latest.current);
-  };
-  const photos = useCountAnimation();
-  const users = useCountAnimation();
+  const [prerender] = useState(isPrerender);
+  // A failed poll keeps its last values: a failure must not claim, say, that every reviewer is online.
+  const stats = usePoll('stats', fetchHomeStats, mergeStats, 'Error fetching stats:', prerender);
+  const online = usePoll('online', fetchOnlineReviewers, mergeOnline, 'Error fetching online reviewers:', prerender);
+  const pending = usePoll('pending', fetchUnreviewed, mergePending, 'Error fetching unreviewed photos:', prerender);
+  const airport = usePoll('airport', fetchTopAirport, mergeAirport, 'Error fetching top airport:', prerender);
+  const { shown: shownPhotos, shownRef: photosRef, animate: animatePhotos } = useCountAnimation();
+  const { shown: shownUsers, shownRef: usersRef, animate: animateUsers } = useCountAnimation();
   const openingDone = useRef(false);
   const lastHeartbeat = useRef<number | null>(null);
 
-  useEffect(() => {
-    const controller = new AbortController();
-    const { signal } = controller;
-    const timers: ReturnType<typeof setTimeout>[] = [];
-    const prerender = isPrerender();
-    const alive = () => !signal.aborted;
+  const counters: HomeCounters = {
+    registeredUsers: stats.data?.registeredUsers ?? START.registeredUsers,
+    photoCount: stats.data?.photoCount ?? START.photoCount,
+    totalReviewers: stats.data?.totalReviewers ?? START.totalReviewers,
+    onlineCount: online.data?.onlineCount ?? START.onlineCount,
+    onlineList: online.data?.onlineList ?? START.onlineList,
+    planePending: pending.data?.planePending ?? START.planePending,
+    trainPending: pending.data?.trainPending ?? START.trainPending,
+    airport: airport.data?.airport ?? START.airport,
+    loading: stats.isPending,
+  };
 
-    const loadStats = async () => {
-      try {
-        const reply = await fetchHomeStats(signal);
-        if (!alive()) return;
-        setCounters((current) => ({ ...mergeStats(current, reply), loading: false }));
-        const { photoCount, registeredUsers: userCount } = latest.current;
-        if (!openingDone.current) {
-          openingDone.current = true;
-          photos.animate(0, photoCount, 2500);
-          timers.push(setTimeout(() => users.animate(0, userCount, 2200), 300));
-        } else {
-          if (photos.shownRef.current !== photoCount) photos.animate(photos.shownRef.current, photoCount, 1500);
-          if (users.shownRef.current !== userCount) users.animate(users.shownRef.current, userCount, 1500);
-        }
-      } catch (error) {
-        if (!alive()) return;
-        logFailure('Error fetching stats:', error);
-        setCounters((current) => ({ ...current, loading: false }));
-      }
-    };
-    const loadOnline = async () => {
-      try {
-        const reply = await fetchOnlineReviewers(signal);
-        if (alive()) setCounters((current) => mergeOnline(current, reply));
-      } catch (error) {
-        if (!alive()) return;
-        // The last count and list stay: a failure must not claim that every reviewer is online.
-        logFailure('Error fetching online reviewers:', error);
-      }
-    };
-    const loadPending = async () => {
-      try {
-        const reply = await fetchUnreviewed(signal);
-        if (alive()) setCounters((current) => mergePending(current, reply));
-      } catch (error) {
-        if (alive()) logFailure('Error fetching unreviewed photos:', error);
-      }
-    };
-    const loadAirport = async () => {
-      try {
-        const reply = await fetchTopAirport(signal);
-        if (alive()) setCounters((current) => mergeAirport(current, reply));
-      } catch (error) {
-        if (alive()) logFailure('Error fetching top airport:', error);
-      }
-    };
+  // Each stats reply moves the two counters: from 0 at the opening, later from what is shown when it changed.
+  const { photoCount, registeredUsers: userCount } = counters;
+  const statsAt = stats.dataUpdatedAt;
+  useEffect(() => {
+    if (statsAt === 0) return;
+    if (!openingDone.current) {
+      openingDone.current = true;
+      animatePhotos(0, photoCount, 2500);
+      const timer = setTimeout(() => animateUsers(0, userCount, 2200), 300);
+      return () => clearTimeout(timer);
+    }
+    if (photosRef.current !== photoCount) animatePhotos(photosRef.current, photoCount, 1500);
+    if (usersRef.current !== userCount) animateUsers(usersRef.current, userCount, 1500);
+    // Runs once per reply (the counts change only with one); an unchanged reply moves nothing.
+  }, [statsAt, photoCount, userCount, animatePhotos, animateUsers, photosRef, usersRef]);
+
+  // The heartbeat is no load: a POST on a timer and on the user's activity, at most one per 45 s.
+  useEffect(() => {
     const heartbeat = () => {
       if (readStoredToken() === null) return;
       const now = Date.now();
@@ -162,30 +162,15 @@ export function useHomeCounters() {
       lastHeartbeat.current = now;
       sendHeartbeat().catch(() => undefined);
     };
-
-    const polls: [() => unknown, number][] = [
-      [loadStats, PERIODS.stats],
-      [loadOnline, PERIODS.online],
-      [loadPending, PERIODS.pending],
-      [loadAirport, PERIODS.airport],
-      [heartbeat, PERIODS.heartbeat],
-    ];
-    const intervals = polls.map(([poll, period]) => {
-      void poll();
-      return prerender ? undefined : setInterval(() => void poll(), period);
-    });
+    heartbeat();
+    const interval = prerender ? undefined : setInterval(heartbeat, PERIODS.heartbeat);
     const events = ['click', 'keydown', 'scroll', 'mousemove'] as const;
     for (const name of events) window.addEventListener(name, heartbeat, { passive: true });
-
     return () => {
-      controller.abort();
-      for (const interval of intervals) clearInterval(interval);
-      for (const timer of timers) clearTimeout(timer);
+      clearInterval(interval);
       for (const name of events) window.removeEventListener(name, heartbeat);
     };
-    // The animations' handles are stable for the page's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [prerender]);
 
-  return { counters, shownPhotos: photos.shown, shownUsers: users.shown };
+  return { counters, shownPhotos, shownUsers };
 }

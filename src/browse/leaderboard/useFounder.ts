@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
-import { logFailure } from '../../app/net/requestLog';
 import type { Achievement } from '../../app/records/records';
+import { useQuery } from '@tanstack/react-query';
 import { fetchFounderProfile, fetchUserAchievements, type FounderRecord, type RankedUser } from '../peopleApi';
 
 /** The second fill waits this long after the rankings were stored. */
@@ -8,43 +7,56 @@ export const SECOND_FILL_DELAY_MS = 100;
 
 export type Founder = FounderRecord & { photo_count?: number; achievements: Achievement[] };
 
+const failureLog = { failureLog: 'Founder profile not usable:', failureLogLevel: 'warn' } as const;
+
+/** Waits `ms`, or fails at once when the load is cancelled (leaving the page). */
+function pause(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(resolve, ms);
+    signal.addEventListener(
+      'abort',
+      () => {
+        clearTimeout(timer);
+        reject(signal.reason);
+      },
+      { once: true },
+    );
+  });
+}
+
+/** A record and then the founder's achievements; a source that fails fails the fill. */
+async function fill(source: () => Promise<Founder | FounderRecord>, signal: AbortSignal): Promise<Founder> {
+  const record = await source();
+  const achievements = await fetchUserAchievements(1, signal);
+  return { ...record, achievements };
+}
+
 /**
  * The founder card's record, filled twice once the rankings are in: at once from user 1's ranking entry (or, when
  * user 1 is not ranked, from its profile), and 100 ms later always from its profile. Each fill then fetches the
- * founder's achievements and sets the card when its own answers arrive, so the fill that completes last decides.
- * A fill without a usable record leaves the card as it is.
+ * founder's achievements, so the fill that completes last decides. A fill without a usable record leaves the
+ * card as it is. Only this visit's fills count: a kept one of an earlier visit would show before either.
  */
 export function useFounder(uploaders: RankedUser[] | undefined): Founder | null {
-  const [founder, setFounder] = useState<Founder | null>(null);
+  // Only the number 1 matches here; a ranking that sends the id as text falls back to the profile.
+  const ranked = uploaders?.find((entry) => entry.id === 1);
+  const first = useQuery({
+    queryKey: ['founder-fill', 'first', ranked ?? null],
+    queryFn: ({ signal }) => fill(async () => (ranked ? (ranked as Founder) : fetchFounderProfile(signal)), signal),
+    enabled: uploaders !== undefined && uploaders.length > 0,
+    meta: failureLog,
+  });
+  const second = useQuery({
+    queryKey: ['founder-fill', 'second'],
+    queryFn: async ({ signal }) => {
+      await pause(SECOND_FILL_DELAY_MS, signal);
+      return fill(() => fetchFounderProfile(signal), signal);
+    },
+    enabled: uploaders !== undefined,
+    meta: failureLog,
+  });
 
-  useEffect(() => {
-    if (!uploaders) return;
-    const controller = new AbortController();
-    const { signal } = controller;
-
-    const fill = async (source: () => Promise<Founder | FounderRecord>) => {
-      let record: Founder | FounderRecord;
-      try {
-        record = await source();
-      } catch (error) {
-        if (!signal.aborted) logFailure('Founder profile not usable:', error, 'warn');
-        return;
-      }
-      const achievements = await fetchUserAchievements(1, signal);
-      if (!signal.aborted) setFounder({ ...record, achievements });
-    };
-
-    if (uploaders.length > 0) {
-      // Only the number 1 matches here; a ranking that sends the id as text falls back to the profile.
-      const ranked = uploaders.find((entry) => entry.id === 1);
-      void fill(async () => (ranked ? (ranked as Founder) : fetchFounderProfile(signal)));
-    }
-    const timer = setTimeout(() => void fill(() => fetchFounderProfile(signal)), SECOND_FILL_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-      controller.abort();
-    };
-  }, [uploaders]);
-
-  return founder;
+  const fills = [first, second].filter((one) => one.isFetchedAfterMount && one.isSuccess);
+  const latest = fills.sort((a, b) => b.dataUpdatedAt - a.dataUpdatedAt)[0];
+  return latest?.data ?? null;
 }

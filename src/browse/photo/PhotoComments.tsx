@@ -82,14 +82,8 @@ export default function PhotoComments({ number, kind, ready, user, openDialog }:
 
   const comments = useQuery({
     queryKey: [...commentsKey(number), kind],
-    queryFn: async ({ signal }) => {
-      try {
-        return await fetchComments(number, kind, signal);
-      } catch (error) {
-        if (!signal.aborted) logFailure('Error fetching comments:', error);
-        throw error;
-      }
-    },
+    queryFn: ({ signal }) => fetchComments(number, kind, signal),
+    meta: { failureLog: 'Error fetching comments:' },
     enabled: ready,
   });
   const list = comments.data ?? [];

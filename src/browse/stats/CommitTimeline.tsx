@@ -1,6 +1,5 @@
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { logFailure } from '../../app/net/requestLog';
 import { fetchCommits, type CommitEntry } from './statsApi';
 import { siteStatsTexts } from '../../i18n/areas/siteStats';
 import { addScreenTexts } from '../../i18n/screenTexts';
@@ -53,14 +52,8 @@ function Commit({ commit }: { commit: CommitEntry }) {
 export function useCommits(): UseQueryResult<CommitEntry[]> {
   return useQuery({
     queryKey: ['commits'],
-    queryFn: async ({ signal }) => {
-      try {
-        return await fetchCommits(signal);
-      } catch (error) {
-        if (!signal.aborted) logFailure('Error fetching commits:', error);
-        throw error;
-      }
-    },
+    queryFn: ({ signal }) => fetchCommits(signal),
+    meta: { failureLog: 'Error fetching commits:' },
     refetchInterval: COMMITS_POLL_MS,
     refetchIntervalInBackground: true,
   });

@@ -1,3 +1,4 @@
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { describeFailure } from '../../app/net/describeFailure';
 import { logFailure } from '../../app/net/requestLog';
@@ -17,47 +18,44 @@ interface InviteModalProps {
   reloadMine: () => void;
 }
 
+const NO_USERS: UserSummary[] = [];
+
 /** Finds users by name and adds one to the group at once. */
 export function InviteModal({ group, showMessage, onClose, reloadMine }: InviteModalProps) {
   const say = useSay();
   const [text, setText] = useState('');
-  const [results, setResults] = useState<UserSummary[]>([]);
-  const [dropdown, setDropdown] = useState(false);
+  // Every press of Search is a round of its own, also for the same text; only the latest round's reply shows.
+  const [round, setRound] = useState(0);
+  const [searched, setSearched] = useState<string | null>(null);
+  const [closedRound, setClosedRound] = useState<number | null>(null);
   const searchArea = useRef<HTMLDivElement>(null);
-  // Only the latest search may fill the list: an earlier, slower reply would show results for an older text.
-  const latestSearch = useRef(0);
+  const found = useQuery({
+    queryKey: ['group-user-search', group.id, searched, round],
+    queryFn: ({ signal }) => searchUsers(group.id, searched ?? '', signal),
+    enabled: searched !== null,
+    // The last list stays while the next round is on its way.
+    placeholderData: keepPreviousData,
+    meta: { failureLog: 'Error searching users:' },
+  });
+  const results = (searched !== null && found.data) || NO_USERS;
+  const dropdown = results.length > 0 && closedRound !== round;
 
   useEffect(() => {
     const onPress = (event: MouseEvent) => {
       if (searchArea.current && event.target instanceof Node && !searchArea.current.contains(event.target)) {
-        setDropdown(false);
+        setClosedRound(round);
       }
     };
     document.addEventListener('mousedown', onPress);
     return () => document.removeEventListener('mousedown', onPress);
-  }, []);
+  }, [round]);
 
-  const search = async (event: FormEvent) => {
+  const runSearch = (event: FormEvent) => {
     event.preventDefault();
     const cleaned = cleanSearchText(text);
-    const mine = ++latestSearch.current;
     // Cleaning runs after the trim, so "( )" leaves a lone blank: a search of blanks is no search.
-    if (!cleaned.trim()) {
-      setResults([]);
-      setDropdown(false);
-      return;
-    }
-    try {
-      const users = await searchUsers(group.id, cleaned);
-      if (mine !== latestSearch.current) return;
-      setResults(users);
-      setDropdown(users.length > 0);
-    } catch (error) {
-      if (mine !== latestSearch.current) return;
-      logFailure('Error searching users:', error);
-      setResults([]);
-      setDropdown(false);
-    }
+    setRound(round + 1);
+    setSearched(cleaned.trim() ? cleaned : null);
   };
 
   const invite = useAction((user: UserSummary) => inviteUser(group.id, user.id ?? ''), {
@@ -67,10 +65,8 @@ export function InviteModal({ group, showMessage, onClose, reloadMine }: InviteM
         title: say('Invitation Successful', '邀请成功'),
         text: say('User has been successfully added to the group!', '用户已成功加入群组！'),
       });
-      latestSearch.current += 1;
       setText('');
-      setResults([]);
-      setDropdown(false);
+      setSearched(null);
       reloadMine();
     },
     onFailure: (error) => {
@@ -90,7 +86,7 @@ export function InviteModal({ group, showMessage, onClose, reloadMine }: InviteM
       closeLabel={say('Close', '关闭')}
     >
       <div className="group-invite-search" ref={searchArea}>
-        <form role="search" className="group-search" onSubmit={(event) => void search(event)}>
+        <form role="search" className="group-search" onSubmit={runSearch}>
           <label className="group-search-label">
             <span>{say('Search Users', '搜索用户')}</span>
             <input
@@ -105,7 +101,7 @@ export function InviteModal({ group, showMessage, onClose, reloadMine }: InviteM
             🔍 {say('Search', '搜索')}
           </button>
         </form>
-        {dropdown && results.length > 0 ? (
+        {dropdown ? (
           <div className="group-invite-results" role="region" aria-label={say('Search Results', '搜索结果')}>
             <h3>{say('Search Results', '搜索结果')}</h3>
             <ul>

@@ -102,9 +102,10 @@ export async function dismantleGroup(id: number | string): Promise<void> {
 
 export const USER_SEARCH_LIMIT = 10;
 
-export async function searchUsers(id: number | string, search: string): Promise<UserSummary[]> {
+export async function searchUsers(id: number | string, search: string, signal?: AbortSignal): Promise<UserSummary[]> {
   const reply = await httpClient.get<unknown>(groupPath(id, '/search-users'), {
     params: { search, limit: USER_SEARCH_LIMIT },
+    signal,
   });
   return listOf<UserSummary>(recordOf(reply.data).users);
 }

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 're
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { config } from '../../app/net/config';
-import { logFailure } from '../../app/net/requestLog';
 import { LoadingView } from '../../app/widgets/ScreenStates';
 import { byLanguage } from '../../i18n/byLanguage';
 import { Pager } from '../../app/widgets/Pager';
@@ -30,14 +29,6 @@ const MENU_TITLES: Record<ReviewKind, [icon: string, key: TextKey, fallback: str
   train: ['🚂', 'train_review_menu', 'Train Review Menu', '🚉'],
 };
 
-/** Logs a failed background load and passes it on; what is shown stays. */
-function logged<T>(label: string, load: () => Promise<T>, signal: AbortSignal): Promise<T> {
-  return load().catch((error: unknown) => {
-    if (!signal.aborted) logFailure(label, error);
-    throw error;
-  });
-}
-
 /** A kind's working list: counters, three tabs, five cards a page with live locks, and the pager. */
 export default function ReviewQueueMenu({ kind }: { kind: ReviewKind }) {
   const traits = reviewKinds[kind];
@@ -54,21 +45,24 @@ export default function ReviewQueueMenu({ kind }: { kind: ReviewKind }) {
   const account = useAccountKey();
   const stats = useQuery({
     queryKey: ['review-stats', tab, page, account],
-    queryFn: ({ signal }) => logged('Error fetching stats:', () => fetchReviewStats(signal), signal),
+    queryFn: ({ signal }) => fetchReviewStats(signal),
     refetchInterval: REFRESH_MS,
     enabled: hasToken,
+    // A failed background load is logged; what is shown stays.
+    meta: { failureLog: 'Error fetching stats:' },
   });
   const list = useQuery({
     queryKey: ['review-list', kind, tab, page, account],
-    queryFn: ({ signal }) => logged('Error fetching photos:', () => fetchQueuePage(kind, tab, page, signal), signal),
+    queryFn: ({ signal }) => fetchQueuePage(kind, tab, page, signal),
     refetchInterval: REFRESH_MS,
     enabled: hasToken,
+    meta: { failureLog: 'Error fetching photos:' },
   });
   const userQuery = useQuery({
     queryKey: ['review-menu-user', kind, tab, page, account],
-    queryFn: ({ signal }) =>
-      logged('Error fetching user:', () => fetchAuthUser(signal) as Promise<CurrentUser>, signal),
+    queryFn: ({ signal }) => fetchAuthUser(signal) as Promise<CurrentUser>,
     enabled: hasToken,
+    meta: { failureLog: 'Error fetching user:' },
   });
 
   // A failed load keeps the previous record, counts and cards.

@@ -42,7 +42,7 @@ export default function ReviewPhotoDetailed({ kind }: { kind: ReviewKind }) {
   const [confirmingDelete, setConfirmingDelete] = useState(false);
   const [reporting, setReporting] = useState(false);
 
-  const user = useCurrentUser({ enabled: hasToken });
+  const user = useCurrentUser({ enabled: hasToken, failureLog: 'Error loading data:' });
   const gate = user.data ? reviewGate(user.data, traits) : null;
   const admitted = gate?.admitted === true;
   const account = useAccountKey();
@@ -50,6 +50,7 @@ export default function ReviewPhotoDetailed({ kind }: { kind: ReviewKind }) {
     queryKey: ['review-photo', kind, photoNumber, account],
     queryFn: ({ signal }) => fetchReviewPhoto(kind, photoNumber!, signal),
     enabled: admitted && photoNumber !== null,
+    meta: { failureLog: 'Error loading data:' },
     // Another number on the open screen keeps the photo, reasons and comment in view until the new photo arrives.
     placeholderData: keepPreviousData,
   });
@@ -58,22 +59,22 @@ export default function ReviewPhotoDetailed({ kind }: { kind: ReviewKind }) {
   useReviewLock(traits, admitted ? (user.data as CurrentUser) : undefined, photo.data, showToast);
 
   // A number that is no number never reaches the server: it fails like a photo the server does not know.
-  const failure =
-    user.error ?? photo.error ?? (admitted && photoNumber === null ? new Error('Bad photo number') : null);
-  const loadFailed = failure !== null;
+  const badNumber = admitted && photoNumber === null;
+  const loadFailed = user.isError || photo.isError || badNumber;
 
   const sendTo = gate && !gate.admitted ? gate.sendTo : null;
   useEffect(() => {
     if (sendTo) void navigate(sendTo, { replace: true });
   }, [sendTo, navigate]);
 
+  // A failed load is logged by the query layer; a number that is no number asks nothing, so it is logged here.
+  useEffect(() => {
+    if (badNumber) logFailure('Error loading data:', new Error('Bad photo number'));
+  }, [badNumber]);
   useEffect(() => {
     if (!loadFailed) return;
-    logFailure('Error loading data:', failure);
     const leave = setTimeout(() => void navigate(traits.queue), LEAVE_AFTER_FAILURE_MS);
     return () => clearTimeout(leave);
-    // The failure itself is logged once per failed load; a new error object of the same load is no new failure.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loadFailed, navigate, traits.queue]);
 
   const errorDialog = (

@@ -6,6 +6,7 @@ import { useRegistrationLookUp } from './useRegistrationLookUp';
 import { matchAircraftTypes, normaliseRegistration, pickSuggestion } from './registration';
 import { AIRCRAFT_TYPES, type PlaneMetadata } from '../vocabulary';
 import { failure } from '../../testing/replies';
+import { deliverRepliesAtOnce, withQueryClient } from '../../testing/queryWrapper';
 
 vi.mock('../uploadApi', async (original) => ({
   ...(await original<typeof import('../uploadApi')>()),
@@ -40,6 +41,7 @@ describe('registration text', () => {
 });
 
 describe('registration look-up', () => {
+  deliverRepliesAtOnce();
   function Owner() {
     const [plane, setPlane] = useState<Partial<PlaneMetadata>>({ registration: '' });
     const [planes, setPlanes] = useState(true);
@@ -77,7 +79,7 @@ describe('registration look-up', () => {
       FlightRadar: { Aircraft: 'Airbus A320neo', Operator: 'Air China' },
       JetPhotos: { Reg: 'B-12345' },
     });
-    render(<Owner />);
+    render(withQueryClient(<Owner />));
     type(' b-12.34-5 ');
     expect(input()).toHaveValue('B-12345');
     await wait(499);
@@ -100,7 +102,7 @@ describe('registration look-up', () => {
     ['a 404', () => Promise.reject(failure(404)), false],
   ])('%s → "No match found" %s', async (_name, answer, noMatch) => {
     lookUp.mockImplementation(answer as () => Promise<never>);
-    render(<Owner />);
+    render(withQueryClient(<Owner />));
     type('B-999');
     await wait(500);
     await wait(0);
@@ -109,7 +111,7 @@ describe('registration look-up', () => {
   });
 
   it('starts nothing for two characters or "N/A", and Search with two shows nothing', async () => {
-    render(<Owner />);
+    render(withQueryClient(<Owner />));
     type('B1');
     await wait(1000);
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
@@ -124,7 +126,7 @@ describe('registration look-up', () => {
   it('drops a reply for a text the field no longer holds', async () => {
     let answerOld: (reply: RegistrationReply) => void = () => {};
     lookUp.mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)));
-    render(<Owner />);
+    render(withQueryClient(<Owner />));
     type('B-OLD');
     await wait(500);
     type('B-NEW');
@@ -134,7 +136,7 @@ describe('registration look-up', () => {
 
   it('cancels the timer on a switch to trains, and looks the text up again 500 ms after switching back', async () => {
     lookUp.mockResolvedValue({});
-    render(<Owner />);
+    render(withQueryClient(<Owner />));
     type('B-12345');
     await wait(300);
     fireEvent.click(screen.getByRole('button', { name: 'switch kind' }));
@@ -152,7 +154,7 @@ describe('registration look-up', () => {
     ['"No match found"', () => Promise.reject(failure(500)), /No match found/],
   ])('keeps %s over a switch to trains and back', async (_name, answer, shown) => {
     lookUp.mockImplementation(answer as () => Promise<never>);
-    render(<Owner />);
+    render(withQueryClient(<Owner />));
     type('B-6513');
     await wait(500);
     await wait(0);
@@ -169,7 +171,7 @@ describe('registration look-up', () => {
   ])('a keystroke that normalises away (%s) keeps the look-up on its way', async (_name, typed) => {
     let answer: (reply: RegistrationReply) => void = () => {};
     lookUp.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    render(<Owner />);
+    render(withQueryClient(<Owner />));
     type('B-6513');
     await wait(500);
     type(typed);

@@ -1,3 +1,4 @@
+import { keepPreviousData, useIsFetching, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { failureStatus } from '../../app/net/describeFailure';
 import { fetchRegistration, type RegistrationReply } from '../uploadApi';
@@ -16,37 +17,34 @@ export interface RegistrationLookUp {
 
 const AUTO_DELAY_MS = 500;
 export const UNKNOWN_REGISTRATION = 'N/A';
+const LOOK_UP = 'registration-look-up';
+const NONE: LookUp = { kind: 'none' };
 
 /**
  * The registration look-up of the upload form. It lives with the form rather than with the plane fields, so that
  * the row or "No match found" outlasts a switch to trains and back, and switching back looks the text up again.
+ * Every look-up is a round of its own, also for the same text: only the latest round's reply shows, and only
+ * while the field still holds the text it asked about.
  */
 export function useRegistrationLookUp(registration: string, planes: boolean): RegistrationLookUp {
-  const [state, setState] = useState<LookUp>({ kind: 'none' });
-  const [searching, setSearching] = useState(0);
-  const latest = useRef(0);
-  const current = useRef(registration);
-  useEffect(() => {
-    current.current = registration;
+  const [asked, setAsked] = useState<{ text: string; round: number } | null>(null);
+  const rounds = useRef(0);
+  const result = useQuery({
+    queryKey: [LOOK_UP, asked?.text, asked?.round],
+    queryFn: async () => {
+      const text = asked?.text ?? '';
+      return { text, reply: await fetchRegistration(text) };
+    },
+    enabled: asked !== null,
+    // A repeated look-up of the same text keeps its row on view until the new reply.
+    placeholderData: keepPreviousData,
   });
+  // A superseded look-up still counts while it runs, as the button shows.
+  const searching = useIsFetching({ queryKey: [LOOK_UP] });
 
   const lookUpRegistration = useCallback(async (text: string) => {
-    const run = ++latest.current;
-    if (text.length < 3) {
-      setState({ kind: 'none' });
-      return;
-    }
-    // A reply counts only for the latest look-up and while the field still holds what it asked about.
-    const stillWanted = () => run === latest.current && current.current === text;
-    setSearching((count) => count + 1);
-    try {
-      const reply = await fetchRegistration(text);
-      if (stillWanted()) setState(isHit(reply) ? { kind: 'hit', reply } : { kind: 'no-match' });
-    } catch (error) {
-      if (stillWanted()) setState(failureStatus(error) === 500 ? { kind: 'no-match' } : { kind: 'none' });
-    } finally {
-      setSearching((count) => count - 1);
-    }
+    rounds.current += 1;
+    setAsked(text.length < 3 ? null : { text, round: rounds.current });
   }, []);
 
   // Each change of the text or the kind starts one timer; the next change, or leaving the screen, cancels it.
@@ -56,10 +54,13 @@ export function useRegistrationLookUp(registration: string, planes: boolean): Re
     return () => clearTimeout(timer);
   }, [registration, planes, lookUpRegistration]);
 
-  const clear = useCallback(() => {
-    latest.current += 1;
-    setState({ kind: 'none' });
-  }, []);
+  const clear = useCallback(() => setAsked(null), []);
 
+  let state: LookUp = NONE;
+  if (asked !== null && asked.text === registration) {
+    if (result.isError) state = failureStatus(result.error) === 500 ? { kind: 'no-match' } : NONE;
+    else if (result.data?.text === registration)
+      state = isHit(result.data.reply) ? { kind: 'hit', reply: result.data.reply } : { kind: 'no-match' };
+  }
   return { state, searching, lookUpRegistration, clear };
 }

@@ -3,10 +3,12 @@ import { AxiosError } from 'axios';
 import { probeSignedInUser } from '../uploadApi';
 import { useUploadAuth } from './useUploadAuth';
 import { failure, networkDown } from '../../testing/replies';
+import { deliverRepliesAtOnce, queryWrapper } from '../../testing/queryWrapper';
 
 vi.mock('../uploadApi', () => ({ probeSignedInUser: vi.fn() }));
 const probe = vi.mocked(probeSignedInUser);
 
+deliverRepliesAtOnce();
 beforeEach(() => {
   vi.useFakeTimers();
   probe.mockReset();
@@ -14,7 +16,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 async function start(onMessage = vi.fn()) {
-  const hook = renderHook(() => useUploadAuth(onMessage));
+  const hook = renderHook(() => useUploadAuth(onMessage), { wrapper: queryWrapper() });
   await act(async () => {});
   return { ...hook, onMessage };
 }

@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AUTH_RETRY_DELAY_SECONDS, isRetryableNetworkError } from '../../app/net/httpClient';
 import { failureStatus } from '../../app/net/describeFailure';
 import { probeSignedInUser } from '../uploadApi';
 import { writeCheckedSessionKeys } from '../../app/session/sessionKeys';
 import type { TextKey } from '../../i18n/textKeys';
+import { useQuery } from '@tanstack/react-query';
+import { useAccountKey } from '../../app/session/currentUser';
 
 export interface AuthMessage {
   titleKey: TextKey;
@@ -38,107 +40,78 @@ const CONNECTION_ERROR: AuthMessage = {
   toLogin: false,
 };
 
-const initial: UploadAuthState = {
-  signedIn: false,
-  checking: true,
-  retryMessage: null,
-  countdown: 0,
-  repeatPending: false,
-};
-
 /**
  * The upload screen's sign-in probe. A slow or broken connection gets one automatic repeat after a countdown;
  * a failed repeat leaves the next one to the user. `onMessage` receives the expired-session and connection
- * errors the screen shows in its dialog.
+ * errors the screen shows in its dialog. Every attempt is a query of its own, dropped when the screen is left.
  */
 export function useUploadAuth(onMessage: (message: AuthMessage) => void) {
-  const [state, setState] = useState<UploadAuthState>(initial);
-  const repeatTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const countdownTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const mounted = useRef(true);
+  const account = useAccountKey();
+  const [attempt, setAttempt] = useState({ n: 0, allowRepeat: true });
+  const [countdown, setCountdown] = useState({ n: -1, left: 0 });
+  const probe = useQuery({
+    queryKey: ['upload-auth', account, attempt.n],
+    queryFn: async () => {
+      await probeSignedInUser();
+      writeCheckedSessionKeys();
+      return true;
+    },
+    gcTime: 0,
+  });
+
+  let outcome: 'checking' | 'signed-in' | AuthMessage | 'repeat' | 'gave-up' = 'checking';
+  if (probe.isSuccess) outcome = 'signed-in';
+  else if (probe.isError) {
+    if (failureStatus(probe.error) === 401) outcome = SESSION_EXPIRED;
+    else if (!isRetryableNetworkError(probe.error)) outcome = CONNECTION_ERROR;
+    else outcome = attempt.allowRepeat ? 'repeat' : 'gave-up';
+  }
+
   const messageRef = useRef(onMessage);
   useEffect(() => {
     messageRef.current = onMessage;
   });
+  // Told once per failed attempt.
+  const message = typeof outcome === 'object' ? outcome : null;
+  useEffect(() => {
+    if (message) messageRef.current(message);
+  }, [message, attempt.n]);
 
-  const stopTimers = useCallback(() => {
-    clearTimeout(repeatTimer.current);
-    clearInterval(countdownTimer.current);
-    repeatTimer.current = undefined;
-    countdownTimer.current = undefined;
-  }, []);
+  // The countdown of a coming repeat, and the repeat itself; a new attempt or leaving the screen stops both.
+  const repeatDue = outcome === 'repeat';
+  useEffect(() => {
+    if (!repeatDue) return;
+    let left = AUTH_RETRY_DELAY_SECONDS;
+    const ticks = setInterval(() => {
+      left = left <= 1 ? 0 : left - 1;
+      if (left === 0) clearInterval(ticks);
+      setCountdown({ n: attempt.n, left });
+    }, 1000);
+    const repeat = setTimeout(() => {
+      clearInterval(ticks);
+      setAttempt({ n: attempt.n + 1, allowRepeat: false });
+    }, AUTH_RETRY_DELAY_SECONDS * 1000);
+    return () => {
+      clearInterval(ticks);
+      clearTimeout(repeat);
+    };
+  }, [repeatDue, attempt.n]);
 
-  const checkUploadAuth = useCallback(
-    async (allowRepeat = true): Promise<void> => {
-      stopTimers();
-      setState((now) => ({ ...now, checking: true, retryMessage: null, countdown: 0, repeatPending: false }));
-      try {
-        await probeSignedInUser();
-        if (!mounted.current) return;
-        writeCheckedSessionKeys();
-        setState((now) => ({ ...now, signedIn: true, checking: false }));
-      } catch (error) {
-        if (!mounted.current) return;
-        if (failureStatus(error) === 401) {
-          setState((now) => ({ ...now, checking: false }));
-          messageRef.current(SESSION_EXPIRED);
-          return;
-        }
-        if (!isRetryableNetworkError(error)) {
-          setState((now) => ({ ...now, checking: false }));
-          messageRef.current(CONNECTION_ERROR);
-          return;
-        }
-        if (!allowRepeat) {
-          setState((now) => ({
-            ...now,
-            signedIn: false,
-            checking: false,
-            retryMessage: {
+  const state: UploadAuthState = {
+    signedIn: outcome === 'signed-in',
+    checking: outcome === 'checking',
+    retryMessage:
+      outcome === 'repeat'
+        ? { key: 'upload_auth_retrying_message', text: 'Connection is slow. Retrying authentication shortly...' }
+        : outcome === 'gave-up'
+          ? {
               key: 'upload_auth_retry_failed_message',
               text: 'Authentication check timed out. Try again when your connection is stable.',
-            },
-          }));
-          return;
-        }
-        setState((now) => ({
-          ...now,
-          signedIn: false,
-          checking: false,
-          retryMessage: {
-            key: 'upload_auth_retrying_message',
-            text: 'Connection is slow. Retrying authentication shortly...',
-          },
-          repeatPending: true,
-          countdown: AUTH_RETRY_DELAY_SECONDS,
-        }));
-        let left = AUTH_RETRY_DELAY_SECONDS;
-        countdownTimer.current = setInterval(() => {
-          left = left <= 1 ? 0 : left - 1;
-          if (left === 0) clearInterval(countdownTimer.current);
-          setState((now) => ({ ...now, countdown: left }));
-        }, 1000);
-        repeatTimer.current = setTimeout(() => {
-          repeatTimer.current = undefined;
-          clearInterval(countdownTimer.current);
-          setState((now) => ({ ...now, repeatPending: false }));
-          // Runs from the timer, long after the declaration; the check depends on nothing that changes.
-          // eslint-disable-next-line react-hooks/immutability
-          void checkUploadAuth(false);
-        }, AUTH_RETRY_DELAY_SECONDS * 1000);
-      }
-    },
-    [stopTimers],
-  );
+            }
+          : null,
+    countdown: outcome === 'repeat' ? (countdown.n === attempt.n ? countdown.left : AUTH_RETRY_DELAY_SECONDS) : 0,
+    repeatPending: outcome === 'repeat',
+  };
 
-  useEffect(() => {
-    mounted.current = true;
-    void checkUploadAuth(true);
-    return () => {
-      mounted.current = false;
-      stopTimers();
-    };
-  }, [checkUploadAuth, stopTimers]);
-
-  return { ...state, retryNow: () => void checkUploadAuth(true) };
+  return { ...state, retryNow: () => setAttempt({ n: attempt.n + 1, allowRepeat: true }) };
 }
