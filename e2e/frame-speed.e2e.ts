@@ -49,6 +49,49 @@ test.describe('on a phone', () => {
     });
   }
 
+  /** The page's layout-shift total once two more frames have been drawn (the observer hears of a shift after its frame). */
+  const shiftTotal = async (page: Page, shifts: () => Promise<Array<{ value: number; nodes: string[] }>>) => {
+    await page.evaluate(
+      () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done)))),
+    );
+    const entries = await shifts();
+    return { total: entries.reduce((sum, entry) => sum + entry.value, 0), nodes: entries.flatMap((e) => e.nodes) };
+  };
+
+  // Each screen's late part is held until the rest is drawn, so it surely arrives after it, as on a slow phone.
+  for (const { address, held, drawn, arrived } of [
+    {
+      address: '/leaderboard',
+      // User 1's first two achievement requests are its ranking rows'; the ones after are the founder card's.
+      held: { url: /\/api\/achievements\/user\/1$/, after: 2 },
+      drawn: '.lb-tabs',
+      arrived: '.lb-founder .lb-achievement >> nth=8',
+    },
+    { address: '/stats', held: { url: /\/api\/commits$/, after: 0 }, drawn: '.stats-item', arrived: '.stats-commit' },
+    { address: '/time', held: { url: /\/ntp-time$/, after: 0 }, drawn: '.time-actions', arrived: '.time-clock' },
+    { address: '/register', held: null, drawn: '.register-actions', arrived: '.register-login-link' },
+  ]) {
+    test(`"${address}" moves nothing while it comes in`, async ({ page, standin: _ }) => {
+      const shifts = await watchShifts(page);
+      let release = () => {};
+      const holding = new Promise<void>((resolve) => (release = resolve));
+      if (held) {
+        let seen = 0;
+        await page.route(held.url, async (route) => {
+          seen += 1;
+          if (seen > held.after) await holding;
+          await route.continue();
+        });
+      }
+      await page.goto(address);
+      await expect(page.locator(drawn).first()).toBeVisible();
+      release();
+      await expect(page.locator(arrived).first()).toBeVisible();
+      const { total, nodes } = await shiftTotal(page, shifts);
+      expect(total, `moved: ${nodes.join(', ')}`).toBeLessThanOrEqual(0.02);
+    });
+  }
+
   test('home avatars keep their own size before and after their pictures arrive', async ({ page, standin: _ }) => {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));

@@ -79,13 +79,16 @@ export default function CommitTimeline({ commits }: { commits: UseQueryResult<Co
               full height, so the cards below stay put when the commits arrive. */}
           <p className="stats-commits-pending">
             <span>{t('loading_commits', 'Loading commit history...')}</span>
-            <span className="stats-commits-reserve" aria-hidden="true">
-              {t('showing_commits', {
+            {/* Drawn by the style sheet from the attribute: unseen, and not a text of the page. */}
+            <span
+              className="stats-commits-reserve"
+              aria-hidden="true"
+              data-line={t('showing_commits', {
                 count: 3,
                 defaultValue:
                   "Showing {{count}} commits, this timeline will show all of the website's updates in real-time.",
               })}
-            </span>
+            />
           </p>
           <div className="stats-commit-scroll stats-commit-scroll--reserved" aria-hidden="true" />
         </>
