@@ -133,34 +133,6 @@ describe('normal home view', () => {
     expect(screen.queryByText('Viewed one')).not.toBeInTheDocument();
   });
 
-  // Their section would arrive after the rest and push it down: the view waits for their first answer too.
-  it.each([
-    ['answer', { data: { onlineCount: 1, onlineReviewersList: [{ id: 4, username: 'rita' }] } }, true],
-    ['failure', { status: 500, data: {} }, false],
-  ])(
-    'stays on Loading until the online reviewers first answer, and shows the view after their %s',
-    async (_case, reply, section) => {
-      let release = () => {};
-      const online = new Promise<void>((resolve) => (release = resolve));
-      const spy = scriptGets((address) => {
-        const short = shortAddress(address);
-        if (short === '/api/stats/online-reviewers') return { ...reply, wait: online };
-        if (short in batchReplies) return { data: batchReplies[short] };
-        return undefined;
-      });
-      renderScreen(<HomeNormal />);
-      const batchAnswered = () =>
-        spy.mock.calls.filter(([address]) => shortAddress(address) in batchReplies).length === 6;
-      await vi.waitFor(() => expect(batchAnswered()).toBe(true));
-      // The batch's replies are taken within a few turns of the event loop (no clock involved).
-      for (let turn = 0; turn < 3; turn++) await act(() => new Promise<void>((resolve) => setTimeout(resolve)));
-      expect(screen.getByText('Loading...')).toBeInTheDocument();
-      release();
-      expect(await screen.findByText('Viewed one')).toBeInTheDocument();
-      expect(screen.queryByText('rita') !== null).toBe(section);
-    },
-  );
-
   it('asks for the online reviewers every 10 s in a hidden tab too', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const spy = homeServer();

@@ -89,9 +89,7 @@ export default function HomeNormal() {
     gcTime: 0,
   });
 
-  // The reviewers' own first answer is waited for too (it is asked at the same moment): their section, arriving
-  // after the batch, would push everything below it down a phone's screen.
-  if (batch.isPending || online.isPending) return <LoadingView text={t('loading', 'Loading...')} />;
+  if (batch.isPending) return <LoadingView text={t('loading', 'Loading...')} />;
   const data = batch.data;
   const highlights = data?.highlights ?? {};
   const onlineList = Array.isArray(online.data?.onlineReviewersList) ? online.data.onlineReviewersList : [];
