@@ -49,6 +49,58 @@ test.describe('on a phone', () => {
     });
   }
 
+  /** The page's layout-shift total once two more frames have been drawn (the observer hears of a shift after its frame). */
+  const shiftTotal = async (page: Page, shifts: () => Promise<Array<{ value: number; nodes: string[] }>>) => {
+    await page.evaluate(
+      () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done)))),
+    );
+    const entries = await shifts();
+    return { total: entries.reduce((sum, entry) => sum + entry.value, 0), nodes: entries.flatMap((e) => e.nodes) };
+  };
+
+  // Each screen's late part is held until the rest is drawn and faded in, so it surely arrives after it, as on a
+  // slow phone. A held request is one asked for once `heldOnce` is on the page (none: every one).
+  for (const { address, held, heldOnce, drawn, arrived } of [
+    {
+      address: '/leaderboard',
+      // User 1's achievements are asked for by the ranking rows too, before the tabs are drawn; the founder
+      // card's requests come after.
+      held: /\/api\/achievements\/user\/1(\?|$)/,
+      heldOnce: '.lb-tabs',
+      drawn: '.lb-row-item >> nth=-1',
+      arrived: '.lb-founder .lb-achievement >> nth=8',
+    },
+    {
+      address: '/stats',
+      held: /\/api\/commits(\?|$)/,
+      heldOnce: null,
+      drawn: '.stats-cards > * >> nth=-1',
+      arrived: '.stats-commit',
+    },
+    { address: '/time', held: /\/ntp-time(\?|$)/, heldOnce: null, drawn: '.time-actions', arrived: '.time-clock' },
+    { address: '/register', held: null, heldOnce: null, drawn: '.register-actions', arrived: '.register-login-link' },
+  ]) {
+    test(`"${address}" moves nothing while it comes in`, async ({ page, standin: _ }) => {
+      const shifts = await watchShifts(page);
+      let release = () => {};
+      const holding = new Promise<void>((resolve) => (release = resolve));
+      if (held) {
+        await page.route(held, async (route) => {
+          if (!heldOnce || (await page.locator(heldOnce).count()) > 0) await holding;
+          await route.continue();
+        });
+      }
+      await page.goto(address);
+      // Shifts of what is not yet painted do not count: the late part is let go once the rest is fully in.
+      await expect(page.locator(drawn)).toHaveCSS('opacity', '1');
+      await expect(page.locator('#root > *').first()).toHaveCSS('opacity', '1');
+      release();
+      await expect(page.locator(arrived).first()).toBeVisible();
+      const { total, nodes } = await shiftTotal(page, shifts);
+      expect(total, `moved: ${nodes.join(', ')}`).toBeLessThanOrEqual(0.02);
+    });
+  }
+
   test('home avatars keep their own size before and after their pictures arrive', async ({ page, standin: _ }) => {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));

@@ -185,6 +185,30 @@ describe('the founder card', () => {
     expect(spy.mock.calls.some(([a]) => a.includes('/achievements/user/1'))).toBe(false);
   });
 
+  // The place is kept while a fill may still bring the card, so the tabs below do not jump when it comes.
+  it.each([
+    ['a usable profile', { data: { id: 1, username: 'founder' } }, true],
+    ['no usable profile', { status: 500, data: {} }, false],
+  ])('holds its place from the first drawing until the fills end, with %s', async (_case, founder, drawn) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    leaderboardServer({
+      uploaders: [{ id: 5, username: 'alice', photo_count: 3 }],
+      founder,
+      achievements: (id) => ({ data: { achievements: [] }, wait: id === '1' ? held : undefined }),
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderScreen(<Leaderboard />);
+    await screen.findByRole('heading', { name: /Most Uploaded Photos/ });
+    const placeholder = () => document.querySelector('.lb-founder-placeholder');
+    expect(placeholder()).toHaveAttribute('aria-hidden', 'true');
+    expect(card()).toBeNull();
+    release();
+    await waitFor(() => expect(placeholder()).toBeNull());
+    expect(card() !== null).toBe(drawn);
+  });
+
   it('is filled from the ranking first and then replaced by the later profile fill', async () => {
     leaderboardServer({
       uploaders: [{ id: 1, username: 'ranked name', photo_count: 20 }],

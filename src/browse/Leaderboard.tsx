@@ -6,7 +6,7 @@ import { ErrorView, LoadingView } from '../app/widgets/ScreenStates';
 import { leaderboardTexts } from '../i18n/areas/leaderboard';
 import { byLanguage } from '../i18n/byLanguage';
 import { addScreenTexts } from '../i18n/screenTexts';
-import FounderCard from './leaderboard/FounderCard';
+import FounderCard, { FounderCardPlaceholder } from './leaderboard/FounderCard';
 import RankingRow, { type RankingKind } from './leaderboard/RankingRow';
 import { useFounder } from './leaderboard/useFounder';
 import { fetchRankings } from './peopleApi';
@@ -58,7 +58,7 @@ export default function Leaderboard() {
     gcTime: 0,
     meta: { failureLog: 'Failed to load leaderboards:' },
   });
-  const founder = useFounder(rankings.data?.uploaders);
+  const { founder, pending: founderPending } = useFounder(rankings.data?.uploaders);
 
   const moveTab = (event: KeyboardEvent, index: number) => {
     const step = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 }[event.key];
@@ -90,7 +90,7 @@ export default function Leaderboard() {
   return (
     <section className="leaderboard">
       <h1>{t('leaderboards', 'Leaderboard')} 🏆</h1>
-      {founder?.username && <FounderCard founder={founder} />}
+      {founder?.username ? <FounderCard founder={founder} /> : founderPending && <FounderCardPlaceholder />}
       <div className="lb-tabs" role="tablist" aria-label={t('leaderboards', 'Leaderboard')}>
         {TABS.map((entry, index) => (
           <button

@@ -35,6 +35,18 @@ describe('SlideArea in a real layout', () => {
     await waitFor(() => expect(areaOf(container).style.height).toBe('324px'));
   });
 
+  it("has the first slide's height from its first paint, not the tallest slide's", () => {
+    const { container } = render(
+      <SlideArea
+        index={0}
+        slides={[<Block key="a" height={100} label="first" />, <Block key="b" height={900} label="tall" />]}
+        remeasureKey={0}
+      />,
+    );
+    // No frame has passed yet: what the browser would paint now is what the buttons below stand on.
+    expect(areaOf(container).getBoundingClientRect().height).toBe(124);
+  });
+
   it('shifts the strip by one slide width per index', () => {
     const { container } = render(
       <SlideArea

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 interface Props {
   index: number;
@@ -31,6 +31,14 @@ export default function SlideArea({ index, slides, remeasureKey }: Props) {
       const next = slideAreaHeight(content.offsetHeight);
       setHeight((previous) => (previous !== undefined && Math.abs(previous - next) < 1 ? previous : next));
     });
+  }, [index]);
+
+  // The first height is set before the first paint: until then the strip stands as tall as its tallest slide,
+  // and the buttons below would be painted there and then jump up.
+  useLayoutEffect(() => {
+    const content = contents.current[index];
+    // Only the first height: later changes are measured on the next frame, as the height eases.
+    if (content) setHeight((previous) => previous ?? slideAreaHeight(content.offsetHeight));
   }, [index]);
 
   useEffect(() => {

@@ -37,3 +37,28 @@ export default function FounderCard({ founder }: { founder: Founder }) {
     </section>
   );
 }
+
+/**
+ * The card's place while its record and achievements are on their way: the same boxes with nothing in them (one
+ * row of icons), so the tabs below do not jump when the card arrives.
+ */
+export function FounderCardPlaceholder() {
+  const { t } = useTranslation();
+  return (
+    <div className="lb-founder-placeholder" aria-hidden="true">
+      <span className="lb-founder-rank" />
+      <span className="lb-picture lb-founder-picture" />
+      <div className="lb-founder-main">
+        <div className="lb-founder-name">{'\u00a0'}</div>
+        <span className="lb-achievements">
+          <span className="lb-achievement" />
+        </span>
+        <p className="lb-founder-line">{t('founder_and_creator', 'Founder & Sole Developer')}</p>
+      </div>
+      <div className="lb-count">
+        <strong>0</strong>
+        <span>{t('photosUploaded', 'Photos Uploaded')}</span>
+      </div>
+    </div>
+  );
+}

@@ -7,6 +7,12 @@ export const SECOND_FILL_DELAY_MS = 100;
 
 export type Founder = FounderRecord & { photo_count?: number; achievements: Achievement[] };
 
+export interface FounderState {
+  founder: Founder | null;
+  /** No card yet and a fill still running: the card may still come, so its place is kept. */
+  pending: boolean;
+}
+
 const failureLog = { failureLog: 'Founder profile not usable:', failureLogLevel: 'warn' } as const;
 
 /** Waits `ms`, or fails at once when the load is cancelled (leaving the page). */
@@ -37,13 +43,14 @@ async function fill(source: () => Promise<Founder | FounderRecord>, signal: Abor
  * founder's achievements, so the fill that completes last decides. A fill without a usable record leaves the
  * card as it is. Only this visit's fills count: a kept one of an earlier visit would show before either.
  */
-export function useFounder(uploaders: RankedUser[] | undefined): Founder | null {
+export function useFounder(uploaders: RankedUser[] | undefined): FounderState {
   // Only the number 1 matches here; a ranking that sends the id as text falls back to the profile.
   const ranked = uploaders?.find((entry) => entry.id === 1);
+  const firstEnabled = uploaders !== undefined && uploaders.length > 0;
   const first = useQuery({
     queryKey: ['founder-fill', 'first', ranked ?? null],
     queryFn: ({ signal }) => fill(async () => (ranked ? (ranked as Founder) : fetchFounderProfile(signal)), signal),
-    enabled: uploaders !== undefined && uploaders.length > 0,
+    enabled: firstEnabled,
     meta: failureLog,
   });
   const second = useQuery({
@@ -58,5 +65,10 @@ export function useFounder(uploaders: RankedUser[] | undefined): Founder | null 
 
   const fills = [first, second].filter((one) => one.isFetchedAfterMount && one.isSuccess);
   const latest = fills.sort((a, b) => b.dataUpdatedAt - a.dataUpdatedAt)[0];
-  return latest?.data ?? null;
+  const founder = latest?.data ?? null;
+  // A fill still to end, the delayed one too: without a card, one may still come.
+  const running = (fill: typeof first, enabled: boolean) => enabled && (fill.isPending || fill.isFetching);
+  const pending =
+    uploaders !== undefined && founder === null && (running(first, firstEnabled) || running(second, true));
+  return { founder, pending };
 }

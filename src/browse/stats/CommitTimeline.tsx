@@ -67,7 +67,24 @@ export default function CommitTimeline({ commits }: { commits: UseQueryResult<Co
     <section className="stats-commits" aria-labelledby="stats-commits-title">
       <h2 id="stats-commits-title">🚀 {t('recent_commits', 'Recent Commits')}</h2>
       {commits.isPending ? (
-        <p>{t('loading_commits', 'Loading commit history...')}</p>
+        <>
+          {/* The loaded box's place is kept: the line as tall as the one that will stand here, and the list's
+              full height, so the cards below stay put when the commits arrive. */}
+          <p className="stats-commits-pending">
+            <span>{t('loading_commits', 'Loading commit history...')}</span>
+            {/* Drawn by the style sheet from the attribute: unseen, and not a text of the page. */}
+            <span
+              className="stats-commits-reserve"
+              aria-hidden="true"
+              data-line={t('showing_commits', {
+                count: 3,
+                defaultValue:
+                  "Showing {{count}} commits, this timeline will show all of the website's updates in real-time.",
+              })}
+            />
+          </p>
+          <div className="stats-commit-scroll stats-commit-scroll--reserved" aria-hidden="true" />
+        </>
       ) : list.length === 0 ? (
         <p>{t('no_commits', 'No commits found')}</p>
       ) : (
@@ -80,11 +97,19 @@ export default function CommitTimeline({ commits }: { commits: UseQueryResult<Co
                 "Showing {{count}} commits, this timeline will show all of the website's updates in real-time.",
             })}
           </p>
-          <ol className="stats-commit-list">
-            {shown.map((commit, index) => (
-              <Commit key={`${commit.hash ?? ''}-${index}`} commit={commit} />
-            ))}
-          </ol>
+          {/* The list scrolls past 300 px: a labelled region that the keyboard can reach and scroll. */}
+          <div
+            className="stats-commit-scroll"
+            role="region"
+            tabIndex={0}
+            aria-label={t('recent_commits', 'Recent Commits')}
+          >
+            <ol className="stats-commit-list">
+              {shown.map((commit, index) => (
+                <Commit key={`${commit.hash ?? ''}-${index}`} commit={commit} />
+              ))}
+            </ol>
+          </div>
         </>
       )}
     </section>
