@@ -1,6 +1,6 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react';
-import { translator } from '../i18n/translator';
+import { translator } from '../../i18n/translator';
 import CommitTimeline from './CommitTimeline';
 import type { CommitEntry } from './statsApi';
 import './Stats.css';
