@@ -6,9 +6,9 @@ import { expect, test, type Standin } from './support/fixtures';
 // The demo's main job end to end on one stand-in: what alice uploads is what the reviewer decides, what she is
 // told, what she appeals and what a visitor finally sees, and the site's figures count it.
 
-const root = path.resolve(import.meta.dirname, '..');
-const folders = [path.join(root, '../shared/fixtures/exif'), path.join(root, '../../shared/fixtures/exif')];
-const samples = folders.find((folder) => existsSync(folder));
+// Real camera files, kept in the repository with their sources and licences.
+const samplesFolder = path.resolve(import.meta.dirname, 'fixtures/exif');
+const samples = existsSync(samplesFolder) ? samplesFolder : undefined;
 
 async function pageOf(browser: Browser, standin: Standin, username?: string): Promise<Page> {
   const context = await browser.newContext({ baseURL: standin.url, serviceWorkers: 'block' });
@@ -63,7 +63,7 @@ test('an upload is queued, rejected with a catalogue reason, told, appealed; ano
   standin,
 }) => {
   test.setTimeout(120_000);
-  expect(samples, `the EXIF samples folder is missing: ${folders[0]}`).toBeDefined();
+  expect(samples, `the EXIF samples folder is missing: ${samplesFolder}`).toBeDefined();
   await standin.loginAs(page, 'alice');
   await uploadPlane(page, 'nikon-d700-1.jpg', 'Rotating at ZBAA');
   await uploadPlane(page, 'canon-eosrebelt3i-1.jpg', 'Final approach at dusk');
