@@ -79,6 +79,16 @@ test.describe('on a phone', () => {
     },
     { address: '/time', held: /\/ntp-time(\?|$)/, heldOnce: null, drawn: '.time-actions', arrived: '.time-clock' },
     { address: '/register', held: null, heldOnce: null, drawn: '.register-actions', arrived: '.register-login-link' },
+    // The comments come after the photo's record; below the photo on a phone, the side cards must not be moved.
+    {
+      address: '/photo/1',
+      held: /\/api\/photos\/1\/comments(\?|$)/,
+      heldOnce: null,
+      drawn: '.photo-side > * >> nth=-1',
+      arrived: '.photo-comment >> nth=-1',
+    },
+    // Signed out, the dashboard hands over to the login page, under the same frame.
+    { address: '/dashboard', held: null, heldOnce: null, drawn: '.login-content', arrived: '.login-content' },
   ]) {
     test(`"${address}" moves nothing while it comes in`, async ({ page, standin: _ }) => {
       const shifts = await watchShifts(page);

@@ -182,7 +182,7 @@ export default function PhotoComments({ number, kind, ready, user, openDialog }:
         </div>
       </form>
       {comments.isPending ? (
-        <p>{t('loading_comments', 'Loading comments...')}</p>
+        <p className="photo-comments-loading">{t('loading_comments', 'Loading comments...')}</p>
       ) : list.length === 0 ? (
         <p className="photo-comments-empty">
           {t('no_comments_yet', 'No comments yet. Be the first to share your thoughts!')}
