@@ -2,12 +2,12 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { ICON_GLYPHS } from '../scripts/iconFont';
+import { PHONE } from './support/coverage';
 import { expect, test } from './support/fixtures';
+import { twoFrames, watchRequests } from './support/settled';
 
 // What a phone sees while the page comes in: the static footer stays put, boxes keep their size before their
 // pictures arrive, and the icon font (off the critical path, a few glyphs only) still falls back to emoji.
-
-const PHONE = { width: 390, height: 844 };
 
 /** Records every layout shift of the page, with the class of each moved node. */
 async function watchShifts(page: Page): Promise<() => Promise<Array<{ value: number; nodes: string[] }>>> {
@@ -38,9 +38,10 @@ test.describe('on a phone', () => {
   ] as const) {
     test(`the footer does not move while "${address}" comes in`, async ({ page, standin: _ }) => {
       const shifts = await watchShifts(page);
+      const requests = watchRequests(page);
       await page.goto(address);
       await expect(page.locator(screen).first()).toBeVisible();
-      await page.waitForLoadState('networkidle');
+      await requests.settled();
       const footerShifts = (await shifts()).filter((shift) => shift.nodes.some((node) => node.includes('site-footer')));
       expect(footerShifts).toEqual([]);
       // It starts below the fold: what the screen renders above it cannot move it while it is in view.
@@ -51,9 +52,9 @@ test.describe('on a phone', () => {
 
   /** The page's layout-shift total once two more frames have been drawn (the observer hears of a shift after its frame). */
   const shiftTotal = async (page: Page, shifts: () => Promise<Array<{ value: number; nodes: string[] }>>) => {
-    await page.evaluate(
-      () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done)))),
-    );
+    // Two frames and then a task: the observer's entries arrive as a task after their frame.
+    await twoFrames(page);
+    await page.evaluate(() => new Promise<void>((done) => setTimeout(done)));
     const entries = await shifts();
     return { total: entries.reduce((sum, entry) => sum + entry.value, 0), nodes: entries.flatMap((e) => e.nodes) };
   };

@@ -12,7 +12,8 @@ execSync('node node_modules/vite/bin/vite.js build --logLevel warn', {
   // Comment avatars fall back to the stand-in's initials service, on the page's own origin.
   env: {
     VITE_INITIALS_AVATAR_BASE: '/initials',
-    VITE_PUBLIC_PHOTO_LINK_BASE: `http://127.0.0.1:${port}`,
+    // Share links and the static pages name the served origin.
+    VITE_PUBLIC_WEB_HOST: `http://127.0.0.1:${port}`,
     ...process.env,
   },
 });

@@ -6,7 +6,7 @@ import { describeFailure, failureStatus } from '../app/net/describeFailure';
 import { readNumericId } from '../app/net/paths';
 import { logFailure } from '../app/net/requestLog';
 import { settings } from '../app/net/settings';
-import { useCurrentUser } from '../app/session/currentUser';
+import { useAccountKey, useCurrentUser } from '../app/session/currentUser';
 import { useSession } from '../app/session/useSession';
 import Dialog from '../app/widgets/Dialog';
 import { ErrorView, LoadingView } from '../app/widgets/ScreenStates';
@@ -24,7 +24,8 @@ import './photo/PhotoDetail.css';
 
 export { getStaticPaths } from './photo/photoApi';
 
-const photoKey = (number: number) => ['photo', number];
+// The record holds the account's own like, so the key holds the account as well as the number.
+const photoKey = (number: number, account: string) => ['photo', number, account];
 
 function PhotoNotFound() {
   const { t } = useTranslation();
@@ -51,28 +52,32 @@ function PhotoPage({ number }: { number: number }) {
   const navigate = useNavigate();
   const queryClient = useQueryClient();
   const { token } = useSession();
+  const account = useAccountKey();
   const [dialog, setDialog] = useState<PageDialog | null>(null);
   const [rejectedSeenFor, setRejectedSeenFor] = useState<number | null>(null);
 
   // The key holds the number: a reply for a number left behind is never shown. The previous photo stays in view
   // until the new one arrives.
   const photo = useQuery({
-    queryKey: photoKey(number),
+    queryKey: photoKey(number, account),
     queryFn: ({ signal }) => fetchPhoto(number, signal),
     meta: { failureLog: 'Error fetching photo:' },
     placeholderData: keepPreviousData,
   });
   const user = useCurrentUser({ siteHost: false, enabled: token !== null, failureLog: 'Error fetching user:' });
 
-  const like = useAction(async () => ({ likedNumber: number, counts: await toggleLikeRequest(number) }), {
-    onSuccess: ({ likedNumber, counts }) => {
-      // Written under the number it was sent for (the handler itself already sees the page's current number): a
-      // reply that lands after a move to another photo never touches that photo.
-      queryClient.setQueryData<Photo>(photoKey(likedNumber), (record) => record && { ...record, ...counts });
-      void queryClient.invalidateQueries({ queryKey: commentsKey(likedNumber) });
+  const like = useAction(
+    async () => ({ likedNumber: number, likedAs: account, counts: await toggleLikeRequest(number) }),
+    {
+      onSuccess: ({ likedNumber, likedAs, counts }) => {
+        // Written under the number it was sent for (the handler itself already sees the page's current number): a
+        // reply that lands after a move to another photo never touches that photo.
+        queryClient.setQueryData<Photo>(photoKey(likedNumber, likedAs), (record) => record && { ...record, ...counts });
+        void queryClient.invalidateQueries({ queryKey: commentsKey(likedNumber) });
+      },
+      onFailure: (error) => logFailure('Error toggling like:', error),
     },
-    onFailure: (error) => logFailure('Error toggling like:', error),
-  });
+  );
 
   const record = photo.isPlaceholderData ? undefined : photo.data;
   const rejected = record?.approval_status === 'rejected' && rejectedSeenFor !== number;

@@ -2,7 +2,6 @@ import { readNumericId } from '../net/paths';
 import { achievementIcon, badgeIcon } from './icons';
 import {
   initialOf,
-  ownerInitial,
   photoKind,
   photoPageLink,
   pickStrict,
@@ -67,12 +66,7 @@ describe('shared display rules', () => {
     expect(photoPageLink({ id: 900, photo_id: 12 })).toBe('/photo/12');
     expect(photoPageLink({ id: 900 })).toBe('/photo/900');
     expect(userPageLink('5/../x')).toBe('/user/5%2F..%2Fx');
-    expect([initialOf('émile'), initialOf(''), initialOf('😀x'), ownerInitial({ owner_username: null })]).toEqual([
-      'É',
-      '',
-      '😀',
-      'U',
-    ]);
+    expect([initialOf('émile'), initialOf(''), initialOf('😀x'), initialOf(null, 'U')]).toEqual(['É', '', '😀', 'U']);
   });
 
   it('tells the kind from the record, else from its metadata', () => {

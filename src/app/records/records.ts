@@ -183,11 +183,6 @@ export function initialOf(name: string | null | undefined, fallback = ''): strin
   return first ? first.toUpperCase() : fallback;
 }
 
-/** A group owner's placeholder: the owner's initial, else "U". */
-export function ownerInitial(group: Pick<Group, 'owner_username'>): string {
-  return initialOf(group.owner_username, 'U');
-}
-
 function isChinese(language: string): boolean {
   return language === 'zh' || language === 'zh-CN';
 }

@@ -6,29 +6,12 @@ export { accountKeyOf } from './useSession';
 
 export type { CurrentUserRecord } from './currentUserApi';
 
-/** The roles a screen reads from the user record; only an exact `true` grants one. */
-export interface UserRoles {
-  isSuperAdmin: boolean;
-  isSuperImageReviewer: boolean;
-  isPlaneReviewer: boolean;
-  isTrainReviewer: boolean;
-}
-
-export function rolesOf(user: CurrentUserRecord | undefined | null): UserRoles {
-  return {
-    isSuperAdmin: user?.is_super_admin === true,
-    isSuperImageReviewer: user?.is_super_image_reviewer === true,
-    isPlaneReviewer: user?.is_plane_reviewer === true,
-    isTrainReviewer: user?.is_train_reviewer === true,
-  };
-}
-
 /** The account part for the keys of per-account queries: a reply for one account can never land in another's. */
 export function useAccountKey(): string {
   return useSession().dataOwner;
 }
 
-export const CURRENT_USER_KEY = 'current-user';
+const CURRENT_USER_KEY = 'current-user';
 export const currentUserKey = (account: string) => [CURRENT_USER_KEY, account] as const;
 export const authUserKey = (account: string) => [CURRENT_USER_KEY, account, 'auth'] as const;
 

@@ -56,7 +56,7 @@ export function mergeStats(counters: HomeCounters, reply: HomeStats): HomeCounte
   };
 }
 
-export function mergeOnline(counters: HomeCounters, reply: OnlineReviewers): HomeCounters {
+function mergeOnline(counters: HomeCounters, reply: OnlineReviewers): HomeCounters {
   return {
     ...counters,
     onlineCount: number(reply.onlineCount, 0),

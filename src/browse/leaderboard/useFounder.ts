@@ -7,7 +7,7 @@ export const SECOND_FILL_DELAY_MS = 100;
 
 export type Founder = FounderRecord & { photo_count?: number; achievements: Achievement[] };
 
-export interface FounderState {
+interface FounderState {
   founder: Founder | null;
   /** No card yet and a fill still running: the card may still come, so its place is kept. */
   pending: boolean;
