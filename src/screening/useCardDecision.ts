@@ -43,5 +43,5 @@ export function useCardDecision<Item, Vars extends { card: CardId }, Reply>({
   });
   const pending = useMemo(() => new Set(inFlight.filter((card) => card !== undefined)), [inFlight]);
   const { mutate } = mutation;
-  return { send: mutate, pending: pending as ReadonlySet<CardId>, updateList };
+  return { send: mutate, pending: pending as ReadonlySet<CardId> };
 }

@@ -5,9 +5,9 @@
 const FIRST_TYPE = 1; // BYTE
 const LAST_TYPE = 13; // IFD
 const ENTRY_SIZE = 12;
-const EXIF_HEADER = [0x45, 0x78, 0x69, 0x66, 0, 0];
+export const EXIF_HEADER = [0x45, 0x78, 0x69, 0x66, 0, 0];
 
-function hasExifHeader(bytes: Uint8Array, at: number): boolean {
+export function hasExifHeader(bytes: Uint8Array, at: number): boolean {
   return EXIF_HEADER.every((byte, index) => bytes[at + index] === byte);
 }
 

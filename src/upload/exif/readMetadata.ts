@@ -1,6 +1,6 @@
 import { logger } from '../../app/net/logger';
 import exifr from 'exifr';
-import { malformedFirstDirectoryTags } from './malformedEntries';
+import { EXIF_HEADER, hasExifHeader, malformedFirstDirectoryTags } from './malformedEntries';
 import {
   apexApertureText,
   apexShutterText,
@@ -47,7 +47,6 @@ function describe(node: unknown, seen = new Set<object>()): unknown {
 const text = (bytes: Uint8Array, start: number, length: number) =>
   String.fromCharCode(...bytes.subarray(start, start + length));
 
-const EXIF_HEADER = [0x45, 0x78, 0x69, 0x66, 0, 0];
 const XMP_HEADER = 'http://ns.adobe.com/xap/1.0/\0';
 const SEGMENT_LIMIT = 65_533;
 
@@ -85,7 +84,7 @@ function fromWebP(bytes: Uint8Array): Uint8Array | null {
   }
   if (!exif && !xmp) return null;
   // Some writers start the chunk with "Exif\0\0" before the TIFF header, as in a JPEG.
-  if (exif && EXIF_HEADER.every((byte, index) => exif![index] === byte)) exif = exif.subarray(6);
+  if (exif && hasExifHeader(exif, 0)) exif = exif.subarray(6);
   if (exif && exif.length + 6 > SEGMENT_LIMIT) return exif;
   const parts: Uint8Array[] = [Uint8Array.from([0xff, 0xd8])];
   if (exif) parts.push(segment(0xe1, Uint8Array.from([...EXIF_HEADER, ...exif])));

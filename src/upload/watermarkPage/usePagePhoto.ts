@@ -3,6 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { config } from '../../app/net/config';
 import { useSession } from '../../app/session/useSession';
+import { useAccountKey } from '../../app/session/currentUser';
 import { pickPhotoSource } from './photoSource';
 import { fetchWatermarkPhoto, type WatermarkPhoto } from './watermarkPageApi';
 
@@ -38,6 +39,7 @@ export function usePagePhoto() {
   const location = useLocation();
   const navigate = useNavigate();
   const { token, userName } = useSession();
+  const account = useAccountKey();
   const source = useMemo(() => pickPhotoSource(location.state, location.search), [location.state, location.search]);
   const id = source.kind === 'id' ? source.id : null;
 
@@ -47,7 +49,7 @@ export function usePagePhoto() {
   }, [source.kind, token, navigate]);
 
   const fetched = useQuery({
-    queryKey: ['watermark-photo', userName, id],
+    queryKey: ['watermark-photo', id, account],
     queryFn: ({ signal }) => fetchWatermarkPhoto(id!, signal),
     enabled: id !== null && token !== null,
     meta: { failureLog: 'Failed to load the photo for watermarking:' },
@@ -64,5 +66,5 @@ export function usePagePhoto() {
     gcTime: 0,
   });
 
-  return { record, photo: image.data ?? null, fetchFailed: fetched.isError, signedIn: token !== null, token, userName };
+  return { record, photo: image.data ?? null, fetchFailed: fetched.isError, token, userName };
 }
