@@ -15,6 +15,7 @@ type Mode = 'normal' | 'minimalistic';
 const HomeMinimal = lazy(() => import('./home/HomeMinimal'));
 
 type Choice = { mode: Mode; at: number };
+type FirstReply = { account: string; preference: Mode | null; at: number };
 
 const PREFERENCE_FAILURE_LOG = 'Error fetching user preference:';
 
@@ -43,13 +44,17 @@ export default function HomePage() {
   }, [client, signedIn, accountKey]);
   const account = useCurrentUser({ enabled: signedIn, failureLog: PREFERENCE_FAILURE_LOG });
   const [choice, setChoice] = useState<Choice | null>(null);
-  // A kept reply of an earlier visit decides nothing; a late reply still sets the mode, also after the corner
-  // button, and a press after the reply wins.
-  const preference = account.isFetchedAfterMount ? readPreference(account.data) : null;
+  // Only this visit's first reply decides: a kept record of an earlier visit decides nothing, and a later refetch
+  // of the shared record (the bar asks again on a session signal) must not undo a press.
+  const [firstReply, setFirstReply] = useState<FirstReply | null>(null);
+  if (account.isFetchedAfterMount && account.isSuccess && firstReply?.account !== accountKey) {
+    setFirstReply({ account: accountKey, preference: readPreference(account.data), at: account.dataUpdatedAt });
+  }
+  const reply = firstReply?.account === accountKey ? firstReply : null;
+  // A late reply still sets the mode, also after the corner button, and a press after the reply wins.
+  const preference = reply?.preference ?? null;
   const mode: Mode =
-    preference !== null && (choice === null || choice.at < account.dataUpdatedAt)
-      ? preference
-      : (choice?.mode ?? 'normal');
+    preference !== null && (choice === null || choice.at < (reply?.at ?? 0)) ? preference : (choice?.mode ?? 'normal');
   const setMode = (next: Mode) => setChoice({ mode: next, at: Date.now() });
   // After the account request: the polls start in their own order once it is on its way.
   const { counters, shownPhotos, shownUsers } = useHomeCounters();
