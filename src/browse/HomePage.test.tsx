@@ -1,7 +1,9 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import HomePage from './HomePage';
 import { renderScreen, scriptGets, shortAddress } from './testScreen';
+import { useCurrentUser } from '../app/session/currentUser';
 
 vi.mock('./home/HomeMinimal', () => ({ default: () => <p>minimalistic view</p> }));
 
@@ -51,6 +53,36 @@ describe('home page', () => {
     release();
     expect(await screen.findByText('minimalistic view')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Switch to Normal' }));
+    expect(screen.getByRole('button', { name: 'Switch to Minimalistic' })).toBeInTheDocument();
+  });
+
+  it('a later refetch of the shared user record does not undo a press after the first reply', async () => {
+    localStorage.setItem('token', 'httponly');
+    const spy = scriptGets((address) =>
+      shortAddress(address) === '/api/user' ? { data: { homepage_preference: 'minimalistic' } } : { data: {} },
+    );
+    // Another part of the page (the bar, on a session signal) asks for the same record again.
+    function AsksAgain() {
+      const record = useCurrentUser();
+      const [asked, setAsked] = useState(false);
+      return (
+        <button type="button" onClick={() => void record.refetch().then(() => setAsked(true))}>
+          {asked ? 'asked again' : 'ask again'}
+        </button>
+      );
+    }
+    const user = userEvent.setup();
+    renderScreen(
+      <>
+        <HomePage />
+        <AsksAgain />
+      </>,
+    );
+    expect(await screen.findByText('minimalistic view')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Switch to Normal' }));
+    await user.click(screen.getByRole('button', { name: 'ask again' }));
+    await screen.findByRole('button', { name: 'asked again' });
+    expect(spy.mock.calls.filter(([address]) => shortAddress(address) === '/api/user')).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Switch to Minimalistic' })).toBeInTheDocument();
   });
 });

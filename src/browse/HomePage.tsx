@@ -1,10 +1,9 @@
-import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { lazy, Suspense, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { type CurrentUser } from '../app/session/sessionKeys';
-import { fetchAccount } from './home/homeApi';
+import { currentUserKey, useAccountKey, useCurrentUser, type CurrentUserRecord } from '../app/session/currentUser';
+import { fetchCurrentUser } from '../app/session/currentUserApi';
 import HomeNormal from './home/HomeNormal';
-import { useAccountKey } from '../app/session/currentUser';
 import { useSession } from '../app/session/useSession';
 import { LoadingView } from '../app/widgets/ScreenStates';
 import { useHomeCounters } from './home/useHomeCounters';
@@ -16,15 +15,11 @@ type Mode = 'normal' | 'minimalistic';
 const HomeMinimal = lazy(() => import('./home/HomeMinimal'));
 
 type Choice = { mode: Mode; at: number };
+type FirstReply = { account: string; preference: Mode | null; at: number };
 
-const preferenceQuery = (account: string) =>
-  queryOptions({
-    queryKey: ['home-preference', account],
-    queryFn: ({ signal }) => fetchAccount(signal),
-    meta: { failureLog: 'Error fetching user preference:' },
-  });
+const PREFERENCE_FAILURE_LOG = 'Error fetching user preference:';
 
-function readPreference(account: Partial<CurrentUser> | undefined): Mode | null {
+function readPreference(account: CurrentUserRecord | undefined): Mode | null {
   const preference: unknown = account?.homepage_preference;
   if (typeof preference !== 'string' || preference === '') return null;
   return preference === 'normal' ? 'normal' : 'minimalistic';
@@ -38,18 +33,28 @@ export default function HomePage() {
   // The account's preference, once per visit. Started from a layout effect, so that it is asked for first of
   // all: the normal view's batch starts in its own effects, which run before this page's ordinary ones (and so
   // before the query's own start).
+  // The shared user query is stale at once, so this asks again even when another screen holds a record.
   useLayoutEffect(() => {
-    if (signedIn) void client.prefetchQuery(preferenceQuery(accountKey));
+    if (!signedIn) return;
+    void client.prefetchQuery({
+      queryKey: currentUserKey(accountKey),
+      queryFn: ({ signal }) => fetchCurrentUser(signal),
+      meta: { failureLog: PREFERENCE_FAILURE_LOG },
+    });
   }, [client, signedIn, accountKey]);
-  const account = useQuery({ ...preferenceQuery(accountKey), enabled: signedIn });
+  const account = useCurrentUser({ enabled: signedIn, failureLog: PREFERENCE_FAILURE_LOG });
   const [choice, setChoice] = useState<Choice | null>(null);
-  // A kept reply of an earlier visit decides nothing; a late reply still sets the mode, also after the corner
-  // button, and a press after the reply wins.
-  const preference = account.isFetchedAfterMount ? readPreference(account.data) : null;
+  // Only this visit's first reply decides: a kept record of an earlier visit decides nothing, and a later refetch
+  // of the shared record (the bar asks again on a session signal) must not undo a press.
+  const [firstReply, setFirstReply] = useState<FirstReply | null>(null);
+  if (account.isFetchedAfterMount && account.isSuccess && firstReply?.account !== accountKey) {
+    setFirstReply({ account: accountKey, preference: readPreference(account.data), at: account.dataUpdatedAt });
+  }
+  const reply = firstReply?.account === accountKey ? firstReply : null;
+  // A late reply still sets the mode, also after the corner button, and a press after the reply wins.
+  const preference = reply?.preference ?? null;
   const mode: Mode =
-    preference !== null && (choice === null || choice.at < account.dataUpdatedAt)
-      ? preference
-      : (choice?.mode ?? 'normal');
+    preference !== null && (choice === null || choice.at < (reply?.at ?? 0)) ? preference : (choice?.mode ?? 'normal');
   const setMode = (next: Mode) => setChoice({ mode: next, at: Date.now() });
   // After the account request: the polls start in their own order once it is on its way.
   const { counters, shownPhotos, shownUsers } = useHomeCounters();

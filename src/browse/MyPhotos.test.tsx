@@ -5,6 +5,7 @@ import MyPhotos from './MyPhotos';
 import { formatQueueTime } from './mine/ownPhotoRules';
 import type { Photo } from '../app/records/records';
 import { renderScreen } from './testScreen';
+import { useCurrentUser } from '../app/session/currentUser';
 
 const NOW = Date.parse('2026-06-01T12:00:00Z');
 const ago = (ms: number) => new Date(NOW - ms).toISOString();
@@ -224,6 +225,21 @@ describe('sign-in check', () => {
     show();
     expect(await screen.findByText('elsewhere')).toBeInTheDocument();
     expect(localStorage.getItem('token')).toBeNull();
+    expect(server.to('/api/my-photos')).toHaveLength(0);
+  });
+
+  it("a user record another screen keeps is not this visit's check: a 401 now still asks for no list", async () => {
+    let asked = 0;
+    server.on('GET /api/user', () => (++asked === 1 ? { data: { id: 5 } } : { status: 401 }));
+    server.on('POST /api/auth/refresh-token', () => ({ status: 401 }));
+    // The navigation bar holds the shared record before the page opens.
+    function AfterTheBar() {
+      const bar = useCurrentUser();
+      return bar.isSuccess ? <MyPhotos /> : null;
+    }
+    renderScreen(<AfterTheBar />, { path: '/my-photos', at: '/my-photos' });
+    expect(await screen.findByText('elsewhere')).toBeInTheDocument();
+    expect(asked).toBe(2);
     expect(server.to('/api/my-photos')).toHaveLength(0);
   });
 

@@ -11,12 +11,12 @@ import { dropStoredToken } from '../app/session/sessionKeys';
 import { useSession } from '../app/session/useSession';
 import Dialog, { MessageDialog, type DialogMessage } from '../app/widgets/Dialog';
 import { EmptyView, ErrorView, LoadingView } from '../app/widgets/ScreenStates';
-import { checkSignedIn, deleteOwnPhoto, fetchMyPhotos } from './mine/mineApi';
+import { deleteOwnPhoto, fetchMyPhotos } from './mine/mineApi';
 import MyPhotoCard from './mine/MyPhotoCard';
 import { splitByTab, type OwnPhotoTab } from './mine/ownPhotoRules';
 import type { Photo } from '../app/records/records';
 import './mine/MyPhotos.css';
-import { useAccountKey } from '../app/session/currentUser';
+import { useAccountKey, useCurrentUser } from '../app/session/currentUser';
 
 addScreenTexts(mineTexts);
 
@@ -29,16 +29,18 @@ export default function MyPhotos() {
   const { token } = useSession();
 
   const account = useAccountKey();
-  const check = useQuery({
-    queryKey: ['my-photos', 'sign-in', account],
-    queryFn: ({ signal }) => checkSignedIn(signal),
+  // The sign-in check of this visit: only its outcome matters. A record another screen keeps proves nothing about
+  // the session now, so the list waits for this visit's answer.
+  const check = useCurrentUser({
     enabled: token !== null,
-    meta: { failureLog: 'Sign-in check failed:' },
+    refetchOnMount: 'always',
+    failureLog: 'Sign-in check failed:',
   });
+  const signedInNow = check.isSuccess && check.isFetchedAfterMount;
   const photos = useQuery({
     queryKey: listKey(account),
     queryFn: ({ signal }) => fetchMyPhotos(signal),
-    enabled: check.isSuccess,
+    enabled: signedInNow,
     meta: { failureLog: 'Error fetching data:' },
   });
   const [tab, setTab] = useState<OwnPhotoTab>('approved');
@@ -96,10 +98,10 @@ export default function MyPhotos() {
 
   if (token === null || unauthorised) return null;
   const loadFailed = byLanguage('Failed to load data', '加载数据失败', i18n.language);
-  if (check.isPending) return <LoadingView text={t('checking_authentication', 'Checking authentication...')} />;
   if (check.isError) {
     return <ErrorView text={describeFailure(check.error, loadFailed)} onRetry={check.refetch} />;
   }
+  if (!signedInNow) return <LoadingView text={t('checking_authentication', 'Checking authentication...')} />;
   if (photos.isPending) return <LoadingView text={t('loading', 'Loading...')} />;
   if (photos.isError) {
     return <ErrorView text={describeFailure(photos.error, loadFailed)} onRetry={photos.refetch} />;

@@ -2,10 +2,10 @@ import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { logFailure } from '../app/net/requestLog';
-import { useAccountKey } from '../app/session/currentUser';
+import { useCurrentUser } from '../app/session/currentUser';
 import { useSession } from '../app/session/useSession';
 import { byLanguage } from '../i18n/byLanguage';
-import { fetchAnonymousCount, fetchRoomUser, fetchServerOffset, registerAnonymousVisit } from './time/timeApi';
+import { fetchAnonymousCount, fetchServerOffset, roomUserOf, registerAnonymousVisit } from './time/timeApi';
 import { AboutClockDialog } from './time/AboutClockDialog';
 import { BadgeOverlay } from './time/BadgeOverlay';
 import { ClockFace } from './time/ClockFace';
@@ -26,7 +26,6 @@ export default function Time() {
   const language = i18n.language;
   const { token } = useSession();
   const signedIn = token !== null;
-  const account = useAccountKey();
 
   // The query keeps the last good offset when a later synchronisation fails, so the clock keeps running on it;
   // a newer request replaces an older one, so only the newest reply is applied.
@@ -49,15 +48,18 @@ export default function Time() {
     refetchInterval: COUNT_EVERY_MS,
     meta: { failureLog: 'Failed to fetch anonymous count:', failureLogLevel: 'warn' },
   });
-  const roomUser = useQuery({
-    queryKey: ['time', 'room-user', account],
-    queryFn: ({ signal }) => fetchRoomUser(signal),
+  // The room is joined with this visit's answer only: a record another screen keeps may be of an earlier session.
+  const roomUser = useCurrentUser({
     enabled: signedIn,
-    gcTime: 0,
-    meta: { failureLog: 'Failed to fetch user for time page', failureLogLevel: 'warn' },
+    refetchOnMount: 'always',
+    failureLog: 'Failed to fetch user for time page',
+    failureLogLevel: 'warn',
   });
   const roomReady = !signedIn || roomUser.isFetchedAfterMount;
-  const users = useTimePageRoom(roomReady, roomReady && roomUser.isSuccess ? roomUser.data : null);
+  const joinedOk = roomReady && roomUser.isSuccess;
+  // The record keeps its identity while its content is the same, so the room is not joined anew on a refetch.
+  const joinAs = useMemo(() => (joinedOk ? roomUserOf(roomUser.data) : null), [joinedOk, roomUser.data]);
+  const users = useTimePageRoom(roomReady, joinAs);
 
   const ticks = useRef<TickPlayer | null>(null);
   const [aboutOpen, setAboutOpen] = useState(false);

@@ -6,7 +6,11 @@ import type { DetailsForm, SettingsUser } from './settingsTypes';
 // Requests of the account basics and details. The shared client decides the credentials: the cookie session on
 // the web, the stored bearer token in the phone shell.
 
-export async function fetchCurrentUser(signal?: AbortSignal): Promise<SettingsUser> {
+/**
+ * GET "/api/user" for the settings page, kept apart from the shared user query: a body that is no object must fail
+ * the load (and send the page to the login screen), where the shared query reads it as an empty record.
+ */
+export async function fetchSettingsUser(signal?: AbortSignal): Promise<SettingsUser> {
   const body = await fetchCurrentUserBody(signal);
   if (!body || typeof body !== 'object') throw new Error('The user reply is not a record');
   return body as SettingsUser;

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { translator } from '../../i18n/translator';
-import { fetchCurrentUser, fetchLanguagePreference } from './profileApi';
+import { fetchSettingsUser, fetchLanguagePreference } from './profileApi';
 import { detailsFromUser, type DetailsForm, type SettingsUser } from './settingsTypes';
 import { useAccountKey } from '../../app/session/currentUser';
 import { readStoredToken } from '../../app/session/sessionKeys';
@@ -38,7 +38,7 @@ export function useProfile() {
   const owner = useAccountKey();
   const account = useQuery({
     queryKey: ['account', 'user', owner],
-    queryFn: ({ signal }) => fetchCurrentUser(signal),
+    queryFn: ({ signal }) => fetchSettingsUser(signal),
     enabled: signedIn,
     gcTime: 0,
     meta: { failureLog: 'Failed to load the profile:', failureLogLevel: 'warn' },

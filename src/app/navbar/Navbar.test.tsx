@@ -4,6 +4,7 @@ import { MemoryRouter, useLocation } from 'react-router';
 import { translator } from '../../i18n/translator';
 import { withQueryClient } from '../../testing/queryWrapper';
 import { httpClient } from '../net/httpClient';
+import { useCurrentUser } from '../session/currentUser';
 import { logoutUser } from '../session/logout';
 import { raiseSessionChange } from '../session/sessionSignal';
 import Navbar from './Navbar';
@@ -129,6 +130,27 @@ describe('Navbar', () => {
       '/review/pofw',
     ]);
     expect(screen.getByRole('img', { name: 'Profile' }).getAttribute('src')).toMatch(/avatars\/a\.png$/);
+  });
+
+  it('shares the one user request with a screen that reads the signed-in user', async () => {
+    signIn('alice');
+    const get = answerUser({ is_plane_reviewer: true, username: 'alice' });
+    function Screen() {
+      const user = useCurrentUser();
+      return <p>{user.data?.username ?? 'waiting'}</p>;
+    }
+    render(
+      withQueryClient(
+        <MemoryRouter>
+          <Navbar />
+          <Screen />
+        </MemoryRouter>,
+      ),
+    );
+    expect(await screen.findByText('alice', { selector: 'p' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Account menu' }));
+    expect(linkTargets(desktopNav())).toContain('/review/planes');
+    expect(get).toHaveBeenCalledTimes(1);
   });
 
   it('re-reads the session on the keyless signal and on session keys only, not on other keys', async () => {

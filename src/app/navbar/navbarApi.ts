@@ -1,4 +1,4 @@
-import { fetchCurrentUser } from '../session/currentUserApi';
+import type { CurrentUserRecord } from '../session/currentUserApi';
 import type { RoleFlags } from './userMenu';
 
 interface CurrentUserRoles {
@@ -15,8 +15,8 @@ export interface BarAccount {
 }
 
 /** The role flags and picture of the signed-in account, from GET "/api/user". Only an exact `true` grants a role. */
-export async function fetchBarAccount(signal?: AbortSignal): Promise<BarAccount> {
-  const user: CurrentUserRoles = await fetchCurrentUser(signal);
+export function barAccountOf(record: CurrentUserRecord): BarAccount {
+  const user: CurrentUserRoles = record;
   return {
     roles: {
       isSuperAdmin: user.is_super_admin === true,

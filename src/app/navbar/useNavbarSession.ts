@@ -1,8 +1,10 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 import { isSessionSignal } from '../session/sessionSignal';
-import { readSession } from '../session/useSession';
-import { fetchBarAccount } from './navbarApi';
+import { currentUserKey } from '../session/currentUser';
+import { fetchCurrentUser } from '../session/currentUserApi';
+import { accountKeyOf, readSession } from '../session/useSession';
+import { barAccountOf } from './navbarApi';
 import { NO_ROLES, type RoleFlags } from './userMenu';
 
 export interface NavbarSession {
@@ -20,7 +22,9 @@ function readSignedIn(): { loggedIn: boolean; userName: string } {
   return session.signedInWithName ? { loggedIn: true, userName: session.userName } : { loggedIn: false, userName: '' };
 }
 
-const rolesKey = (userName: string) => ['navbar', 'account', userName] as const;
+// The shared user query of the account: with a token and a name stored the session counts as signed in, so this
+// is the key `useSession().dataOwner` gives every other screen for the same session.
+const rolesKey = (userName: string) => currentUserKey(accountKeyOf({ signedIn: true, userName }));
 
 /**
  * The bar's view of the session: the two keys, re-read on every session-change signal, and the role flags and
@@ -33,7 +37,8 @@ export function useNavbarSession(): NavbarSession {
   // login) is never shown. A failed fetch keeps the flags last known for this account.
   const account = useQuery({
     queryKey: rolesKey(signedIn.userName),
-    queryFn: ({ signal }) => fetchBarAccount(signal),
+    queryFn: ({ signal }) => fetchCurrentUser(signal),
+    select: barAccountOf,
     enabled: signedIn.loggedIn,
     meta: { failureLog: 'Error fetching user roles:' },
   });
@@ -47,7 +52,11 @@ export function useNavbarSession(): NavbarSession {
       );
       // Still (or again) the same account: ask again, without dropping a fetch already under way.
       if (next.loggedIn)
-        void queryClient.invalidateQueries({ queryKey: rolesKey(next.userName) }, { cancelRefetch: false });
+        void queryClient.invalidateQueries(
+          // Exact: the auth-route record kept under the same account is not the bar's.
+          { queryKey: rolesKey(next.userName), exact: true },
+          { cancelRefetch: false },
+        );
     };
     window.addEventListener('storage', onStorage);
     return () => window.removeEventListener('storage', onStorage);

@@ -1,6 +1,5 @@
 import { config } from '../../app/net/config';
 import { httpClient } from '../../app/net/httpClient';
-import type { CurrentUser } from '../../app/session/sessionKeys';
 import type { CarouselImage } from '../../app/widgets/BackgroundCarousel';
 import type { UserSummary } from '../../app/records/records';
 
@@ -61,8 +60,6 @@ function objectOr<T extends object>(value: unknown): Partial<T> {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Partial<T>) : {};
 }
 
-export const fetchAccount = (signal?: AbortSignal) =>
-  read<Partial<CurrentUser>>(config.api.user, signal).then((body) => objectOr<CurrentUser>(body));
 export const fetchHomeStats = (signal?: AbortSignal) =>
   read<HomeStats>('/api/stats', signal).then((body) => objectOr<HomeStats>(body));
 export const fetchOnlineReviewers = (signal?: AbortSignal) =>

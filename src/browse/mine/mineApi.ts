@@ -1,17 +1,10 @@
 import { config } from '../../app/net/config';
 import { httpClient } from '../../app/net/httpClient';
 import { segment } from '../../app/net/paths';
-import { fetchCurrentUser } from '../../app/session/currentUserApi';
 import type { PersonalStats } from '../../app/records/personalStats';
 import type { Photo } from '../../app/records/records';
 
 // Requests of the own-photos and own-statistics pages. The HTTP client adds the session's credentials itself.
-
-/** The sign-in check: only the outcome matters, the user record is not read. */
-export async function checkSignedIn(signal?: AbortSignal): Promise<true> {
-  await fetchCurrentUser(signal);
-  return true;
-}
 
 /** The user's own photos in every screening state; anything but a list reads as no photos. */
 export async function fetchMyPhotos(signal?: AbortSignal): Promise<Photo[]> {

@@ -1,7 +1,7 @@
 import { config } from '../../app/net/config';
 import { httpClient } from '../../app/net/httpClient';
 import { plainRequest as sendPlain } from '../../app/net/plainRequest';
-import { fetchCurrentUser } from '../../app/session/currentUserApi';
+import type { CurrentUserRecord } from '../../app/session/currentUserApi';
 
 // Requests of the clock page. The server clock, the anonymous visit and the visitor count are plain requests that
 // bypass the shared client: no session refresh, no retry, no Authorization header and no cookies for the API
@@ -111,8 +111,8 @@ export interface RoomUser {
   profile_picture: string;
 }
 
-export async function fetchRoomUser(signal?: AbortSignal): Promise<RoomUser> {
-  const body = await fetchCurrentUser(signal);
+/** The room's view of the signed-in user: a field of the wrong type reads as empty. */
+export function roomUserOf(body: CurrentUserRecord): RoomUser {
   return {
     id: typeof body.id === 'number' ? body.id : null,
     username: typeof body.username === 'string' ? body.username : '',
