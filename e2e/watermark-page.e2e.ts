@@ -56,6 +56,8 @@ test('a second Apply sends a file drawn from the original', async ({ page, stand
   await page.getByRole('button', { name: 'Apply Watermark' }).click();
   const applied = page.getByRole('dialog').filter({ hasText: 'Watermark Applied' });
   await expect(applied).toBeVisible();
+  // The dialog answers keys once it has taken the focus.
+  await expect(applied.getByRole('button', { name: 'OK' })).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(applied).toHaveCount(0);
   await expect.poll(async () => (await standin.areaCall<ReceivedImage[]>('get', '/upload/images')).length).toBe(2);
