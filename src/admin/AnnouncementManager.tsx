@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { logFailure } from '../app/net/requestLog';
-import { useCurrentUser } from '../app/session/currentUser';
+import { useAccountKey, useCurrentUser, useFirstAnswer } from '../app/session/currentUser';
 import { useSession } from '../app/session/useSession';
 import Dialog, { type DialogMessage } from '../app/widgets/Dialog';
 import { LoadingView } from '../app/widgets/ScreenStates';
@@ -38,22 +38,23 @@ export default function AnnouncementManager() {
   const [message, setMessage] = useState<Message | null>(null);
   const [toldFailure, setToldFailure] = useState(0);
 
-  // Every visit asks again and decides on its own answer only, never on a record kept from an earlier visit.
+  // The access check is made once, when the screen opens, on this visit's own answer: a record kept from an
+  // earlier visit never decides, and the navigation bar's later refetches of the same record change nothing.
   const user = useCurrentUser({
     enabled: token !== null,
     refetchOnMount: 'always',
     failureLog: 'Authorization check failed:',
   });
-  const answered = user.isFetchedAfterMount && !user.isFetching;
+  const answer = useFirstAnswer(user);
   const access = {
-    isPending: !answered,
-    isError: answered && user.isError,
-    errorUpdatedAt: user.errorUpdatedAt,
-    data: answered && user.isSuccess ? user.data.is_super_admin === true : undefined,
+    isPending: answer.status === 'pending',
+    isError: answer.status === 'error',
+    errorUpdatedAt: answer.status === 'error' ? answer.at : 0,
+    data: answer.status === 'success' ? answer.data.is_super_admin === true : undefined,
   };
   const authorised = access.data === true;
   const list = useQuery({
-    queryKey: ['announcement-manager', 'list'],
+    queryKey: ['announcement-manager', 'list', useAccountKey()],
     queryFn: ({ signal }) => fetchAnnouncements(signal),
     enabled: authorised,
     gcTime: 0,

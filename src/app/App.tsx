@@ -48,7 +48,10 @@ export default function App({ client = queryClient }: { client?: QueryClient }) 
  */
 function Frame() {
   const { t } = useTranslation();
-  const loggedIn = useSession().signedIn;
+  const session = useSession();
+  const loggedIn = session.signedIn;
+  // The account's own overlays close when its session ends and start afresh for the next login.
+  const accountOverlays = loggedIn ? session.dataOwner : 'signed-out';
   useEffect(applyStoredTheme, []);
   const isMobileLayout = useMobileLayout();
   useEffect(adaptToAndroidStatusBar, []);
@@ -87,8 +90,8 @@ function Frame() {
         <Suspense fallback={null}>
           <AnnouncementPopup forceShow={announcementsForced} onClose={closeAnnouncements} />
           <TermsAgreementModal isOpen={eula.showModal} onAgree={agreeToTerms} onDisagree={rejectEULA} />
-          <SocialPreferencesModal />
-          <WarningsModal />
+          <SocialPreferencesModal key={`social-${accountOverlays}`} />
+          <WarningsModal key={`warnings-${accountOverlays}`} />
         </Suspense>
       </QuietBoundary>
       <main className={`route-area${isMobileLayout ? ' route-area-above-tabbar' : ''}`}>

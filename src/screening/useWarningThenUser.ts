@@ -1,11 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
-import { useAccountKey, useCurrentUser } from '../app/session/currentUser';
+import { thisVisit, useAccountKey, useCurrentUser } from '../app/session/currentUser';
 import { fetchWarningText } from './reviewApi';
 
 /**
  * The reviewer screens' opening: the account's admin warning first (a failed one counts as none: readers take
  * `warning.data`), then the signed-in user with the roles. Nothing is asked without a token. `userFailureLog` is
- * the screen's line for a failed user load.
+ * the screen's line for a failed user load. The user is this visit's answer only: the shared record may hold
+ * another screen's earlier failure, which must neither refuse the reviewer nor send them to "/login".
  */
 export function useWarningThenUser(warningKey: string, hasToken: boolean, userFailureLog: string) {
   const account = useAccountKey();
@@ -15,6 +16,10 @@ export function useWarningThenUser(warningKey: string, hasToken: boolean, userFa
     enabled: hasToken,
     meta: { failureLog: 'No warnings to show', failureLogLevel: 'log' },
   });
-  const user = useCurrentUser({ enabled: hasToken && !warning.isPending, failureLog: userFailureLog });
-  return { warning, user };
+  const user = useCurrentUser({
+    enabled: hasToken && !warning.isPending,
+    refetchOnMount: 'always',
+    failureLog: userFailureLog,
+  });
+  return { warning, user: thisVisit(user) };
 }

@@ -78,7 +78,14 @@ export default function Upload() {
   if (auth.checking || auth.retryMessage) {
     view = <AuthWaitingView auth={auth} onRetryNow={auth.retryNow} />;
   } else if (auth.signedIn) {
-    view = <UploadForm showMessage={showMessage} brandBarName={brandBarName} initialReedit={reedit} />;
+    view = (
+      <UploadForm
+        showMessage={showMessage}
+        brandBarName={brandBarName}
+        initialReedit={reedit}
+        onReeditTaken={() => setReedit(null)}
+      />
+    );
   } else {
     // The probe's message stays readable here once its dialog is closed.
     view = (

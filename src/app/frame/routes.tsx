@@ -1,9 +1,10 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { Fragment, lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { Route, Routes } from 'react-router';
 // The home page is the first screen most visits see, so it ships in the first load.
 // eslint-disable-next-line no-restricted-imports
 import HomePage from '../../browse/HomePage';
 import { SessionOnly } from './SessionOnly';
+import { useSession, type Session } from '../session/useSession';
 
 // The route table. Every screen but the home page is a unit of its own, fetched the first time its route is shown
 // and kept for the rest of the page's life. The one guard is `sessionOnly`, for the screens that send a visitor
@@ -19,6 +20,15 @@ export interface RouteEntry {
   Component: Screen;
   /** Without a stored `token` the visitor goes to "/login" (replacing the entry) and the screen is not mounted. */
   sessionOnly?: true;
+  /**
+   * What a session change does to the screen on view. Every screen starts afresh when another login takes the
+   * page, so nothing of the last one stays in its state. On a logout a screen stays as it is (a public screen keeps
+   * what it shows, the upload page the user's file), except:
+   * - 'restart': a screen of the account's own data that checks the session itself when it opens starts again, as
+   *   a visitor's visit, and so refuses or leaves by its own rule;
+   * - 'keep': the sign-in screens, where a login is the screen's own end; they never start again for one.
+   */
+  onSessionChange?: 'restart' | 'keep';
 }
 
 const AirportCodeView = lazy(() => import('../../browse/AirportCodeView'));
@@ -34,17 +44,38 @@ export const routeTable: readonly RouteEntry[] = [
   { path: '/wiki', screen: 'Wiki', Component: lazy(() => import('../../community/Wiki')) },
   { path: '/wiki/:model', screen: 'WikiDetail', Component: lazy(() => import('../../community/WikiDetail')) },
   { path: '/stats', screen: 'Stats', Component: lazy(() => import('../../browse/Stats')) },
-  { path: '/login', screen: 'Login', Component: lazy(() => import('../../accounts/login/Login')) },
+  {
+    path: '/login',
+    screen: 'Login',
+    Component: lazy(() => import('../../accounts/login/Login')),
+    onSessionChange: 'keep',
+  },
   {
     path: '/forgot-password',
     screen: 'ForgotPassword',
     Component: lazy(() => import('../../accounts/reset/ForgotPassword')),
+    onSessionChange: 'keep',
   },
-  { path: '/register', screen: 'Register', Component: lazy(() => import('../../accounts/register/Register')) },
+  {
+    path: '/register',
+    screen: 'Register',
+    Component: lazy(() => import('../../accounts/register/Register')),
+    onSessionChange: 'keep',
+  },
   { path: '/upload', screen: 'Upload', Component: lazy(() => import('../../upload/Upload')) },
   { path: '/photo/:id', screen: 'PhotoDetail', Component: lazy(() => import('../../browse/PhotoDetail')) },
-  { path: '/profile', screen: 'Profile', Component: lazy(() => import('../../accounts/settings/Profile')) },
-  { path: '/review', screen: 'ReviewMenu', Component: lazy(() => import('../../screening/ReviewMenu')) },
+  {
+    path: '/profile',
+    screen: 'Profile',
+    Component: lazy(() => import('../../accounts/settings/Profile')),
+    onSessionChange: 'restart',
+  },
+  {
+    path: '/review',
+    screen: 'ReviewMenu',
+    Component: lazy(() => import('../../screening/ReviewMenu')),
+    onSessionChange: 'restart',
+  },
   {
     path: '/review/planes',
     screen: 'PlaneReviewMenu',
@@ -70,11 +101,31 @@ export const routeTable: readonly RouteEntry[] = [
     sessionOnly: true,
   },
   { path: '/review/pofw', screen: 'POFWVoting', Component: lazy(() => import('../../engagement/POFWVoting')) },
-  { path: '/image-review', screen: 'ImageReview', Component: lazy(() => import('../../screening/ImageReview')) },
+  {
+    path: '/image-review',
+    screen: 'ImageReview',
+    Component: lazy(() => import('../../screening/ImageReview')),
+    onSessionChange: 'restart',
+  },
   { path: '/watermark', screen: 'WaterMark', Component: lazy(() => import('../../upload/WaterMark')) },
-  { path: '/my-photos', screen: 'MyPhotos', Component: lazy(() => import('../../browse/MyPhotos')) },
-  { path: '/my-stats', screen: 'MyStats', Component: lazy(() => import('../../browse/MyStats')) },
-  { path: '/achievements', screen: 'Achievements', Component: lazy(() => import('../../engagement/Achievements')) },
+  {
+    path: '/my-photos',
+    screen: 'MyPhotos',
+    Component: lazy(() => import('../../browse/MyPhotos')),
+    onSessionChange: 'restart',
+  },
+  {
+    path: '/my-stats',
+    screen: 'MyStats',
+    Component: lazy(() => import('../../browse/MyStats')),
+    onSessionChange: 'restart',
+  },
+  {
+    path: '/achievements',
+    screen: 'Achievements',
+    Component: lazy(() => import('../../engagement/Achievements')),
+    onSessionChange: 'restart',
+  },
   {
     path: '/rejected-photos',
     screen: 'RejectedPhotos',
@@ -91,7 +142,12 @@ export const routeTable: readonly RouteEntry[] = [
   { path: '/dmca', screen: 'DMCA', Component: lazy(() => import('../../info/DMCA')) },
   { path: '/help', screen: 'Help', Component: lazy(() => import('../../info/Help')) },
   { path: '/feedback', screen: 'Feedback', Component: lazy(() => import('../../info/Feedback')) },
-  { path: '/groups', screen: 'Groups', Component: lazy(() => import('../../community/Groups')) },
+  {
+    path: '/groups',
+    screen: 'Groups',
+    Component: lazy(() => import('../../community/Groups')),
+    onSessionChange: 'restart',
+  },
   {
     path: '/group/:id',
     screen: 'GroupManage',
@@ -131,11 +187,13 @@ export const routeTable: readonly RouteEntry[] = [
     path: '/exchange-badge',
     screen: 'BadgeExchange',
     Component: lazy(() => import('../../engagement/BadgeExchange')),
+    onSessionChange: 'restart',
   },
   {
     path: '/carousel-manager',
     screen: 'CarouselManager',
     Component: lazy(() => import('../../admin/CarouselManager')),
+    onSessionChange: 'restart',
   },
   {
     path: '/notifications',
@@ -148,36 +206,61 @@ export const routeTable: readonly RouteEntry[] = [
     path: '/year-review-2025',
     screen: 'YearReview2025',
     Component: lazy(() => import('../../engagement/YearReview2025')),
+    onSessionChange: 'restart',
   },
-  { path: '/my-reports', screen: 'MyReports', Component: lazy(() => import('../../screening/MyReports')) },
+  {
+    path: '/my-reports',
+    screen: 'MyReports',
+    Component: lazy(() => import('../../screening/MyReports')),
+    onSessionChange: 'restart',
+  },
   { path: '/plane-regview/:reg', screen: 'PlaneRegView', Component: lazy(() => import('../../browse/PlaneRegView')) },
   { path: '/acv/:airportCode', screen: 'AirportCodeView', Component: AirportCodeView },
   { path: '/acv/airport/:airportCode', screen: 'AirportCodeView', Component: AirportCodeView },
   { path: '/map', screen: 'MapPage', Component: lazy(() => import('../../browse/MapPage')) },
-  { path: '/mobile-menu', screen: 'MobileMenu', Component: lazy(() => import('../../engagement/MobileMenu')) },
+  {
+    path: '/mobile-menu',
+    screen: 'MobileMenu',
+    Component: lazy(() => import('../../engagement/MobileMenu')),
+    onSessionChange: 'restart',
+  },
   { path: '/guidelines/:type/:lang', screen: 'Guidelines', Component: lazy(() => import('../../info/Guidelines')) },
-  { path: '/dashboard', screen: 'Dashboard', Component: lazy(() => import('../../engagement/Dashboard')) },
+  {
+    path: '/dashboard',
+    screen: 'Dashboard',
+    Component: lazy(() => import('../../engagement/Dashboard')),
+    onSessionChange: 'restart',
+  },
   { path: '/lucky-wheel', screen: 'LuckyWheel', Component: lazy(() => import('../../engagement/LuckyWheel')) },
 ];
 
 export const NotFound = lazy(() => import('./NotFound'));
 
+/** The screen's place under the frame: a new place, a new screen with nothing of the one before. */
+function sessionScope(rule: RouteEntry['onSessionChange'], session: Session): string {
+  if (rule === 'keep') return 'kept';
+  return rule === 'restart' && !session.signedIn ? `${session.dataOwner}:signed-out` : session.dataOwner;
+}
+
 /** The screen of the current address; the caller supplies the Suspense boundary for units still loading. */
 export function FrameRoutes() {
+  const session = useSession();
   return (
     <Routes>
-      {routeTable.map(({ path, Component, sessionOnly }) => (
+      {routeTable.map(({ path, Component, sessionOnly, onSessionChange }) => (
         <Route
           key={path}
           path={path}
           element={
-            sessionOnly ? (
-              <SessionOnly>
+            <Fragment key={sessionScope(onSessionChange, session)}>
+              {sessionOnly ? (
+                <SessionOnly>
+                  <Component />
+                </SessionOnly>
+              ) : (
                 <Component />
-              </SessionOnly>
-            ) : (
-              <Component />
-            )
+              )}
+            </Fragment>
           }
         />
       ))}

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { isSessionSignal } from '../session/sessionSignal';
 import { currentUserKey } from '../session/currentUser';
 import { fetchCurrentUser } from '../session/currentUserApi';
-import { accountKeyOf, readSession } from '../session/useSession';
+import { readSession, useSession } from '../session/useSession';
 import { barAccountOf } from './navbarApi';
 import { NO_ROLES, type RoleFlags } from './userMenu';
 
@@ -22,9 +22,6 @@ function readSignedIn(): { loggedIn: boolean; userName: string } {
   return session.signedInWithName ? { loggedIn: true, userName: session.userName } : { loggedIn: false, userName: '' };
 }
 
-// The shared user query of the account: with a token and a name stored the session counts as signed in, so this
-// is the key `useSession().dataOwner` gives every other screen for the same session.
-const rolesKey = (userName: string) => currentUserKey(accountKeyOf({ signedIn: true, userName }));
 
 /**
  * The bar's view of the session: the two keys, re-read on every session-change signal, and the role flags and
@@ -33,10 +30,12 @@ const rolesKey = (userName: string) => currentUserKey(accountKeyOf({ signedIn: t
 export function useNavbarSession(): NavbarSession {
   const queryClient = useQueryClient();
   const [signedIn, setSignedIn] = useState(readSignedIn);
+  // The shared user query of the login, under the key every other screen gives it.
+  const owner = useSession().dataOwner;
   // The key holds the account: a slow reply for an account that has since logged out (or been replaced by another
   // login) is never shown. A failed fetch keeps the flags last known for this account.
   const account = useQuery({
-    queryKey: rolesKey(signedIn.userName),
+    queryKey: currentUserKey(owner),
     queryFn: ({ signal }) => fetchCurrentUser(signal),
     select: barAccountOf,
     enabled: signedIn.loggedIn,
@@ -54,7 +53,7 @@ export function useNavbarSession(): NavbarSession {
       if (next.loggedIn)
         void queryClient.invalidateQueries(
           // Exact: the auth-route record kept under the same account is not the bar's.
-          { queryKey: rolesKey(next.userName), exact: true },
+          { queryKey: currentUserKey(readSession().dataOwner), exact: true },
           { cancelRefetch: false },
         );
     };

@@ -16,7 +16,12 @@ import { logFailure } from './requestLog';
  * - No retries here: the HTTP client's refresh, ban signal and retry table are the only retry logic.
  * - No refetch on focus or reconnect. `staleTime` and `refetchInterval` are set per query from the period the
  *   screen's behaviour gives (a list polled every 30 s sets `refetchInterval: 30_000`); otherwise data is read
- *   once per mount, as screens always did (`staleTime: 0`, dropped 5 minutes after the last user unmounts).
+ *   once per mount, as screens always did.
+ * - Nothing is kept between visits: a query goes as soon as no screen watches it (`gcTime: 0`), so a screen that
+ *   loads on each visit shows its loading state on each visit, never the last visit's data or error. A screen
+ *   whose own rules keep replies longer says so in its query (`gcTime`, `staleTime`) or keeps them in `apiCache`.
+ * - Account data and public data: a query of one login's data holds the login in its key (`useAccountKey()`);
+ *   a session change takes those away and leaves the public ones (see `sessionReset.ts`).
  * - A mutation that changes a list invalidates its key prefix in `onSuccess`:
  *   `queryClient.invalidateQueries({ queryKey: ['my-photos'] })`.
  * - A failed load is logged once, here, when the query names its line: `meta: { failureLog: 'Failed to load X:' }`
@@ -48,6 +53,7 @@ export function createQueryClient(): QueryClient {
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
         staleTime: 0,
+        gcTime: 0,
       },
       mutations: { retry: false },
     },

@@ -7,6 +7,7 @@ import { logger } from '../net/logger';
 import { logFailure } from '../net/requestLog';
 import { tellServerOfLogout } from '../session/logout';
 import { readStoredToken, removeSessionKeys, TERMS_REFUSAL_KEYS } from '../session/sessionKeys';
+import { useSession } from '../session/useSession';
 import { acceptTerms, fetchTermsStatus } from './termsApi';
 
 // The terms gate: whether the signed-in account has accepted the privacy policy and terms of service. The app
@@ -99,9 +100,13 @@ const CHECKING: EulaGateState = { hasAcceptedEULA: true, isLoading: true, needsA
 
 export function useEulaGate(): EulaGate {
   const queryClient = useQueryClient();
+  // The status is the login's: another login, or none, asks afresh, so the modal of one account never stays open
+  // for the next or after a logout.
+  const session = useSession();
+  const statusOwner = session.signedIn ? session.dataOwner : 'signed-out';
   // Checked on mount, every ten minutes (also in a hidden tab) and on the force event.
   const status = useQuery({
-    queryKey: TERMS_STATUS_KEY,
+    queryKey: [...TERMS_STATUS_KEY, statusOwner],
     queryFn: ({ signal }) => checkTerms(signal),
     refetchInterval: EULA_RECHECK_MS,
     refetchIntervalInBackground: true,
@@ -126,8 +131,8 @@ export function useEulaGate(): EulaGate {
     // A status reply to a request sent before the acceptance describes the old account state and would reopen
     // the modal that the user has just agreed to: it is cancelled, and the acceptance is the answer.
     await queryClient.cancelQueries({ queryKey: TERMS_STATUS_KEY });
-    queryClient.setQueryData<EulaOutcome>(TERMS_STATUS_KEY, { kind: 'accepted' });
-  }, [queryClient]);
+    queryClient.setQueryData<EulaOutcome>([...TERMS_STATUS_KEY, statusOwner], { kind: 'accepted' });
+  }, [queryClient, statusOwner]);
 
   const refusing = useRef(false);
   const rejectEULA = useCallback(() => {

@@ -180,9 +180,23 @@ export function writeCheckedSessionKeys(): void {
   if (localStorage.getItem(SessionKeys.isLoggedIn) === null) localStorage.setItem(SessionKeys.isLoggedIn, 'true');
 }
 
-/** The account's new name, as the server stored it after a rename. */
+let renamedTo: string | null = null;
+
+/**
+ * The account's new name, as the server stored it after a rename. The session reader is told it is the same
+ * login under a new name, so the account's data and the screens on view stay; another tab's new name is read as
+ * another login, which only ever empties more than needed.
+ */
 export function writeStoredUserName(name: string): void {
+  renamedTo = name;
   localStorage.setItem(SessionKeys.username, name);
+}
+
+/** The name this tab's own rename wrote, once: the session reader takes it when it sees the name change. */
+export function takeOwnRename(name: string): boolean {
+  if (renamedTo === null || renamedTo !== name) return false;
+  renamedTo = null;
+  return true;
 }
 
 /** The stored `token` (the phone shell's access token, or the web placeholder), or null when none or empty. */

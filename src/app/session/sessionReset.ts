@@ -1,35 +1,41 @@
-import { notifyManager, type QueryClient } from '@tanstack/react-query';
-import { apiCache } from '../widgets/apiCache';
+import { notifyManager, type Query, type QueryClient } from '@tanstack/react-query';
 import { isSessionSignal } from './sessionSignal';
-import { accountKeyOf, readSession } from './useSession';
+import { isAccountKeyPart, readSession } from './useSession';
+
+/** A query of one login's data: its key names the login (`useAccountKey`), public ones name none. */
+export function holdsAccountData(query: Pick<Query, 'queryKey'>): boolean {
+  return query.queryKey.some(isAccountKeyPart);
+}
 
 /**
- * Empties every account's data when the stored session changes hands: a login, any logout road, a refresh that
+ * Takes the account's data away when the stored session changes hands: a login, any logout road, a refresh that
  * failed, another tab's change. Every road raises the session-change signal (or, from another tab, a keyed
- * `storage` event) right after writing the keys, and the signal is dispatched synchronously, so the cache is empty
- * before the next screen renders. Dropping a query also cancels its request: a reply of the old account that
- * arrives later lands nowhere.
+ * `storage` event) right after writing the keys, and the signal is dispatched synchronously, so the data is gone
+ * before the next screen renders. Public data (the gallery, the login page's key and carousel, …) stays.
  *
- * A logout empties the queries in place; a login removes them. The account is compared, not the token: the phone shell's token changes on every refresh, and on the web every
- * account's token is the same placeholder.
+ * - A new login: every query of account data goes, with its request, so a late reply of the earlier login lands
+ *   nowhere. The screens themselves start afresh under the frame's boundary keyed by the login.
+ * - A logout: the account's queries that no screen is watching go; those on view stay as they are, requests in
+ *   flight included, so each screen ends its visit as its own rules say (the upload page's probe still shows
+ *   "Session Expired" for its 401) and nothing waits on a query that nobody will ask again.
+ *
+ * The response cache holds public replies only (gallery pages, the operator list), so it stays for the page's life.
  */
 export function installSessionReset(client: QueryClient, target: Window = window): () => void {
-  let account = accountKeyOf(readSession());
+  let before = readSession();
   const onStorage = (event: StorageEvent) => {
     if (!isSessionSignal(event)) return;
-    const next = accountKeyOf(readSession());
-    if (next === account) return;
-    account = next;
-    apiCache.clear();
-    if (readSession().signedIn) {
-      // A new account: screens rebuild their queries under its key and load afresh.
-      client.clear();
-      return;
-    }
-    // Signed out: the data goes, but the queries stay, so a screen still on view asks nothing more (its requests
-    // would only collect 401s, each ending in the client's move to "/login" over the logout's own move).
+    const now = readSession();
+    const newLogin = now.dataOwner !== before.dataOwner;
+    const signedOut = before.signedIn && !now.signedIn;
+    before = now;
+    if (!newLogin && !signedOut) return;
+    const cache = client.getQueryCache();
     notifyManager.batch(() => {
-      for (const query of client.getQueryCache().getAll()) query.reset();
+      for (const query of cache.getAll()) {
+        if (!holdsAccountData(query)) continue;
+        if (newLogin || query.getObserversCount() === 0) cache.remove(query);
+      }
     });
   };
   target.addEventListener('storage', onStorage);

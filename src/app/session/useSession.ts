@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { readStoredToken, readStoredUserName, SessionKeys } from './sessionKeys';
+import { readStoredToken, readStoredUserName, SessionKeys, takeOwnRename } from './sessionKeys';
 import { isSessionSignal } from './sessionSignal';
 
 /**
@@ -15,18 +15,43 @@ export interface Session {
   /** The navigation bar's test: a token and a user name are both stored. */
   signedInWithName: boolean;
   /**
-   * The account whose data the page may hold, as a query-key part: the account signed in, or after a logout the
-   * one signed in last (its queries are emptied, not renamed). Only a login changes it.
+   * The login whose data the page may hold, as a query-key part (see `isAccountKeyPart`): the login signed in, or
+   * after a logout the one signed in last (its screens on view keep their keys). Only a new login changes it; a
+   * rename in this tab does not.
    */
   dataOwner: string;
 }
 
+const ACCOUNT_PART = 'account:';
+const VISITOR = `${ACCOUNT_PART}visitor`;
+
 /**
- * Who the stored session belongs to, as a query-key part. On the web every account's `token` is the same
- * placeholder, so the name is what tells two accounts apart; a signed-out visitor has a key of its own.
+ * True for the part of a query key that names the login: a query holding one keeps account data, which a session
+ * change takes away. Public queries hold none.
  */
-export function accountKeyOf(session: Pick<Session, 'signedIn' | 'userName'>): string {
-  return session.signedIn ? `account:${session.userName}` : 'signed-out';
+export function isAccountKeyPart(part: unknown): boolean {
+  return typeof part === 'string' && part.startsWith(ACCOUNT_PART);
+}
+
+/**
+ * The logins this page has seen, counted. Each start of a session (signed out to signed in, or another name stored
+ * while signed in) is a login of its own, so the same account signed in twice is two logins and its data of the
+ * first is not the second's to show. On the web every account's `token` is the same placeholder and in the phone
+ * shell it changes on every refresh, so the token tells nothing; the stored name and the signed-in flag do.
+ */
+const login = { serial: 0, signedIn: false, name: '' };
+
+function followLogin(signedIn: boolean, userName: string): string {
+  if (!signedIn) {
+    login.signedIn = false;
+  } else if (!login.signedIn) {
+    Object.assign(login, { serial: login.serial + 1, signedIn: true, name: userName });
+  } else if (userName !== login.name) {
+    // A name filled in after the token (the phone shell's hand-over), or this tab's own rename, is the same login.
+    const sameLogin = login.name === '' || takeOwnRename(userName);
+    Object.assign(login, { serial: sameLogin ? login.serial : login.serial + 1, name: userName });
+  }
+  return login.serial === 0 ? VISITOR : `${ACCOUNT_PART}${login.serial}`;
 }
 
 const SIGNED_OUT: Session = {
@@ -34,7 +59,7 @@ const SIGNED_OUT: Session = {
   userName: '',
   signedIn: false,
   signedInWithName: false,
-  dataOwner: 'signed-out',
+  dataOwner: VISITOR,
 };
 
 let current: Session = SIGNED_OUT;
@@ -49,7 +74,7 @@ export function readSession(): Session {
     userName,
     signedIn,
     signedInWithName: token !== null && userName !== '',
-    dataOwner: signedIn ? accountKeyOf({ signedIn, userName }) : current.dataOwner,
+    dataOwner: followLogin(signedIn, userName),
   };
 }
 

@@ -19,6 +19,7 @@ import { MemberRow } from './MemberRow';
 import { MinApprovedField, useRangeMessage } from './MinApprovedField';
 import type { ShowMessage } from './pageMessage';
 import { useSay } from './useSay';
+import { useAccountKey } from '../../app/session/currentUser';
 
 interface ManageGroupModalProps {
   group: Group & { id: number | string };
@@ -39,7 +40,7 @@ export function ManageGroupModal({ group, showMessage, onClose, reloadLists, rel
     description: group.description ?? '',
     min_approved_photos: group.min_approved_photos ?? 0,
   });
-  const membersKey = ['groups', 'members', group.id];
+  const membersKey = ['groups', 'members', group.id, useAccountKey()];
   const members = useQuery({
     queryKey: membersKey,
     queryFn: ({ signal }) => fetchMembers(group.id, signal),

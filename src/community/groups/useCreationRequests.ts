@@ -1,6 +1,7 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { fetchCreationRequests, type RequestStatusFilter } from './groupsApi';
+import { useAccountKey } from '../../app/session/currentUser';
 
 /**
  * The super admin's creation requests, loaded while their tab is open. The page keeps the last reply's counts
@@ -10,7 +11,7 @@ export function useCreationRequests(active: boolean) {
   const [status, setStatus] = useState<RequestStatusFilter>('all');
   const [page, setPage] = useState(1);
   const query = useQuery({
-    queryKey: ['groups', 'creation-requests', status, page],
+    queryKey: ['groups', 'creation-requests', status, page, useAccountKey()],
     queryFn: ({ signal }) => fetchCreationRequests(status, page, signal),
     enabled: active,
     placeholderData: keepPreviousData,

@@ -6,6 +6,7 @@ import { fetchPendingReviews } from '../communityApi';
 import PendingReviewCard from './PendingReviewCard';
 import type { CommunityReview, ReviewKind } from './reviewRecords';
 import './ReviewOverlays.css';
+import { useAccountKey } from '../../app/session/currentUser';
 
 export interface AdminReviewsProps {
   onClose: () => void;
@@ -20,7 +21,7 @@ export default function AdminReviews({ onClose, type = 'airport' }: AdminReviews
   const id = useId();
   // Nothing is kept between openings: each one loads the list afresh.
   const pending = useQuery({
-    queryKey: ['community', 'pending', type],
+    queryKey: ['community', 'pending', type, useAccountKey()],
     queryFn: ({ signal }) => fetchPendingReviews(type, signal),
     gcTime: 0,
     meta: { failureLog: 'Failed to load pending reviews:' },

@@ -9,6 +9,7 @@ import { byLanguage } from '../../i18n/byLanguage';
 import { fetchRejectedReviews } from '../communityApi';
 import { parseReviewPhotos } from './reviewRecords';
 import './ReviewOverlays.css';
+import { useAccountKey } from '../../app/session/currentUser';
 
 /** The signed-in user's rejected reviews of both kinds, with the moderator's reasons; nothing can be done here. */
 export default function RejectedReviewsModal({ onClose }: { onClose: () => void }) {
@@ -16,7 +17,7 @@ export default function RejectedReviewsModal({ onClose }: { onClose: () => void 
   const bl = (en: string, zh: string) => byLanguage(en, zh, i18n.language);
   const id = useId();
   const rejected = useQuery({
-    queryKey: ['community', 'rejected'],
+    queryKey: ['community', 'rejected', useAccountKey()],
     queryFn: ({ signal }) => fetchRejectedReviews(signal),
     gcTime: 0,
     meta: { failureLog: 'Failed to load rejected reviews:' },

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useRef, useState, type FormEvent } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import DropZone from './DropZone';
 import ExifPanel from '../exif/ExifPanel';
@@ -43,6 +43,8 @@ interface UploadFormProps {
   brandBarName: string;
   /** A rejected photo handed over for a corrected upload, read once by the screen. */
   initialReedit: AppliedReedit | null;
+  /** Told when the form has taken the hand-over: it fills one form only, never a later one of the same visit. */
+  onReeditTaken?: () => void;
 }
 
 export interface FormFields {
@@ -73,10 +75,16 @@ function fieldsFrom(reedit: AppliedReedit | null): FormFields {
 }
 
 /** The upload view: the chosen file with its tools, the metadata of the current kind and the submit button. */
-export default function UploadForm({ showMessage, brandBarName, initialReedit }: UploadFormProps) {
+export default function UploadForm({ showMessage, brandBarName, initialReedit, onReeditTaken }: UploadFormProps) {
   const { t } = useTranslation();
   const [fields, setFields] = useState<FormFields>(() => fieldsFrom(initialReedit));
   const [reedit, setReedit] = useState<ReeditContext | null>(initialReedit?.context ?? null);
+  const tookReedit = initialReedit !== null;
+  useEffect(() => {
+    if (tookReedit) onReeditTaken?.();
+    // Once, as the form mounts: the fields above were seeded from it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const [reeditMode, setReeditMode] = useState<ReeditMode>('new');
   const [dragging, setDragging] = useState(false);
   const [watermarkOpen, setWatermarkOpen] = useState(false);
