@@ -11,6 +11,7 @@ import StatsListPopup from './stats/StatsListPopup';
 import './stats/Stats.css';
 import { siteStatsTexts } from '../i18n/areas/siteStats';
 import { addScreenTexts } from '../i18n/screenTexts';
+import { useVisitScope } from '../app/net/useVisitScope';
 
 addScreenTexts(siteStatsTexts);
 
@@ -49,13 +50,15 @@ export default function Stats() {
   const [popup, setPopup] = useState<Popup>(null);
   const stats = useQuery({ queryKey: ['all-stats'], queryFn: ({ signal }) => fetchAllStats(signal) });
   const commits = useCommits();
-  // A list with entries is kept for the next opening; an empty or failed one is asked for again.
+  // A list with entries is kept for the next opening of this visit; an empty or failed one is asked for again.
+  const listScope = useVisitScope('stats-list');
   const list = useQuery({
-    queryKey: ['stats-list', popup],
+    queryKey: [...listScope, popup],
     queryFn: ({ signal }) => fetchStatList<OperatorEntry & { model_name?: string }>(LISTS[popup!], signal),
     meta: { failureLog: 'Error fetching list:' },
     enabled: popup !== null,
     staleTime: (query) => (query.state.data?.length ? Infinity : 0),
+    gcTime: Infinity,
   });
 
   if (stats.isPending) return <LoadingView text={t('loading_stats', 'Loading statistics...')} />;

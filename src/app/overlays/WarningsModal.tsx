@@ -79,7 +79,9 @@ function useWarnings() {
     drop(() => false);
   };
 
-  return { warnings: warnings.data ?? NO_WARNINGS, acknowledge, acknowledgeAll };
+  // An account's warnings are its own: they close with its session.
+  const shown = session.token !== null ? warnings.data : undefined;
+  return { warnings: shown ?? NO_WARNINGS, acknowledge, acknowledgeAll };
 }
 
 const NO_WARNINGS: AdminWarning[] = [];

@@ -176,8 +176,21 @@ export function dropStoredToken(): void {
 
 /** A sign-in check the server passed: the web keys that are missing are written (an existing value stays). */
 export function writeCheckedSessionKeys(): void {
-  if (localStorage.getItem(SessionKeys.token) === null) localStorage.setItem(SessionKeys.token, WEB_TOKEN_PLACEHOLDER);
-  if (localStorage.getItem(SessionKeys.isLoggedIn) === null) localStorage.setItem(SessionKeys.isLoggedIn, 'true');
+  const token = localStorage.getItem(SessionKeys.token) === null;
+  const flag = localStorage.getItem(SessionKeys.isLoggedIn) === null;
+  // The cookie session the check found was already this page's: the keys only say so, no new login begins.
+  if (token && flag) ownSessionNoted = true;
+  if (token) localStorage.setItem(SessionKeys.token, WEB_TOKEN_PLACEHOLDER);
+  if (flag) localStorage.setItem(SessionKeys.isLoggedIn, 'true');
+}
+
+let ownSessionNoted = false;
+
+/** Whether the keys of a signed-in session were last written by this page's own sign-in check, once. */
+export function takeCheckedSession(): boolean {
+  const noted = ownSessionNoted;
+  ownSessionNoted = false;
+  return noted;
 }
 
 let renamedTo: string | null = null;

@@ -8,7 +8,9 @@ import { createQueryClient } from '../net/queryClient';
 import { apiCache } from '../widgets/apiCache';
 import { withQueryClient } from '../../testing/queryWrapper';
 import { useAccountKey, useCurrentUser } from './currentUser';
+import { writeStoredUserName } from './sessionKeys';
 import { installSessionReset } from './sessionReset';
+import { readSession } from './useSession';
 import { raiseSessionChange } from './sessionSignal';
 
 // Two accounts in one tab, no reload between them: what the first one loaded must be gone before the second one's
@@ -52,7 +54,6 @@ function Greeting() {
   const notices = useQuery({
     queryKey: ['notifications', account],
     queryFn: () => Promise.resolve(['notice']),
-    enabled: account !== 'signed-out',
   });
   if (!user.data) return <p>waiting</p>;
   return (
@@ -101,49 +102,102 @@ afterEach(() => {
   apiCache.clear();
 });
 
+/** A public list beside the account's: the gallery's counts, say. */
+function PublicCounts() {
+  const counts = useQuery({
+    queryKey: ['gallery-counts'],
+    queryFn: async ({ signal }) => (await httpClient.get<number[]>('/api/photos/counts', { signal })).data,
+  });
+  return <p>{counts.data ? `counts ${counts.data.join('/')}` : 'counting'}</p>;
+}
+
+const answered = (client: ReturnType<typeof createQueryClient>) =>
+  client
+    .getQueryCache()
+    .getAll()
+    .filter((query) => query.state.data !== undefined)
+    .map((query) => query.queryKey[0]);
+
 describe('a session change', () => {
   it.each([
     ['a logout then a login', () => (signOut(), signIn('bob'))],
     ['a login over the old one', () => signIn('bob')],
-  ])('after %s empties every account query before the next render', async (_case, change) => {
+    ['the same account signed in again', () => (signOut(), signIn('alice'))],
+  ])(
+    'after %s empties every account query before the next render, and keeps the public ones',
+    async (_case, change) => {
+      const client = createQueryClient();
+      const remove = installSessionReset(client);
+      signIn('alice');
+      apiCache.set('/api/photos?page=1', ['public page']);
+      render(
+        withQueryClient(
+          <>
+            <Greeting />
+            <PublicCounts />
+          </>,
+          client,
+        ),
+      );
+      for (const n of [1, 2]) {
+        const next = await request(n);
+        await act(async () => next.answer(next.url.includes('counts') ? [3, 4] : { username: 'alice' }));
+      }
+      await screen.findByText('hello alice (1)');
+
+      act(() => change());
+
+      expect(answered(client)).toEqual(['gallery-counts']);
+      expect(apiCache.get('/api/photos?page=1')).toEqual(['public page']);
+      await flush();
+      expect(screen.getByText('waiting')).toBeInTheDocument();
+      expect(screen.getByText('counts 3/4')).toBeInTheDocument();
+      remove();
+    },
+  );
+
+  it('after a logout leaves a screen on view as it is and asks nothing, but drops what no screen shows', async () => {
     const client = createQueryClient();
     const remove = installSessionReset(client);
     signIn('alice');
-    apiCache.set('/api/photos?page=1', ['alice']);
-    render(withQueryClient(<Greeting />, client));
-    const first = await request(1);
-    await act(async () => first.answer({ username: 'alice' }));
-    await screen.findByText('hello alice (1)');
-
-    act(() => change());
-
-    expect(
-      client
-        .getQueryCache()
-        .getAll()
-        .filter((query) => query.state.data !== undefined),
-    ).toEqual([]);
-    expect(apiCache.get('/api/photos?page=1')).toBeNull();
-    await flush();
-    expect(screen.getByText('waiting')).toBeInTheDocument();
-    remove();
-  });
-
-  it('after a logout empties a screen still on view without asking the server again', async () => {
-    const client = createQueryClient();
-    const remove = installSessionReset(client);
-    signIn('alice');
-    render(withQueryClient(<NoticesAskedOnce />, client));
-    const first = await request(1);
-    await act(async () => first.answer(['runway slot moved']));
+    client.setQueryData(['my-stats', readSession().dataOwner], { photos: 3 });
+    render(
+      withQueryClient(
+        <>
+          <NoticesAskedOnce />
+          <PublicCounts />
+        </>,
+        client,
+      ),
+    );
+    for (const n of [1, 2]) {
+      const next = await request(n);
+      await act(async () => next.answer(next.url.includes('counts') ? [3, 4] : ['runway slot moved']));
+    }
     await screen.findByText('runway slot moved');
 
     act(() => signOut());
     await flush();
 
-    expect(screen.getByText('no notices')).toBeInTheDocument();
-    // Signed out, a request would only collect a 401 and the client's move to the login page.
-    expect(pending).toHaveLength(1);
+    // The screen's own rule decides what it does now (the frame restarts or leaves the account's screens).
+    expect(screen.getByText('runway slot moved')).toBeInTheDocument();
+    expect(screen.getByText('counts 3/4')).toBeInTheDocument();
+    expect(answered(client)).not.toContain('my-stats');
+    expect(pending).toHaveLength(2);
+    remove();
+  });
+
+  it('after a logout lets a request in flight end with its own answer', async () => {
+    const client = createQueryClient();
+    const remove = installSessionReset(client);
+    signIn('alice');
+    render(withQueryClient(<NoticesAskedOnce />, client));
+    const first = await request(1);
+
+    act(() => signOut());
+    await act(async () => first.answer(['told after the logout']));
+
+    expect(await screen.findByText('told after the logout')).toBeInTheDocument();
     remove();
   });
 
@@ -167,22 +221,41 @@ describe('a session change', () => {
     remove();
   });
 
-  it('keeps the cache when the signal leaves the account as it was (a refresh, a language change)', async () => {
+  it.each([
+    ['a language change', () => localStorage.setItem('uiLanguage', 'zh')],
+    ['a refresh of the token', () => localStorage.setItem('token', 'httponly')],
+    ['a rename on the settings page', () => writeStoredUserName('alice_2')],
+  ])('keeps the cache on %s, and a later signal is no account change either', async (_case, change) => {
     const client = createQueryClient();
     const remove = installSessionReset(client);
     signIn('alice');
+    const owner = readSession().dataOwner;
     render(withQueryClient(<Greeting />, client));
     const first = await request(1);
     await act(async () => first.answer({ username: 'alice' }));
     await screen.findByText('hello alice (1)');
 
     act(() => {
-      localStorage.setItem('uiLanguage', 'zh');
+      change();
+      raiseSessionChange();
+    });
+    act(() => {
+      localStorage.setItem('uiLanguage', 'en');
       raiseSessionChange();
     });
 
+    expect(readSession().dataOwner).toBe(owner);
     expect(screen.getByText('hello alice (1)')).toBeInTheDocument();
-    expect(client.getQueryData(['notifications', 'account:alice'])).toEqual(['notice']);
+    expect(client.getQueryData(['notifications', owner])).toEqual(['notice']);
+    expect(pending).toHaveLength(1);
     remove();
+  });
+
+  it("reads another tab's new name as another login", () => {
+    signIn('alice');
+    const owner = readSession().dataOwner;
+    localStorage.setItem('username', 'bob');
+    window.dispatchEvent(new StorageEvent('storage', { key: 'username' }));
+    expect(readSession().dataOwner).not.toBe(owner);
   });
 });

@@ -34,7 +34,8 @@ export function installSessionReset(client: QueryClient, target: Window = window
     notifyManager.batch(() => {
       for (const query of cache.getAll()) {
         if (!holdsAccountData(query)) continue;
-        if (newLogin || query.getObserversCount() === 0) cache.remove(query);
+        // A screen of the new login may already have asked under its key; only the earlier logins' data goes.
+        if (newLogin ? !query.queryKey.includes(now.dataOwner) : query.getObserversCount() === 0) cache.remove(query);
       }
     });
   };

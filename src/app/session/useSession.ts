@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { readStoredToken, readStoredUserName, SessionKeys, takeOwnRename } from './sessionKeys';
+import { readStoredToken, readStoredUserName, SessionKeys, takeCheckedSession, takeOwnRename } from './sessionKeys';
 import { isSessionSignal } from './sessionSignal';
 
 /**
@@ -38,19 +38,33 @@ export function isAccountKeyPart(part: unknown): boolean {
  * while signed in) is a login of its own, so the same account signed in twice is two logins and its data of the
  * first is not the second's to show. On the web every account's `token` is the same placeholder and in the phone
  * shell it changes on every refresh, so the token tells nothing; the stored name and the signed-in flag do.
+ *
+ * The count is brought up to date by every read of the session; a session signal always comes with one.
  */
 const login = { serial: 0, signedIn: false, name: '' };
 
-function followLogin(signedIn: boolean, userName: string): string {
+function followLogin(): void {
+  const signedIn = isSignedIn();
+  const userName = readStoredUserName();
   if (!signedIn) {
     login.signedIn = false;
+    takeCheckedSession();
   } else if (!login.signedIn) {
-    Object.assign(login, { serial: login.serial + 1, signedIn: true, name: userName });
+    // The keys written by this page's own sign-in check name the session it already had.
+    const same = takeCheckedSession();
+    Object.assign(login, { serial: same ? login.serial : login.serial + 1, signedIn: true, name: userName });
   } else if (userName !== login.name) {
     // A name filled in after the token (the phone shell's hand-over), or this tab's own rename, is the same login.
-    const sameLogin = login.name === '' || takeOwnRename(userName);
-    Object.assign(login, { serial: sameLogin ? login.serial : login.serial + 1, name: userName });
+    const same = login.name === '' || takeOwnRename(userName);
+    Object.assign(login, { serial: same ? login.serial : login.serial + 1, name: userName });
   }
+}
+
+function isSignedIn(): boolean {
+  return localStorage.getItem(SessionKeys.isLoggedIn) !== null || localStorage.getItem(SessionKeys.token) !== null;
+}
+
+function loginKey(): string {
   return login.serial === 0 ? VISITOR : `${ACCOUNT_PART}${login.serial}`;
 }
 
@@ -67,14 +81,14 @@ let current: Session = SIGNED_OUT;
 export function readSession(): Session {
   const token = readStoredToken();
   const userName = readStoredUserName();
-  const signedIn =
-    localStorage.getItem(SessionKeys.isLoggedIn) !== null || localStorage.getItem(SessionKeys.token) !== null;
+  const signedIn = isSignedIn();
+  followLogin();
   return {
     token,
     userName,
     signedIn,
     signedInWithName: token !== null && userName !== '',
-    dataOwner: followLogin(signedIn, userName),
+    dataOwner: loginKey(),
   };
 }
 
