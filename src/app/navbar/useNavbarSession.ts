@@ -22,7 +22,6 @@ function readSignedIn(): { loggedIn: boolean; userName: string } {
   return session.signedInWithName ? { loggedIn: true, userName: session.userName } : { loggedIn: false, userName: '' };
 }
 
-
 /**
  * The bar's view of the session: the two keys, re-read on every session-change signal, and the role flags and
  * picture from GET "/api/user" each time the user is (still) signed in.

@@ -53,9 +53,7 @@ export function useAuthUser(options: Pick<CurrentUserOptions, 'enabled' | 'failu
 
 /** A screen's first answer of one query on this visit, fixed once it came. */
 export type VisitAnswer<T> =
-  | { status: 'pending' }
-  | { status: 'success'; data: T; at: number }
-  | { status: 'error'; error: unknown; at: number };
+  { status: 'pending' } | { status: 'success'; data: T; at: number } | { status: 'error'; error: unknown; at: number };
 
 const PENDING = { status: 'pending' } as const;
 
