@@ -241,7 +241,7 @@ test('a rename on the settings page keeps the page and its unsaved edits, and a 
 });
 
 test.describe("another tab's login as bob leaves nothing of alice's on view", () => {
-  const ALICE_MARKERS = ['alice', 'Alice', 'You have joined the draw!', '#77'];
+  const ALICE_MARKERS = ['alice', 'Alice', 'You have joined the draw!', '#77', 'Taxiing at dusk'];
 
   for (const path of ['/profile', '/upload', '/review/planes', '/rejected-photos', '/lucky-wheel']) {
     test(path, async ({ page, context, standin }) => {
@@ -269,12 +269,22 @@ test.describe("another tab's login as bob leaves nothing of alice's on view", ()
         const join = page.getByRole('button', { name: /Join/ });
         if (await join.count()) await join.first().click();
       }
+      if (path === '/rejected-photos') {
+        // Bob's own lists fail: the page must not fall back on alice's.
+        for (const list of ['/api/my-rejected-and-appeal-photos', '/api/my-rejected-photos-detailed'])
+          await standin.fault({ method: 'GET', path: list, status: 500 });
+      }
       await page.evaluate(recordTexts);
 
       await loginInAnotherTab(page, context, 'bob');
       await page.waitForLoadState('networkidle');
 
-      const seen = [...(await page.evaluate(() => window.__seenTexts)), ...(await fieldValues(page))];
+      // What entered the page since, what its fields hold, and what stayed on it untouched.
+      const seen = [
+        ...(await page.evaluate(() => window.__seenTexts)),
+        ...(await fieldValues(page)),
+        await page.locator('main').innerText(),
+      ];
       expect(seen.filter((text) => ALICE_MARKERS.some((marker) => text.includes(marker)))).toEqual([]);
       if (path === '/upload') {
         await expect(page.getByText('Re-editing photo #77')).toHaveCount(0);
@@ -316,14 +326,28 @@ test('an earlier failure of the shared user record does not refuse a reviewer on
 }) => {
   await standin.signInOnce(page, 'planereviewer');
   await standin.fault({ method: 'GET', path: '/api/user', status: 500, times: 1 });
+  const failed = page.waitForResponse(
+    (reply) => new URL(reply.url()).pathname === '/api/user' && reply.status() === 500,
+  );
   await page.goto('/gallery');
-  await expect.poll(async () => (await standin.received('/api/user')).length).toBeGreaterThan(0);
+  await failed;
   await page.waitForLoadState('networkidle');
+  // The navigation bar asks again on a session signal, and that request fails.
+  await standin.fault({ method: 'GET', path: '/api/user', status: 500, times: 1 });
+  const failedAgain = page.waitForResponse(
+    (reply) => new URL(reply.url()).pathname === '/api/user' && reply.status() === 500,
+  );
+  await page.evaluate(() => window.dispatchEvent(new StorageEvent('storage')));
+  await failedAgain;
+  await page.waitForLoadState('networkidle');
+  // The warnings take over 2 s: the user record is asked only after them.
   await standin.fault({ method: 'GET', path: '/api/user/warnings', delayMs: 2500, times: 1 });
+  await page.evaluate(recordTexts);
 
   await go(page, '/review');
 
-  await expect(page.getByRole('link', { name: /Plane/ }).first()).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('Authentication Failed')).toHaveCount(0);
+  await expect(page.locator('main').getByRole('link', { name: /Plane/ }).first()).toBeVisible({ timeout: 15_000 });
+  const seen = await page.evaluate(() => window.__seenTexts);
+  expect(seen.filter((text) => /Authentication Failed|Unauthorized access/.test(text))).toEqual([]);
   expect(new URL(page.url()).pathname).toBe('/review');
 });
