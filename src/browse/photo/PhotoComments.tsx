@@ -11,6 +11,7 @@ import { formatDate } from '../../app/widgets/formatters';
 import { useAction } from '../../app/widgets/useAction';
 import { containsBlockedTerm } from './containsBlockedTerm';
 import { deleteComment, fetchComments, postComment, type PhotoComment } from './photoApi';
+import { ownsComment } from './photoRules';
 import type { OpenDialog } from './photoDialog';
 
 export const commentsKey = (number: number) => ['photo-comments', number];
@@ -193,7 +194,7 @@ export default function PhotoComments({ number, kind, ready, user, openDialog }:
             <CommentCard
               key={comment.id ?? `at-${index}`}
               comment={comment}
-              canDelete={user !== undefined && comment.id != null && String(user.id) === String(comment.user_id)}
+              canDelete={comment.id != null && ownsComment(user, comment)}
               onDelete={() => comment.id != null && remove(comment.id)}
             />
           ))}
