@@ -115,7 +115,8 @@ export function DialogShell({
       // A popup of its own kind drawn above this one (the announcements over the terms) keeps its keys.
       const active = document.activeElement;
       if (active && !box.contains(active) && active.closest('[aria-modal="true"]')) return;
-      if (event.key === 'Escape' && closeRef.current) {
+      // A control inside that spent the Escape on itself (a list of suggestions closing) marks it handled.
+      if (event.key === 'Escape' && closeRef.current && !event.defaultPrevented) {
         event.preventDefault();
         closeRef.current();
       } else if (event.key === 'Tab') {
