@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useState, type FormEvent } from 'react';
+import { useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { failureStatus, serverFailureText } from '../../app/net/describeFailure';
 import { logFailure } from '../../app/net/requestLog';
@@ -75,10 +75,14 @@ function CommentCard({
   );
 }
 
-export default function PhotoComments({ number, kind, ready, user, openDialog }: PhotoCommentsProps) {
+export default function PhotoComments({ number, kind, ready, user, openDialog: openPageDialog }: PhotoCommentsProps) {
   const { t } = useTranslation();
   const queryClient = useQueryClient();
   const [text, setText] = useState('');
+  const box = useRef<HTMLTextAreaElement>(null);
+  // A dialog whose opener is gone when it closes (the post button, disabled once the box is emptied; a deleted
+  // comment's button) hands the focus to the comment box rather than to the page.
+  const openDialog: OpenDialog = (dialog) => openPageDialog({ returnFocus: box, ...dialog });
   const loggedIn = useSession().token !== null;
 
   const comments = useQuery({
@@ -168,6 +172,7 @@ export default function PhotoComments({ number, kind, ready, user, openDialog }:
       </h2>
       <form onSubmit={submit}>
         <textarea
+          ref={box}
           aria-label={t('comments', 'Comments')}
           value={text}
           placeholder={
@@ -177,7 +182,8 @@ export default function PhotoComments({ number, kind, ready, user, openDialog }:
           onChange={(event) => setText(event.target.value)}
         />
         <div className="photo-comments-actions">
-          <button type="submit" disabled={!loggedIn || posting.busy || text.trim() === ''}>
+          {/* Held by `aria-disabled` while posting: `disabled` would throw the focus off it. */}
+          <button type="submit" disabled={!loggedIn || text.trim() === ''} aria-disabled={posting.busy || undefined}>
             {posting.busy ? t('posting', 'Posting...') : t('post_comment', 'Post Comment')}
           </button>
         </div>
