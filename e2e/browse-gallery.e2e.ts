@@ -141,11 +141,12 @@ test('typing on while a search loads extends the text in the same focused box', 
   await standin.fault({ path: '/api/photos/registration/*', delayMs: 1500, times: 1 });
   const box = page.getByRole('textbox', { name: 'Search Registration...' });
   await box.pressSequentially('B-7');
-  await expect.poll(async () => (await standin.received('/api/photos/registration/B-7')).length).toBe(1);
+  // The pause has passed and the search for "B-7" is on its way.
   await expect(page.getByText('Loading...')).toBeVisible();
   await page.keyboard.type('799');
   await expect(box).toBeFocused();
   await expect(box).toHaveValue('B-7799');
-  await expect(page.getByText(/matching "B-7799"/)).toBeVisible();
+  await expect(page.getByText('No photos found for "B-7799"')).toBeVisible();
   await expect(box).toBeFocused();
+  expect((await standin.received('/api/photos/registration/B-7')).length).toBe(1);
 });
