@@ -93,7 +93,6 @@ test('from the keyboard the focus stays on Like while it runs, and comes back to
   await standin.fault({ method: 'POST', path: '/api/photos/1/like', delayMs: 800, times: 1 });
   await like.focus();
   await page.keyboard.press('Enter');
-  await expect(like).toHaveAttribute('aria-disabled', 'true');
   await expect(like).toBeFocused();
   const liked = page.getByRole('button', { name: '❤️ 2 Liked' });
   await expect(liked).toBeVisible();

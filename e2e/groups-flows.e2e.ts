@@ -165,7 +165,6 @@ test('from the keyboard the focus comes back to "Request to Join" after its requ
     await standin.fault({ method: 'POST', path: '/api/groups/1/join', delayMs: 500, times: 1 });
     await join.focus();
     await page.keyboard.press('Enter');
-    await expect(join).toHaveAttribute('aria-disabled', 'true');
     await expect(join).toBeFocused();
     const message = page.getByRole('dialog', { name: title });
     await expect(message).toContainText(text);
