@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { checkCampaignCodePrefix, DEFAULT_CAMPAIGN_CODE_PREFIX } from './src/app/net/campaignCodePrefix.ts';
 import { iconFontPlugin } from './scripts/iconFont.ts';
 import { staticPagePlugin } from './scripts/staticPage.ts';
 import { unitPreloadPlugin } from './scripts/unitPreload.ts';
@@ -18,10 +19,17 @@ const standinProxy = {
   '/uploads': { target: 'http://127.0.0.1:4173' },
 };
 
+/** The build's settings; a misconfigured campaign prefix stops the build here rather than every visitor's start. */
+function buildSettings(mode: string): Record<string, string | undefined> {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  checkCampaignCodePrefix(env.VITE_CAMPAIGN_CODE_PREFIX || DEFAULT_CAMPAIGN_CODE_PREFIX);
+  return env;
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    staticPagePlugin({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }),
+    staticPagePlugin(buildSettings(mode)),
     iconFontPlugin(),
     unitPreloadPlugin(),
     VitePWA({

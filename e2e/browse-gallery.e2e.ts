@@ -83,10 +83,18 @@ test('searches in every mode, one segment each, and keeps the query', async ({ p
 
 test('a failed page shows the error view, and Try Again loads that page', async ({ page, standin }) => {
   await standin.fault({ path: '/api/photos', query: { page: '2', limit: '15' }, status: 503, times: 4 });
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
   await page.goto('/gallery');
   await expect(page.locator('a.photo-card')).toHaveCount(15);
+  // The read-ahead of page 2 (sent and retried once) failed without a word.
+  await expect
+    .poll(async () => (await standin.received('/api/photos')).filter((entry) => entry.query.page === '2').length)
+    .toBe(2);
+  expect(logged.filter((text) => text.startsWith('Error fetching photos:'))).toEqual([]);
   await page.getByRole('button', { name: 'Next →' }).click();
   await expect(page.getByRole('heading', { name: 'Error Loading Gallery' })).toBeVisible();
+  expect(logged.filter((text) => text.startsWith('Error fetching photos:'))).toHaveLength(1);
   await standin.clearFaults();
   await page.getByRole('button', { name: 'Try Again' }).click();
   await expect(page.locator('a.photo-card').first()).toHaveAttribute('href', '/photo/16');
@@ -125,4 +133,20 @@ test('a search of ".." or "." sends nothing and says why, since no address keeps
   await box.fill('..A');
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect.poll(async () => (await standin.received('/api/photos/registration/..A')).length).toBe(1);
+});
+
+test('typing on while a search loads extends the text in the same focused box', async ({ page, standin }) => {
+  await page.goto('/gallery');
+  await expect(page.locator('a.photo-card')).toHaveCount(15);
+  await standin.fault({ path: '/api/photos/registration/*', delayMs: 1500, times: 1 });
+  const box = page.getByRole('textbox', { name: 'Search Registration...' });
+  await box.pressSequentially('B-7');
+  // The pause has passed and the search for "B-7" is on its way.
+  await expect(page.getByText('Loading...')).toBeVisible();
+  await page.keyboard.type('799');
+  await expect(box).toBeFocused();
+  await expect(box).toHaveValue('B-7799');
+  await expect(page.getByText('No photos found for "B-7799"')).toBeVisible();
+  await expect(box).toBeFocused();
+  expect((await standin.received('/api/photos/registration/B-7')).length).toBe(1);
 });

@@ -82,6 +82,37 @@ test('signed in: like, comment, refuse a blocked term, delete, and the avatars f
   await expect(page.locator('.photo-comment')).toHaveCount(3);
 });
 
+test('from the keyboard the focus stays on Like while it runs, and comes back to the box after posting', async ({
+  page,
+  standin,
+}) => {
+  await standin.loginAs(page, 'alice');
+  await page.goto('/photo/1');
+  const like = page.getByRole('button', { name: '🤍 1 Like' });
+  await expect(page.locator('.photo-comment')).toHaveCount(3);
+  await standin.fault({ method: 'POST', path: '/api/photos/1/like', delayMs: 800, times: 1 });
+  await like.focus();
+  await page.keyboard.press('Enter');
+  await expect(like).toBeFocused();
+  const liked = page.getByRole('button', { name: '❤️ 2 Liked' });
+  await expect(liked).toBeVisible();
+  await expect(liked).toBeFocused();
+
+  const box = page.getByRole('textbox', { name: 'Comments' });
+  await box.fill('Sharp against the evening sky');
+  await standin.fault({ method: 'POST', path: '/api/photos/1/comments', delayMs: 500, times: 1 });
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Post Comment' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Posting...' })).toBeFocused();
+  const posted = page.getByRole('dialog');
+  await expect(posted).toContainText('Comment posted successfully!');
+  await page.keyboard.press('Enter');
+  await expect(posted).toHaveCount(0);
+  await expect(box).toBeFocused();
+  await expect(box).toHaveValue('');
+});
+
 test('a rejected photo opens the dialog that leads to the gallery', async ({ page }) => {
   await page.goto('/photo/47');
   const dialog = page.getByRole('dialog');

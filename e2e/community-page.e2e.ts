@@ -128,3 +128,24 @@ test('in Chinese the page, the clock and the search speak Chinese', async ({ pag
   await expect(page.getByLabel('群组搜索')).toHaveAttribute('placeholder', '输入群组名称、描述…');
   await expect(page.getByRole('navigation', { name: '群组分页' })).toContainText('第 1 页，共 2 页');
 });
+
+test.describe('on a 390 px phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  for (const language of ['en', 'zh']) {
+    test(`the site-age clock keeps its five units on one row (${language})`, async ({ page }) => {
+      await page.addInitScript((chosen) => localStorage.setItem('uiLanguage', chosen), language);
+      await page.goto('/community');
+      const parts = page.locator('.flip-clock-part');
+      await expect(parts).toHaveCount(5);
+      const tops = await parts.evaluateAll((elements) =>
+        elements.map((element) => Math.round(element.getBoundingClientRect().top)),
+      );
+      expect(new Set(tops).size).toBe(1);
+      const overflow = await page.getByRole('timer').evaluate((clock) => {
+        const box = clock.getBoundingClientRect();
+        return box.left < 0 || box.right > document.documentElement.clientWidth;
+      });
+      expect(overflow).toBe(false);
+    });
+  }
+});

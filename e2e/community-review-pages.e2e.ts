@@ -127,8 +127,9 @@ test('a super admin approves a pending review, the button goes, then deletes it 
   await page.getByRole('button', { name: 'Delete' }).click();
   await expect(page).toHaveURL(/\/community$/);
   expect(boxes).toEqual(['Are you sure you want to delete this review?']);
+  // The deleted review answers 404: a failed load like any other.
   await page.goto('/airport-reviews/2');
-  await expect(page.getByText('Review not found')).toBeVisible();
+  await expect(page.getByText('Failed to load review')).toBeVisible();
 });
 
 test('a review page that fails to load offers Try Again; a bad id asks nothing', async ({ page, standin }) => {
@@ -139,6 +140,7 @@ test('a review page that fails to load offers Try Again; a bad id asks nothing',
   await expect(page.getByRole('heading', { level: 1, name: 'Guangzhou South Station visit 3' })).toBeVisible();
 
   await page.goto('/train-station-reviews/3x');
-  await expect(page.getByText('Review not found')).toBeVisible();
+  await expect(page.getByText('Failed to load review')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Try Again' })).toHaveCount(0);
   expect(await standin.received('/api/train-station-reviews/3x')).toEqual([]);
 });

@@ -301,3 +301,40 @@ test('a review sent while another overlay is open closes only its own form', asy
   await expect(rejected).toBeVisible();
   expect((await submissions(standin)).map((entry) => entry.kind)).toEqual(['train']);
 });
+
+test('on a phone the airport field matches the other fields, and Escape closes its suggestions before the form', async ({
+  page,
+  standin,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await standin.loginAs(page, 'alice');
+  await page.goto('/community');
+  await section(page, 'Airport Reviews').getByRole('button', { name: 'Share Experience' }).click();
+  const form = page.getByRole('dialog', { name: 'Share Airport Experience' });
+  const airport = form.getByRole('combobox', { name: 'Airport Code (ICAO)' });
+  const title = form.getByLabel('Title');
+  const look = (field: Locator) =>
+    field.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return {
+        height: Math.round(element.getBoundingClientRect().height),
+        width: Math.round(element.getBoundingClientRect().width),
+        padding: style.padding,
+        border: style.border,
+        radius: style.borderRadius,
+        background: style.backgroundColor,
+      };
+    });
+  expect(await look(airport)).toEqual(await look(title));
+  expect((await look(airport)).height).toBeGreaterThanOrEqual(40);
+
+  await airport.fill('ZB');
+  const suggestions = form.getByRole('listbox');
+  await expect(suggestions.getByRole('option').first()).toBeVisible();
+  await airport.press('Escape');
+  await expect(suggestions).toBeHidden();
+  await expect(form).toBeVisible();
+  await expect(airport).toHaveValue('ZB');
+  await airport.press('Escape');
+  await expect(form).toBeHidden();
+});

@@ -65,7 +65,8 @@ test.describe('badge exchange', () => {
   }) => {
     await standin.loginAs(page, 'alice');
     await page.goto('/exchange-badge');
-    await page.getByLabel('Exchange Code').fill('example-abcd1234');
+    await expect(page.getByLabel('Exchange Code')).toHaveAttribute('placeholder', 'HORSE2026-XXXXXXXX');
+    await page.getByLabel('Exchange Code').fill('horse2026-abcd1234');
     await page.getByLabel('Exchange Code').press('Enter');
     const overlay = page.getByRole('dialog');
     await expect(overlay.getByRole('img', { name: 'New Badge' })).toBeVisible();
@@ -73,10 +74,10 @@ test.describe('badge exchange', () => {
     await expect(overlay).toBeHidden();
     await expect(page.getByText('Redirecting to profile in 3 seconds...')).toHaveCount(0);
 
-    await page.getByLabel('Exchange Code').fill('EXAMPLE-ABCD1234');
+    await page.getByLabel('Exchange Code').fill('HORSE2026-ABCD1234');
     await page.getByRole('button', { name: 'Exchange Badge' }).click();
     await expect(page.getByRole('alert')).toHaveText('This code has already been used');
-    await expect(page.getByLabel('Exchange Code')).toHaveValue('EXAMPLE-ABCD1234');
+    await expect(page.getByLabel('Exchange Code')).toHaveValue('HORSE2026-ABCD1234');
     expect(new URL(page.url()).pathname).toBe('/exchange-badge');
 
     await page.getByLabel('Exchange Code').fill('HORSEKEY1');

@@ -149,6 +149,31 @@ test('a join request is decided on the owner page, and the member leaves', async
   await expect(page.getByRole('article', { name: 'Rail Fans Guangzhou' })).toBeVisible();
 });
 
+test('from the keyboard the focus comes back to "Request to Join" after its request and its message', async ({
+  page,
+  standin,
+}) => {
+  await standin.loginAs(page, 'trainreviewer');
+  await page.goto('/groups');
+  const join = page
+    .getByRole('article', { name: 'Beijing Spotters Group' })
+    .getByRole('button', { name: 'Request to Join' });
+  for (const [title, text] of [
+    ['Request Sent', 'please wait for owner approval'],
+    ['Request Failed', 'You already have a pending request for this group'],
+  ] as const) {
+    await standin.fault({ method: 'POST', path: '/api/groups/1/join', delayMs: 500, times: 1 });
+    await join.focus();
+    await page.keyboard.press('Enter');
+    await expect(join).toBeFocused();
+    const message = page.getByRole('dialog', { name: title });
+    await expect(message).toContainText(text);
+    await page.keyboard.press('Escape');
+    await expect(message).toHaveCount(0);
+    await expect(join).toBeFocused();
+  }
+});
+
 test('79 approved photos keep the create button off and say why; a search finds by name or description', async ({
   page,
   standin,

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Link, useParams } from 'react-router';
 import { config } from '../app/net/config';
 import { canBeSegment } from '../app/net/paths';
+import { formatDate } from '../app/widgets/formatters';
 import { Pager } from '../app/widgets/Pager';
 import { ErrorView, LoadingView } from '../app/widgets/ScreenStates';
 import { byLanguage } from '../i18n/byLanguage';
@@ -33,7 +34,7 @@ function AirportCard({ photo }: { photo: Photo }) {
           ) : (
             <span>👤 {photo.username}</span>
           )}
-          <span>{photo.created_at ? new Date(photo.created_at).toLocaleDateString() : ''}</span>
+          <span>{formatDate(photo.created_at, '', { dateOnly: true })}</span>
         </p>
       </div>
     </article>

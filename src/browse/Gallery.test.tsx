@@ -1,7 +1,7 @@
 import { act, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { apiCache } from '../app/widgets/apiCache';
-import Gallery from './Gallery';
+import Gallery, { SEARCH_DELAY_MS } from './Gallery';
 import type { Photo } from '../app/records/records';
 import { renderScreen, scriptGets, shortAddress, type ScriptedReply } from './testScreen';
 
@@ -102,10 +102,9 @@ describe('gallery', () => {
     await screen.findByRole('link', { name: /ID: #300/ });
     spy.mockClear();
 
-    await user.type(screen.getByRole('textbox', { name: 'Search Registration...' }), 'B');
+    const box = screen.getByRole('textbox', { name: 'Search Registration...' });
+    await user.type(box, 'B');
     expect(asked(spy)).toContain('/api/photos/registration/B?page=1&limit=15');
-    // The screen shows only the loading text meanwhile; the box comes back holding the text, and typing goes on.
-    const box = await screen.findByRole('textbox', { name: 'Search Registration...' });
     expect(box).toHaveValue('B');
     await user.type(box, '-');
     // The clock also runs with real time here, so the wait is checked with a margin.
@@ -119,6 +118,57 @@ describe('gallery', () => {
     await waitFor(() => expect(asked(spy)).toContain('/api/photos/registration/B-?page=1&limit=15'));
     expect(await screen.findByText('Showing 75 photo(s) matching "B-"')).toBeInTheDocument();
     expect(box).toHaveValue('B-');
+  });
+
+  it('keeps the search box mounted and focused while page 1 of a search loads, so typing on extends it', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    let release: () => void = () => undefined;
+    const slow = new Promise<void>((resolve) => (release = resolve));
+    const spy = server(3, (short) =>
+      short.includes('/registration/B-7?') ? { ...pageReply(1, 1), wait: slow } : undefined,
+    );
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    renderScreen(<Gallery />);
+    await screen.findByRole('link', { name: /ID: #100/ });
+    const box = screen.getByRole('textbox', { name: 'Search Registration...' });
+    await user.click(box);
+    await user.keyboard('B-7');
+    act(() => {
+      vi.advanceTimersByTime(SEARCH_DELAY_MS);
+    });
+    await waitFor(() => expect(asked(spy)).toContain('/api/photos/registration/B-7?page=1&limit=15'));
+    expect(screen.getByText('Loading...')).toBeInTheDocument();
+    // The keys typed while the results load land in the same box.
+    await user.keyboard('799');
+    expect(box).toHaveFocus();
+    expect(box).toHaveValue('B-7799');
+    await act(async () => release());
+    act(() => {
+      vi.advanceTimersByTime(SEARCH_DELAY_MS);
+    });
+    await waitFor(() => expect(asked(spy)).toContain('/api/photos/registration/B-7799?page=1&limit=15'));
+    expect(await screen.findByText(/matching "B-7799"/)).toBeInTheDocument();
+    expect(box).toHaveFocus();
+  });
+
+  it('reads ahead quietly: a failed read-ahead logs nothing, the load that shows the page does', async () => {
+    const spy = server(3, (short) =>
+      short === '/api/photos?page=2&limit=15&type=planes'
+        ? { status: 500, data: { error: 'Database down' } }
+        : undefined,
+    );
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const user = userEvent.setup();
+    renderScreen(<Gallery />);
+    await screen.findByRole('link', { name: /ID: #100/ });
+    await waitFor(() => expect(asked(spy)).toContain('/api/photos?page=2&limit=15&type=planes'));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(errors).not.toHaveBeenCalled();
+    await user.click(screen.getByRole('button', { name: /Next/ }));
+    expect(await screen.findByText('Database down')).toBeInTheDocument();
+    expect(errors).toHaveBeenCalledWith('Error fetching photos:', expect.anything());
   });
 
   it('counts a query of blanks as a query, but asks for the whole list', async () => {

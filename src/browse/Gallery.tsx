@@ -73,12 +73,13 @@ export default function Gallery() {
 
   const shown = list.isPlaceholderData || address === null ? undefined : list.data;
   const hasNextPage = shown?.pagination?.hasNextPage === true;
-  // Read the following page into the response cache, so Next shows it at once. Failures are of no interest.
+  // Read the following page into the response cache, so Next shows it at once. A failed read-ahead is nobody's
+  // concern, so it logs nothing; Next asks again, and that load reports its own failure.
   useEffect(() => {
     if (!hasNextPage) return;
     const next = galleryPageUrl(kind, mode, query, page + 1);
     if (cachedPhotoPage(next)) return;
-    void queryClient.prefetchQuery(cachedPageQuery(next));
+    void queryClient.prefetchQuery({ ...cachedPageQuery(next), meta: {} });
   }, [hasNextPage, kind, mode, query, page, queryClient]);
 
   const startSearchWait = (value: string) => {
@@ -133,6 +134,9 @@ export default function Gallery() {
   const totalPhotos = typeof pagination.totalPhotos === 'number' ? pagination.totalPhotos : 0;
   const totalPages = pagination.totalPages;
   const hasQuery = query !== '';
+  // Page 1 on its way stands in for the results only: the search box stays mounted, so typing on keeps its focus
+  // and its keys.
+  const firstPageLoading = loading && page === 1;
 
   const heading = <h1 className="gallery-title">📸 {t('gallery', 'Gallery')} 📸</h1>;
 
@@ -141,15 +145,6 @@ export default function Gallery() {
       <section className="gallery">
         <h1 className="gallery-title">{byLanguage('Error Loading Gallery', '图库加载失败', i18n.language)}</h1>
         <ErrorView text={describeFailure(list.error, 'Failed to load photos')} onRetry={() => list.refetch()} />
-      </section>
-    );
-  }
-
-  if (loading && page === 1) {
-    return (
-      <section className="gallery">
-        {heading}
-        <LoadingView text={t('loading', 'Loading...')} />
       </section>
     );
   }
@@ -175,55 +170,61 @@ export default function Gallery() {
         kind={kind}
         mode={mode}
         text={text}
-        resultCount={hasQuery ? totalPhotos : undefined}
+        resultCount={hasQuery && !firstPageLoading ? totalPhotos : undefined}
         operators={operators.data ?? []}
         operatorsLoading={operators.isFetching}
         onMode={chooseMode}
         onText={editQuery}
         onClear={clearSearch}
       />
-      {hasQuery && (
-        <p className="gallery-results" role={address === null ? 'alert' : undefined}>
-          {address === null
-            ? t('search_dots_only', {
-                query,
-                defaultValue: 'A search cannot be only "{{query}}". Add a letter or digit.',
-              })
-            : totalPhotos === 0
-              ? `${t('no_photos_found', 'No photos found for')} "${query}"`
-              : `${t('showing', 'Showing')} ${totalPhotos} ${t('photo_s', 'photo(s)')} ${t('matching', 'matching')} "${query}"`}
-        </p>
-      )}
-      <div className="gallery-grid">
-        {photos.map((photo) => (
-          <PhotoCard key={`${photo.id ?? ''}-${photoNumber(photo) ?? ''}`} photo={photo} />
-        ))}
-      </div>
-      {!loading && totalPages !== undefined && totalPages > 1 && (
-        <GalleryPager
-          key={`${address}-${String(hasNextPage)}`}
-          page={page}
-          totalPages={totalPages}
-          hasPrevPage={pagination.hasPrevPage === true}
-          hasNextPage={pagination.hasNextPage === true}
-          onPage={askPage}
-        />
-      )}
-      {!loading && totalPhotos === 0 && (
-        <div className="gallery-empty">
-          {hasQuery ? (
-            <>
-              <p>{byLanguage('No photos found matching your search.', '未找到照片', i18n.language)}</p>
-              <button type="button" onClick={clearSearch}>
-                {t('show_all_photos', 'Show All Photos')}
-              </button>
-            </>
-          ) : (
-            <p>{t('no_photos_available', 'No photos available yet.')}</p>
+      {firstPageLoading ? (
+        <LoadingView text={t('loading', 'Loading...')} />
+      ) : (
+        <>
+          {hasQuery && (
+            <p className="gallery-results" role={address === null ? 'alert' : undefined}>
+              {address === null
+                ? t('search_dots_only', {
+                    query,
+                    defaultValue: 'A search cannot be only "{{query}}". Add a letter or digit.',
+                  })
+                : totalPhotos === 0
+                  ? `${t('no_photos_found', 'No photos found for')} "${query}"`
+                  : `${t('showing', 'Showing')} ${totalPhotos} ${t('photo_s', 'photo(s)')} ${t('matching', 'matching')} "${query}"`}
+            </p>
           )}
-        </div>
+          <div className="gallery-grid">
+            {photos.map((photo) => (
+              <PhotoCard key={`${photo.id ?? ''}-${photoNumber(photo) ?? ''}`} photo={photo} />
+            ))}
+          </div>
+          {!loading && totalPages !== undefined && totalPages > 1 && (
+            <GalleryPager
+              key={`${address}-${String(hasNextPage)}`}
+              page={page}
+              totalPages={totalPages}
+              hasPrevPage={pagination.hasPrevPage === true}
+              hasNextPage={pagination.hasNextPage === true}
+              onPage={askPage}
+            />
+          )}
+          {!loading && totalPhotos === 0 && (
+            <div className="gallery-empty">
+              {hasQuery ? (
+                <>
+                  <p>{byLanguage('No photos found matching your search.', '未找到照片', i18n.language)}</p>
+                  <button type="button" onClick={clearSearch}>
+                    {t('show_all_photos', 'Show All Photos')}
+                  </button>
+                </>
+              ) : (
+                <p>{t('no_photos_available', 'No photos available yet.')}</p>
+              )}
+            </div>
+          )}
+          {loading && <LoadingView text={t('loading', 'Loading...')} />}
+        </>
       )}
-      {loading && <LoadingView text={t('loading', 'Loading...')} />}
     </section>
   );
 }

@@ -132,6 +132,21 @@ describe('registration and airport views', () => {
     expect(spy).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['an unreadable date', 'yesterday-ish', ''],
+    ['no date', undefined, ''],
+    ['a date', '2026-03-04T10:00:00Z', new Date('2026-03-04T10:00:00Z').toLocaleDateString()],
+  ])('writes %s of an airport card through the shared date formatter', async (_case, created_at, shown) => {
+    scriptGets(() => ({
+      data: { photos: [{ id: 1, photo_id: 3, user_id: 5, username: 'alice', created_at }], pagination: {} },
+    }));
+    renderScreen(<AirportCodeView />, { path: '/acv/:airportCode', at: '/acv/zbaa' });
+    const author = await screen.findByRole('link', { name: /alice/ });
+    const footer = author.parentElement as HTMLElement;
+    expect(footer).not.toHaveTextContent('Invalid Date');
+    expect(footer.lastElementChild).toHaveTextContent(shown === '' ? /^$/ : shown);
+  });
+
   it('asks the airport list with neither limit nor type, and links the author', async () => {
     const spy = scriptGets(() => ({
       data: { photos: [{ id: 1, photo_id: 3, user_id: 5, username: 'alice' }], pagination: { totalPages: 1 } },

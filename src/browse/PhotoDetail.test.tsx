@@ -186,4 +186,24 @@ describe('photo page', () => {
     expect(await screen.findByText('You are commenting too fast. Please wait a moment.')).toBeInTheDocument();
     expect(box).toHaveValue('Nice');
   });
+  it.each([
+    ['neither has an id', false, { username: 'alice' }, { id: 9, message: 'hi' }],
+    ['only the comment has one', false, { username: 'alice' }, { id: 9, user_id: 5, message: 'hi' }],
+    ['only the user has one', false, { id: 5 }, { id: 9, message: 'hi' }],
+    ['both read the same as text', true, { id: 5 }, { id: 9, user_id: '5', message: 'hi' }],
+  ])('when %s, the delete button shows: %s', async (_case, shown, account, comment) => {
+    signIn();
+    server({
+      '/api/user': () => ({ data: account }),
+      '/api/photos/1/comments': () => ({ data: [comment] }),
+    });
+    renderPhoto();
+    expect(await screen.findByText('hi')).toBeInTheDocument();
+    // The account reply is in once the reviewer's card could have been drawn from it.
+    await waitFor(() =>
+      expect(httpClient.get).toHaveBeenCalledWith(expect.stringContaining('/api/user'), expect.anything()),
+    );
+    await act(async () => undefined);
+    expect(screen.queryAllByRole('button', { name: 'Delete comment' })).toHaveLength(shown ? 1 : 0);
+  });
 });

@@ -153,7 +153,8 @@ function PhotoPage({ number }: { number: number }) {
             type="button"
             className={liked ? 'photo-like-btn liked' : 'photo-like-btn'}
             aria-pressed={liked}
-            disabled={like.busy}
+            // Not `disabled`: that would throw the keyboard's focus off the button while the like is on its way.
+            aria-disabled={like.busy || undefined}
             onClick={toggleLike}
           >
             {liked ? '❤️' : '🤍'} <strong>{shown.thumbs_up ?? 0}</strong>{' '}
@@ -185,6 +186,7 @@ function PhotoPage({ number }: { number: number }) {
         confirmText={t('yes', 'Yes')}
         cancelText={t('cancel', 'Cancel')}
         showCancel={shownDialog?.kind === 'confirm'}
+        returnFocus={shownDialog?.returnFocus}
         onConfirm={() => {
           closeDialog();
           if (shownDialog?.onConfirm) shownDialog.onConfirm();

@@ -5,6 +5,7 @@ import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeServer, type FakeHandler } from '../testing/fakeServer';
 import { withQueryClient } from '../testing/queryWrapper';
+import { translator } from '../i18n/translator';
 import GroupManage from './GroupManage';
 
 const request = (id: number, status: string, extra: Record<string, unknown> = {}) => ({
@@ -156,5 +157,22 @@ describe('GroupManage: decisions', () => {
     expect(
       within(activity()).getByText(new Date('2026-01-02T08:00:00Z').toLocaleDateString('en-US')),
     ).toBeInTheDocument();
+  });
+});
+
+describe('GroupManage: fixed texts', () => {
+  it('names the message box button "Okay" in Chinese too', async () => {
+    await translator.changeLanguage('zh');
+    mount({ routes: { 'PUT /api/groups/7/requests/1': () => ({ data: {} }) } });
+    await userEvent.click((await screen.findAllByRole('button', { name: /user1/ }))[0]!);
+    expect(await screen.findByRole('dialog')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Okay' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('writes the load error in English in Chinese too', async () => {
+    await translator.changeLanguage('zh');
+    mount({ routes: { 'GET /api/groups/7': () => ({ status: 500 }) } });
+    expect(await screen.findByRole('alert')).toHaveTextContent('Failed to load group management data');
   });
 });

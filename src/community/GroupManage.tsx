@@ -89,7 +89,8 @@ function JoinRequestsPage({ id }: { id: number | null }) {
   };
 
   const back = { to: '/groups', label: `← ${t('back_to_groups', 'Back to Groups')}` };
-  const loadError = say('Failed to load group management data', '无法加载群组管理数据');
+  // The page's two fixed texts read the same in both languages; everything else comes from the dictionaries.
+  const loadError = 'Failed to load group management data';
 
   if (token === null) return null;
   if (id === null) {
@@ -207,7 +208,7 @@ function JoinRequestsPage({ id }: { id: number | null }) {
             </ul>
           </motion.section>
         ) : null}
-        <MessageDialog message={notice} onClose={() => setNotice(null)} confirmText={say('Okay', '好的')} />
+        <MessageDialog message={notice} onClose={() => setNotice(null)} confirmText="Okay" />
       </div>
     </MotionConfig>
   );

@@ -29,6 +29,11 @@ function open() {
 }
 
 describe('badge exchange', () => {
+  it('hints at a campaign code: the prefix, a hyphen and eight places', () => {
+    const { field } = open();
+    expect(field).toHaveAttribute('placeholder', 'HORSE2026-XXXXXXXX');
+  });
+
   it('shows and sends the code in capitals without the spaces around it', async () => {
     server.on('POST /api/badges/exchange', () => ({ data: { badge: ordinary, userId: 42 } }));
     const { field, type, submit } = open();

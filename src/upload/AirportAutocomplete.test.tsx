@@ -2,6 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { createQueryClient } from '../app/net/queryClient';
+import { DialogShell } from '../app/widgets/DialogShell';
 import AirportAutocomplete from './AirportAutocomplete';
 import { readAirportList, searchAirports, type Airport } from './uploadApi';
 
@@ -202,4 +203,26 @@ describe('reading the reply', () => {
   ])('%s counts as no airports', (_name, reply) => {
     expect(readAirportList(reply)).toEqual([]);
   });
+});
+
+it('closes only its list on Escape inside a dialog; the next Escape closes the dialog', async () => {
+  search.mockResolvedValue([PEK]);
+  const close = vi.fn();
+  render(
+    <QueryClientProvider client={createQueryClient()}>
+      <DialogShell onClose={close} label="Review" backdropClassName="backdrop" className="box">
+        <Owner />
+      </DialogShell>
+    </QueryClientProvider>,
+  );
+  const input = screen.getByRole('combobox', { name: 'Airport' });
+  input.focus();
+  type(input, 'ZB');
+  await settle();
+  expect(screen.getByRole('option', { name: /ZBAA/ })).toBeInTheDocument();
+  fireEvent.keyDown(input, { key: 'Escape' });
+  expect(screen.queryByRole('option')).not.toBeInTheDocument();
+  expect(close).not.toHaveBeenCalled();
+  fireEvent.keyDown(input, { key: 'Escape' });
+  expect(close).toHaveBeenCalledTimes(1);
 });

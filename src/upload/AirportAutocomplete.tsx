@@ -107,9 +107,12 @@ export default function AirportAutocomplete({
     onChange(code);
   };
 
+  const showPanel = open && (running || rows.length > 0 || nothingFound);
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (!open) return;
     if (event.key === 'Escape') {
+      // An Escape that closes the shown list is spent on it: a dialog around the field stays open.
+      if (showPanel) event.preventDefault();
       setOpen(false);
       setHighlight(-1);
       return;
@@ -129,7 +132,6 @@ export default function AirportAutocomplete({
     }
   };
 
-  const showPanel = open && (running || rows.length > 0 || nothingFound);
   const optionId = (index: number) => `${listId}-option-${index}`;
 
   return (

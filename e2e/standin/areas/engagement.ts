@@ -10,7 +10,7 @@ import { statsOf } from './mine';
 const AREA = 'engagement';
 
 /** The campaign prefix the e2e build is given (the app's default setting). */
-export const CAMPAIGN_PREFIX = 'EXAMPLE-';
+export const CAMPAIGN_PREFIX = 'HORSE2026';
 
 const ordinaryBadge = { key: 'first_light', icon: 'badges/first-light.png', name_en: 'First Light', name_zh: '初光' };
 const horseBadge = {
@@ -24,7 +24,7 @@ type CodeReply = { status: number; body: (user: StandinUser) => unknown };
 
 const CODES: Record<string, CodeReply> = {
   ORDINARY1: { status: 200, body: (user) => ({ badge: ordinaryBadge, userId: user.id }) },
-  [`${CAMPAIGN_PREFIX}ABCD1234`]: { status: 200, body: (user) => ({ badge: ordinaryBadge, userId: user.id }) },
+  [`${CAMPAIGN_PREFIX}-ABCD1234`]: { status: 200, body: (user) => ({ badge: ordinaryBadge, userId: user.id }) },
   HORSEKEY1: { status: 200, body: (user) => ({ badge: horseBadge, userId: user.id }) },
   USEDCODE1: { status: 400, body: () => ({ error: 'This code has already been used' }) },
   NOBADGE1: { status: 200, body: () => ({ success: true }) },

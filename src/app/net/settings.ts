@@ -1,6 +1,7 @@
 // Build-time settings. This is the one module that reads Vite's env variables; everything else imports
 // `settings`. Each value can be overridden at build time with the VITE_* variable named beside it.
 
+import { checkCampaignCodePrefix, DEFAULT_CAMPAIGN_CODE_PREFIX } from './campaignCodePrefix';
 import { COMMENT_BLOCKED_TERMS } from './commentBlockedTerms';
 import { BANNED_WORDS, RESERVED_USERNAME_WORDS } from './wordLists';
 
@@ -83,7 +84,7 @@ export interface Settings {
   publicPhotoLinkBase: string;
   /** Initials-avatar service; "/api/?name=<name>" is appended. */
   initialsAvatarBase: string;
-  /** Code prefix of the special badge campaign. */
+  /** Code prefix of the special badge campaign: 9 capital letters and digits; any other form stops the start. */
   campaignCodePrefix: string;
   /** The year review's music credit; the default names the project's own synthesised placeholder loop. */
   yearReviewMusicCredit: string;
@@ -142,7 +143,7 @@ export const settings: Settings = {
 
   publicPhotoLinkBase: text('VITE_PUBLIC_WEB_HOST', 'https://www.kelvastra.com'),
   initialsAvatarBase: text('VITE_INITIALS_AVATAR_BASE', 'https://avatars.example.com'),
-  campaignCodePrefix: text('VITE_CAMPAIGN_CODE_PREFIX', 'EXAMPLE-'),
+  campaignCodePrefix: checkCampaignCodePrefix(text('VITE_CAMPAIGN_CODE_PREFIX', DEFAULT_CAMPAIGN_CODE_PREFIX)),
   yearReviewMusicCredit: text('VITE_YEAR_REVIEW_MUSIC_CREDIT', 'Kelvastra - placeholder loop (synthesised)'),
   yearReviewMusicLink: text('VITE_YEAR_REVIEW_MUSIC_LINK', ''),
   commentBlockedTerms: list('VITE_COMMENT_BLOCKED_TERMS', COMMENT_BLOCKED_TERMS),

@@ -121,6 +121,34 @@ describe('Dialog', () => {
     opener.remove();
   });
 
+  // The opener pressed, then disabled (the box emptied after a post), removed (a deleted comment) or never focused.
+  it.each([
+    ['disabled', (opener: HTMLButtonElement) => (opener.disabled = true)],
+    ['removed', (opener: HTMLButtonElement) => opener.remove()],
+    ['never focused', (opener: HTMLButtonElement) => opener.blur()],
+  ])('gives focus to the return target when the opener was %s, and to the opener otherwise', (_case, spoil) => {
+    const opener = document.createElement('button');
+    const target = document.createElement('textarea');
+    document.body.append(opener, target);
+    const returnFocus = { current: target };
+    const onClose = vi.fn();
+    opener.focus();
+    const shown = (open: boolean) => (
+      <Dialog isOpen={open} onClose={onClose} title="Posted" returnFocus={returnFocus} />
+    );
+    const { rerender } = render(shown(true));
+    rerender(shown(false));
+    expect(opener).toHaveFocus();
+
+    opener.focus();
+    spoil(opener);
+    rerender(shown(true));
+    rerender(shown(false));
+    expect(target).toHaveFocus();
+    opener.remove();
+    target.remove();
+  });
+
   it('shows rich content and keeps Tab and Shift+Tab inside while open', async () => {
     render(
       <>

@@ -1,4 +1,4 @@
-import { useId, type CSSProperties, type ReactNode } from 'react';
+import { useId, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { DialogShell } from './DialogShell';
 import './Dialog.css';
 
@@ -27,6 +27,8 @@ export interface DialogProps {
   showCancel?: boolean;
   /** False hides the button row, for content that brings its own buttons. */
   showActions?: boolean;
+  /** Where focus goes on closing when the control that opened the dialog cannot take it back. */
+  returnFocus?: RefObject<HTMLElement | null>;
 }
 
 const KINDS: Record<DialogType, { icon: string; colour: string }> = {
@@ -52,6 +54,7 @@ function DialogBody({
   onConfirm,
   showCancel = false,
   showActions = true,
+  returnFocus,
 }: Omit<DialogProps, 'isOpen'>) {
   const titleId = useId();
   const messageId = useId();
@@ -66,6 +69,7 @@ function DialogBody({
       backdropTestId="dialog-backdrop"
       className={`dialog-box dialog-box--${kind}`}
       style={{ '--dialog-accent': KINDS[kind].colour } as CSSProperties}
+      returnFocus={returnFocus}
       portal
     >
       <div className="dialog-header">

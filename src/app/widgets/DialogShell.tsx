@@ -16,6 +16,11 @@ export interface DialogShellProps {
   style?: CSSProperties;
   /** Where focus goes on opening; else the first element marked `data-autofocus`, else the box itself. */
   initialFocus?: RefObject<HTMLElement | null>;
+  /**
+   * Where focus goes on closing when the element that had it on opening cannot take it back: it is gone, it has
+   * become disabled, or the focus was on the page itself (a button that was disabled while its request ran).
+   */
+  returnFocus?: RefObject<HTMLElement | null>;
   /** Render into the document body (above every stacking context of the page). */
   portal?: boolean;
   backdropTestId?: string;
@@ -90,14 +95,17 @@ export function DialogShell({
   className,
   style,
   initialFocus,
+  returnFocus,
   portal = false,
   backdropTestId,
   children,
 }: DialogShellProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const closeRef = useRef(onClose);
+  const returnRef = useRef(returnFocus);
   useEffect(() => {
     closeRef.current = onClose;
+    returnRef.current = returnFocus;
   });
 
   useEffect(() => {
@@ -115,7 +123,8 @@ export function DialogShell({
       // A popup of its own kind drawn above this one (the announcements over the terms) keeps its keys.
       const active = document.activeElement;
       if (active && !box.contains(active) && active.closest('[aria-modal="true"]')) return;
-      if (event.key === 'Escape' && closeRef.current) {
+      // A control inside that spent the Escape on itself (a list of suggestions closing) marks it handled.
+      if (event.key === 'Escape' && closeRef.current && !event.defaultPrevented) {
         event.preventDefault();
         closeRef.current();
       } else if (event.key === 'Tab') {
@@ -128,6 +137,8 @@ export function DialogShell({
       openShells.splice(openShells.indexOf(me), 1);
       unlock();
       if (before?.isConnected) before.focus();
+      const given = document.activeElement === before && before !== document.body;
+      if (!given) returnRef.current?.current?.focus();
     };
     // Runs once per opening: the shell is mounted only while its dialog is open.
     // eslint-disable-next-line react-hooks/exhaustive-deps

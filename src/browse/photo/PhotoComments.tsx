@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useState, type FormEvent } from 'react';
+import { useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { failureStatus, serverFailureText } from '../../app/net/describeFailure';
 import { logFailure } from '../../app/net/requestLog';
@@ -11,6 +11,7 @@ import { formatDate } from '../../app/widgets/formatters';
 import { useAction } from '../../app/widgets/useAction';
 import { containsBlockedTerm } from './containsBlockedTerm';
 import { deleteComment, fetchComments, postComment, type PhotoComment } from './photoApi';
+import { ownsComment } from './photoRules';
 import type { OpenDialog } from './photoDialog';
 
 export const commentsKey = (number: number) => ['photo-comments', number];
@@ -74,10 +75,14 @@ function CommentCard({
   );
 }
 
-export default function PhotoComments({ number, kind, ready, user, openDialog }: PhotoCommentsProps) {
+export default function PhotoComments({ number, kind, ready, user, openDialog: openPageDialog }: PhotoCommentsProps) {
   const { t } = useTranslation();
   const queryClient = useQueryClient();
   const [text, setText] = useState('');
+  const box = useRef<HTMLTextAreaElement>(null);
+  // A dialog whose opener is gone when it closes (the post button, disabled once the box is emptied; a deleted
+  // comment's button) hands the focus to the comment box rather than to the page.
+  const openDialog: OpenDialog = (dialog) => openPageDialog({ returnFocus: box, ...dialog });
   const loggedIn = useSession().token !== null;
 
   const comments = useQuery({
@@ -167,6 +172,7 @@ export default function PhotoComments({ number, kind, ready, user, openDialog }:
       </h2>
       <form onSubmit={submit}>
         <textarea
+          ref={box}
           aria-label={t('comments', 'Comments')}
           value={text}
           placeholder={
@@ -176,7 +182,8 @@ export default function PhotoComments({ number, kind, ready, user, openDialog }:
           onChange={(event) => setText(event.target.value)}
         />
         <div className="photo-comments-actions">
-          <button type="submit" disabled={!loggedIn || posting.busy || text.trim() === ''}>
+          {/* Held by `aria-disabled` while posting: `disabled` would throw the focus off it. */}
+          <button type="submit" disabled={!loggedIn || text.trim() === ''} aria-disabled={posting.busy || undefined}>
             {posting.busy ? t('posting', 'Posting...') : t('post_comment', 'Post Comment')}
           </button>
         </div>
@@ -193,7 +200,7 @@ export default function PhotoComments({ number, kind, ready, user, openDialog }:
             <CommentCard
               key={comment.id ?? `at-${index}`}
               comment={comment}
-              canDelete={user !== undefined && comment.id != null && String(user.id) === String(comment.user_id)}
+              canDelete={comment.id != null && ownsComment(user, comment)}
               onDelete={() => comment.id != null && remove(comment.id)}
             />
           ))}

@@ -1,6 +1,6 @@
 import { config } from '../../app/net/config';
 import { httpClient } from '../../app/net/httpClient';
-import { segment } from '../../app/net/paths';
+import { canBeSegment, segment } from '../../app/net/paths';
 import type { Photo } from '../../app/records/records';
 
 // Requests of the photo page and its comments. All but the prerendering list are built on the API base without
@@ -53,12 +53,16 @@ export async function deleteComment(id: number) {
   await httpClient.delete(api(`/api/comments/${segment(id)}`));
 }
 
-/** The photo routes for the prerendering step; any failure gives none. */
+/**
+ * The photo routes for the prerendering step; any failure gives none. An id of "." or ".." has no route of its
+ * own (it would name "/photo" or "/"), so it is left out rather than costing every other photo its page.
+ */
 export async function getStaticPaths(): Promise<string[]> {
   try {
     const reply = await httpClient.get<{ ids?: unknown }>(config.getApiUrl('/api/photos/ids'));
     const ids = reply.data?.ids;
-    return Array.isArray(ids) ? ids.map((id) => `/photo/${segment(String(id))}`) : [];
+    if (!Array.isArray(ids)) return [];
+    return ids.filter((id) => canBeSegment(String(id))).map((id) => `/photo/${segment(String(id))}`);
   } catch {
     return [];
   }

@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import type { DialogMessage } from '../../app/widgets/Dialog';
 
 /** The photo page's one dialog; a new one replaces an open one. */
@@ -6,6 +7,8 @@ export interface PageDialog extends DialogMessage {
   leadsTo?: string;
   onConfirm?: () => void;
   onCancel?: () => void;
+  /** Where focus goes on closing when the control that opened it cannot take it back. */
+  returnFocus?: RefObject<HTMLElement | null>;
 }
 
 export type OpenDialog = (dialog: PageDialog) => void;

@@ -2,7 +2,7 @@ import type { TFunction } from 'i18next';
 import type { CurrentUser } from '../../app/session/sessionKeys';
 import { failureStatus, serverFailureText } from '../../app/net/describeFailure';
 import { logFailure } from '../../app/net/requestLog';
-import { fetchPhoto, rejectByReview, secondReject } from './photoApi';
+import { fetchPhoto, rejectByReview, secondReject, type PhotoComment } from './photoApi';
 import { photoKind, type Photo } from '../../app/records/records';
 import { receivedKey } from '../../i18n/textKeys';
 
@@ -28,6 +28,20 @@ export function shownBureau(value: string | null | undefined): string | undefine
 /** The download name of a stored file: the part after its last "/", or "photo". */
 export function downloadName(filePath: string): string {
   return filePath.slice(filePath.lastIndexOf('/') + 1) || 'photo';
+}
+
+/**
+ * Whether the signed-in user wrote the comment: both ids are there and read the same as text (the server sends the
+ * comment's as a number or its text). Two missing ids are no match, or everyone would get every delete button.
+ */
+export function ownsComment(
+  user: Pick<Partial<CurrentUser>, 'id'> | undefined,
+  comment: Pick<PhotoComment, 'user_id'>,
+): boolean {
+  const mine = user?.id;
+  const author = comment.user_id;
+  if (mine === undefined || mine === null || author === undefined || author === null) return false;
+  return String(mine) !== '' && String(mine) === String(author);
 }
 
 /** Reviewers may reject a published photo of the kind they screen; the record's own kind field decides. */

@@ -76,7 +76,9 @@ export function GroupCard(props: GroupCardProps) {
             <button
               type="button"
               className="group-button group-button--primary"
-              disabled={props.joining}
+              // Held by `aria-disabled` while a request runs: `disabled` would drop the focus, and the answer's
+              // message would hand it back to the page instead of this button.
+              aria-disabled={props.joining || undefined}
               onClick={() => props.onJoin(group)}
             >
               {say('Request to Join', '申请加入')}

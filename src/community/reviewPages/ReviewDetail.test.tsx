@@ -93,9 +93,10 @@ describe('review pages', () => {
     expect(within(facilities).queryByText('3.5')).not.toBeInTheDocument();
   });
 
-  it.each(['abc', '1e3', '-2', '4%2F5'])('answers the id "%s" with Review not found and asks nothing', (id) => {
+  it.each(['abc', '1e3', '-2', '4%2F5'])('answers the id "%s" with the load failure and asks nothing', (id) => {
     renderDetail(`/airport-reviews/${id}`);
-    expect(screen.getByText('Review not found')).toBeInTheDocument();
+    expect(screen.getByText('Failed to load review')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).not.toBeInTheDocument();
     expect(load).not.toHaveBeenCalled();
   });
 
@@ -103,10 +104,10 @@ describe('review pages', () => {
     ['an empty body', 'Review not found', false, () => load.mockResolvedValue(null)],
     [
       'a 404',
-      'Review not found',
-      false,
+      'Failed to load review',
+      true,
       () =>
-        load.mockRejectedValue(
+        load.mockRejectedValueOnce(
           new AxiosError('gone', 'ERR_BAD_REQUEST', undefined, undefined, {
             status: 404,
             data: {},

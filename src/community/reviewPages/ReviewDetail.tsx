@@ -2,7 +2,6 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useParams } from 'react-router';
-import { failureStatus } from '../../app/net/describeFailure';
 import { readNumericId } from '../../app/net/paths';
 import { logFailure } from '../../app/net/requestLog';
 import { useSession } from '../../app/session/useSession';
@@ -82,16 +81,16 @@ export default function ReviewDetail({ kind }: { kind: ReviewKind }) {
       </p>
     </div>
   );
-  if (id === null) return notFound;
+  // Every failed load reads the same, in both languages, whatever the status; an id that is no number is
+  // never sent, and there is nothing to try again.
+  const loadFailed = (retry?: () => unknown) => (
+    <div className="review-detail-page error">
+      <ErrorView text="Failed to load review" onRetry={retry} />
+    </div>
+  );
+  if (id === null) return loadFailed();
   if (review.isPending) return <LoadingView text={t('loading', 'Loading...')} />;
-  if (review.isError) {
-    if (failureStatus(review.error) === 404) return notFound;
-    return (
-      <div className="review-detail-page error">
-        <ErrorView text="Failed to load review" onRetry={review.refetch} />
-      </div>
-    );
-  }
+  if (review.isError) return loadFailed(review.refetch);
   if (!review.data) return notFound;
 
   const shown = review.data;
