@@ -150,6 +150,21 @@ test.describe('a logout in another tab leaves the public screens as they are', (
   }
 });
 
+test('a logout in another tab sends the settings page on by its own rule, with nothing of the account left', async ({
+  page,
+  context,
+  standin,
+}) => {
+  await standin.signInOnce(page, 'alice');
+  await page.goto('/profile');
+  await expect(page.getByRole('textbox', { name: 'Username' })).toHaveValue('alice');
+
+  await logoutInAnotherTab(page, context);
+
+  await page.waitForURL((url) => url.pathname === '/login');
+  expect(await fieldValues(page)).not.toContain('alice');
+});
+
 test('a slow refused refresh on the login page leaves its key: Login sends the encrypted password', async ({
   page,
   standin,

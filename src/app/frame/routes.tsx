@@ -23,9 +23,9 @@ export interface RouteEntry {
   /**
    * What a session change does to the screen on view. Every screen starts afresh when another login takes the
    * page, so nothing of the last one stays in its state. On a logout a screen stays as it is (a public screen keeps
-   * what it shows, the upload page the user's file), except:
-   * - 'restart': a screen of the account's own data that checks the session itself when it opens starts again, as
-   *   a visitor's visit, and so refuses or leaves by its own rule;
+   * what it shows, the upload page the user's file; this tab's own logouts move on by their own rule), except:
+   * - 'restart': a screen of the account's own data that checks the session itself when it opens starts again
+   *   after a logout in another tab, as a visitor's visit, and so refuses or leaves by its own rule;
    * - 'keep': the sign-in screens, where a login is the screen's own end; they never start again for one.
    */
   onSessionChange?: 'restart' | 'keep';
@@ -239,7 +239,7 @@ export const NotFound = lazy(() => import('./NotFound'));
 /** The screen's place under the frame: a new place, a new screen with nothing of the one before. */
 function sessionScope(rule: RouteEntry['onSessionChange'], session: Session): string {
   if (rule === 'keep') return 'kept';
-  return rule === 'restart' && !session.signedIn ? `${session.dataOwner}:signed-out` : session.dataOwner;
+  return rule === 'restart' && session.endedInAnotherTab ? `${session.dataOwner}:signed-out` : session.dataOwner;
 }
 
 /** The screen of the current address; the caller supplies the Suspense boundary for units still loading. */

@@ -36,3 +36,42 @@ describe('useSession', () => {
     expect(result.current.signedIn).toBe(false);
   });
 });
+
+describe('the login behind the session', () => {
+  const storageEvent = (key: string | null) => window.dispatchEvent(new StorageEvent('storage', { key }));
+  function signIn(name: string) {
+    localStorage.setItem('token', 'httponly');
+    localStorage.setItem('username', name);
+    localStorage.setItem('isLoggedIn', 'true');
+  }
+
+  it("stays one login while another tab's logout removes the keys one by one, and says where it ended", () => {
+    signIn('alice');
+    const { result } = renderHook(() => useSession());
+    const owner = result.current.dataOwner;
+    for (const key of ['token', 'username', 'isLoggedIn']) {
+      localStorage.removeItem(key);
+      act(() => storageEvent(key));
+      expect(result.current.dataOwner).toBe(owner);
+    }
+    expect(result.current).toMatchObject({ signedIn: false, endedInAnotherTab: true });
+
+    signIn('bob');
+    act(() => storageEvent('username'));
+    expect(result.current.dataOwner).not.toBe(owner);
+    expect(result.current.endedInAnotherTab).toBe(false);
+  });
+
+  it("takes this tab's own logout as its own, and another name while signed in as another login", () => {
+    signIn('alice');
+    const { result } = renderHook(() => useSession());
+    const owner = result.current.dataOwner;
+    localStorage.setItem('username', 'bob');
+    act(() => storageEvent('username'));
+    expect(result.current.dataOwner).not.toBe(owner);
+
+    localStorage.clear();
+    act(() => raiseSessionChange());
+    expect(result.current).toMatchObject({ signedIn: false, endedInAnotherTab: false });
+  });
+});

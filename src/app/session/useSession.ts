@@ -20,6 +20,11 @@ export interface Session {
    * rename in this tab does not.
    */
   dataOwner: string;
+  /**
+   * Signed out by another tab (or its expiry seen there): this tab's own logouts move on by their own rule, a
+   * logout elsewhere leaves this tab's screens to theirs.
+   */
+  endedInAnotherTab: boolean;
 }
 
 const ACCOUNT_PART = 'account:';
@@ -41,10 +46,20 @@ export function isAccountKeyPart(part: unknown): boolean {
  *
  * The count is brought up to date by every read of the session; a session signal always comes with one.
  */
-const login = { serial: 0, signedIn: false, name: '' };
+const login = { serial: 0, signedIn: false, name: '', endedInAnotherTab: false };
+
+// Whether the latest session signal came from another tab (keyed: browsers raise keyed `storage` events only in
+// the other tabs) or from this one (the keyless signal of every road here). Heard first, as the module loads.
+let lastSignalFromAnotherTab = false;
+if (typeof window !== 'undefined') {
+  window.addEventListener('storage', (event) => {
+    if (isSessionSignal(event)) lastSignalFromAnotherTab = event.key !== null;
+  });
+}
 
 function followLogin(): void {
   const signedIn = isSignedIn();
+  const wasSignedIn = login.signedIn;
   const userName = readStoredUserName();
   if (!signedIn) {
     login.signedIn = false;
@@ -53,11 +68,15 @@ function followLogin(): void {
     // The keys written by this page's own sign-in check name the session it already had.
     const same = takeCheckedSession();
     Object.assign(login, { serial: same ? login.serial : login.serial + 1, signedIn: true, name: userName });
-  } else if (userName !== login.name) {
+  } else if (userName !== '' && userName !== login.name) {
     // A name filled in after the token (the phone shell's hand-over), or this tab's own rename, is the same login.
+    // A name taken away is no new login either: a logout removes the keys one by one, and another tab's
+    // `storage` events may be read while only some are gone.
     const same = login.name === '' || takeOwnRename(userName);
     Object.assign(login, { serial: same ? login.serial : login.serial + 1, name: userName });
   }
+  if (signedIn) login.endedInAnotherTab = false;
+  else if (wasSignedIn) login.endedInAnotherTab = lastSignalFromAnotherTab;
 }
 
 function isSignedIn(): boolean {
@@ -74,6 +93,7 @@ const SIGNED_OUT: Session = {
   signedIn: false,
   signedInWithName: false,
   dataOwner: VISITOR,
+  endedInAnotherTab: false,
 };
 
 let current: Session = SIGNED_OUT;
@@ -89,6 +109,7 @@ export function readSession(): Session {
     signedIn,
     signedInWithName: token !== null && userName !== '',
     dataOwner: loginKey(),
+    endedInAnotherTab: !signedIn && login.endedInAnotherTab,
   };
 }
 
@@ -100,7 +121,8 @@ function snapshot(): Session {
     next.userName !== current.userName ||
     next.signedIn !== current.signedIn ||
     next.signedInWithName !== current.signedInWithName ||
-    next.dataOwner !== current.dataOwner
+    next.dataOwner !== current.dataOwner ||
+    next.endedInAnotherTab !== current.endedInAnotherTab
   ) {
     current = next;
   }
