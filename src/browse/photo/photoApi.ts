@@ -1,6 +1,7 @@
 import { config } from '../../app/net/config';
 import { httpClient } from '../../app/net/httpClient';
 import { segment } from '../../app/net/paths';
+import { recordReply } from '../../app/net/replyShape';
 import type { Photo } from '../../app/records/records';
 
 // Requests of the photo page and its comments. All but the prerendering list are built on the API base without
@@ -46,7 +47,13 @@ export async function fetchComments(number: number, kind: string | undefined, si
 }
 
 export async function postComment(number: number, message: string, kind: string | undefined) {
-  await httpClient.post(api(`/api/photos/${segment(number)}/comments`), { message, photoType: kind });
+  const reply = await httpClient.post<unknown>(api(`/api/photos/${segment(number)}/comments`), {
+    message,
+    photoType: kind,
+  });
+  // A success status over a body that is not the API's JSON (a proxy's page, a cut-off or empty body) does not
+  // show that the server kept the comment: it fails, and the text stays in the box.
+  recordReply(reply.data, 'comment');
 }
 
 export async function deleteComment(id: number) {
