@@ -1,6 +1,6 @@
 import { config } from '../app/net/config';
 import { httpClient } from '../app/net/httpClient';
-import { isRecord } from '../app/net/replyShape';
+import { isRecord, recordItems } from '../app/net/replyShape';
 
 // Requests of the badge exchange, the mobile "Me" page and the dashboard. The HTTP client adds the session's
 // credentials itself.
@@ -69,7 +69,7 @@ export async function fetchDashboardStats(signal?: AbortSignal): Promise<Dashboa
     uploadedThisWeek: numberOr0(body.uploadedThisWeek),
     approvalRateThisWeek: numberOr0(body.approvalRateThisWeek),
     userPendingCount: numberOr0(body.userPendingCount),
-    uploadGraph: Array.isArray(body.uploadGraph) ? body.uploadGraph : [],
+    uploadGraph: Array.isArray(body.uploadGraph) ? recordItems(body.uploadGraph) : [],
   };
 }
 

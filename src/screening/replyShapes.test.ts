@@ -1,6 +1,6 @@
 import { answered, FIRST, MIXED_LIST, SECOND } from '../testing/replyShapes';
 import { fetchRejectedLists } from './rejected/rejectedApi';
-import { fetchMultiReviewItems, fetchPendingPhotos, fetchReviewPhoto } from './reviewApi';
+import { fetchMultiReviewItems, fetchPendingPhotos, fetchQueuePage, fetchReviewPhoto } from './reviewApi';
 
 describe('screening readers given items that are no records', () => {
   it.each<[string, string, () => Promise<unknown>, (result: never) => unknown]>([
@@ -14,6 +14,13 @@ describe('screening readers given items that are no records', () => {
     ],
   ])('%s keeps only the records', async (_case, route, call, read) => {
     expect(read((await answered(route, MIXED_LIST, call)) as never)).toEqual([FIRST, SECOND]);
+  });
+
+  it('keeps only the records of a queue page', async () => {
+    const page = await answered('GET /api/review/list/train', { photos: MIXED_LIST, totalPages: 2 }, () =>
+      fetchQueuePage('train', 'unreviewed', 1),
+    );
+    expect(page).toEqual({ photos: [FIRST, SECOND], totalPages: 2 });
   });
 
   it('refuses a list sent for the photo under review', async () => {

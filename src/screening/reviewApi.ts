@@ -4,7 +4,7 @@ import { segment } from '../app/net/paths';
 import type { PhotoLock } from './queue/lockMap';
 import type { ReviewKind } from './reviewKinds';
 import type { ReviewPhoto } from './reviewRecords';
-import { recordItems, recordReply } from '../app/net/replyShape';
+import { isRecord, recordItems, recordReply } from '../app/net/replyShape';
 
 // Requests of the detailed review screens. Photos are fetched by their public number and decided, deleted and
 // locked by their record id.
@@ -56,13 +56,13 @@ export async function fetchReviewStats(signal?: AbortSignal): Promise<ReviewStat
 }
 
 export async function fetchQueuePage(kind: ReviewKind, tab: QueueTab, page: number, signal?: AbortSignal) {
-  const reply = await httpClient.get<Partial<QueuePage>>(config.getApiUrl(`/api/review/list/${kind}`), {
+  const reply = await httpClient.get<unknown>(config.getApiUrl(`/api/review/list/${kind}`), {
     params: { tab, page, limit: 5 },
     signal,
   });
-  const data = reply.data ?? {};
+  const data = isRecord(reply.data) ? reply.data : {};
   return {
-    photos: Array.isArray(data.photos) ? data.photos : [],
+    photos: Array.isArray(data.photos) ? recordItems<QueueRecord>(data.photos) : [],
     totalPages: typeof data.totalPages === 'number' ? data.totalPages : 0,
   } satisfies QueuePage;
 }

@@ -1,4 +1,5 @@
 import { fetchActiveAnnouncements } from '../overlays/announcementApi';
+import { checkSocials } from '../overlays/socialApi';
 import { fetchWarnings } from '../overlays/warningsApi';
 import { answered, FIRST, MIXED_LIST, SECOND } from '../../testing/replyShapes';
 import { isRecord, recordReply } from './replyShape';
@@ -24,5 +25,12 @@ describe('reply shapes', () => {
     ['the administrator warnings', 'GET /api/user/warnings', () => fetchWarnings()],
   ])('%s keep only the records of their list', async (_case, route, call) => {
     expect(await answered(route, MIXED_LIST, call)).toEqual([FIRST, SECOND]);
+  });
+
+  it('the social-media prompt keeps only the records of its photos', async () => {
+    const body = await answered('GET /api/socials/check', { photos: MIXED_LIST, showModal: true }, () =>
+      checkSocials(false),
+    );
+    expect(body).toEqual({ photos: [FIRST, SECOND], showModal: true });
   });
 });

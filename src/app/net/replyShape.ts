@@ -7,7 +7,7 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** The records of a list reply, in order; an item that is no record (`null`, a number, a list) is skipped. */
-export function recordItems<T extends object>(list: readonly unknown[]): T[] {
+export function recordItems<T extends object>(list: readonly T[] | readonly unknown[]): T[] {
   return list.filter(isRecord) as T[];
 }
 

@@ -80,7 +80,9 @@ export default function HomeNormal() {
   if (batch.isPending) return <LoadingView text={t('loading', 'Loading...')} />;
   const data = batch.data;
   const highlights = data?.highlights ?? {};
-  const onlineList = Array.isArray(online.data?.onlineReviewersList) ? online.data.onlineReviewersList : [];
+  const onlineList = Array.isArray(online.data?.onlineReviewersList)
+    ? recordItems(online.data.onlineReviewersList)
+    : [];
   const week = data?.pofw ?? null;
   const carousel = data?.carousel ?? [];
   const list = (value: unknown) => (Array.isArray(value) ? recordItems<HighlightItem>(value) : []);
