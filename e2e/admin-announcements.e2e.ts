@@ -64,3 +64,22 @@ test('a plain user gets "Access Denied", and OK leads home', async ({ page, stan
   await denied.getByRole('button', { name: 'OK' }).click();
   await expect(page).toHaveURL(/\/$/);
 });
+
+test('closed beside the box, the refusal leaves a dark, empty page in the light theme too', async ({
+  page,
+  standin,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('theme', 'light'));
+  await standin.loginAs(page, 'alice');
+  await page.goto('/announcements');
+  await expect(page.getByRole('dialog', { name: 'Access Denied' })).toBeVisible();
+  await page.getByTestId('dialog-backdrop').click({ position: { x: 5, y: 5 } });
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const screen = page.locator('main').first();
+  await expect(screen).toHaveText('');
+  const background = await screen
+    .locator('.announcement-page')
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+  expect(background).toBe('rgb(15, 23, 42)');
+  await expect(page).toHaveURL(/\/announcements$/);
+});

@@ -26,7 +26,8 @@ test('signed out: normal mode without account request or heartbeat; carousel, ta
   await expect(current).toHaveAccessibleName('1 / 3');
   await expect(page.locator('.home-counter-bar')).toBeVisible();
   await page.clock.runFor(1000);
-  await expect(page.locator('.home-counter-bar dd').first()).toHaveText('1234');
+  // The six demo accounts.
+  await expect(page.locator('.home-counter-bar dd').first()).toHaveText('6');
 
   await page.clock.runFor(5000);
   await expect(current).toHaveAccessibleName('2 / 3');

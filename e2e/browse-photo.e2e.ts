@@ -68,6 +68,12 @@ test('signed in: like, comment, refuse a blocked term, delete, and the avatars f
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(box).toHaveValue('Lovely  light\non the A350');
   await standin.areaCall('put', '/browse/comment-rate-limit', { on: false });
+  // A 200 with a cut-off body does not show that the comment was kept.
+  await standin.fault({ method: 'POST', path: '/api/photos/1/comments', malformed: true, times: 1 });
+  await page.getByRole('button', { name: 'Post Comment' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Failed to post comment.');
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(box).toHaveValue('Lovely  light\non the A350');
   await page.getByRole('button', { name: 'Post Comment' }).click();
   await expect(page.getByRole('dialog')).toContainText('Comment posted successfully!');
   await page.getByRole('button', { name: 'Yes' }).click();

@@ -41,6 +41,12 @@ test('a super admin adds an approved photo, hides, shows, moves, removes and cle
   await page.getByRole('button', { name: 'Add image' }).click();
   await field.fill('Plane photo 4');
   await expect(page.getByRole('heading', { name: 'Search results (5)' })).toBeVisible();
+  // A failed search leaves the five on view and claims no empty result.
+  await standin.fault({ path: '/api/carousel/manage/search', status: 500, times: 1 });
+  await field.fill('Plane photo 41');
+  await expect(page.getByRole('alert')).toHaveText('Failed to search photos');
+  await expect(page.getByRole('heading', { name: 'Search results (5)' })).toBeVisible();
+  await expect(page.getByText(/No photos found/)).toHaveCount(0);
   await field.fill('no such photo');
   await expect(page.getByText('No photos found matching "no such photo"')).toBeVisible();
   await page.getByRole('button', { name: 'Close search' }).click();

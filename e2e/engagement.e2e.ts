@@ -151,7 +151,8 @@ test.describe('dashboard', () => {
     const sidebar = page.locator('.dashboard-sidebar');
     await expect(sidebar.getByRole('button', { name: 'Carousel' })).toBeVisible();
     await expect(sidebar.getByRole('button', { name: 'Review Menu' })).toBeVisible();
-    await expect(page.getByText('85.5%')).toBeVisible();
+    const figures = (await (await page.request.get('/api/user-dashboard/stats')).json()) as Record<string, unknown>;
+    await expect(page.getByText(`${String(figures.approvalRateThisWeek)}%`, { exact: true })).toBeVisible();
     await expect(page.locator('.dashboard-chart-area canvas')).toBeVisible();
     await sidebar.getByRole('button', { name: 'Exchange Badge' }).click();
     await expect(page).toHaveURL(/\/exchange-badge$/);

@@ -55,7 +55,9 @@ test('a missing guide or the site’s own page in its place shows the tab’s re
   await expect(panel.getByRole('heading', { level: 3, name: /foreign trains/ })).toBeVisible();
 });
 
-test('a code of conduct renders its raw headings; an unknown language errs without a request', async ({ page }) => {
+test('a code of conduct renders its raw headings; another language is asked for only as a plain code', async ({
+  page,
+}) => {
   const requested = siteRequests(page, '/cr_guidelines/');
   await page.goto('/guidelines/community/en');
   await expect(page.getByRole('heading', { level: 1, name: 'Kelvastra Community Guidelines' })).toBeVisible();
@@ -63,8 +65,13 @@ test('a code of conduct renders its raw headings; an unknown language errs witho
   await expect(page.getByText('Version: 1.0')).toBeVisible();
 
   await page.goto('/guidelines/community/fr');
+  await expect(page.getByText('Error: Failed to load guidelines')).toBeVisible();
+  await page.goto('/guidelines/community/fr%2F..%2F..%2Findex');
   await expect(page.getByText('Error: Invalid guideline language')).toBeVisible();
-  expect(requested).toEqual(['/guidelines/cr_guidelines/Community_Guidelines_EN.md']);
+  expect(requested).toEqual([
+    '/guidelines/cr_guidelines/Community_Guidelines_EN.md',
+    '/guidelines/cr_guidelines/Community_Guidelines_FR.md',
+  ]);
 });
 
 test('the privacy page fetches the full policy at each opening', async ({ page }) => {

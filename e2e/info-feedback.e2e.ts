@@ -63,3 +63,20 @@ test('feedback is checked, guarded by the question and sent; the sixth in a minu
   await expect(page.getByRole('textbox', { name: 'Subject *' })).toHaveValue('One too many');
   expect(await standin.areaCall<unknown[]>('get', '/info/feedback')).toHaveLength(5);
 });
+
+test('a malformed address is stopped by the browser before the page checks or sends', async ({ page, standin }) => {
+  await page.addInitScript(() => localStorage.setItem('uiLanguage', 'en'));
+  await page.goto('/feedback');
+  await fill(page, 'Bad address');
+  const email = page.getByRole('textbox', { name: 'Email Address *' });
+  await email.fill('a@b..c');
+  await answerCaptcha(page);
+  await page.getByRole('button', { name: 'Send Feedback' }).click();
+  expect(await email.evaluate((input: HTMLInputElement) => input.validity.typeMismatch)).toBe(true);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(email).toHaveValue('a@b..c');
+
+  await email.fill('ann@example.test');
+  expect(await send(page)).toBe('Sent Successfully');
+  expect(await standin.areaCall<unknown[]>('get', '/info/feedback')).toHaveLength(1);
+});

@@ -33,7 +33,7 @@ test('the leaderboard shows the founder card and three tabs; user rows lead to p
   const before = (await standin.received()).length;
   await page.getByRole('tab', { name: /Groups/ }).click();
   await expect(page.getByRole('heading', { name: /Top Groups by Members/ })).toBeVisible();
-  await row(page, 'Spotters Beijing').click();
+  await row(page, 'Beijing Spotters Group').click();
   await expect(page).toHaveURL(/\/leaderboard$/);
   await page.getByRole('tab', { name: /Image Reviewers/ }).click();
   await expect(row(page, 'superreviewer')).toContainText('Top Image Reviewer');

@@ -14,6 +14,27 @@ const modes: Record<string, Fault[]> = {
   'no network': [{ path: '/api/*', drop: true }],
 };
 
+// Every route while the API answers 200 with the wrong shape: lists holding items that are no records, a list in
+// place of every record, and records whose lists hold such items. No screen may crash or show them as data.
+const listOfJunk = [null, 0, 'text', []];
+const junkLists = Object.fromEntries(
+  ['photos', 'reviews', 'groups', 'users', 'members', 'requests', 'carouselImages', 'achievements', 'reviewers']
+    .concat(['commits', 'badges', 'notifications', 'candidates', 'comments', 'conversations', 'items', 'data'])
+    .concat(['onlineReviewersList', 'uploadGraph', 'warnings', 'reports', 'ids', 'topUsers', 'airports'])
+    .map((key) => [key, listOfJunk]),
+);
+const shapes: Record<string, Fault[]> = {
+  'a list of junk for everything': [
+    { path: '/api/check-device-ban' },
+    { path: '/api/*', status: 200, body: listOfJunk },
+  ],
+  'records whose lists hold junk': [
+    { path: '/api/check-device-ban' },
+    { path: '/api/*', status: 200, body: { success: true, ...junkLists } },
+  ],
+};
+for (const [name, faults] of Object.entries(shapes)) modes[`wrong shape: ${name}`] = faults;
+
 function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
@@ -39,9 +60,11 @@ for (const [mode, faults] of Object.entries(modes)) {
         // The screen area itself must say something or show that it is loading: the bar and footer around it
         // are not enough.
         const screen = page.locator('main').first();
+        // A screen that is only a message (the announcement manager's refusal) shows it in the message dialog.
         const shown = async () =>
           (await screen.innerText()).trim().length +
-          (await screen.locator('[role="status"], [role="progressbar"], [aria-busy="true"]').count());
+          (await screen.locator('[role="status"], [role="progressbar"], [aria-busy="true"]').count()) +
+          (await page.locator('.dialog-box').count());
         await expect.poll(shown, { message: 'the screen shows nothing' }).toBeGreaterThan(0);
         await expect(page.getByText('Something went wrong')).toHaveCount(0);
         expect(errors).toEqual([]);

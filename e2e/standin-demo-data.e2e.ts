@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
 // The demo's data answers as one server would: the registration look-up knows the catalogue's aircraft, and a super
@@ -22,4 +23,59 @@ test('a super admin decides the join requests of a group that alice owns', async
   await page.getByRole('button', { name: 'Approve superreviewer' }).click();
   await page.getByRole('dialog', { name: 'Success' }).getByRole('button', { name: 'Okay' }).click();
   await expect(page.getByRole('heading', { name: 'No pending join requests' })).toBeVisible();
+});
+
+type Json = Record<string, unknown>;
+const json = async (page: Page, path: string) => (await (await page.request.get(path)).json()) as Json;
+
+test('alice’s photo counts agree on the review screen, her profile and the user search', async ({ page, standin }) => {
+  await standin.loginAs(page, 'superreviewer');
+  const profile = await json(page, '/api/user-profile/5');
+  await page.goto('/review/planes/photo/201');
+  await expect(page.getByText(`Upload Count: ${String(profile.total_photos)}`)).toBeVisible();
+  await page.goto('/review/trains/photo/203');
+  await expect(page.getByText(`Upload Count: ${String(profile.total_photos)}`)).toBeVisible();
+
+  const search = await json(page, '/api/users/search?page=1&limit=20&search=alice');
+  expect((search.users as Json[]).map((user) => [user.username, user.approved_photos])).toEqual([
+    ['alice', profile.approved_photos],
+  ]);
+});
+
+test('the group ranking and the profiles name the groups, owners and members that /groups lists', async ({ page }) => {
+  const listed = new Map<unknown, Json>();
+  for (const number of [1, 2]) {
+    const reply = await json(page, `/api/groups?page=${number}&limit=12&search=`);
+    for (const group of reply.groups as Json[]) listed.set(group.id, group);
+  }
+  const ranking = (await json(page, '/api/groups/leaderboard')).groups as Json[];
+  expect(ranking).toHaveLength(listed.size);
+  for (const group of ranking) {
+    const same = listed.get(group.id);
+    expect([group.name, group.owner_username, group.member_count]).toEqual([
+      same?.name,
+      same?.owner_username,
+      same?.member_count,
+    ]);
+  }
+  const counts = ranking.map((group) => Number(group.member_count));
+  expect(counts).toEqual([...counts].sort((a, b) => b - a));
+
+  const alice = ((await json(page, '/api/user-profile/5')).groups as Json[]).map((group) => group.name);
+  for (const name of alice) expect([...listed.values()].map((group) => group.name)).toContain(name);
+  expect(alice).toContain('Rail Fans Guangzhou');
+});
+
+test('the home page counts the accounts, and the dashboard’s history ends today', async ({ page, standin }) => {
+  await page.goto('/');
+  const stats = await json(page, '/api/stats');
+  expect(stats.registeredUsers).toBe(6);
+  expect((await json(page, '/api/all-stats')).total_users).toEqual(expect.objectContaining({ value: 6 }));
+
+  await standin.loginAs(page, 'alice');
+  const dashboard = await json(page, '/api/user-dashboard/stats');
+  const graph = dashboard.uploadGraph as Array<{ date: string; count: number }>;
+  expect(graph).toHaveLength(30);
+  expect(graph.at(-1)?.date).toBe(new Date().toISOString().slice(0, 10));
+  expect(dashboard.uploadedThisWeek).toBe(graph.slice(-7).reduce((sum, day) => sum + day.count, 0));
 });

@@ -65,6 +65,15 @@ describe('AnnouncementManager', () => {
     expect(await screen.findByText('Home page')).toBeInTheDocument();
   });
 
+  it('leaves the refused page empty once the message is closed beside the box', async () => {
+    mount({ superAdmin: false });
+    await screen.findByRole('dialog', { name: 'Access Denied' });
+    await userEvent.click(screen.getByTestId('dialog-backdrop'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.body).toHaveTextContent(/^$/);
+    expect(screen.queryByText('Home page')).toBeNull();
+  });
+
   it('lists records with a missing flag as inactive and switches them on with the whole listed record', async () => {
     const server = mount();
     await screen.findByText('All Announcements (2)');
@@ -73,7 +82,7 @@ describe('AnnouncementManager', () => {
     expect(within(entry('Runway works')).getByText(/^Created: /).textContent).not.toContain('Updated');
 
     await userEvent.click(within(entry('No flag')).getByRole('button', { name: 'Edit No flag' }));
-    expect(screen.getByRole('checkbox', { name: 'Active' })).not.toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Active' })).toBeChecked();
     await userEvent.type(screen.getByRole('textbox', { name: 'Title' }), ' typed');
 
     await userEvent.click(within(entry('No flag')).getByRole('button', { name: 'Activate No flag' }));

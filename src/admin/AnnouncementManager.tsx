@@ -179,13 +179,8 @@ export default function AnnouncementManager() {
     );
   }
   if (!authorised) {
-    // The page stays empty behind the message; its text is repeated here for when the message is closed.
-    return (
-      <div className="announcement-page">
-        <p className="announcement-denied">{gateMessage?.text}</p>
-        {dialog}
-      </div>
-    );
+    // Nothing but the message: once it is closed beside the box, the dark page stays empty.
+    return <div className="announcement-page announcement-page--denied">{dialog}</div>;
   }
   return (
     <div className="announcement-page">

@@ -134,6 +134,30 @@ describe('CarouselManager search', () => {
     expect(screen.queryByText('B-1OLD')).toBeNull();
   });
 
+  it('keeps the results on view when a search fails, with no "No photos found" line under the alert', async () => {
+    mount({
+      'GET /api/carousel/manage/search': (_request, query) =>
+        query.search === 'B-3'
+          ? { data: { photos: [{ id: 5030, photo_id: 30, photo_type: 'plane', aircraft_registration: 'B-30' }] } }
+          : { status: 500 },
+    });
+    await openSearch();
+    const field = screen.getByRole('searchbox', { name: 'Search approved photos' });
+    await userEvent.type(field, 'X');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Failed to search photos');
+    expect(screen.queryByText(/No photos found/)).toBeNull();
+
+    await userEvent.clear(field);
+    await userEvent.type(field, 'B-3');
+    expect(await screen.findByRole('heading', { name: 'Search results (1)' })).toBeInTheDocument();
+    await userEvent.type(field, '9');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Failed to search photos');
+    await vi.waitFor(() => expect(screen.queryByText('Searching...')).toBeNull());
+    expect(screen.getByRole('heading', { name: 'Search results (1)' })).toBeInTheDocument();
+    expect(screen.getByText('B-30')).toBeInTheDocument();
+    expect(screen.queryByText(/No photos found/)).toBeNull();
+  });
+
   it('adds a result, closes the panel and offers no old results when it opens again', async () => {
     const server = mount({
       'GET /api/carousel/manage/search': () => ({

@@ -139,7 +139,7 @@ export default function CarouselManager() {
                 </ul>
               </>
             )}
-            {!search.searching && typed !== '' && search.results.length === 0 && (
+            {!search.searching && !search.failed && typed !== '' && search.results.length === 0 && (
               <p className="carousel-muted">
                 {t('carouselManager.search.noResults', 'No photos found matching "{{query}}"', { query: searchText })}
               </p>

@@ -206,4 +206,24 @@ describe('photo page', () => {
     await act(async () => undefined);
     expect(screen.queryAllByRole('button', { name: 'Delete comment' })).toHaveLength(shown ? 1 : 0);
   });
+
+  it.each([
+    ['a proxy page', '<!doctype html><html><body>Gateway</body></html>'],
+    ['a cut-off body', '{"success": tr'],
+    ['null', null],
+    ['an empty body', ''],
+  ])('keeps the text and tells the failure when a post is answered 200 with %s', async (_case, body) => {
+    signIn();
+    server();
+    vi.spyOn(httpClient, 'post').mockResolvedValue({ status: 200, data: body } as AxiosResponse);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const user = userEvent.setup();
+    renderPhoto();
+    const box = await screen.findByRole('textbox', { name: 'Comments' });
+    await user.type(box, 'Nice light');
+    await user.click(screen.getByRole('button', { name: 'Post Comment' }));
+    expect(await screen.findByText('Failed to post comment.')).toBeInTheDocument();
+    expect(screen.queryByText('Comment posted successfully!')).toBeNull();
+    expect(box).toHaveValue('Nice light');
+  });
 });

@@ -2,6 +2,7 @@ import { config } from '../app/net/config';
 import { httpClient } from '../app/net/httpClient';
 import { segment } from '../app/net/paths';
 import type { CommunityReview, RejectedReview, ReviewKind } from './reviews/reviewRecords';
+import { recordItems } from '../app/net/replyShape';
 
 // The community area's requests. The shared client decides which Authorization header goes out.
 
@@ -16,7 +17,7 @@ const MODERATION_PATH: Record<ReviewKind, string> = {
   train: '/api/admin/train-station-reviews',
 };
 
-const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
+const listOf = <T extends object>(data: unknown): T[] => (Array.isArray(data) ? recordItems<T>(data) : []);
 
 /**
  * Sends a review with its photos. No time-out: nine photos on a slow line take longer than the client's 10 s,

@@ -1,5 +1,6 @@
 import { config } from '../app/net/config';
 import { httpClient } from '../app/net/httpClient';
+import { isRecord, recordItems } from '../app/net/replyShape';
 
 // Requests of the badge exchange, the mobile "Me" page and the dashboard. The HTTP client adds the session's
 // credentials itself.
@@ -30,9 +31,9 @@ export interface ExchangeReply {
 
 /** Spends an exchange code; a reply without a badge is a failure, since nothing was granted that could be shown. */
 export async function exchangeBadge(code: string): Promise<{ badge: Badge; userId: number | null }> {
-  const reply = await httpClient.post<ExchangeReply>(config.getApiUrl('/api/badges/exchange'), { code });
-  const body: ExchangeReply = reply.data && typeof reply.data === 'object' ? reply.data : {};
-  if (!body.badge || typeof body.badge !== 'object') throw new ExchangeRefused(body.error);
+  const reply = await httpClient.post<unknown>(config.getApiUrl('/api/badges/exchange'), { code });
+  const body: ExchangeReply = isRecord(reply.data) ? reply.data : {};
+  if (!isRecord(body.badge)) throw new ExchangeRefused(body.error);
   return { badge: body.badge, userId: typeof body.userId === 'number' ? body.userId : null };
 }
 
@@ -68,7 +69,7 @@ export async function fetchDashboardStats(signal?: AbortSignal): Promise<Dashboa
     uploadedThisWeek: numberOr0(body.uploadedThisWeek),
     approvalRateThisWeek: numberOr0(body.approvalRateThisWeek),
     userPendingCount: numberOr0(body.userPendingCount),
-    uploadGraph: Array.isArray(body.uploadGraph) ? body.uploadGraph : [],
+    uploadGraph: Array.isArray(body.uploadGraph) ? recordItems(body.uploadGraph) : [],
   };
 }
 

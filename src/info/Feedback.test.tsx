@@ -49,6 +49,19 @@ describe('Feedback', () => {
     expect(post).not.toHaveBeenCalled();
   });
 
+  it('leaves a malformed address to the browser: nothing is sent and the page adds no message', async () => {
+    renderAt(<Feedback />);
+    await fillForm();
+    await userEvent.clear(field(/Email Address/));
+    await userEvent.type(field(/Email Address/), 'a@b..c');
+    await userEvent.type(answerField(), solveCaptcha(question()));
+    await userEvent.click(screen.getByRole('button', { name: 'Send Feedback' }));
+    expect(field(/Email Address/)).toBeInvalid();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(post).not.toHaveBeenCalled();
+    expect(field(/Email Address/)).toHaveValue('a@b..c');
+  });
+
   it('refuses a wrong answer with a new question and an empty answer, keeping every other field', async () => {
     renderAt(<Feedback />);
     await fillForm();

@@ -90,7 +90,9 @@ export default function Feedback() {
           '我们重视您的意见和建议！请通过下面的表单告诉我们您的想法。',
         )}
       </p>
-      <form className="info-card feedback-form" onSubmit={onSubmit} noValidate>
+      {/* The browser checks the e-mail input's form on submission with its own notice; no field is `required`,
+          so an empty one still reaches the page's own checks and messages. */}
+      <form className="info-card feedback-form" onSubmit={onSubmit}>
         <label className="feedback-field">
           <span>{text('Feedback Type *', '反馈类型 *')}</span>
           <select

@@ -48,9 +48,16 @@ describe('Guidelines', () => {
     expect(container.innerHTML).not.toContain('hacked');
   });
 
+  it('asks for the file of any plain language code', async () => {
+    const site = scriptFetch({ '/guidelines/cr_guidelines/Community_Guidelines_FR.md': { body: '# Règles' } });
+    renderGuide('/guidelines/community/fr');
+    expect(await screen.findByRole('heading', { level: 1, name: 'Règles' })).toBeInTheDocument();
+    expect(site.calls).toEqual(['/guidelines/cr_guidelines/Community_Guidelines_FR.md']);
+  });
+
   it.each([
     ['/guidelines/other/en', 'Error: Invalid guideline type'],
-    ['/guidelines/community/fr', 'Error: Invalid guideline language'],
+    ['/guidelines/community/fr.md%2F..', 'Error: Invalid guideline language'],
   ])('%s fails without a request', async (address, message) => {
     const site = scriptFetch({});
     renderGuide(address);

@@ -21,7 +21,7 @@ describe('conversation badges by host', () => {
 });
 
 describe('ConversationHistory', () => {
-  it.each([undefined, null, 'text', {}, []])('shows nothing at all for %j', (value) => {
+  it.each([undefined, null, 'text', {}, [], [null, 3]])('shows nothing at all for %j', (value) => {
     const { container } = render(<ConversationHistory conversation={value} host="review" />);
     expect(container).toBeEmptyDOMElement();
   });
@@ -35,6 +35,7 @@ describe('ConversationHistory', () => {
           { role: 'uploader', created_at: 'not a date', timestamp: '2025-03-06T09:00:00Z', message: 'later first' },
           { role: 'moderator', sender: 'mod', message: 'Photo approved', action: 'approve' },
           { role: 'reviewer', sender_username: 'rev', timestamp: '2025-03-01T09:00:00Z', message: 'photo approved' },
+          null,
           { role: 'reviewer', sender_username: '<b>x</b>', message: '<img src=x onerror=alert(1)>' },
         ]}
       />,

@@ -5,6 +5,7 @@ import './aids/ReviewAids.css';
 import { receivedKey, type TextKey } from '../i18n/textKeys';
 import { uploadScreenTexts } from '../i18n/areas/uploadScreens';
 import { addScreenTexts } from '../i18n/screenTexts';
+import { recordItems } from '../app/net/replyShape';
 
 // Shown by several screening screens; its texts come along wherever it is used.
 addScreenTexts(uploadScreenTexts);
@@ -49,8 +50,8 @@ function entryTime(entry: ConversationEntry): string {
 /** A photo's review conversation in the server's order; every server text shows as plain text. */
 export function ConversationHistory({ conversation, host }: { conversation: unknown; host: ConversationHost }) {
   const { t } = useTranslation();
-  if (!Array.isArray(conversation) || conversation.length === 0) return null;
-  const entries = conversation as ConversationEntry[];
+  const entries = Array.isArray(conversation) ? recordItems<ConversationEntry>(conversation) : [];
+  if (entries.length === 0) return null;
   return (
     <section
       className={`conversation-history${host === 'rejected' ? ' conversation-history-card' : ''}`}

@@ -12,6 +12,7 @@ import { useAccountKey } from '../app/session/currentUser';
 import { receivedKey } from '../i18n/textKeys';
 import { uploadScreenTexts } from '../i18n/areas/uploadScreens';
 import { addScreenTexts } from '../i18n/screenTexts';
+import { recordItems } from '../app/net/replyShape';
 
 addScreenTexts(uploadScreenTexts);
 
@@ -28,7 +29,9 @@ function ReportCard({ report }: { report: UserReport }) {
   const reason = text(report.reason);
   const details = report.photo_details;
   const place = details ? text(details.airport) || text(details.location) : '';
-  const conversations = Array.isArray(report.conversations) ? (report.conversations as ReportConversationEntry[]) : [];
+  const conversations = Array.isArray(report.conversations)
+    ? recordItems<ReportConversationEntry>(report.conversations)
+    : [];
   return (
     <article className="my-report">
       <div className="my-report-head">

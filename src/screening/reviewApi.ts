@@ -4,16 +4,16 @@ import { segment } from '../app/net/paths';
 import type { PhotoLock } from './queue/lockMap';
 import type { ReviewKind } from './reviewKinds';
 import type { ReviewPhoto } from './reviewRecords';
+import { isRecord, recordItems, recordReply } from '../app/net/replyShape';
 
 // Requests of the detailed review screens. Photos are fetched by their public number and decided, deleted and
 // locked by their record id.
 
 export async function fetchReviewPhoto(kind: ReviewKind, photoId: number, signal?: AbortSignal) {
   const url = config.getApiUrl(`/api/review/photo/${kind}/${segment(photoId)}`);
-  const reply = await httpClient.get<ReviewPhoto>(url, { signal });
-  // A reply that is no record (a proxy page, an empty body) is a failed load, not a photo without fields.
-  if (!reply.data || typeof reply.data !== 'object') throw new Error('The photo reply holds no record');
-  return reply.data;
+  const reply = await httpClient.get<unknown>(url, { signal });
+  // A reply that is no record (a proxy page, an empty body, a list) is a failed load, not a photo without fields.
+  return recordReply<ReviewPhoto>(reply.data, 'photo');
 }
 
 /** The body of a decision from a detailed review screen. */
@@ -56,13 +56,13 @@ export async function fetchReviewStats(signal?: AbortSignal): Promise<ReviewStat
 }
 
 export async function fetchQueuePage(kind: ReviewKind, tab: QueueTab, page: number, signal?: AbortSignal) {
-  const reply = await httpClient.get<Partial<QueuePage>>(config.getApiUrl(`/api/review/list/${kind}`), {
+  const reply = await httpClient.get<unknown>(config.getApiUrl(`/api/review/list/${kind}`), {
     params: { tab, page, limit: 5 },
     signal,
   });
-  const data = reply.data ?? {};
+  const data = isRecord(reply.data) ? reply.data : {};
   return {
-    photos: Array.isArray(data.photos) ? data.photos : [],
+    photos: Array.isArray(data.photos) ? recordItems<QueueRecord>(data.photos) : [],
     totalPages: typeof data.totalPages === 'number' ? data.totalPages : 0,
   } satisfies QueuePage;
 }
@@ -84,7 +84,7 @@ export type PendingPhoto = ReviewPhoto & { photo_type?: 'planes' | 'trains' | st
 
 export async function fetchPendingPhotos(signal?: AbortSignal): Promise<PendingPhoto[]> {
   const reply = await httpClient.get<unknown>(config.getApiUrl('/api/review/photos'), { signal });
-  return Array.isArray(reply.data) ? (reply.data as PendingPhoto[]) : [];
+  return Array.isArray(reply.data) ? recordItems<PendingPhoto>(reply.data) : [];
 }
 
 /** The combined queue's decision: no kind, and a reason only with a rejection. */
@@ -139,7 +139,7 @@ export async function fetchMultiReviewItems(signal?: AbortSignal): Promise<Multi
   const reply = await httpClient.get<unknown>(config.getApiUrl('/api/multi-review/photos'), {
     signal,
   });
-  return Array.isArray(reply.data) ? (reply.data as MultiReviewItem[]) : [];
+  return Array.isArray(reply.data) ? recordItems<MultiReviewItem>(reply.data) : [];
 }
 
 export async function sendVote(mrId: number | string, action: 'approve' | 'reject', reason: string | null) {

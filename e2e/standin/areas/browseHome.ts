@@ -7,9 +7,9 @@ import { screeningState } from './screening';
 // The home page's counters, highlights and the activity heartbeat (its photo of the week is the pofw area's).
 
 interface HomeState {
-  /** The photo figures are counted from the photo store unless a test sets them here. */
+  /** The account and photo figures are counted from the store unless a test sets them here. */
   counts: {
-    registeredUsers: number;
+    registeredUsers?: number;
     photoCount?: number;
     totalReviewers: number;
     onlineCount: number;
@@ -21,7 +21,6 @@ interface HomeState {
 
 registerAreaState('browseHome', (): HomeState => ({
   counts: {
-    registeredUsers: 1234,
     totalReviewers: 4,
     onlineCount: 2,
   },
@@ -62,8 +61,11 @@ export const browseHome: Area = ({ app, state, control }) => {
   const waiting = (kind: 'plane' | 'train') =>
     screeningState(state).photos.filter((photo) => photo.kind === kind).length;
 
+  const registered = () => homeOf(state).counts.registeredUsers ?? state.users.length;
+
   app.get('/api/stats', (_req, res) => {
-    const { registeredUsers, totalReviewers } = homeOf(state).counts;
+    const { totalReviewers } = homeOf(state).counts;
+    const registeredUsers = registered();
     const photoCount = homeOf(state).counts.photoCount ?? published().length;
     res.json({ registeredUsers, photoCount, totalReviewers, onlineReviewers: homeOf(state).counts.onlineCount });
   });
@@ -123,7 +125,7 @@ export const browseHome: Area = ({ app, state, control }) => {
       distinctOf(published(), pick).length;
     const values: Record<string, number> = {
       total_photos: photos.length,
-      total_users: homeOf(state).counts.registeredUsers,
+      total_users: registered(),
       total_approved_photos: published().length,
       total_rejected_photos: photos.filter((photo) => photo.approval_status === 'rejected').length,
       total_second_rejections: 1,

@@ -3,6 +3,7 @@ import express, { type Request, type Response } from 'express';
 import type { Area } from '../context';
 import { userOf } from '../sessions';
 import { areaState, registerAreaState, type StandinState } from '../state';
+import { browseOf } from './browse';
 import { paged, pageQuery } from './groups';
 
 // The community's venue reviews: the public lists and single reviews, submission (multipart, with every part
@@ -187,15 +188,17 @@ interface SearchedUser {
 }
 
 /**
- * The user search's pool: the seeded accounts, then thirty made-up photographers, so a search without a term
+ * The user search's pool: the seeded accounts, with the photo store's count of their published photos (as their
+ * profiles give it), then thirty made-up photographers with no account and no photos, so a search without a term
  * fills two pages of twenty.
  */
 function searchableUsers(state: StandinState): SearchedUser[] {
+  const published = browseOf(state).photos.filter((photo) => photo.approval_status === 'approved');
   const accounts = state.users.map((user, index) => ({
     id: user.id,
     username: user.username,
     profile_picture: user.profile_picture,
-    approved_photos: user.id * 7,
+    approved_photos: published.filter((photo) => photo.user_id === user.id).length,
     is_super_admin: user.is_super_admin,
     description: user.description || `Account ${user.username}`,
     created_at: new Date(Date.UTC(2025, 7, 10 + index)).toISOString(),
@@ -205,7 +208,7 @@ function searchableUsers(state: StandinState): SearchedUser[] {
     id: 200 + n,
     username: `spotter${String(n + 1).padStart(2, '0')}`,
     profile_picture: n % 5 === 0 ? 'avatar.png' : '',
-    approved_photos: n * 3,
+    approved_photos: 0,
     is_super_admin: false,
     description: n % 2 === 0 ? 'Runway regular' : '',
     created_at: new Date(Date.UTC(2025, 9, 1 + n)).toISOString(),

@@ -2,6 +2,7 @@ import type { Request, Response } from 'express';
 import type { Area } from '../context';
 import { userOf } from '../sessions';
 import { areaState, registerAreaState, type StandinState, type StandinUser } from '../state';
+import { photosOfUser } from '../photoStore';
 import { statsOf } from './mine';
 
 // The badge exchange (fixture codes, each spent once) and the dashboard's figures. The own statistics are the
@@ -32,20 +33,36 @@ const CODES: Record<string, CodeReply> = {
 
 interface EngagementState {
   spent: string[];
-  /** "month": 30 days of uploads; "empty": an empty list. */
+  /** "month": the last 30 days of the user's uploads; "empty": an empty list. */
   graph: 'month' | 'empty';
 }
 
 registerAreaState(AREA, (): EngagementState => ({ spent: [], graph: 'month' }));
 const stateOf = (state: StandinState) => areaState<EngagementState>(state, AREA);
 
-function monthOfUploads(): Array<{ date: string; count: number }> {
-  const days = [];
-  for (let day = 0; day < 30; day += 1) {
-    const date = new Date(Date.UTC(2026, 0, 1 + day)).toISOString().slice(0, 10);
-    days.push({ date, count: (day * 7) % 5 });
+const DAY_MS = 86_400_000;
+const dayOf = (time: number) => Math.floor(time / DAY_MS);
+
+/** The dashboard's figures from the user's photos in the store: the last 30 days (UTC) end today, never later. */
+function dashboardFigures(photos: Array<Record<string, unknown>>, now: number) {
+  const today = dayOf(now);
+  const byDay = new Map<number, Array<Record<string, unknown>>>();
+  for (const photo of photos) {
+    const at = Date.parse(String(photo.upload_date));
+    if (Number.isNaN(at)) continue;
+    byDay.set(dayOf(at), [...(byDay.get(dayOf(at)) ?? []), photo]);
   }
-  return days;
+  const month = Array.from({ length: 30 }, (_, n) => today - 29 + n);
+  const week = month.slice(-7).flatMap((day) => byDay.get(day) ?? []);
+  const approved = week.filter((photo) => photo.approval_status === 'approved').length;
+  return {
+    uploadedThisWeek: week.length,
+    approvalRateThisWeek: week.length ? Math.round((approved / week.length) * 1000) / 10 : 0,
+    uploadGraph: month.map((day) => ({
+      date: new Date(day * DAY_MS).toISOString().slice(0, 10),
+      count: byDay.get(day)?.length ?? 0,
+    })),
+  };
 }
 
 export const engagement: Area = ({ app, state, control }) => {
@@ -76,11 +93,13 @@ export const engagement: Area = ({ app, state, control }) => {
   app.get('/api/user-dashboard/stats', (req, res) => {
     const user = signedIn(req, res);
     if (!user) return;
-    const uploadGraph = stateOf(state).graph === 'month' ? monthOfUploads() : [];
+    const figures = dashboardFigures(photosOfUser(state, user.id), Date.now());
+    const uploadGraph = stateOf(state).graph === 'month' ? figures.uploadGraph : [];
     // The waiting photos are My Statistics' count, so both pages say the same.
     const own = statsOf(state, user) as { currentPending?: unknown };
     const userPendingCount = typeof own.currentPending === 'number' ? own.currentPending : 0;
-    res.json({ uploadedThisWeek: 7, approvalRateThisWeek: 85.5, userPendingCount, uploadGraph });
+    const { uploadedThisWeek, approvalRateThisWeek } = figures;
+    res.json({ uploadedThisWeek, approvalRateThisWeek, userPendingCount, uploadGraph });
   });
 
   control.put('/engagement/graph', (req, res) => {

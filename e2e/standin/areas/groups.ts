@@ -45,6 +45,8 @@ interface SeedLine {
   description: string;
   owner: [number, string];
   members: number;
+  /** Seeded accounts among the members besides the owner (the profiles list these groups). */
+  joined?: Array<[number, 'admin' | 'member']>;
   is_private?: boolean;
   min?: number;
   avatar?: string;
@@ -71,6 +73,7 @@ const SEED: SeedLine[] = [
     description: 'High-speed lines around the Pearl River delta.',
     owner: [4, 'trainreviewer'],
     members: 9,
+    joined: [[5, 'member']],
   },
   { name: 'Night Shooters', description: '', owner: [3, 'planereviewer'], members: 5, is_private: true, min: 50 },
   { name: 'Widebody Watchers', description: 'Only the big ones.', owner: [5, 'alice'], members: 31 },
@@ -112,7 +115,8 @@ function seedGroups(): StoredGroup[] {
       created_at: day(index),
       members: [
         { user_id: ownerId, role: 'owner', joined_at: day(index) },
-        ...Array.from({ length: line.members - 1 }, (_, n) => ({
+        ...(line.joined ?? []).map(([userId, role]) => ({ user_id: userId, role, joined_at: day(index + 1) })),
+        ...Array.from({ length: line.members - 1 - (line.joined?.length ?? 0) }, (_, n) => ({
           user_id: 1000 + id * 100 + n,
           role: 'member' as const,
           joined_at: day(index + n + 1),

@@ -6,6 +6,7 @@ import { userOf } from '../sessions';
 import { areaState, registerAreaState, type StandinState } from '../state';
 import { photosOfUser } from '../photoStore';
 import { browseOf } from './browse';
+import { groupsArea } from './groups';
 
 // People: public profiles with their approved photos, the three rankings, per-user and own achievements with the
 // server-side check, and the avatars, badge and achievement icons on the image host.
@@ -147,7 +148,8 @@ const avatar = (name: string) => `avatars/${name}.png`;
 interface PeopleState {
   uploaders: Json[];
   reviewers: Json[];
-  groups: Json[];
+  /** The group ranking a test gave; without one it is the group store's, the most members first. */
+  groups: Json[] | null;
   /** Replies of GET "/api/user-profile/{id}" that stand in for the seeded profile. */
   profiles: Record<string, unknown>;
   /** How many approved photos a user has at most. */
@@ -172,12 +174,7 @@ function seed(): PeopleState {
       { id: 4, username: 'trainreviewer', profile_picture: null, reviewed_count: 150 },
       { id: 1, username: 'superadmin', profile_picture: avatar('founder'), reviewed_count: 90 },
     ],
-    groups: [
-      { id: 1, name: 'Spotters Beijing', avatar_url: avatar('group'), member_count: 42, owner_username: 'alice' },
-      { id: 2, name: 'Rail Fans', avatar_url: null, member_count: 30, owner_username: 'bob' },
-      { id: 3, name: 'Night Shooters', avatar_url: null, member_count: 12, owner_username: 'planereviewer' },
-      { id: 4, name: 'Weekend Crew', avatar_url: null, member_count: 5, owner_username: 'alice' },
-    ],
+    groups: null,
     profiles: {},
     photoCaps: {},
     checked: {},
@@ -241,12 +238,26 @@ function badgesOf(userId: number, req: Request): Json[] {
   return [];
 }
 
-function groupsOf(userId: number): Json[] {
-  if (userId !== 5) return [];
-  return [
-    { id: 1, name: 'Spotters Beijing', avatar_url: avatar('group'), role: 'owner' },
-    { id: 2, name: 'Rail Fans', avatar_url: null, role: 'admin' },
-  ];
+/** The groups a user belongs to, from the group store that "/groups" lists, with the user's own role. */
+function groupsOf(state: StandinState, userId: number): Json[] {
+  return groupsArea(state).groups.flatMap((group) => {
+    const member = group.members.find((entry) => entry.user_id === userId);
+    return member ? [{ id: group.id, name: group.name, avatar_url: group.avatar_url, role: member.role }] : [];
+  });
+}
+
+function groupRanking(state: StandinState): Json[] {
+  const given = peopleOf(state).groups;
+  if (given) return given;
+  return [...groupsArea(state).groups]
+    .sort((a, b) => b.members.length - a.members.length)
+    .map((group) => ({
+      id: group.id,
+      name: group.name,
+      avatar_url: group.avatar_url,
+      member_count: group.members.length,
+      owner_username: group.owner_username,
+    }));
 }
 
 function achievementsOf(userId: number): Json[] {
@@ -267,7 +278,7 @@ export const people: Area = ({ app, state, control }) => {
       return;
     }
     const photos = approvedPhotos(state, user.id);
-    const groups = groupsOf(user.id);
+    const groups = groupsOf(state, user.id);
     res.json({
       id: user.id,
       username: user.username,
@@ -304,7 +315,7 @@ export const people: Area = ({ app, state, control }) => {
     res.json(peopleOf(state).reviewers);
   });
   app.get('/api/groups/leaderboard', (_req, res) => {
-    res.json({ groups: peopleOf(state).groups });
+    res.json({ groups: groupRanking(state) });
   });
 
   app.get('/api/achievements/user/:id', (req, res) => {

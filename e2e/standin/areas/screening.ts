@@ -1,7 +1,7 @@
 import type { Request, Response } from 'express';
 import type { Area } from '../context';
 import { userOf } from '../sessions';
-import { photoDecided } from '../photoStore';
+import { photoDecided, photosOfUser } from '../photoStore';
 import { gradientPng } from '../samplePhotos';
 import { areaState, registerAreaState, type StandinState, type StandinUser } from '../state';
 
@@ -17,7 +17,6 @@ export interface StandinReviewPhoto {
   kind: ReviewKind;
   user_id: number;
   username: string;
-  uploadPhotoCount?: number;
   upload_date: string;
   reviewed_by?: number | string | null;
   reviewer_username?: string | null;
@@ -263,7 +262,6 @@ function seedPhotos(): StandinReviewPhoto[] {
       kind: 'plane',
       user_id: 5,
       username: 'alice',
-      uploadPhotoCount: 12,
       upload_date: '2025-03-01T08:30:00Z',
       file_path: 'sample-1.png',
       preview_image_path: 'sample-1.png',
@@ -306,7 +304,6 @@ function seedPhotos(): StandinReviewPhoto[] {
       kind: 'train',
       user_id: 5,
       username: 'alice',
-      uploadPhotoCount: 3,
       upload_date: '2025-03-02T09:00:00Z',
       reviewed_by: 4,
       reviewer_username: 'trainreviewer',
@@ -399,9 +396,11 @@ export function requireUser(state: StandinState, req: Request, res: Response): S
 }
 
 /** The record as the review endpoints send it: the stand-in's own `kind` stays inside. */
-export function reviewRecord(photo: StandinReviewPhoto): Record<string, unknown> {
+/** A queue record as the review screens read it; the uploader's count is the one the profile shows. */
+export function reviewRecord(state: StandinState, photo: StandinReviewPhoto): Record<string, unknown> {
   const { kind, ...record } = photo;
-  return { ...record, photo_type: kind === 'plane' ? 'planes' : 'trains' };
+  const uploadPhotoCount = photosOfUser(state, photo.user_id).length;
+  return { ...record, uploadPhotoCount, photo_type: kind === 'plane' ? 'planes' : 'trains' };
 }
 
 function publicLock(lock: HeldLock) {
@@ -513,7 +512,7 @@ export const screening: Area = ({ app, io, state, control }) => {
     } else {
       // The live locks travel over the socket only: a lock copied into the list would outlive its release on the
       // watching menus until their next load.
-      photos = screening.photos.filter((entry) => entry.kind === kind).map(reviewRecord);
+      photos = screening.photos.filter((entry) => entry.kind === kind).map((entry) => reviewRecord(state, entry));
     }
     res.json({ photos: photos.slice((page - 1) * limit, page * limit), totalPages: Math.ceil(photos.length / limit) });
   });
@@ -528,7 +527,7 @@ export const screening: Area = ({ app, io, state, control }) => {
     res.json(
       screeningState(state)
         .photos.filter((entry) => entry.photo_id < 220)
-        .map((entry) => ({ ...reviewRecord(entry), isNew: entry.username === 'bob' })),
+        .map((entry) => ({ ...reviewRecord(state, entry), isNew: entry.username === 'bob' })),
     );
   });
 
@@ -609,7 +608,7 @@ export const screening: Area = ({ app, io, state, control }) => {
       res.status(404).json({ error: 'Photo not found' });
       return;
     }
-    res.json(reviewRecord(photo));
+    res.json(reviewRecord(state, photo));
   });
 
   app.put('/api/review/photos/:id', (req, res) => {

@@ -6,6 +6,7 @@ import type { EulaStatus } from '../../app/overlays/termsApi';
 import type { AdminWarning } from '../../app/overlays/warningsApi';
 import { writeLoginKeys } from '../../app/session/writeLoginKeys';
 import type { LoginReply } from './loginTypes';
+import { recordItems } from '../../app/net/replyShape';
 
 /**
  * The success road shared by every way into the account from this page: stores the session keys, asks the terms
@@ -22,7 +23,7 @@ export async function completeLogin(
   writeLoginKeys({ token: reply.token, refreshToken: reply.refreshToken, username: reply.username }, rememberMe);
   onStored?.();
   await checkTerms();
-  return Array.isArray(reply.warnings) ? reply.warnings : [];
+  return Array.isArray(reply.warnings) ? recordItems(reply.warnings) : [];
 }
 
 async function checkTerms(): Promise<void> {

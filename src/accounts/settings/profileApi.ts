@@ -2,6 +2,7 @@ import { config } from '../../app/net/config';
 import { httpClient } from '../../app/net/httpClient';
 import { fetchCurrentUserBody } from '../../app/session/currentUserApi';
 import type { DetailsForm, SettingsUser } from './settingsTypes';
+import { isRecord, recordReply } from '../../app/net/replyShape';
 
 // Requests of the account basics and details. The shared client decides the credentials: the cookie session on
 // the web, the stored bearer token in the phone shell.
@@ -12,8 +13,7 @@ import type { DetailsForm, SettingsUser } from './settingsTypes';
  */
 export async function fetchSettingsUser(signal?: AbortSignal): Promise<SettingsUser> {
   const body = await fetchCurrentUserBody(signal);
-  if (!body || typeof body !== 'object') throw new Error('The user reply is not a record');
-  return body as SettingsUser;
+  return recordReply<SettingsUser>(body, 'user');
 }
 
 export async function fetchLanguagePreference(signal?: AbortSignal): Promise<string> {
@@ -42,9 +42,10 @@ export function buildDetailsBody(form: DetailsForm): FormData {
   return body;
 }
 
-export async function putProfileDetails(form: DetailsForm): Promise<SettingsUser> {
-  const reply = await httpClient.put<SettingsUser>(config.getApiUrl(config.api.user), buildDetailsBody(form), {
+/** The saved user as the server sends it back, or null when the reply holds no record to show. */
+export async function putProfileDetails(form: DetailsForm): Promise<SettingsUser | null> {
+  const reply = await httpClient.put<unknown>(config.getApiUrl(config.api.user), buildDetailsBody(form), {
     headers: { 'Content-Type': 'multipart/form-data' },
   });
-  return reply.data;
+  return isRecord(reply.data) ? (reply.data as SettingsUser) : null;
 }

@@ -28,7 +28,7 @@ describe('announcement values', () => {
   it.each([
     ['true', true, true, false],
     ['false', false, false, true],
-    ['missing', undefined, false, true],
+    ['missing', undefined, true, true],
   ])('an is_active of %s fills the form with %s and switches to %s', (_case, flag, inForm, switched) => {
     const entry = { id: 1, is_active: flag };
     expect(formFromEntry(entry)).toEqual({ title: '', content: '', priority: 'low', is_active: inForm });

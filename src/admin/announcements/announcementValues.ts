@@ -4,7 +4,7 @@ export const EXCERPT_LENGTH = 150;
 
 export const EMPTY_FORM: AnnouncementForm = { title: '', content: '', priority: 'low', is_active: true };
 
-/** Only `true` counts as active: a record without the flag is shown, edited and switched as inactive. */
+/** Only `true` counts as active in the list: a record without the flag is shown and switched as inactive. */
 export const isActive = (entry: Announcement) => entry.is_active === true;
 
 /** The raw Markdown of a list entry, cut by UTF-16 units as the server counts them; never rendered. */
@@ -18,7 +18,8 @@ export function formFromEntry(entry: Announcement): AnnouncementForm {
     title: entry.title ?? '',
     content: entry.content ?? '',
     priority: entry.priority ?? 'low',
-    is_active: isActive(entry),
+    // The form starts from an active announcement; only an explicit `false` unticks the box.
+    is_active: entry.is_active !== false,
   };
 }
 

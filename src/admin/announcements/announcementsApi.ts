@@ -1,6 +1,7 @@
 import { config } from '../../app/net/config';
 import { httpClient } from '../../app/net/httpClient';
 import { segment } from '../../app/net/paths';
+import { recordItems } from '../../app/net/replyShape';
 
 // Requests of the administration screens. The HTTP client adds the session's credentials.
 
@@ -26,7 +27,7 @@ export async function fetchAnnouncements(signal?: AbortSignal): Promise<Announce
   const reply = await httpClient.get<unknown>(config.getApiUrl('/api/announcements'), { signal });
   // A reply that is no list (a proxy page, an error object) is a failed load, not an empty list.
   if (!Array.isArray(reply.data)) throw new Error('The announcement reply holds no list');
-  return reply.data as Announcement[];
+  return recordItems<Announcement>(reply.data);
 }
 
 export async function createAnnouncement(form: AnnouncementForm): Promise<void> {

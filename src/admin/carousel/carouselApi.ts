@@ -2,6 +2,7 @@ import { config } from '../../app/net/config';
 import { httpClient } from '../../app/net/httpClient';
 import { segment } from '../../app/net/paths';
 import type { CarouselImage } from '../../app/widgets/BackgroundCarousel';
+import { isRecord, recordItems } from '../../app/net/replyShape';
 
 // Requests of the carousel manager. The server guards every one of them: only super administrators may manage
 // the carousel, and a refusal reads as the step's failure.
@@ -35,9 +36,18 @@ interface EntryReply {
 const manage = (path = '') => config.getApiUrl(`/api/carousel/manage${path}`);
 const entryPath = (id: CarouselImage['id'], rest = '') => manage(`/${segment(id)}${rest}`);
 
+// Only records pass: a `null` in the list or a list for the entry would otherwise reach the cards as an entry.
 export async function fetchCarouselEntries(signal?: AbortSignal): Promise<ListReply> {
-  const reply = await httpClient.get<ListReply>(manage(), { signal });
-  return reply.data && typeof reply.data === 'object' ? reply.data : {};
+  const reply = await httpClient.get<unknown>(manage(), { signal });
+  if (!isRecord(reply.data)) return {};
+  const list = reply.data.carouselImages;
+  return { ...reply.data, carouselImages: Array.isArray(list) ? recordItems<CarouselImage>(list) : undefined };
+}
+
+function entryReply(data: unknown): EntryReply {
+  if (!isRecord(data)) return {};
+  const entry = isRecord(data.carouselImage) ? (data.carouselImage as unknown as CarouselImage) : undefined;
+  return { ...data, carouselImage: entry };
 }
 
 /** The reply's body as sent: the screen tells a missing or malformed list apart itself. */
@@ -51,13 +61,13 @@ export async function searchCarouselPhotos(search: string, signal?: AbortSignal)
 
 export async function addCarouselEntry(candidate: CarouselCandidate): Promise<EntryReply> {
   const body = { photoId: candidate.id, photoType: candidate.photo_type };
-  const reply = await httpClient.post<EntryReply>(manage(), body);
-  return reply.data ?? {};
+  const reply = await httpClient.post<unknown>(manage(), body);
+  return entryReply(reply.data);
 }
 
 export async function toggleCarouselEntry(id: CarouselImage['id']): Promise<EntryReply> {
-  const reply = await httpClient.put<EntryReply>(entryPath(id, '/toggle'), {});
-  return reply.data ?? {};
+  const reply = await httpClient.put<unknown>(entryPath(id, '/toggle'), {});
+  return entryReply(reply.data);
 }
 
 export async function setCarouselOrder(id: CarouselImage['id'], displayOrder: number): Promise<void> {

@@ -54,7 +54,11 @@ export function useCarouselSearch(
     meta: { failureLog: 'Error searching photos:' },
   });
 
-  // A closed panel or a blank text shows no results; a failed search shows none either.
-  const results = open && query && !search.isError ? (search.data ?? NO_RESULTS) : NO_RESULTS;
-  return { results, searching: open && query !== '' && search.isFetching };
+  // A closed panel or a blank text shows no results. A failed search changes nothing: the results that were on
+  // view stay, so the alert is the only news (and no "No photos found" claims the search found nothing).
+  const current = !open || !query ? NO_RESULTS : search.isError ? null : (search.data ?? NO_RESULTS);
+  const [kept, setKept] = useState(NO_RESULTS);
+  if (current !== null && current !== kept) setKept(current);
+  const failed = current === null;
+  return { results: current ?? kept, failed, searching: open && query !== '' && search.isFetching };
 }

@@ -1,5 +1,6 @@
 import { config } from '../net/config';
 import { httpClient } from '../net/httpClient';
+import { isRecord, recordItems } from '../net/replyShape';
 
 /** One of the user's photos on which a social-media choice can be made. */
 export interface SocialPhoto {
@@ -21,8 +22,10 @@ export type SocialAction = 'submit' | 'skip';
 /** Whether to ask the user now; `forced` (the user's own opening) asks for the choices whatever the server thinks. */
 export async function checkSocials(forced: boolean): Promise<SocialCheckReply> {
   const path = forced ? '/api/socials/check?force=true' : '/api/socials/check';
-  const reply = await httpClient.get<SocialCheckReply>(config.getApiUrl(path));
-  return reply.data && typeof reply.data === 'object' ? reply.data : {};
+  const reply = await httpClient.get<unknown>(config.getApiUrl(path));
+  if (!isRecord(reply.data)) return {};
+  const body = reply.data as SocialCheckReply;
+  return Array.isArray(body.photos) ? { ...body, photos: recordItems<SocialPhoto>(body.photos) } : body;
 }
 
 export async function sendSocialChoice(

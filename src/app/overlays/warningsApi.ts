@@ -1,5 +1,6 @@
 import { config } from '../net/config';
 import { httpClient } from '../net/httpClient';
+import { recordItems } from '../net/replyShape';
 
 /** An administrator's warning to the user, kept by the server until the user acknowledges it. */
 export interface AdminWarning {
@@ -14,7 +15,7 @@ const ACKNOWLEDGE_PATH = '/api/user/warnings/acknowledge';
 /** The unacknowledged warnings; a reply that is not a list counts as none. */
 export async function fetchWarnings(signal?: AbortSignal): Promise<AdminWarning[]> {
   const reply = await httpClient.get<unknown>(config.getApiUrl('/api/user/warnings'), { signal });
-  return Array.isArray(reply.data) ? (reply.data as AdminWarning[]) : [];
+  return Array.isArray(reply.data) ? recordItems<AdminWarning>(reply.data) : [];
 }
 
 export async function acknowledgeWarning(id: AdminWarning['id']): Promise<void> {

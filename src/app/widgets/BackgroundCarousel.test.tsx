@@ -48,6 +48,14 @@ describe('indexAfterRefresh', () => {
 });
 
 describe('BackgroundCarousel', () => {
+  it('skips items of the list that are no entries', async () => {
+    get.mockResolvedValueOnce(reply({ success: true, carouselImages: [null, entry(2), 'x'] }));
+    render(withQueryClient(<BackgroundCarousel>content</BackgroundCarousel>));
+    await advance(0);
+    expect(shown()).toBe('Photo 2');
+    expect(screen.queryByRole('button', { name: /next/i })).toBeNull();
+  });
+
   it('draws the content over a placeholder while loading, then the first entry', async () => {
     let finish!: (value: AxiosResponse<CarouselReply>) => void;
     get.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));

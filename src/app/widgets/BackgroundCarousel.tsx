@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { useTranslation } from 'react-i18next';
 import { config } from '../net/config';
 import { fetchCarousel } from './carouselApi';
+import { recordItems } from '../net/replyShape';
 import './BackgroundCarousel.css';
 
 /** An entry of the home and login background carousel, as the carousel manager writes it. */
@@ -67,7 +68,8 @@ function useCarouselList() {
     queryKey: CAROUSEL_KEY,
     queryFn: async ({ signal, client }): Promise<CarouselImage[]> => {
       const reply = await fetchCarousel(signal);
-      if (reply.success === true) return Array.isArray(reply.carouselImages) ? reply.carouselImages : [];
+      if (reply.success === true)
+        return Array.isArray(reply.carouselImages) ? recordItems<CarouselImage>(reply.carouselImages) : [];
       const before = client.getQueryState<CarouselImage[]>(CAROUSEL_KEY);
       // After a failure nothing is shown, and such a reply keeps it so.
       return before?.status === 'error' ? [] : (before?.data ?? []);

@@ -3,6 +3,7 @@ import { httpClient } from '../../app/net/httpClient';
 import { canBeSegment, segment } from '../../app/net/paths';
 import { apiCache } from '../../app/widgets/apiCache';
 import type { OperatorEntry, PagedList, Photo } from '../../app/records/records';
+import { isRecord, recordItems } from '../../app/net/replyShape';
 
 export type PhotoKind = 'planes' | 'trains';
 export type SearchMode = 'registration' | 'airport' | 'operator' | 'photographer' | 'train_info';
@@ -54,13 +55,12 @@ export class MalformedReplyError extends Error {}
 
 /** One photo page from the server, stored in the response cache on success. */
 export async function fetchPhotoPage(address: string, signal?: AbortSignal): Promise<PhotoPage> {
-  const reply = await httpClient.get<PhotoPage>(address, { signal });
+  const reply = await httpClient.get<unknown>(address, { signal });
   const body = reply.data;
-  if (!body || typeof body !== 'object' || !Array.isArray(body.photos)) {
-    throw new MalformedReplyError('reply without photos');
-  }
-  apiCache.set(address, body);
-  return body;
+  if (!isRecord(body) || !Array.isArray(body.photos)) throw new MalformedReplyError('reply without photos');
+  const page: PhotoPage = { ...body, photos: recordItems<Photo>(body.photos) };
+  apiCache.set(address, page);
+  return page;
 }
 
 /** A cached page at once, else the server's. */
@@ -85,7 +85,7 @@ export async function fetchOperators(signal?: AbortSignal): Promise<OperatorEntr
   const cached = apiCache.get<OperatorEntry[]>(address);
   if (cached) return cached;
   const reply = await httpClient.get<unknown>(address, { signal });
-  const list = Array.isArray(reply.data) ? (reply.data as OperatorEntry[]) : [];
+  const list = Array.isArray(reply.data) ? recordItems<OperatorEntry>(reply.data) : [];
   apiCache.set(address, list);
   return list;
 }

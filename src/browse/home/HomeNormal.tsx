@@ -9,6 +9,7 @@ import SmartImage from '../../app/widgets/SmartImage';
 import FeaturedCarousel from './FeaturedCarousel';
 import { fetchHomeBatch, fetchOnlineReviewers, type HighlightItem } from './homeApi';
 import TopPhotographers, { HomeAvatar } from './TopPhotographers';
+import { recordItems } from '../../app/net/replyShape';
 
 const ONLINE_POLL_MS = 10_000;
 const photoLink = (item: HighlightItem) => `/photo/${segment(item.photo_id ?? '')}`;
@@ -79,10 +80,12 @@ export default function HomeNormal() {
   if (batch.isPending) return <LoadingView text={t('loading', 'Loading...')} />;
   const data = batch.data;
   const highlights = data?.highlights ?? {};
-  const onlineList = Array.isArray(online.data?.onlineReviewersList) ? online.data.onlineReviewersList : [];
+  const onlineList = Array.isArray(online.data?.onlineReviewersList)
+    ? recordItems(online.data.onlineReviewersList)
+    : [];
   const week = data?.pofw ?? null;
   const carousel = data?.carousel ?? [];
-  const list = (value: unknown) => (Array.isArray(value) ? (value as HighlightItem[]) : []);
+  const list = (value: unknown) => (Array.isArray(value) ? recordItems<HighlightItem>(value) : []);
 
   return (
     <div className="home-normal">

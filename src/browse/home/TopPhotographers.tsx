@@ -4,6 +4,7 @@ import { Link } from 'react-router';
 import SmartImage, { DEFAULT_AVATAR } from '../../app/widgets/SmartImage';
 import type { HomeHighlights } from './homeApi';
 import { showsStoredPicture, userPageLink, type UserSummary } from '../../app/records/records';
+import { recordItems } from '../../app/net/replyShape';
 
 export const ROTATE_MS = 5000;
 const PERIODS = ['today', 'week', 'month'] as const;
@@ -44,7 +45,7 @@ export default function TopPhotographers({ lists }: { lists: HomeHighlights['top
     week: t('this_week', 'This Week'),
     month: t('this_month', 'This Month'),
   };
-  const users = Array.isArray(lists?.[period]) ? lists[period] : [];
+  const users = Array.isArray(lists?.[period]) ? recordItems(lists[period]) : [];
 
   return (
     <section

@@ -2,6 +2,7 @@ import { config } from '../../app/net/config';
 import { httpClient } from '../../app/net/httpClient';
 import type { CarouselImage } from '../../app/widgets/BackgroundCarousel';
 import type { UserSummary } from '../../app/records/records';
+import { recordItems } from '../../app/net/replyShape';
 
 // Requests of the home page in both modes; all on `getApiUrl`, with no header of the page's own.
 
@@ -82,7 +83,7 @@ export interface HomeBatch {
   pofw: CurrentPofw | null;
 }
 
-const listOr = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+const listOr = <T extends object>(value: unknown): T[] => (Array.isArray(value) ? recordItems<T>(value) : []);
 
 /** The normal view's first batch: six requests together, taken only when all of them succeed. */
 export async function fetchHomeBatch(signal?: AbortSignal): Promise<HomeBatch> {

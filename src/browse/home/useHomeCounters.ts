@@ -15,6 +15,7 @@ import {
 } from './homeApi';
 import type { UserSummary } from '../../app/records/records';
 import { useCountAnimation } from './useCountAnimation';
+import { recordItems } from '../../app/net/replyShape';
 
 export const PERIODS = { stats: 30_000, online: 10_000, pending: 15_000, airport: 60_000, heartbeat: 60_000 } as const;
 export const HEARTBEAT_GAP_MS = 45_000;
@@ -60,7 +61,7 @@ function mergeOnline(counters: HomeCounters, reply: OnlineReviewers): HomeCounte
   return {
     ...counters,
     onlineCount: number(reply.onlineCount, 0),
-    onlineList: Array.isArray(reply.onlineReviewersList) ? reply.onlineReviewersList : [],
+    onlineList: Array.isArray(reply.onlineReviewersList) ? recordItems(reply.onlineReviewersList) : [],
   };
 }
 

@@ -1,7 +1,9 @@
 import { config } from '../../app/net/config';
 import { httpClient } from '../../app/net/httpClient';
 import { segment } from '../../app/net/paths';
+import type { Photo } from '../../app/records/records';
 import { withQuery, type PhotoPage } from '../gallery/galleryApi';
+import { isRecord, recordItems } from '../../app/net/replyShape';
 
 // Requests of the hot photos and the airport view; neither is cached.
 
@@ -24,7 +26,10 @@ export function airportPageUrl(code: string, page: number): string {
 }
 
 export async function fetchPhotoList(address: string, signal?: AbortSignal): Promise<PhotoPage> {
-  const reply = await httpClient.get<PhotoPage>(address, { signal });
+  const reply = await httpClient.get<unknown>(address, { signal });
   const body = reply.data;
-  return body && typeof body === 'object' ? body : {};
+  if (!isRecord(body)) return {};
+  return Array.isArray(body.photos)
+    ? { ...body, photos: recordItems<Photo>(body.photos) }
+    : { ...body, photos: undefined };
 }

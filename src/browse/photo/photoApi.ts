@@ -1,6 +1,7 @@
 import { config } from '../../app/net/config';
 import { httpClient } from '../../app/net/httpClient';
 import { canBeSegment, segment } from '../../app/net/paths';
+import { recordItems, recordReply } from '../../app/net/replyShape';
 import type { Photo } from '../../app/records/records';
 
 // Requests of the photo page and its comments. All but the prerendering list are built on the API base without
@@ -18,9 +19,9 @@ export interface PhotoComment {
 const api = (path: string) => config.apiBaseUrl + path;
 
 export async function fetchPhoto(number: number, signal?: AbortSignal): Promise<Photo> {
-  const reply = await httpClient.get<Photo>(api(`/api/photos/${segment(number)}`), { signal });
-  if (!reply.data || typeof reply.data !== 'object') throw new Error('reply without a photo record');
-  return reply.data;
+  const reply = await httpClient.get<unknown>(api(`/api/photos/${segment(number)}`), { signal });
+  // A list, like `null` or a page, is no photo: the page shows its failed load, not a photo without fields.
+  return recordReply<Photo>(reply.data, 'photo');
 }
 
 export async function toggleLikeRequest(number: number): Promise<Pick<Photo, 'thumbs_up' | 'user_has_liked'>> {
@@ -42,11 +43,17 @@ export async function fetchComments(number: number, kind: string | undefined, si
     signal,
     params: kind ? { photoType: kind } : undefined,
   });
-  return Array.isArray(reply.data) ? (reply.data as PhotoComment[]) : [];
+  return Array.isArray(reply.data) ? recordItems<PhotoComment>(reply.data) : [];
 }
 
 export async function postComment(number: number, message: string, kind: string | undefined) {
-  await httpClient.post(api(`/api/photos/${segment(number)}/comments`), { message, photoType: kind });
+  const reply = await httpClient.post<unknown>(api(`/api/photos/${segment(number)}/comments`), {
+    message,
+    photoType: kind,
+  });
+  // A success status over a body that is not the API's JSON (a proxy's page, a cut-off or empty body) does not
+  // show that the server kept the comment: it fails, and the text stays in the box.
+  recordReply(reply.data, 'comment');
 }
 
 export async function deleteComment(id: number) {

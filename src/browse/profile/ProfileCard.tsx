@@ -5,6 +5,7 @@ import SmartImage from '../../app/widgets/SmartImage';
 import type { PublicProfile } from '../peopleApi';
 import { badgeIcon } from '../../app/records/icons';
 import { initialOf, pickStrict, type Badge, type Group } from '../../app/records/records';
+import { recordItems } from '../../app/net/replyShape';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -15,7 +16,8 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-const listOf = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
+const listOf = <T extends object>(value: T[] | null | undefined): T[] =>
+  Array.isArray(value) ? recordItems<T>(value) : [];
 
 function BadgeItem({ badge, language }: { badge: Badge; language: string }) {
   const name = pickStrict(badge.name_en, badge.name_zh, language);

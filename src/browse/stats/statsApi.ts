@@ -1,5 +1,6 @@
 import { config } from '../../app/net/config';
 import { httpClient } from '../../app/net/httpClient';
+import { recordItems } from '../../app/net/replyShape';
 
 export interface StatRecord {
   value?: number;
@@ -28,12 +29,12 @@ export async function fetchAllStats(signal?: AbortSignal): Promise<AllStats> {
 
 export async function fetchCommits(signal?: AbortSignal): Promise<CommitEntry[]> {
   const body = await get<{ commits?: unknown }>('/api/commits', signal);
-  return Array.isArray(body?.commits) ? (body.commits as CommitEntry[]) : [];
+  return Array.isArray(body?.commits) ? recordItems<CommitEntry>(body.commits) : [];
 }
 
-export async function fetchStatList<T>(path: string, signal?: AbortSignal): Promise<T[]> {
+export async function fetchStatList<T extends object>(path: string, signal?: AbortSignal): Promise<T[]> {
   const body = await get<unknown>(path, signal);
-  return Array.isArray(body) ? (body as T[]) : [];
+  return Array.isArray(body) ? recordItems<T>(body) : [];
 }
 
 /** The value of a statistic; a missing one counts as 0. */

@@ -4,13 +4,13 @@ import { segment } from '../../app/net/paths';
 import { fetchCurrentUser } from '../../app/session/currentUserApi';
 import type { PersonalStats } from '../../app/records/personalStats';
 import type { Group, UserSummary } from '../../app/records/records';
+import { isRecord, recordItems } from '../../app/net/replyShape';
 
 // Requests of the groups page and the owner's join-requests page. The HTTP client adds the session's credentials.
 
 const groupPath = (id: number | string, rest = '') => config.getApiUrl(`/api/groups/${segment(id)}${rest}`);
-const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
-const recordOf = (data: unknown): Record<string, unknown> =>
-  data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+const listOf = <T extends object>(data: unknown): T[] => (Array.isArray(data) ? recordItems<T>(data) : []);
+const recordOf = (data: unknown): Record<string, unknown> => (isRecord(data) ? data : {});
 
 /** The user's own figures; an empty body reads as an empty record. */
 export async function fetchMyStats(signal?: AbortSignal): Promise<PersonalStats> {

@@ -3,6 +3,7 @@ import { httpClient } from '../../app/net/httpClient';
 import type { Group, Pagination, UserSummary } from '../../app/records/records';
 import { REVIEW_PATH } from '../communityApi';
 import type { CommunityReview, ReviewKind } from '../reviews/reviewRecords';
+import { isRecord, recordItems } from '../../app/net/replyShape';
 
 // The community page's own loads: the newest reviews of each kind and the two searches.
 
@@ -27,9 +28,8 @@ export interface UserResults {
   totalPages: number;
 }
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-const recordOf = (value: unknown): Record<string, unknown> =>
-  value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+const listOf = <T extends object>(value: unknown): T[] => (Array.isArray(value) ? recordItems<T>(value) : []);
+const recordOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
 export async function fetchLatestReviews(kind: ReviewKind, signal?: AbortSignal): Promise<CommunityReview[]> {
   const reply = await httpClient.get<unknown>(config.getApiUrl(REVIEW_PATH[kind]), { params: { limit: 3 }, signal });
@@ -42,7 +42,7 @@ export async function fetchGroups({ page, search }: SearchQuery, signal?: AbortS
     signal,
   });
   const data = recordOf(reply.data);
-  const pagination = data.pagination && typeof data.pagination === 'object' ? data.pagination : null;
+  const pagination = isRecord(data.pagination) ? data.pagination : null;
   return { groups: listOf<Group>(data.groups), pagination: pagination as Partial<Pagination> | null };
 }
 

@@ -3,6 +3,7 @@ import { httpClient } from '../../app/net/httpClient';
 import { segment } from '../../app/net/paths';
 import { REVIEW_PATH } from '../communityApi';
 import type { CommunityReview, ReviewKind } from '../reviews/reviewRecords';
+import { isRecord, recordItems } from '../../app/net/replyShape';
 
 // The full review lists and the review pages.
 
@@ -34,19 +35,19 @@ export async function fetchReviewPage(
     params: reviewListParams(kind, page, filter),
     signal,
   });
-  const data = (reply.data && typeof reply.data === 'object' ? reply.data : {}) as Record<string, unknown>;
+  const data = isRecord(reply.data) ? reply.data : {};
   const pagination = data.pagination as { totalPages?: unknown } | undefined;
   const totalPages = Number(pagination?.totalPages);
   return {
-    reviews: Array.isArray(data.reviews) ? (data.reviews as CommunityReview[]) : [],
+    reviews: Array.isArray(data.reviews) ? recordItems<CommunityReview>(data.reviews) : [],
     totalPages: pagination && Number.isFinite(totalPages) ? totalPages : undefined,
   };
 }
 
-/** The review, or null when the server answered with an empty body. */
+/** The review, or null when the server answered with an empty body or anything else that is no record. */
 export async function fetchReview(kind: ReviewKind, id: number, signal?: AbortSignal): Promise<CommunityReview | null> {
   const reply = await httpClient.get<unknown>(config.getApiUrl(`${REVIEW_PATH[kind]}/${segment(id)}`), { signal });
-  return reply.data && typeof reply.data === 'object' ? (reply.data as CommunityReview) : null;
+  return isRecord(reply.data) ? (reply.data as CommunityReview) : null;
 }
 
 /** A super administrator removes a review; no reason goes with it. */

@@ -1,6 +1,7 @@
 import { config } from '../../app/net/config';
 import { httpClient } from '../../app/net/httpClient';
 import type { Achievement } from '../../app/records/records';
+import { isRecord, recordItems } from '../../app/net/replyShape';
 
 // Requests of the achievements page. The shared client carries the session (the cookie on the web, the stored
 // token as a Bearer header in the phone shell).
@@ -13,10 +14,9 @@ export interface AchievementsReply {
 
 export async function fetchMyAchievements(signal?: AbortSignal): Promise<AchievementsReply> {
   const reply = await httpClient.get<unknown>(config.getApiUrl('/api/achievements'), { signal });
-  const body = reply.data && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>) : {};
-  const list = Array.isArray(body.achievements) ? (body.achievements as unknown[]) : [];
+  const body = isRecord(reply.data) ? reply.data : {};
   return {
-    achievements: list.filter((item): item is Achievement => !!item && typeof item === 'object'),
+    achievements: Array.isArray(body.achievements) ? recordItems<Achievement>(body.achievements) : [],
     stats: body.stats ?? {},
   };
 }

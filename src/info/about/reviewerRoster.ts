@@ -1,3 +1,5 @@
+import { isRecord, recordItems } from '../../app/net/replyShape';
+
 // The about page's reviewer roster, as GET /api/reviewers sends it, split by expertise.
 
 export interface ReviewerRosterEntry {
@@ -9,10 +11,8 @@ export interface ReviewerRosterEntry {
 
 /** A reply without a list counts as an empty roster. */
 export function readRoster(data: unknown): ReviewerRosterEntry[] {
-  const list = data && typeof data === 'object' ? (data as { reviewers?: unknown }).reviewers : undefined;
-  return Array.isArray(list)
-    ? list.filter((entry): entry is ReviewerRosterEntry => !!entry && typeof entry === 'object')
-    : [];
+  const list = isRecord(data) ? data.reviewers : undefined;
+  return Array.isArray(list) ? recordItems<ReviewerRosterEntry>(list) : [];
 }
 
 function hasExpertise(entry: ReviewerRosterEntry, expertise: 'plane' | 'train'): boolean {

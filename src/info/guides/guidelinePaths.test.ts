@@ -18,9 +18,13 @@ describe('code-of-conduct routes', () => {
   it.each([
     ['community', 'en', { ok: true, path: '/guidelines/cr_guidelines/Community_Guidelines_EN.md' }],
     ['reviewer', 'zh', { ok: true, path: '/guidelines/cr_guidelines/Reviewer_Guidelines_ZH.md' }],
-    ['community', 'fr', { ok: false, error: 'Invalid guideline language' }],
-    ['community', 'EN', { ok: false, error: 'Invalid guideline language' }],
+    ['community', 'fr', { ok: true, path: '/guidelines/cr_guidelines/Community_Guidelines_FR.md' }],
+    ['community', 'EN', { ok: true, path: '/guidelines/cr_guidelines/Community_Guidelines_EN.md' }],
     ['reviewer', '..%2Fx', { ok: false, error: 'Invalid guideline language' }],
+    ['reviewer', '../x', { ok: false, error: 'Invalid guideline language' }],
+    ['reviewer', 'en.md?', { ok: false, error: 'Invalid guideline language' }],
+    ['reviewer', 'zh-CN', { ok: false, error: 'Invalid guideline language' }],
+    ['reviewer', '', { ok: false, error: 'Invalid guideline language' }],
     ['other', 'en', { ok: false, error: 'Invalid guideline type' }],
     [undefined, undefined, { ok: false, error: 'Invalid guideline type' }],
   ])('%s/%s', (type, lang, expected) => {

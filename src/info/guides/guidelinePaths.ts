@@ -27,13 +27,17 @@ const conductNames: Record<ConductType, string> = { community: 'Community', revi
 export type ConductRoute =
   { ok: true; path: string } | { ok: false; error: 'Invalid guideline type' | 'Invalid guideline language' };
 
+/** A bare language code ("en", "fr", "yue"): the only kind of route text that may go into a file name. */
+const PLAIN_LANGUAGE = /^[A-Za-z]{2,3}$/;
+
 /**
- * The code-of-conduct document of a route's `type` and `lang`. Only the two languages that exist are accepted,
- * so a made-up language never becomes part of a request.
+ * The code-of-conduct document of a route's `type` and `lang`. Any plain language code is asked for (the site may
+ * hold more files than the two the rules page links); anything else, a dot or a slash among it, never becomes part
+ * of a request.
  */
 export function conductRoute(type: string | undefined, lang: string | undefined): ConductRoute {
   if (type !== 'community' && type !== 'reviewer') return { ok: false, error: 'Invalid guideline type' };
-  if (lang !== 'en' && lang !== 'zh') return { ok: false, error: 'Invalid guideline language' };
+  if (lang === undefined || !PLAIN_LANGUAGE.test(lang)) return { ok: false, error: 'Invalid guideline language' };
   return { ok: true, path: `/guidelines/cr_guidelines/${conductNames[type]}_Guidelines_${lang.toUpperCase()}.md` };
 }
 

@@ -5,6 +5,7 @@ import { fetchCurrentUser } from '../../app/session/currentUserApi';
 import { logFailure } from '../../app/net/requestLog';
 import { logger } from '../../app/net/logger';
 import { countTabs, fallbackState, type RejectedListState, type RejectedPhoto } from './rejectedRecords';
+import { recordItems } from '../../app/net/replyShape';
 
 // Requests of the rejected-photos screen. A 401 that the client's refresh could not mend ends the session on this
 // screen itself (the token goes and the page reloads), so the client is told not to load the login page as well.
@@ -44,7 +45,7 @@ export async function fetchRejectedLists(signal?: AbortSignal): Promise<Rejected
     const all = await getList('/api/my-rejected-and-appeal-photos', signal);
     if (!Array.isArray(all)) throw new NotAList('/api/my-rejected-and-appeal-photos');
     logger.info('All photos response:', { records: all.length });
-    const photos = all as RejectedPhoto[];
+    const photos = recordItems<RejectedPhoto>(all);
     return { photos, counts: countTabs(photos) };
   } catch (error) {
     if (signal?.aborted) throw error;
@@ -54,7 +55,7 @@ export async function fetchRejectedLists(signal?: AbortSignal): Promise<Rejected
   try {
     const rejected = await getList('/api/my-rejected-photos-detailed', signal);
     if (!Array.isArray(rejected)) throw new NotAList('/api/my-rejected-photos-detailed');
-    return fallbackState(rejected as RejectedPhoto[]);
+    return fallbackState(recordItems<RejectedPhoto>(rejected));
   } catch (error) {
     if (!signal?.aborted) logFailure('Fallback also failed:', error);
     throw error;

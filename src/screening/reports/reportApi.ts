@@ -1,6 +1,7 @@
 import { config } from '../../app/net/config';
 import { httpClient } from '../../app/net/httpClient';
 import { plainRequest } from '../../app/net/plainRequest';
+import { isRecord, recordItems } from '../../app/net/replyShape';
 
 // The report and the list of own reports. The list is a plain web request outside the shared client, as the
 // server's report service expects: the browser's cookie carries the session on the web, the stored token in the
@@ -71,9 +72,9 @@ export async function fetchMyReports(page: number, signal?: AbortSignal): Promis
   });
   if (!reply.ok) throw new Error(`The reports request failed with status ${reply.status}`);
   const body = (await reply.json()) as Partial<ReportPage> | null;
-  if (!body || typeof body !== 'object') throw new Error('The reports reply holds no list');
+  if (!isRecord(body)) throw new Error('The reports reply holds no list');
   return {
-    reports: Array.isArray(body.reports) ? body.reports : [],
+    reports: Array.isArray(body.reports) ? recordItems<UserReport>(body.reports) : [],
     totalPages: typeof body.totalPages === 'number' && body.totalPages > 1 ? Math.floor(body.totalPages) : 1,
   };
 }
