@@ -390,6 +390,22 @@ describe('the photo’s live lock', () => {
     expect(socketCalls.emitted.at(-1)).toEqual(['unlock_photo', { type: 'plane', photoId: 101, userId: 1 }]);
   });
 
+  it('gives the lock back as soon as another number is opened, and locks the new record when it arrives', async () => {
+    serve(superAdmin);
+    await open();
+    let answer: (value: unknown) => void = () => {};
+    get.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await act(() => navigateTo('/review/planes/photo/8'));
+    await later(0);
+    expect(socketCalls.emitted.slice(1)).toEqual([['unlock_photo', { type: 'plane', photoId: 101, userId: 1 }]]);
+    // A refusal of the record given back no longer sends the reviewer away.
+    await refuse({ type: 'plane', photoId: 101 });
+    expect(screen.queryByText('This photo is currently being reviewed by someone else.')).toBeNull();
+    answer(reply({ ...planePhoto, id: 102, photo_id: 8 }));
+    await later(0);
+    expect(socketCalls.emitted.slice(2)).toEqual([['lock_photo', { type: 'plane', photoId: 102, user: superAdmin }]]);
+  });
+
   it('sends nothing when left before the photo arrived', async () => {
     serve(superAdmin);
     get.mockImplementation((url: string) =>
