@@ -31,6 +31,20 @@ test('the review centre offers the kinds of the user, and the queue shows counte
   await expect(page).toHaveURL(/\/review\/planes\/photo\/\d+$/);
 });
 
+test('a user without reviewer roles is refused in a dialog, and the page stays empty once it is closed', async ({
+  page,
+  standin,
+}) => {
+  await standin.loginAs(page, 'alice');
+  await page.goto('/review');
+  const refusal = page.getByRole('dialog', { name: 'Access Denied' });
+  await expect(refusal).toContainText('You need reviewer permissions to access this page.');
+  await refusal.getByRole('button', { name: 'OK' }).click();
+  await expect(refusal).toBeHidden();
+  await expect(page.getByRole('main')).toHaveText('');
+  await expect(page).toHaveURL(/\/review$/);
+});
+
 test('a photo one reviewer has open is taken on another reviewer’s queue until it is left or the page closes', async ({
   page,
   browser,
