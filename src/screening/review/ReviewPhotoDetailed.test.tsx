@@ -356,6 +356,19 @@ describe('the information cards', () => {
     if (!notice) expect(screen.getByText('Not available')).toBeInTheDocument();
   });
 
+  it.each([
+    ['a name and a number', { reviewed_by: 3, reviewer_username: 'planereviewer' }, 'Reviewed By: planereviewer'],
+    // The server's own identification stands in only where it sends no name.
+    ['a number alone', { reviewed_by: 3 }, 'Reviewed By: 3'],
+    ['a name alone', { reviewer_username: 'planereviewer' }, null],
+  ])('names an earlier reviewer given %s', async (_case, fields, badge) => {
+    serve(superAdmin, { ...planePhoto, ...fields });
+    await open();
+    const uploader = screen.getByRole('region', { name: 'Uploader' });
+    if (badge) expect(uploader).toHaveTextContent(badge);
+    else expect(uploader).not.toHaveTextContent('Reviewed By');
+  });
+
   it('labels train categories and bureaus through their keys, else shows the stored value', async () => {
     serve(superAdmin, { ...planePhoto, emu_type: 'maglev', railway_bureau: 'Qinghai-Tibet_Company' });
     await open('train');
