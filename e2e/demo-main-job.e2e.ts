@@ -109,6 +109,7 @@ test('an upload is queued, rejected with a catalogue reason, told, appealed; ano
   await expect(reviewer).toHaveURL(/\/review\/planes$/);
   await reviewer.goto('/review/planes/photo/301');
   await expect(reviewer.getByRole('heading', { level: 1 })).toHaveText('✈️ Plane Review - 301');
+  await expect(reviewer.getByRole('region', { name: 'Uploader' })).toContainText('Reviewed By: planereviewer');
   // The review menu counts the same queues as the home page below: eight seeded planes and the appeal, two trains.
   await reviewer.goto('/review/planes');
   await expect(reviewer.locator('.queue-counters')).toContainText('Total Unreviewed 11');

@@ -98,6 +98,20 @@ test('the tabs, the appeal form with its counter, a refusal by the alarm, a fail
   });
 });
 
+test('in Chinese the fill-ins for a missing reviewer, date and reason stay the fixed English words', async ({
+  page,
+  standin,
+}) => {
+  await standin.patchUser('alice', { preferred_lang: 'zh' });
+  await page.addInitScript(() => localStorage.setItem('uiLanguage', 'zh'));
+  await page.goto('/rejected-photos');
+  const apron = page.getByRole('article').filter({ hasText: 'Apron overview' });
+  await expect(apron).toContainText('拒绝人: Unknown Reviewer');
+  await expect(apron).toContainText('No reason provided');
+  await page.getByRole('button', { name: /⏳/ }).click();
+  await expect(page.getByRole('article').filter({ hasText: 'Cockpit close-up' })).toContainText('拒绝时间: Unknown');
+});
+
 test('a deletion asks first; a photo without a kind is deleted without a query', async ({ page, standin }) => {
   await page.goto('/rejected-photos');
   const photo = card(page, '707');

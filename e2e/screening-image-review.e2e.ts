@@ -96,3 +96,21 @@ test('a change of language loads the combined queue again and keeps a typed reas
   await expect(cards).toHaveCount(4);
   await expect(cards.filter({ hasText: '#203' }).getByRole('textbox')).toHaveValue('soft focus');
 });
+
+test('image types read from a key list; JSON text of anything else shows as it came', async ({ page, standin }) => {
+  const record = { photo_type: 'planes', user_id: 5, username: 'alice', file_path: 'sample-1.png' };
+  await standin.fault({
+    method: 'GET',
+    path: '/api/review/photos',
+    status: 200,
+    body: [
+      { ...record, id: 901, photo_id: 9901, image_types: '["cockpit","airport"]' },
+      { ...record, id: 902, photo_id: 9902, image_types: '"cockpit"' },
+    ],
+  });
+  await standin.loginAs(page, 'superreviewer');
+  await page.goto('/image-review');
+  const cards = page.getByRole('article');
+  await expect(cards.filter({ hasText: 'ID: #9901' })).toContainText('Image Type: Cockpit, Airport');
+  await expect(cards.filter({ hasText: 'ID: #9902' })).toContainText('Image Type: "cockpit"');
+});

@@ -31,6 +31,20 @@ test('the review centre offers the kinds of the user, and the queue shows counte
   await expect(page).toHaveURL(/\/review\/planes\/photo\/\d+$/);
 });
 
+test('a user without reviewer roles is refused in a dialog, and the page stays empty once it is closed', async ({
+  page,
+  standin,
+}) => {
+  await standin.loginAs(page, 'alice');
+  await page.goto('/review');
+  const refusal = page.getByRole('dialog', { name: 'Access Denied' });
+  await expect(refusal).toContainText('You need reviewer permissions to access this page.');
+  await refusal.getByRole('button', { name: 'OK' }).click();
+  await expect(refusal).toBeHidden();
+  await expect(page.getByRole('main')).toHaveText('');
+  await expect(page).toHaveURL(/\/review$/);
+});
+
 test('a photo one reviewer has open is taken on another reviewer’s queue until it is left or the page closes', async ({
   page,
   browser,
@@ -96,6 +110,30 @@ test('an unlock naming another reviewer, sent from one’s own socket, leaves th
 
   const locks = await standin.areaCall<Locks>('get', '/screening/locks');
   expect(locks['plane:101']).toMatchObject({ userId: 3, username: 'planereviewer' });
+});
+
+test('opening another photo number gives the first lock back before the new photo arrives', async ({
+  page,
+  standin,
+}) => {
+  const locks = async () => Object.keys(await standin.areaCall<Locks>('get', '/screening/locks'));
+  await standin.loginAs(page, 'planereviewer');
+  await page.goto('/review/planes/photo/201');
+  await expect(page.getByRole('heading', { name: /Plane Review - 201/ })).toBeVisible();
+  await expect.poll(locks).toEqual(['plane:101']);
+
+  // A slow reply for the new number: the old lock must not wait for it.
+  await standin.fault({ method: 'GET', path: '/api/review/photo/plane/202', delayMs: 2500, times: 1 });
+  // Another number on the open screen, as a link or the browser's history would give it.
+  await page.evaluate(() => {
+    history.pushState(null, '', '/review/planes/photo/202');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page.getByRole('heading', { name: /Plane Review - 201/ })).toBeVisible();
+  await expect.poll(locks, { timeout: 2000 }).toEqual([]);
+
+  await expect(page.getByRole('heading', { name: /Plane Review - 202/ })).toBeVisible();
+  await expect.poll(locks).toEqual(['plane:102']);
 });
 
 test('coming back to a page seen before sends one leave and one join, with the reloaded record', async ({

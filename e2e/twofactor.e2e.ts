@@ -59,6 +59,9 @@ test.describe('two-factor login', () => {
     const [verify] = await standin.received('/api/auth/sms/verify');
     // The phone check gets the password as typed; the login after it sends fresh cipher text of that password.
     expect(verify!.body).toMatchObject({ email: 'alice', password: PASSWORD, type: 'login-verification' });
+    // The phone modal's two requests go to the bare API address.
+    const [send] = await standin.received('/api/auth/sms/send');
+    expect([send!.query, verify!.query]).toEqual([{}, {}]);
     const logins = await standin.received('/api/login');
     expect(logins).toHaveLength(2);
     const relogin = logins[1]!.body as { password: string; encrypted: boolean };

@@ -188,6 +188,22 @@ test.describe('the form', () => {
     await expect(field).toHaveValue('qqq');
   });
 
+  test('an empty required field, the airport field among them, has the highlighted border', async ({ page }) => {
+    const operator = page.getByLabel('Operator');
+    const airport = page.getByRole('combobox', { name: 'Airport' });
+    const border = (field: typeof airport) => field.evaluate((node) => getComputedStyle(node).borderTopColor);
+    const highlighted = await border(operator);
+    await operator.fill('Air China');
+    const plain = await border(operator);
+    expect(plain).not.toBe(highlighted);
+
+    expect(await border(airport)).toBe(highlighted);
+    await airport.fill('ZBAA');
+    expect(await border(airport)).toBe(plain);
+    await airport.fill('  ');
+    expect(await border(airport)).toBe(highlighted);
+  });
+
   test('the airport search reads a reply under "airports" too', async ({ page, standin }) => {
     await standin.areaCall('put', '/upload/airport-reply', { shape: 'object' });
     const field = page.getByRole('combobox', { name: 'Airport' });
@@ -195,4 +211,29 @@ test.describe('the form', () => {
     await page.getByRole('option', { name: /PVG\/ZSPD/ }).click();
     await expect(field).toHaveValue('ZSPD');
   });
+});
+
+test('on a 390 px phone the Chinese registration placeholder is shown whole', async ({ page, standin }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  // The account's own language is read at start, so it must agree with the stored one.
+  await standin.patchUser('alice', { preferred_lang: 'zh' });
+  await standin.loginAs(page, 'alice');
+  await page.addInitScript(() => localStorage.setItem('uiLanguage', 'zh'));
+  await page.goto('/upload');
+  const field = page.getByPlaceholder('例如 B-1234, N12345（尽量使用自动填充）');
+  await expect(field).toBeVisible();
+  const { text, room } = await field.evaluate((node: HTMLInputElement) => {
+    const style = getComputedStyle(node);
+    const context = document.createElement('canvas').getContext('2d')!;
+    context.font = style.font;
+    // The test machine has no Chinese font; a phone's draws each Chinese and full-width character one em wide.
+    const wide = /[\u3000-\u9fff\uff00-\uffef]/gu;
+    const wideCount = node.placeholder.match(wide)?.length ?? 0;
+    return {
+      text: context.measureText(node.placeholder.replace(wide, '')).width + wideCount * parseFloat(style.fontSize),
+      room: node.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight),
+    };
+  });
+  expect(text).toBeLessThanOrEqual(room);
+  await expect(page.getByRole('button', { name: '搜索', exact: true })).toBeVisible();
 });

@@ -303,5 +303,8 @@ export function photoAppealed(
   if (!photo) return;
   Object.assign(photo, { approval_status: 'pending_appeal', conversation });
   const screening = screeningState(state);
-  if (!screening.photos.some((entry) => entry.id === photo.id)) screening.photos.push(queueRecord(photo));
+  // The queue names the reviewer who decided before; the catalogue keeps that name as `reviewer_name`.
+  if (!screening.photos.some((entry) => entry.id === photo.id)) {
+    screening.photos.push({ ...queueRecord(photo), reviewer_username: photo.reviewer_name });
+  }
 }

@@ -71,6 +71,19 @@ describe('the combined queue', () => {
     expect(within(card(2)).getByRole('textbox')).toHaveValue('tilted');
   });
 
+  it.each([
+    ['a JSON key list', '["cockpit","cabin"]', 'Cockpit, Cabin'],
+    ['an empty list', '[]', 'N/A'],
+    ['an empty text', '', 'N/A'],
+    ['JSON text of a single key', '"cockpit"', '"cockpit"'],
+    ['JSON text of an object', '{"a":1}', '{"a":1}'],
+    ['text that is not JSON', 'cockpit, cabin', 'cockpit, cabin'],
+  ])('shows the image types of %s', async (_shape, imageTypes, shown) => {
+    listed = [{ ...photo(1), image_types: imageTypes }];
+    await open();
+    expect(within(card(1)).getByText(/^Image Type:/)).toHaveTextContent(`Image Type: ${shown}`);
+  });
+
   it('removes each decided card when two decisions overlap, and keeps the one that failed', async () => {
     const answers: Array<(outcome: 'ok' | 'fail') => void> = [];
     put.mockImplementation(

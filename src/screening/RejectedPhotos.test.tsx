@@ -2,6 +2,7 @@ import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { httpClient } from '../app/net/httpClient';
 import { pageLoad } from '../app/net/pageLoad';
+import { translator } from '../i18n/translator';
 import type { RejectedPhoto } from './rejected/rejectedRecords';
 import RejectedPhotos from './RejectedPhotos';
 import { failure, renderAt, reply } from './screeningTestUtils';
@@ -90,6 +91,27 @@ describe('the lists', () => {
     expect(screen.queryByText('Panel vote')).toBeNull();
     expect(screen.queryByText('Published')).toBeNull();
   });
+
+  it.each(['en', 'zh'])(
+    'writes the fixed English fill-ins for a missing reviewer, date and reason (%s)',
+    async (language) => {
+      answers[ALL] = () =>
+        Promise.resolve(
+          reply([{ ...photos[0]!, rejection_date: 'not a date', rejection_reason: '', reviewer_username: '' }]),
+        );
+      await act(() => translator.changeLanguage(language));
+      try {
+        await open();
+        const [shown] = screen.getAllByRole('article');
+        expect(shown).toHaveTextContent('Unknown Reviewer');
+        // The unreadable date, apart from the reviewer's fill-in.
+        expect(shown).toHaveTextContent(/Unknown(?! Reviewer)/);
+        expect(within(shown!).getByText('No reason provided')).toBeInTheDocument();
+      } finally {
+        await act(() => translator.changeLanguage('en'));
+      }
+    },
+  );
 
   it.each([
     ['a reply that is no list', () => Promise.resolve(reply({ photos }))],

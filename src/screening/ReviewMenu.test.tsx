@@ -66,6 +66,22 @@ describe('the review centre', () => {
     expect(get).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a visitor without a token', null, 'Please log in with a reviewer account.'],
+    ['a user without roles', nobody, 'You need reviewer permissions to access this page.'],
+  ])('leaves an empty page for %s once the dialog is closed', async (_who, user, text) => {
+    if (!user) localStorage.removeItem('token');
+    serve(user ?? nobody);
+    await mount();
+    expect(screen.getByRole(user ? 'dialog' : 'alertdialog', { name: 'Access Denied' })).toHaveTextContent(text);
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.queryByText(text)).toBeNull();
+    expect(screen.getByTestId('location')).toHaveTextContent(/^\/review$/);
+  });
+
   it('replaces a warning by the refusal of a user without roles', async () => {
     serve(nobody, { warning: 'Mind the rules' });
     await mount();

@@ -91,13 +91,8 @@ export default function ReviewMenu() {
     );
   }
   if (!admitted || !roles) {
-    // The refusal also stays in the page, so it still says why once the dialog is closed.
-    return (
-      <div className="review-centre review-centre--refused">
-        {message && <p className="review-centre-refusal">{message.text}</p>}
-        {dialog}
-      </div>
-    );
+    // Only the dialog says why; once it is closed the page stays empty and the frame around it leads on.
+    return <div className="review-centre review-centre--refused">{dialog}</div>;
   }
 
   const planes = Boolean(roles.is_plane_reviewer || roles.is_super_image_reviewer || roles.is_super_admin);

@@ -109,11 +109,11 @@ describe('PhoneVerification sending', () => {
     expect(screen.getByText(help)).toBeInTheDocument();
   });
 
-  it('sends the number as typed, with the site host, and moves to the code step with a stored 60 s countdown', async () => {
+  it('sends the number as typed to the bare API address (no site host) and moves to the code step with a stored 60 s countdown', async () => {
     const { user } = setup();
     await sendCode(user);
     expect(posts[0]).toEqual({
-      url: expect.stringMatching(/\/api\/auth\/sms\/send\?site_host=localhost$/),
+      url: expect.stringMatching(/\/api\/auth\/sms\/send$/),
       body: { phone_number: ' 13812345678 ', type: 'verification' },
     });
     expect(await screen.findByText('Verification code sent')).toBeInTheDocument();
@@ -216,7 +216,7 @@ describe('PhoneVerification verifying', () => {
     await user.click(screen.getByRole('button', { name: 'Verify' }));
     await vi.waitFor(() => expect(posts).toHaveLength(2));
     expect(posts[1]).toEqual({
-      url: expect.stringMatching(/\/api\/auth\/sms\/verify\?site_host=localhost$/),
+      url: expect.stringMatching(/\/api\/auth\/sms\/verify$/),
       body: {
         phone_number: ' 13812345678 ',
         code: '123456',

@@ -13,9 +13,13 @@ export interface PhoneCodeCheck {
   password?: string;
 }
 
+// The phone modal's two addresses are the bare API base and path: the server takes them without `site_host`
+// (registration's own code request, which does carry it, is a different exchange).
+const phoneUrl = (path: string) => config.API_BASE_URL + path;
+
 /** Asks for an SMS code; true only when the server confirms it was sent. */
 export async function sendPhoneCode(phoneNumber: string, type: PhoneCheckKind): Promise<boolean> {
-  const { data } = await httpClient.post<{ success?: boolean }>(config.getApiUrl('/api/auth/sms/send'), {
+  const { data } = await httpClient.post<{ success?: boolean }>(phoneUrl('/api/auth/sms/send'), {
     phone_number: phoneNumber,
     type,
   });
@@ -27,6 +31,6 @@ export async function sendPhoneCode(phoneNumber: string, type: PhoneCheckKind): 
  * The reply is handed on as it came (a login-mode reply carries the session).
  */
 export async function verifyPhoneCode(check: PhoneCodeCheck): Promise<{ status: number; data: unknown }> {
-  const { status, data } = await httpClient.post<unknown>(config.getApiUrl('/api/auth/sms/verify'), check);
+  const { status, data } = await httpClient.post<unknown>(phoneUrl('/api/auth/sms/verify'), check);
   return { status, data };
 }

@@ -56,6 +56,21 @@ describe('loading the page', () => {
     renderProfile();
     expect(screen.getByRole('status')).toHaveTextContent('Loading...');
     expect(await screen.findByText('Login page')).toBeInTheDocument();
+    expect(server.to('/api/auth/sessions')).toEqual([]);
+  });
+
+  it('asks for the device list only once the account has loaded', async () => {
+    const server = serve();
+    let answerUser: () => void = () => {};
+    server.on('GET /api/user', () => new Promise((resolve) => (answerUser = () => resolve({ data: baseUser() }))));
+    signIn();
+    renderProfile();
+    // The language load starts beside the account load; the device list must wait for the account.
+    await waitFor(() => expect(server.to('/api/user/language-preference')).toHaveLength(1));
+    expect(server.to('/api/user', 'GET')).toHaveLength(1);
+    expect(server.to('/api/auth/sessions')).toEqual([]);
+    answerUser();
+    await waitFor(() => expect(server.to('/api/auth/sessions')).toHaveLength(1));
   });
 
   it('fills the forms from the account with the defaults for missing fields', async () => {

@@ -32,6 +32,21 @@ function orNotGiven(value: unknown): string {
   return typeof value === 'string' && value.trim() !== '' ? value : value ? String(value) : 'N/A';
 }
 
+/**
+ * The combined queue's image types. Unlike the detailed screen's info card, which shows "N/A" for it, JSON text of
+ * anything but a list is shown as it came.
+ */
+function shownImageTypes(value: unknown, t: Parameters<typeof formatImageTypes>[1]): string {
+  if (typeof value === 'string') {
+    try {
+      if (!Array.isArray(JSON.parse(value))) return value;
+    } catch {
+      // Not JSON at all: the shared rule shows it unchanged too.
+    }
+  }
+  return formatImageTypes(value, t) || 'N/A';
+}
+
 /** One photo of the combined queue: thumbnail, details, conversation, the reason field, aids and actions. */
 export function ImageReviewCard(props: ImageReviewCardProps) {
   const { photo, reason, onReason, busy, deleting, permissions } = props;
@@ -101,7 +116,7 @@ export function ImageReviewCard(props: ImageReviewCardProps) {
           </>
         )}
         <p>
-          {t('image_type', 'Image Type')}: {formatImageTypes(photo.image_types, t) || 'N/A'}
+          {t('image_type', 'Image Type')}: {shownImageTypes(photo.image_types, t)}
         </p>
         <ConversationHistory conversation={photo.conversation} host="queue" />
         {permissions.mayDecide && (

@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { config } from '../../app/net/config';
 import { formatDate } from '../../app/widgets/formatters';
-import { byLanguage } from '../../i18n/byLanguage';
 import { ConversationHistory } from '../ConversationHistory';
 import type { AiReview } from '../reviewRecords';
 import { AppealForm } from './AppealForm';
@@ -24,6 +23,9 @@ export interface RejectedPhotoCardProps {
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+// The card's fill-ins for what the record lacks are fixed English words, in either interface language.
+const FIXED = { reviewer: 'Unknown Reviewer', date: 'Unknown', reason: 'No reason provided' } as const;
 
 function AnalysisBlock({ review }: { review: AiReview }) {
   const { t } = useTranslation();
@@ -78,7 +80,7 @@ export function RejectedPhotoCard(props: RejectedPhotoCardProps) {
         {tab === 'rejected' ? (
           <p className="rejected-status">
             <span className="rejected-label rejected-label--danger">{t('rejected_by', 'Rejected by')}:</span>{' '}
-            {text(photo.reviewer_username) || byLanguage('Unknown Reviewer', '未知审核员')}{' '}
+            {text(photo.reviewer_username) || FIXED.reviewer}{' '}
             <span className="rejected-badge rejected-badge--rejected">{t('status_rejected', 'Status: Rejected')}</span>
           </p>
         ) : (
@@ -93,15 +95,13 @@ export function RejectedPhotoCard(props: RejectedPhotoCardProps) {
         {hasDate && (
           <p>
             <span className="rejected-label">{t('rejection_date', 'Rejected on')}:</span>{' '}
-            {formatDate(photo.rejection_date, byLanguage('Unknown', '未知'), { dateOnly: true })}
+            {formatDate(photo.rejection_date, FIXED.date, { dateOnly: true })}
           </p>
         )}
         {tab === 'rejected' && (
           <>
             <p className="rejected-label rejected-label--danger">{t('rejectReason', 'Reject Reason')}:</p>
-            <p className="rejected-reason">
-              {text(photo.rejection_reason) || t('no_reason_provided', 'No reason provided')}
-            </p>
+            <p className="rejected-reason">{text(photo.rejection_reason) || FIXED.reason}</p>
           </>
         )}
         {tab === 'appeal' && text(photo.appeal_message) !== '' && (

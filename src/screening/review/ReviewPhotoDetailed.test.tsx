@@ -356,6 +356,19 @@ describe('the information cards', () => {
     if (!notice) expect(screen.getByText('Not available')).toBeInTheDocument();
   });
 
+  it.each([
+    ['a name and a number', { reviewed_by: 3, reviewer_username: 'planereviewer' }, 'Reviewed By: planereviewer'],
+    // The server's own identification stands in only where it sends no name.
+    ['a number alone', { reviewed_by: 3 }, 'Reviewed By: 3'],
+    ['a name alone', { reviewer_username: 'planereviewer' }, null],
+  ])('names an earlier reviewer given %s', async (_case, fields, badge) => {
+    serve(superAdmin, { ...planePhoto, ...fields });
+    await open();
+    const uploader = screen.getByRole('region', { name: 'Uploader' });
+    if (badge) expect(uploader).toHaveTextContent(badge);
+    else expect(uploader).not.toHaveTextContent('Reviewed By');
+  });
+
   it('labels train categories and bureaus through their keys, else shows the stored value', async () => {
     serve(superAdmin, { ...planePhoto, emu_type: 'maglev', railway_bureau: 'Qinghai-Tibet_Company' });
     await open('train');
@@ -388,6 +401,22 @@ describe('the photo’s live lock', () => {
     await later(2000);
     expect(where()).toBe('/review/planes');
     expect(socketCalls.emitted.at(-1)).toEqual(['unlock_photo', { type: 'plane', photoId: 101, userId: 1 }]);
+  });
+
+  it('gives the lock back as soon as another number is opened, and locks the new record when it arrives', async () => {
+    serve(superAdmin);
+    await open();
+    let answer: (value: unknown) => void = () => {};
+    get.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await act(() => navigateTo('/review/planes/photo/8'));
+    await later(0);
+    expect(socketCalls.emitted.slice(1)).toEqual([['unlock_photo', { type: 'plane', photoId: 101, userId: 1 }]]);
+    // A refusal of the record given back no longer sends the reviewer away.
+    await refuse({ type: 'plane', photoId: 101 });
+    expect(screen.queryByText('This photo is currently being reviewed by someone else.')).toBeNull();
+    answer(reply({ ...planePhoto, id: 102, photo_id: 8 }));
+    await later(0);
+    expect(socketCalls.emitted.slice(2)).toEqual([['lock_photo', { type: 'plane', photoId: 102, user: superAdmin }]]);
   });
 
   it('sends nothing when left before the photo arrived', async () => {

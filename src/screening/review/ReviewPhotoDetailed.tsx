@@ -55,8 +55,14 @@ export default function ReviewPhotoDetailed({ kind }: { kind: ReviewKind }) {
     placeholderData: keepPreviousData,
   });
   const decision = useReviewDecision(photo.data, traits, showToast);
-  // Admitted means the gate read the roles of a complete record.
-  useReviewLock(traits, admitted ? (user.data as CurrentUser) : undefined, photo.data, showToast);
+  // Admitted means the gate read the roles of a complete record. The photo kept in view while another number
+  // loads is no longer the one under review: its lock goes back at once, not when the next reply comes.
+  useReviewLock(
+    traits,
+    admitted ? (user.data as CurrentUser) : undefined,
+    photo.isPlaceholderData ? undefined : photo.data,
+    showToast,
+  );
 
   // A number that is no number never reaches the server: it fails like a photo the server does not know.
   const badNumber = admitted && photoNumber === null;

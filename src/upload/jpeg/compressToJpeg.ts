@@ -8,13 +8,21 @@ export function canUseJpegWorker(): boolean {
 }
 
 /** Runs one job in a fresh worker; an error or a crash of the worker rejects, so no caller waits forever. */
-export function runInJpegWorker(request: JpegWorkerRequest, onEncoding?: () => void): Promise<Encoded> {
+export function runInJpegWorker(
+  request: JpegWorkerRequest,
+  onEncoding?: () => void,
+  onBarFailure?: (error: string) => void,
+): Promise<Encoded> {
   return new Promise((resolve, reject) => {
     const worker = new Worker(new URL('./jpegWorker.ts', import.meta.url), { type: 'module' });
     const finish = () => worker.terminate();
     worker.onmessage = (event: MessageEvent<JpegWorkerReply>) => {
       if ('stage' in event.data) {
         onEncoding?.();
+        return;
+      }
+      if ('barFailure' in event.data) {
+        onBarFailure?.(event.data.barFailure);
         return;
       }
       finish();

@@ -23,7 +23,9 @@ export type JpegWorkerReply =
   /** `unreadable`: the photo itself did not decode, which the page reports in its own words. */
   | { ok: false; error: string; unreadable?: boolean }
   /** Drawing is done and encoding starts. */
-  | { stage: 'compressing' };
+  | { stage: 'compressing' }
+  /** Painting the brand bar threw; the photo goes on without it, and the page writes the line to its console. */
+  | { barFailure: string };
 
 /** The photo given to the worker is no picture the browser can decode. */
 export class UnreadablePhotoError extends Error {

@@ -21,13 +21,14 @@ async function run(request: JpegWorkerRequest): Promise<Encoded> {
     throw new UnreadablePhotoError(error instanceof Error ? error.message : String(error));
   });
   try {
-    // A failed bar leaves the photo without one; the page logs nothing from here, the watermark still goes on.
+    // A failed bar leaves the photo without one and the watermark still goes on; the page's own logger says so,
+    // as it does when the page paints the bar itself.
     return await watermarkBitmap(
       photo,
       request.watermark,
       request.composition,
       request.output,
-      () => {},
+      (error) => scope.postMessage({ barFailure: String(error) }),
       () => scope.postMessage({ stage: 'compressing' }),
     );
   } finally {

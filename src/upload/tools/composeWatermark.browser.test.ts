@@ -78,6 +78,28 @@ describe('the full-size composition', () => {
     }
   });
 
+  it('says "Failed to draw brand bar:" when painting the bar throws in the worker, and still encodes', async () => {
+    const RealWorker = globalThis.Worker;
+    globalThis.Worker = class extends RealWorker {
+      constructor(_url: string | URL, options?: WorkerOptions) {
+        super(new URL('../jpeg/jpegWorkerBarFailsTestKit.ts', import.meta.url), options);
+      }
+    };
+    const errors = vi.spyOn(logger, 'error').mockImplementation(() => {});
+    try {
+      const photo = await solidCanvas(1200, 800, `rgb(${PHOTO.join(',')})`).convertToBlob({ type: 'image/png' });
+      const image = new Image();
+      image.src = URL.createObjectURL(await solidCanvas(400, 100, '#000000').convertToBlob({ type: 'image/png' }));
+      await image.decode();
+      const encoded = await renderWatermarked({ photo, watermark: image, composition, output: 'file' });
+      expect(encoded).not.toBeNull();
+      expect(errors.mock.calls).toEqual([['Failed to draw brand bar:', 'Error: text painting refused']]);
+    } finally {
+      globalThis.Worker = RealWorker;
+      errors.mockRestore();
+    }
+  });
+
   it.each([
     ['file', [['Failed to load base image for watermarking', expect.any(String)]]],
     ['zoom', []],

@@ -14,6 +14,8 @@ export interface RenderInputs {
 }
 
 /** The full-size drawing and encoding, in the JPEG worker where the browser has one; null when it fails. */
+const logBarFailure = (error: unknown) => logger.error('Failed to draw brand bar:', String(error));
+
 export async function renderWatermarked(inputs: RenderInputs): Promise<Encoded | null> {
   const photo = inputs.photo;
   try {
@@ -22,6 +24,7 @@ export async function renderWatermarked(inputs: RenderInputs): Promise<Encoded |
       return await runInJpegWorker(
         { kind: 'watermark', photo, watermark, composition: inputs.composition, output: inputs.output },
         inputs.onEncoding,
+        logBarFailure,
       );
     }
     const bitmap = await createImageBitmap(photo).catch((error: unknown) => {
@@ -33,7 +36,7 @@ export async function renderWatermarked(inputs: RenderInputs): Promise<Encoded |
         inputs.watermark,
         inputs.composition,
         inputs.output,
-        (error) => logger.error('Failed to draw brand bar:', String(error)),
+        logBarFailure,
         inputs.onEncoding,
       );
     } finally {

@@ -79,13 +79,16 @@ export default function PlaneFields({ fields, setFields, disabled, registrationL
         />
       </UploadField>
       <UploadField id={`${id}-airport`} label={t('airport', 'Airport')} required>
-        <AirportAutocomplete
-          id={`${id}-airport`}
-          value={plane.airport}
-          placeholder={t('placeholder_airport', 'e.g. ZBAA / PEK')}
-          disabled={disabled}
-          onChange={(airport) => set('airport', airport)}
-        />
+        {/* The search field is shared with the community forms, so the page marks its own required state. */}
+        <div className={plane.airport.trim() === '' ? 'upload-airport upload-airport--missing' : 'upload-airport'}>
+          <AirportAutocomplete
+            id={`${id}-airport`}
+            value={plane.airport}
+            placeholder={t('placeholder_airport', 'e.g. ZBAA / PEK')}
+            disabled={disabled}
+            onChange={(airport) => set('airport', airport)}
+          />
+        </div>
       </UploadField>
     </>
   );
