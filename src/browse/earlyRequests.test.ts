@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { earlyRequestsElement, readEarlyRequestSettings } from '../../../scripts/staticPage';
-import { galleryPageUrl } from '../../browse/gallery/galleryApi';
-import { config } from '../net/config';
-import { settings } from '../net/settings';
+import { earlyRequestsElement, readEarlyRequestSettings } from '../../scripts/staticPage';
+import { galleryPageUrl } from './gallery/galleryApi';
+import { config } from '../app/net/config';
+import { settings } from '../app/net/settings';
 
-// The static page's early script is a plain file served beside the page; it runs here as the page runs it, and
+// The static page's early script (the home page's, the gallery's and a photo page's first requests) is a plain file served beside the page; it runs here as the page runs it, and
 // the addresses it asks for must be the very ones the screens' own requests use, or it would send extra requests.
 
 const source = readFileSync(resolve(process.cwd(), 'public/early-requests.js'), 'utf8');
