@@ -51,7 +51,7 @@ export default defineConfig(({ mode }) => ({
         globPatterns: [
           'index.html',
           'assets/**/*.{js,css}',
-          '{registerSW,footer-language,icon-font-check,unit-preload}.js',
+          '{registerSW,footer-language,icon-font-check,unit-preload,early-requests}.js',
           'manifest.webmanifest',
           '{favicon.ico,logo192.png,logo512.png,default-avatar.png,kelva_watermark_*.png}',
           'badges/*.png',

@@ -38,6 +38,7 @@ test('the service worker precaches the page, its units, the icons, the watermark
         'footer-language.js',
         'icon-font-check.js',
         'unit-preload.js',
+        'early-requests.js',
         'manifest.webmanifest',
         'favicon.ico',
         'logo192.png',

@@ -47,6 +47,36 @@ export interface PageSettings {
   sitemapMainland: string;
   sitemapInternational: string;
   encryptionScriptUrl: string;
+  earlyRequests: EarlyRequestSettings;
+}
+
+/** What the early script needs to address the first requests as the configuration object does. */
+export interface EarlyRequestSettings {
+  internationalApiBase: string;
+  mainlandApiBase: string;
+  internationalSiteHosts: [string, string];
+  prerenderUserAgent: string;
+}
+
+/** The app's own reading of these variables (src/app/net/settings.ts): untrimmed, empty means the default. */
+export function readEarlyRequestSettings(env: Env): EarlyRequestSettings {
+  const value = (name: string, fallback: string) => {
+    const given = env[name];
+    return given === undefined || given === '' ? fallback : given;
+  };
+  const international = list(env, 'VITE_INTERNATIONAL_SITE_HOSTS', ['kelvastra.com', 'www.kelvastra.com']);
+  return {
+    internationalApiBase: value('VITE_INTERNATIONAL_API_BASE', ''),
+    mainlandApiBase: value('VITE_MAINLAND_API_BASE', ''),
+    internationalSiteHosts: [international[0] ?? 'kelvastra.com', international[1] ?? 'www.kelvastra.com'],
+    prerenderUserAgent: value('VITE_PRERENDER_USER_AGENT', 'KelvastraPrerender/1.0'),
+  };
+}
+
+/** The early script's settings as page data: a JSON block, inert under the security policy, that no text can close. */
+export function earlyRequestsElement(settings: EarlyRequestSettings): string {
+  const json = JSON.stringify(settings).replace(/</g, '\\u003c');
+  return `<script type="application/json" id="early-requests">${json}</script>`;
 }
 
 export function readPageSettings(env: Env): PageSettings {
@@ -78,6 +108,7 @@ export function readPageSettings(env: Env): PageSettings {
     sitemapMainland: `${mainlandApi ?? `https://${mainlandHosts[0] ?? 'kelvastra.cn'}`}/sitemap-cn.xml`,
     sitemapInternational: `${internationalApi ?? publicWebHost}/sitemap-com.xml`,
     encryptionScriptUrl: text(env, 'VITE_ENCRYPTION_SCRIPT_URL', ''),
+    earlyRequests: readEarlyRequestSettings(env),
   };
 }
 
@@ -201,7 +232,10 @@ export function staticPagePlugin(env: Env): Plugin {
     transformIndexHtml: {
       order: 'pre',
       handler(html, context) {
-        const filled = fillPage(html, settings);
+        const filled = fillPage(html, settings).replace(
+          '<!--early-requests-->',
+          earlyRequestsElement(settings.earlyRequests),
+        );
         if (context.server) return filled.replace('<!--content-security-policy-->', '');
         const policy = `<meta http-equiv="Content-Security-Policy" content="${escapeHtml(contentSecurityPolicy(settings))}" />`;
         return filled.replace('<!--content-security-policy-->', policy);

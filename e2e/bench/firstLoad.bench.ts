@@ -5,13 +5,16 @@ import { median, report } from './report';
 
 // The first visit of "/" in a fresh browser context (nothing cached): the bytes of script and style the page
 // loads (as served, and gzipped as the size budget counts them), and the time from navigation to the first
-// screen in the route area.
+// screen in the route area. The script bytes are counted twice: until the first screen's scripts have arrived,
+// and until the network is quiet (every script the visit loads on its own: dialogs' units and the like; goal
+// 170 KB gzipped).
 
 const ROUNDS = 7;
 
 test('first load of "/": bytes and time to the first screen', async ({ browser, baseURL }) => {
   const scriptKb: number[] = [];
   const scriptGzipKb: number[] = [];
+  const scriptGzipQuietKb: number[] = [];
   const styleKb: number[] = [];
   const firstScreenMs: number[] = [];
   const firstPaintMs: number[] = [];
@@ -50,6 +53,9 @@ test('first load of "/": bytes and time to the first screen', async ({ browser, 
     await expect(page.locator('.route-area')).not.toBeEmpty();
     scriptKb.push(bytes.script / 1024);
     scriptGzipKb.push(bytes.scriptGzip / 1024);
+    await page.waitForLoadState('networkidle');
+    await Promise.all(reading);
+    scriptGzipQuietKb.push(bytes.scriptGzip / 1024);
     styleKb.push(bytes.style / 1024);
     firstScreenMs.push(timing.screen);
     firstPaintMs.push(timing.paint);
@@ -58,6 +64,7 @@ test('first load of "/": bytes and time to the first screen', async ({ browser, 
   report('first load of "/"', {
     scriptKb: median(scriptKb),
     scriptGzipKb: median(scriptGzipKb),
+    scriptGzipUntilQuietKb: median(scriptGzipQuietKb),
     styleKb: median(styleKb),
     firstContentfulPaintMs: median(firstPaintMs),
     firstScreenMs: median(firstScreenMs),

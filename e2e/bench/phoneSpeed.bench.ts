@@ -1,20 +1,18 @@
-import { execFile } from 'node:child_process';
-import { promisify } from 'node:util';
 import { test } from '@playwright/test';
 import { startStandin, type RunningStandin } from '../standin/server';
-import { findChromium } from '../support/chromium';
 import { sampleAddresses } from '../support/routes';
+import { lighthouse, type LighthouseFigures, type Preset } from './lighthouseRun';
 import { median, report } from './report';
 
 // Lighthouse's mobile (slow 4G, 4x CPU) and desktop presets on the three screens most visits open, and a
 // layout-shift observer on every route of the route table on a phone, all from the stand-in, which serves the
 // built app compressed as a production host does. Lighthouse is heavy: one run per route and preset unless
-// LIGHTHOUSE_RUNS says more.
+// LIGHTHOUSE_RUNS says more. Goals: mobile LCP <= 2500 ms, FCP <= 1600 ms, performance >= 95, CLS <= 0.02;
+// desktop performance >= 99.
 
-const run = promisify(execFile);
 const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 1));
 const LIGHTHOUSE_ROUTES = ['/', '/gallery', '/photo/1'];
-const PRESETS = ['mobile', 'desktop'] as const;
+const PRESETS: Preset[] = ['mobile', 'desktop'];
 
 let standin: RunningStandin;
 
@@ -26,57 +24,33 @@ test.afterAll(async () => {
   await standin?.close();
 });
 
-interface LighthouseFigures {
-  performance: number;
-  fcpMs: number;
-  lcpMs: number;
-  cls: number;
-  tbtMs: number;
-}
-
-async function lighthouse(url: string, preset: (typeof PRESETS)[number]): Promise<LighthouseFigures> {
-  const chromeFlags = ['--headless=new', '--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
-  const { stdout } = await run(
-    process.execPath,
-    [
-      'node_modules/lighthouse/cli/index.js',
-      url,
-      '--only-categories=performance',
-      '--output=json',
-      '--output-path=stdout',
-      '--quiet',
-      `--chrome-flags=${chromeFlags.join(' ')}`,
-      ...(preset === 'desktop' ? ['--preset=desktop'] : []),
-    ],
-    { env: { ...process.env, CHROME_PATH: findChromium() }, maxBuffer: 64 * 1024 * 1024 },
-  );
-  const result = JSON.parse(stdout) as {
-    categories: { performance: { score: number | null } };
-    audits: Record<string, { numericValue?: number }>;
-  };
-  const figure = (audit: string) => result.audits[audit]?.numericValue ?? Number.NaN;
-  return {
-    performance: (result.categories.performance.score ?? Number.NaN) * 100,
-    fcpMs: figure('first-contentful-paint'),
-    lcpMs: figure('largest-contentful-paint'),
-    cls: figure('cumulative-layout-shift'),
-    tbtMs: figure('total-blocking-time'),
-  };
-}
+type NumericFigure = Exclude<keyof LighthouseFigures, 'lcpElement'>;
 
 test('Lighthouse mobile and desktop on the home page, the gallery and a photo page', async () => {
-  test.setTimeout(RUNS * LIGHTHOUSE_ROUTES.length * PRESETS.length * 90_000);
+  test.setTimeout(RUNS * LIGHTHOUSE_ROUTES.length * PRESETS.length * 120_000);
   for (const preset of PRESETS) {
     for (const route of LIGHTHOUSE_ROUTES) {
       const runs: LighthouseFigures[] = [];
       for (let round = 0; round < RUNS; round++) runs.push(await lighthouse(standin.url + route, preset));
-      const of = (key: keyof LighthouseFigures) => median(runs.map((figures) => figures[key]));
+      const of = (key: NumericFigure) => median(runs.map((figures) => figures[key]));
+      // The element of the run whose largest paint is the median one.
+      const lcp = of('lcpMs');
+      const typical = runs.reduce((best, next) =>
+        Math.abs(next.lcpMs - lcp) < Math.abs(best.lcpMs - lcp) ? next : best,
+      );
       report(`lighthouse ${preset} "${route}"`, {
         performance: of('performance'),
         fcpMs: of('fcpMs'),
-        lcpMs: of('lcpMs'),
+        lcpMs: lcp,
         cls: of('cls').toFixed(3),
         tbtMs: of('tbtMs'),
+      });
+      report(`lighthouse ${preset} "${route}" largest paint`, {
+        element: JSON.stringify(typical.lcpElement),
+        ttfbMs: of('ttfbMs'),
+        loadDelayMs: of('loadDelayMs'),
+        loadTimeMs: of('loadTimeMs'),
+        renderDelayMs: of('renderDelayMs'),
       });
     }
   }

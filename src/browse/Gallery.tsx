@@ -194,8 +194,9 @@ export default function Gallery() {
             </p>
           )}
           <div className="gallery-grid">
-            {photos.map((photo) => (
-              <PhotoCard key={`${photo.id ?? ''}-${photoNumber(photo) ?? ''}`} photo={photo} />
+            {photos.map((photo, index) => (
+              // The first card is the largest picture in view on a phone.
+              <PhotoCard key={`${photo.id ?? ''}-${photoNumber(photo) ?? ''}`} photo={photo} priority={index === 0} />
             ))}
           </div>
           {!loading && totalPages !== undefined && totalPages > 1 && (

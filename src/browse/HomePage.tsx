@@ -57,7 +57,7 @@ export default function HomePage() {
     preference !== null && (choice === null || choice.at < (reply?.at ?? 0)) ? preference : (choice?.mode ?? 'normal');
   const setMode = (next: Mode) => setChoice({ mode: next, at: Date.now() });
   // After the account request: the polls start in their own order once it is on its way.
-  const { counters, shownPhotos, shownUsers } = useHomeCounters();
+  const { counters, photos, users } = useHomeCounters();
 
   const switchLabel =
     mode === 'normal'
@@ -77,7 +77,7 @@ export default function HomePage() {
         <HomeNormal />
       ) : (
         <Suspense fallback={<LoadingView />}>
-          <HomeMinimal counters={counters} shownPhotos={shownPhotos} shownUsers={shownUsers} />
+          <HomeMinimal counters={counters} photos={photos} users={users} />
         </Suspense>
       )}
     </div>

@@ -20,6 +20,8 @@ export interface PhotoCardProps {
   switchToFullSize?: boolean;
   fadeIn?: boolean;
   lazy?: boolean;
+  /** The screen's largest picture: fetched at high priority, lazily or not as the screen loads its pictures. */
+  priority?: boolean;
   /** Where the number badge stands, or none. */
   badge?: 'bottom-right' | 'top-right' | 'none';
   /** Text before the number in the badge. */
@@ -45,6 +47,7 @@ export default function PhotoCard({
   switchToFullSize = true,
   fadeIn = true,
   lazy = true,
+  priority = false,
   badge = 'bottom-right',
   badgePrefix = 'ID: #',
   smartImage = false,
@@ -76,6 +79,7 @@ export default function PhotoCard({
       src={imagePath ?? standardImagePath(photo)}
       alt={alt}
       loading={lazy ? 'lazy' : 'eager'}
+      fetchPriority={priority ? 'high' : undefined}
       width={pictureSize?.width}
       height={pictureSize?.height}
       aspectRatio={pictureSize && `${pictureSize.width} / ${pictureSize.height}`}
@@ -87,6 +91,7 @@ export default function PhotoCard({
       src={source}
       alt={alt}
       loading={lazy ? 'lazy' : 'eager'}
+      fetchPriority={priority ? 'high' : undefined}
       onLoad={() => setLoaded(true)}
       onError={handleError}
     />

@@ -9,6 +9,7 @@ import axios, {
 import { AUTO_LOGOUT_KEYS, readStoredToken, removeSessionKeys, SessionKeys } from '../session/sessionKeys';
 import { raiseSessionChange } from '../session/sessionSignal';
 import { isNativeApp } from './config';
+import { withEarlyReplies } from './earlyReplies';
 import { pageLoad } from './pageLoad';
 import { logFailure } from './requestLog';
 import { getRefreshState, REFRESH_PATH, refreshAccessToken, REQUEST_TIMEOUT_MS } from './refreshClient';
@@ -38,7 +39,12 @@ export const USER_BANNED_EVENT = 'klv:user-banned';
  * table live in its interceptors, and nothing else in the page can add to them or bypass them by patching axios's
  * default instance. The areas reach the server only through it (the lint rule keeps it so).
  */
-export const httpClient: AxiosInstance = axios.create({ timeout: REQUEST_TIMEOUT_MS, withCredentials: true });
+export const httpClient: AxiosInstance = axios.create({
+  timeout: REQUEST_TIMEOUT_MS,
+  withCredentials: true,
+  // A screen's first requests may already have been sent by the static page's early script.
+  adapter: withEarlyReplies(),
+});
 
 /** The error test and types the areas need, so that no area imports axios itself. */
 export { isAxiosError };

@@ -4,16 +4,23 @@ import BackgroundCarousel, { type CarouselImage } from '../../app/widgets/Backgr
 import SmartImage from '../../app/widgets/SmartImage';
 import { formatNumber } from '../../app/widgets/formatters';
 import { byLanguage } from '../../i18n/byLanguage';
+import { useShownCount, type CountAnimation } from './useCountAnimation';
 import type { HomeCounters } from './useHomeCounters';
 
 export interface HomeMinimalProps {
   counters: HomeCounters;
-  shownPhotos: number;
-  shownUsers: number;
+  photos: CountAnimation;
+  users: CountAnimation;
+}
+
+/** An animated counter as text: only this renders on the animation's frames, not the view around it. */
+function ShownCount({ animation, loading }: { animation: CountAnimation; loading: boolean }) {
+  const shown = useShownCount(animation);
+  return <>{loading ? '...' : formatNumber(shown)}</>;
 }
 
 /** The minimalistic home: the site's name and live counters over the background carousel. */
-export default function HomeMinimal({ counters, shownPhotos, shownUsers }: HomeMinimalProps) {
+export default function HomeMinimal({ counters, photos, users }: HomeMinimalProps) {
   const { t, i18n } = useTranslation();
   const [entry, setEntry] = useState<CarouselImage | null>(null);
   const value = (shown: number) => (counters.loading ? '...' : formatNumber(shown));
@@ -38,11 +45,15 @@ export default function HomeMinimal({ counters, shownPhotos, shownUsers }: HomeM
         <div className="home-cards home-cards--first">
           <div className="home-card">
             <h2>{t('registeredUsers', 'Registered Users')}</h2>
-            <p className="home-count">{value(shownUsers)}</p>
+            <p className="home-count">
+              <ShownCount animation={users} loading={counters.loading} />
+            </p>
           </div>
           <div className="home-card">
             <h2>{t('photoCount', 'Photo Count')}</h2>
-            <p className="home-count">{value(shownPhotos)}</p>
+            <p className="home-count">
+              <ShownCount animation={photos} loading={counters.loading} />
+            </p>
           </div>
           <div className="home-card">
             <h2>{t('onlineImageReviewers', 'Online Image Reviewers')}</h2>

@@ -142,24 +142,43 @@ describe('home page counters', () => {
     const view = renderHook(() => useHomeCounters(), { wrapper: queryWrapper() });
     // Frames start a frame after the reply, so the figures are read with a frame of margin.
     await advance(1250);
-    expect(view.result.current.shownPhotos).toBeGreaterThanOrEqual(animatedValue(0, 1000, 0.48));
-    expect(view.result.current.shownPhotos).toBeLessThanOrEqual(animatedValue(0, 1000, 0.5));
-    expect(view.result.current.shownUsers).toBeLessThan(100);
+    expect(view.result.current.photos.get()).toBeGreaterThanOrEqual(animatedValue(0, 1000, 0.48));
+    expect(view.result.current.photos.get()).toBeLessThanOrEqual(animatedValue(0, 1000, 0.5));
+    expect(view.result.current.users.get()).toBeLessThan(100);
     await advance(1300);
-    expect(view.result.current.shownPhotos).toBe(1000);
+    expect(view.result.current.photos.get()).toBe(1000);
     await advance(300);
-    expect(view.result.current.shownUsers).toBe(100);
+    expect(view.result.current.users.get()).toBe(100);
 
     // The reply at 30 s carries the same count: nothing moves.
     await advance(28_000);
-    expect(view.result.current.shownPhotos).toBe(1000);
+    expect(view.result.current.photos.get()).toBe(1000);
     stats = { ...stats, photoCount: 1005 };
     // The reply at 60 s carries 5 more; 1.25 s into its 1.5 s count-up.
     await advance(30_400);
-    expect(view.result.current.shownPhotos).toBeGreaterThan(1000);
-    expect(view.result.current.shownPhotos).toBeLessThan(1005);
+    expect(view.result.current.photos.get()).toBeGreaterThan(1000);
+    expect(view.result.current.photos.get()).toBeLessThan(1005);
     await advance(300);
-    expect(view.result.current.shownPhotos).toBe(1005);
+    expect(view.result.current.photos.get()).toBe(1005);
+  });
+
+  it('steps the counters without rendering the page on every frame of the count-up', async () => {
+    server();
+    let renders = 0;
+    const view = renderHook(
+      () => {
+        renders += 1;
+        return useHomeCounters();
+      },
+      { wrapper: queryWrapper() },
+    );
+    await advance(0);
+    const shownAfterReplies = { photos: view.result.current.photos.get(), renders };
+    // 2.5 s of frames: about 150 steps of each counter.
+    await advance(2600);
+    expect(view.result.current.photos.get()).toBe(1000);
+    expect(shownAfterReplies.photos).toBeLessThan(1000);
+    expect(renders - shownAfterReplies.renders).toBeLessThanOrEqual(2);
   });
 });
 

@@ -111,7 +111,8 @@ function usePoll<T>(
 
 /**
  * The home page's live counters in both modes: four polls started in a fixed order, the activity heartbeat on a
- * timer and on the user's activity, and the two animated counters. Everything stops when the page unmounts.
+ * timer and on the user's activity, and the two animated counters (read with `useShownCount` by the view that
+ * shows them). Everything stops when the page unmounts.
  */
 export function useHomeCounters() {
   const [prerender] = useState(isPrerender);
@@ -120,8 +121,8 @@ export function useHomeCounters() {
   const online = usePoll('online', fetchOnlineReviewers, mergeOnline, 'Error fetching online reviewers:', prerender);
   const pending = usePoll('pending', fetchUnreviewed, mergePending, 'Error fetching unreviewed photos:', prerender);
   const airport = usePoll('airport', fetchTopAirport, mergeAirport, 'Error fetching top airport:', prerender);
-  const { shown: shownPhotos, shownRef: photosRef, animate: animatePhotos } = useCountAnimation();
-  const { shown: shownUsers, shownRef: usersRef, animate: animateUsers } = useCountAnimation();
+  const photos = useCountAnimation();
+  const users = useCountAnimation();
   const openingDone = useRef(false);
   const lastHeartbeat = useRef<number | null>(null);
 
@@ -144,14 +145,14 @@ export function useHomeCounters() {
     if (statsAt === 0) return;
     if (!openingDone.current) {
       openingDone.current = true;
-      animatePhotos(0, photoCount, 2500);
-      const timer = setTimeout(() => animateUsers(0, userCount, 2200), 300);
+      photos.animate(0, photoCount, 2500);
+      const timer = setTimeout(() => users.animate(0, userCount, 2200), 300);
       return () => clearTimeout(timer);
     }
-    if (photosRef.current !== photoCount) animatePhotos(photosRef.current, photoCount, 1500);
-    if (usersRef.current !== userCount) animateUsers(usersRef.current, userCount, 1500);
+    if (photos.get() !== photoCount) photos.animate(photos.get(), photoCount, 1500);
+    if (users.get() !== userCount) users.animate(users.get(), userCount, 1500);
     // Runs once per reply (the counts change only with one); an unchanged reply moves nothing.
-  }, [statsAt, photoCount, userCount, animatePhotos, animateUsers, photosRef, usersRef]);
+  }, [statsAt, photoCount, userCount, photos, users]);
 
   // The heartbeat is no load: a POST on a timer and on the user's activity, at most one per 45 s.
   useEffect(() => {
@@ -173,5 +174,5 @@ export function useHomeCounters() {
     };
   }, [prerender]);
 
-  return { counters, shownPhotos, shownUsers };
+  return { counters, photos, users };
 }
