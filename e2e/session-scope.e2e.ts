@@ -361,7 +361,7 @@ test('an earlier failure of the shared user record does not refuse a reviewer on
 
   await go(page, '/review');
 
-  await expect(page.locator('main').getByRole('link', { name: /Plane/ }).first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('main').getByRole('button', { name: /Plane Review/ })).toBeVisible({ timeout: 15_000 });
   const seen = await page.evaluate(() => window.__seenTexts);
   expect(seen.filter((text) => /Authentication Failed|Unauthorized access/.test(text))).toEqual([]);
   expect(new URL(page.url()).pathname).toBe('/review');
