@@ -51,13 +51,17 @@ describe('the login behind the session', () => {
     const owner = result.current.dataOwner;
     for (const key of ['token', 'username', 'isLoggedIn']) {
       localStorage.removeItem(key);
-      act(() => storageEvent(key));
+      act(() => {
+        storageEvent(key);
+      });
       expect(result.current.dataOwner).toBe(owner);
     }
     expect(result.current).toMatchObject({ signedIn: false, endedInAnotherTab: true });
 
     signIn('bob');
-    act(() => storageEvent('username'));
+    act(() => {
+      storageEvent('username');
+    });
     expect(result.current.dataOwner).not.toBe(owner);
     expect(result.current.endedInAnotherTab).toBe(false);
   });
@@ -67,7 +71,9 @@ describe('the login behind the session', () => {
     const { result } = renderHook(() => useSession());
     const owner = result.current.dataOwner;
     localStorage.setItem('username', 'bob');
-    act(() => storageEvent('username'));
+    act(() => {
+      storageEvent('username');
+    });
     expect(result.current.dataOwner).not.toBe(owner);
 
     localStorage.clear();
