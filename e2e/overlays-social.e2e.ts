@@ -65,6 +65,13 @@ test('a prompt the server asks for opens by itself after sign-in with nothing se
     body: { message: 'Try later' },
     times: 1,
   });
+  const alerted = page.waitForEvent('dialog');
   await modal.getByRole('button', { name: 'Submit Selection' }).click();
-  await expect(page.getByText('Error submitting selection: Try later')).toBeVisible();
+  const alert = await alerted;
+  expect(alert.type()).toBe('alert');
+  expect(alert.message()).toBe('Error submitting selection: Try later');
+  await alert.accept();
+  // The modal stays open with its selection for another try.
+  await expect(modal.getByText('0 / 1')).toBeVisible();
+  await expect(modal.getByRole('button', { name: 'Submit Selection' })).toBeEnabled();
 });

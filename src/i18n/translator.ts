@@ -108,7 +108,7 @@ export async function startTranslator(
   // makes it finish before the fetch is over. Waiting for the fetch here as well keeps the promise true to its
   // word. It also comes after every switch that started before it, which start-up relies on: its change hook
   // hears none of them.
-  await new Promise<void>((resolve) => instance.loadResources(initialLanguage, () => resolve()));
+  await instance.loadLanguages(initialLanguage).catch(() => undefined);
 }
 
 /** The page's translator; start-up sets it up before the first render. */
