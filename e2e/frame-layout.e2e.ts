@@ -102,12 +102,8 @@ test.describe('the floating buttons', () => {
         ].map(async (button) => (await button.boundingBox())!),
       );
       for (const box of boxes) expect(Math.round(viewport.width - (box.x + box.width))).toBe(32);
-      for (const [upper, lower] of [
-        [boxes[0]!, boxes[1]!],
-        [boxes[1]!, boxes[2]!],
-      ]) {
-        expect(Math.round(lower.y - (upper.y + upper.height))).toBe(16);
-      }
+      const gaps = boxes.slice(1).map((lower, index) => Math.round(lower.y - (boxes[index]!.y + boxes[index]!.height)));
+      expect(gaps).toEqual([16, 16]);
     });
   }
 

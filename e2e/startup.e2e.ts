@@ -57,7 +57,9 @@ test.describe('switching the language', () => {
     await page.addInitScript(() => {
       const heard: string[] = [];
       Object.assign(window, { heardLanguageSignals: heard });
-      window.addEventListener('languageChanged', (event) => heard.push(`languageChanged:${event.detail.language}`));
+      window.addEventListener('languageChanged', (event) => {
+        heard.push(`languageChanged:${(event as CustomEvent<{ language: string }>).detail.language}`);
+      });
       window.addEventListener('storage', (event) => heard.push(`storage:${event.key ?? ''}`));
     });
     const heard = () =>
