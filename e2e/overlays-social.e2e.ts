@@ -65,12 +65,13 @@ test('a prompt the server asks for opens by itself after sign-in with nothing se
     body: { message: 'Try later' },
     times: 1,
   });
-  const alerted = page.waitForEvent('dialog');
+  const boxes: string[] = [];
+  page.on('dialog', (box) => {
+    boxes.push(`${box.type()}: ${box.message()}`);
+    void box.accept();
+  });
   await modal.getByRole('button', { name: 'Submit Selection' }).click();
-  const alert = await alerted;
-  expect(alert.type()).toBe('alert');
-  expect(alert.message()).toBe('Error submitting selection: Try later');
-  await alert.accept();
+  await expect.poll(() => boxes).toEqual(['alert: Error submitting selection: Try later']);
   // The modal stays open with its selection for another try.
   await expect(modal.getByText('0 / 1')).toBeVisible();
   await expect(modal.getByRole('button', { name: 'Submit Selection' })).toBeEnabled();

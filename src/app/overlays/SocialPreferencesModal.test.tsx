@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AxiosError } from 'axios';
+import { useEffect } from 'react';
 import { httpClient } from '../net/httpClient';
 import { raiseSessionChange } from '../session/sessionSignal';
 import SocialPreferencesModal, { FORCE_SOCIAL_MODAL_KEY } from './SocialPreferencesModal';
@@ -85,6 +86,28 @@ describe('SocialPreferencesModal', () => {
     expect(localStorage.getItem(FORCE_SOCIAL_MODAL_KEY)).toBeNull();
     expect(screen.getByText('1 / 3')).toBeInTheDocument();
     expect(cards()[2]).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('opens for a press of the frame button made after its first render but before it listened', async () => {
+    // Effects run in order: this sibling's comes before the modal's own listener is attached.
+    function PressBeforeListening() {
+      useEffect(() => {
+        localStorage.setItem(FORCE_SOCIAL_MODAL_KEY, 'true');
+        raiseSessionChange();
+      }, []);
+      return null;
+    }
+    render(
+      withQueryClient(
+        <>
+          <PressBeforeListening />
+          <SocialPreferencesModal />
+        </>,
+      ),
+    );
+    await flush();
+    expect(get).toHaveBeenLastCalledWith(expect.stringContaining('/api/socials/check?force=true'));
+    expect(screen.getByText('1 / 3')).toBeInTheDocument();
   });
 
   it.each([

@@ -79,6 +79,10 @@ function useSocialCheck() {
       if (isSessionSignal(event)) setRound((now) => ({ n: now.n + 1, forced: readForced() }));
     };
     window.addEventListener('storage', onStorage);
+    // A press between the first render and this point raised its signal before anyone listened; its flag is
+    // still there.
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- catches up with a signal nobody heard
+    if (readForced()) setRound((now) => (now.forced ? now : { n: now.n + 1, forced: true }));
     return () => window.removeEventListener('storage', onStorage);
   }, []);
 

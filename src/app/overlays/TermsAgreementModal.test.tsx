@@ -117,7 +117,7 @@ describe('TermsAgreementModal', () => {
   it('keeps the scroll hint while the end is unread and nothing loads, beside the error text too', async () => {
     const hint = () => screen.queryByText('Please scroll to the bottom to read the full content before agreeing');
     let answer: (reply: Response) => void = () => {};
-    fetchMock.mockImplementationOnce(() => new Promise<Response>((resolve) => (answer = resolve)));
+    fetchMock.mockReturnValueOnce(new Promise<Response>((resolve) => (answer = resolve)));
     vi.spyOn(console, 'error').mockImplementation(() => {});
     open();
     await advance(0);
