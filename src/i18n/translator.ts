@@ -56,7 +56,7 @@ export function setupTranslator(initialLanguage: Language, instance: i18n, dicti
   return instance;
 }
 
-/** Gives a language's built-in dictionary; the page's fetches it as a unit of its own. */
+/** Gives the dictionary of a language: the page fetches each built-in one as a unit of its own. */
 export type DictionaryFetch = (language: Language) => Promise<Dictionary>;
 
 // Each dictionary is a unit of its own, fetched when its language is first shown: a visitor downloads the texts
