@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { inflateSync } from 'node:zlib';
 import { expect, test } from './support/fixtures';
 
 // The home page in both modes against the stand-in; the page's clock is driven by the test.
@@ -136,3 +137,45 @@ test('signed in: the account comes first, the corner button names its mode, and 
   await expect(page.getByText('No featured photos available at the moment. Please check back later.')).toBeVisible();
   await expect(page.getByText('No data available')).toHaveCount(4);
 });
+
+/** The colour of one window pixel as drawn: a 1×1 screenshot, whose one row the PNG filters leave unchanged. */
+async function pixelAt(page: Page, x: number, y: number): Promise<[number, number, number]> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  const data: Buffer[] = [];
+  for (let at = 8; at < png.length;) {
+    const length = png.readUInt32BE(at);
+    if (png.toString('ascii', at + 4, at + 8) === 'IDAT') data.push(png.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  const [, r = 0, g = 0, b = 0] = inflateSync(Buffer.concat(data));
+  return [r, g, b];
+}
+
+for (const theme of ['dark', 'light'] as const) {
+  test(`the minimalistic view shows the carousel photo behind its cards (${theme} theme)`, async ({ page }) => {
+    await page.addInitScript((mode) => localStorage.setItem('theme', mode), theme);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Switch to Minimalistic' }).click();
+    const background = page.locator('.carousel-background');
+    await expect(background).toHaveAttribute('style', /sample-/);
+    // Let the picture arrive and its fade in end before the window is looked at.
+    await page.evaluate(async () => {
+      const address = /url\("?([^")]+)"?\)/.exec(
+        getComputedStyle(document.querySelector('.carousel-background')!).backgroundImage,
+      )?.[1];
+      const image = new Image();
+      image.src = address!;
+      await image.decode();
+    });
+    await expect.poll(() => background.evaluate((element) => element.getAnimations().length)).toBe(0);
+    // The gap between the heading and the first cards is there so that the photo shows in it.
+    const heading = (await page.locator('.home-minimal-head').boundingBox())!;
+    const cards = (await page.locator('.home-cards--first').boundingBox())!;
+    const bodyColour = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    const pixel = await pixelAt(page, heading.x + heading.width / 2, (heading.y + heading.height + cards.y) / 2);
+    expect(`rgb(${pixel.join(', ')})`).not.toBe(bodyColour);
+    // A sample photo's gradient, never the page's dark or light ground.
+    const [r, g, b] = pixel;
+    expect(Math.max(r, g, b) - Math.min(r, g, b), `rgb(${pixel.join(', ')})`).toBeGreaterThan(40);
+  });
+}

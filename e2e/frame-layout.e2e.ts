@@ -78,3 +78,38 @@ test('the floating "+" opens the upload page by a full page load', async ({ page
   await expect(page).toHaveURL(/\/upload$/);
   await expect.poll(() => page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed)).toBeUndefined();
 });
+
+test.describe('the floating buttons', () => {
+  for (const [device, viewport] of [
+    ['phone', { width: 390, height: 844 }],
+    ['desktop', { width: 1280, height: 800 }],
+  ] as const) {
+    test(`show the social preferences by name, 2rem from the right and 1rem apart (${device})`, async ({
+      page,
+      standin,
+    }) => {
+      await standin.loginAs(page, 'alice');
+      await page.setViewportSize(viewport);
+      await page.goto('/about');
+      const social = page.getByRole('button', { name: 'Social Preferences' });
+      await expect(social).toHaveText('Social Preferences');
+      await expect(social).toHaveAttribute('title', 'Social Preferences');
+      const boxes = await Promise.all(
+        [
+          social,
+          page.getByRole('button', { name: 'Upload a Photo' }),
+          page.getByRole('button', { name: 'View Announcements' }),
+        ].map(async (button) => (await button.boundingBox())!),
+      );
+      for (const box of boxes) expect(Math.round(viewport.width - (box.x + box.width))).toBe(32);
+      const gaps = boxes.slice(1).map((lower, index) => Math.round(lower.y - (boxes[index]!.y + boxes[index]!.height)));
+      expect(gaps).toEqual([16, 16]);
+    });
+  }
+
+  test('carry the Chinese label of the social preferences', async ({ page, standin }) => {
+    await standin.loginAs(page, 'bob'); // bob's account language is Chinese
+    await page.goto('/about');
+    await expect(page.getByRole('button', { name: '社交媒体偏好' })).toHaveText('社交媒体偏好');
+  });
+});

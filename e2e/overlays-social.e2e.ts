@@ -65,6 +65,14 @@ test('a prompt the server asks for opens by itself after sign-in with nothing se
     body: { message: 'Try later' },
     times: 1,
   });
+  const boxes: string[] = [];
+  page.on('dialog', (box) => {
+    boxes.push(`${box.type()}: ${box.message()}`);
+    void box.accept();
+  });
   await modal.getByRole('button', { name: 'Submit Selection' }).click();
-  await expect(page.getByText('Error submitting selection: Try later')).toBeVisible();
+  await expect.poll(() => boxes).toEqual(['alert: Error submitting selection: Try later']);
+  // The modal stays open with its selection for another try.
+  await expect(modal.getByText('0 / 1')).toBeVisible();
+  await expect(modal.getByRole('button', { name: 'Submit Selection' })).toBeEnabled();
 });

@@ -58,6 +58,10 @@ test.describe('terms agreement', () => {
     const dialog = termsDialog(page);
     await expect(dialog.getByRole('alert')).toHaveText(/Error loading privacy policy\. Please try again\./);
     await expect(dialog.getByRole('button', { name: 'I Agree' })).toBeDisabled();
+    // Nothing is loading and the end is unread: the hint stays beside the error text.
+    await expect(
+      dialog.getByText('Please scroll to the bottom to read the full content before agreeing'),
+    ).toBeVisible();
     await dialog.getByRole('button', { name: 'Retry' }).click();
     await expect(dialog.getByRole('heading', { name: '1. Information We Collect' })).toBeVisible();
   });

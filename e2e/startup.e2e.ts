@@ -51,6 +51,29 @@ test.describe('a first visit with Chinese only further down the browser list', (
 test.describe('switching the language', () => {
   test.use({ locale: 'en-US' });
 
+  test('the starting language is not announced, the first switch is', async ({ page, standin: _ }) => {
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    await page.addInitScript(() => {
+      const heard: string[] = [];
+      Object.assign(window, { heardLanguageSignals: heard });
+      window.addEventListener('languageChanged', (event) => {
+        heard.push(`languageChanged:${(event as CustomEvent<{ language: string }>).detail.language}`);
+      });
+      window.addEventListener('storage', (event) => heard.push(`storage:${event.key ?? ''}`));
+    });
+    const heard = () =>
+      page.evaluate(() => (window as unknown as { heardLanguageSignals: string[] }).heardLanguageSignals);
+    await page.goto('/');
+    await expectEnglish(page);
+    expect(await heard()).toEqual([]);
+    expect(logged.filter((line) => line.includes('Language changed to') || line.includes('Notifying'))).toEqual([]);
+
+    await languageSelect(page).selectOption('zh');
+    await expectChinese(page);
+    expect(await heard()).toEqual(['languageChanged:zh', 'storage:uiLanguage']);
+  });
+
   test('updates app and footer at once, and the footer of another open tab follows', async ({
     page,
     context,

@@ -106,6 +106,12 @@ export function cachingOf(distDir: string, file: string): Record<string, string>
   return { 'Cache-Control': 'no-cache' };
 }
 
+/** The protection only a reply's headers can give: no other site may frame the page, and no file is sniffed. */
+export const PROTECTION_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Content-Type-Options': 'nosniff',
+};
+
 export async function startStandin(options: StandinOptions = {}): Promise<RunningStandin> {
   const state = createState();
   const app = express();
@@ -114,6 +120,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
   const server: Server = createServer(app);
   // As a production host would: replies go out compressed, so transfer sizes seen in tests are the real ones.
   app.use(compression());
+  // What the page's own metadata cannot do: a browser reads neither directive from a meta tag. Every reply carries
+  // them (the page, its files and the API's), as a host that sets them site-wide would send them.
+  app.use((_req, res, next) => {
+    res.set(PROTECTION_HEADERS);
+    next();
+  });
   const io = new SocketServer(server, { path: '/api/socket.io', serveClient: false });
 
   app.use('/api', express.json({ limit: '2mb' }), express.urlencoded({ extended: false }));

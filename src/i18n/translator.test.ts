@@ -118,3 +118,9 @@ it('fetches only the starting language’s dictionary, and the other with the sc
   expect(page.t('cancel')).toBe('Cancel');
   expect(page.t(receivedKey('late_text'))).toBe('Late');
 });
+
+it('settles when the starting dictionary cannot be fetched, and the callers’ own texts show', async () => {
+  const page = i18next.createInstance();
+  await startTranslator('en', page, () => Promise.reject(new Error('offline')));
+  expect(page.t(receivedKey('cancel'), 'Cancel here')).toBe('Cancel here');
+});

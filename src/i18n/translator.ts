@@ -56,22 +56,29 @@ export function setupTranslator(initialLanguage: Language, instance: i18n, dicti
   return instance;
 }
 
+/** Gives the dictionary of a language: the page fetches each built-in one as a unit of its own. */
+export type DictionaryFetch = (language: Language) => Promise<Dictionary>;
+
 // Each dictionary is a unit of its own, fetched when its language is first shown: a visitor downloads the texts
 // of one language, not of both.
-const dictionaryBackend: BackendModule = {
-  type: 'backend',
-  init() {},
-  read(language, _namespace, callback) {
-    const loaded =
-      language === 'zh'
-        ? import('./chineseDictionary').then((module) => module.chineseDictionary)
-        : import('./englishDictionary').then((module) => module.englishDictionary);
-    loaded.then(
-      (dictionary) => callback(null, withRememberedTexts(dictionary, language === 'zh' ? 'zh' : 'en')),
-      (error: unknown) => callback(error instanceof Error ? error : new Error(String(error)), false),
-    );
-  },
-};
+const fetchBuiltInDictionary: DictionaryFetch = (language) =>
+  language === 'zh'
+    ? import('./chineseDictionary').then((module) => module.chineseDictionary)
+    : import('./englishDictionary').then((module) => module.englishDictionary);
+
+function dictionaryBackend(fetchDictionary: DictionaryFetch): BackendModule {
+  return {
+    type: 'backend',
+    init() {},
+    read(language, _namespace, callback) {
+      const code: Language = language === 'zh' ? 'zh' : 'en';
+      fetchDictionary(code).then(
+        (dictionary) => callback(null, withRememberedTexts(dictionary, code)),
+        (error: unknown) => callback(error instanceof Error ? error : new Error(String(error)), false),
+      );
+    },
+  };
+}
 
 /**
  * Sets up the page's translator with the built-in dictionaries, fetching the starting language's; a later switch
@@ -79,10 +86,14 @@ const dictionaryBackend: BackendModule = {
  * so Chinese needs no English behind it and a Chinese visitor fetches one dictionary too. Resolves when the
  * starting language's texts are there (or could not be fetched: the callers' own texts then show).
  */
-export async function startTranslator(initialLanguage: Language, instance: i18n = i18next): Promise<void> {
+export async function startTranslator(
+  initialLanguage: Language,
+  instance: i18n = i18next,
+  fetchDictionary: DictionaryFetch = fetchBuiltInDictionary,
+): Promise<void> {
   if (instance.isInitialized) return;
   await instance
-    .use(dictionaryBackend)
+    .use(dictionaryBackend(fetchDictionary))
     .use(initReactI18next)
     .init({
       ...sharedOptions,
@@ -93,6 +104,11 @@ export async function startTranslator(initialLanguage: Language, instance: i18n 
       react: { useSuspense: false, bindI18nStore: 'added' },
     })
     .catch(() => undefined);
+  // The set-up's own switch waits a task, and a switch asked for in that time (the language manager's first one)
+  // makes it finish before the fetch is over. Waiting for the fetch here as well keeps the promise true to its
+  // word. It also comes after every switch that started before it, which start-up relies on: its change hook
+  // hears none of them.
+  await instance.loadLanguages(initialLanguage).catch(() => undefined);
 }
 
 /** The page's translator; start-up sets it up before the first render. */

@@ -73,6 +73,15 @@ describe('submitLogin', () => {
       },
     ],
     [
+      '429 with a message but no error',
+      failure(429, { message: 'Too Many Requests' }),
+      {
+        kind: 'message',
+        title: 'Too many login attempts. Please wait before trying again.',
+        message: 'Too many failed attempts. Please wait before trying again.',
+      },
+    ],
+    [
       '403 banning the account',
       failure(403, { banMessage: 'Banned.', banReason: 'spam' }),
       { kind: 'message', title: 'Account Banned', message: 'Banned.\n\nReason: spam' },

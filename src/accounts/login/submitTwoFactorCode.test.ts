@@ -70,6 +70,13 @@ describe('submitTwoFactorCode', () => {
       { kind: 'error', message: 'Code reused' },
     ],
     ['500 without text', PENDING, '123456', failure(500, {}), { kind: 'error', message: GENERIC }],
+    [
+      '500 with a message but no error',
+      PENDING,
+      '123456',
+      failure(500, { message: 'Internal Server Error' }),
+      { kind: 'error', message: GENERIC },
+    ],
   ])('%s', async (_case, pending, code, result, expected) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const post = answer(result);

@@ -141,15 +141,18 @@ describe('ForgotPassword', () => {
     expect(posts).toEqual([]);
   });
 
-  it('shows the server text of a failed request and keeps the number, with a new question', async () => {
-    answer = () => failure(404, { error: 'No account is registered with this phone number' });
+  it.each([
+    ['the server text', { error: 'No account is registered with this phone number' }, 'No account is registered'],
+    ['its own text for a reply with only a message', { message: 'Not Found' }, tx('sms_send_failed', '')],
+  ])('shows %s of a failed request and keeps the number, with a new question', async (_case, body, text) => {
+    answer = () => failure(404, body);
     const user = setup();
     await user.type(screen.getByRole('textbox', { name: L.phone }), '13812345678');
     await user.type(screen.getByRole('textbox', { name: /Security Verification/ }), '1');
     await user.click(screen.getByRole('button', { name: L.send }));
-    expect(await screen.findByRole('alertdialog', { name: L.error })).toHaveTextContent(
-      'No account is registered with this phone number',
-    );
+    const dialog = await screen.findByRole('alertdialog', { name: L.error });
+    expect(dialog).toHaveTextContent(text);
+    expect(dialog).not.toHaveTextContent('Not Found');
     await ok(user);
     expect(screen.getByRole('textbox', { name: L.phone })).toHaveValue('13812345678');
     expect(question()).toBe('2 + 0 = ?');

@@ -147,14 +147,21 @@ describe('user name', () => {
     expect(localStorage.getItem('username')).toBe('Alice_Spotter');
   });
 
-  it('shows the server refusal and keeps the typed name', async () => {
+  it.each([
+    ['the server refusal', { error: 'Username already taken' }, 'Username already taken'],
+    [
+      'its own text for a reply with only a message',
+      { message: 'Conflict' },
+      'Username update error. Please try again.',
+    ],
+  ])('shows %s and keeps the typed name', async (_case, data, text) => {
     const server = await openPage();
-    server.on('PUT /api/user/username', () => ({ status: 409, data: { error: 'Username already taken' } }));
+    server.on('PUT /api/user/username', () => ({ status: 409, data }));
     const input = screen.getByLabelText('Username:');
     await userEvent.clear(input);
     await userEvent.type(input, 'bob');
     await userEvent.click(screen.getByRole('button', { name: 'Change Username' }));
-    expect(await screen.findByText('Username already taken')).toBeInTheDocument();
+    expect(await screen.findByText(text)).toBeInTheDocument();
     expect(input).toHaveValue('bob');
     expect(localStorage.getItem('username')).toBe('alice');
   });

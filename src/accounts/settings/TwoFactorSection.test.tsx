@@ -86,11 +86,18 @@ describe('setting up', () => {
     expect(server.actions().map((entry) => entry.path)).toEqual(['/api/user/setup-2fa', '/api/user/setup-2fa']);
   });
 
-  it('shows the server refusal of a set-up inline', async () => {
+  it.each([
+    ['the server refusal', { error: 'Slow down' }, 'Slow down'],
+    [
+      'its own text for a reply with only a message',
+      { message: 'Too Many Requests' },
+      'Unable to complete the two-factor request. Please try again.',
+    ],
+  ])('shows %s of a set-up inline', async (_case, data, text) => {
     const { server } = mount();
-    server.on('POST /api/user/setup-2fa', () => ({ status: 429, data: { error: 'Slow down' } }));
+    server.on('POST /api/user/setup-2fa', () => ({ status: 429, data }));
     await userEvent.click(screen.getByRole('button', { name: 'Enable 2FA' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent('Slow down');
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
     expect(screen.getByRole('button', { name: 'Enable 2FA' })).toBeEnabled();
   });
 });

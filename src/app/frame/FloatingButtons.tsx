@@ -28,11 +28,9 @@ export default function FloatingButtons({ loggedIn, isMobileLayout, onShowAnnoun
           type="button"
           className="floating-button floating-button-social"
           title={socialLabel}
-          aria-label={socialLabel}
           onClick={openSocialPreferences}
         >
-          {/* Round like the others, so the column stays as narrow as the gutter the screens keep clear for it. */}
-          <span aria-hidden="true">🌐</span>
+          {socialLabel}
         </button>
       )}
       <button

@@ -1,15 +1,22 @@
 import { translator } from '../../i18n/translator';
 import { failure, noAnswer } from '../../testing/replies';
-import { describeFailure, failureReply, failureStatus, requestFailureText, serverFailureText } from './describeFailure';
+import {
+  describeFailure,
+  failureReply,
+  failureStatus,
+  requestFailureText,
+  serverFailureText,
+  serverMessageText,
+} from './describeFailure';
 
 const networkError = noAnswer('ERR_NETWORK', { sent: false });
 
 describe('describeFailure', () => {
   it.each([
     ['the reply error', failure(400, { error: 'Name taken' }), 'Name taken'],
-    ['the reply message', failure(400, { message: 'Slow down' }), 'Slow down'],
-    ['the error before the message', failure(409, { error: 'Name taken', message: 'Conflict' }), 'Name taken'],
-    ['the message when the error is blank', failure(400, { error: '  ', message: 'Slow down' }), 'Slow down'],
+    ['the fallback for a reply with only a message', failure(400, { message: 'Slow down' }), 'Fallback'],
+    ['the error, not the message', failure(409, { error: 'Name taken', message: 'Conflict' }), 'Name taken'],
+    ['the fallback when the error is blank', failure(400, { error: '  ', message: 'Slow down' }), 'Fallback'],
     ['the fallback for a reply with neither', failure(500, { success: false }), 'Fallback'],
     ['the fallback for fields that are not text', failure(500, { error: { code: 7 }, message: 42 }), 'Fallback'],
     ['the fallback for a body that is not JSON', failure(502, '<html><body>Bad Gateway</body></html>'), 'Fallback'],
@@ -28,6 +35,12 @@ describe('describeFailure', () => {
     expect(failureStatus(networkError)).toBeUndefined();
     expect(failureReply(failure(502, '<html>'))).toEqual({});
     expect(serverFailureText(networkError)).toBeUndefined();
+  });
+
+  it('gives the reply message only when asked for it by name', () => {
+    expect(serverMessageText(failure(500, { error: 'Broken', message: 'Try later' }))).toBe('Try later');
+    expect(serverMessageText(failure(500, { error: 'Broken' }))).toBeUndefined();
+    expect(serverMessageText(networkError)).toBeUndefined();
   });
 });
 

@@ -1,8 +1,9 @@
 import { isAxiosError } from 'axios';
 import { translator } from '../../i18n/translator';
 
-// The one reading of a failed request's text: the reply's `error`, then its `message`, then the caller's
-// translated fallback. A body that is not JSON (a proxy's HTML page) or a network failure gives the fallback.
+// The one reading of a failed request's text: the reply's `error`, else the caller's translated fallback. A body
+// that is not JSON (a proxy's HTML page) or a network failure gives the fallback. A reply's `message` is not read
+// here: without an `error`, the screen's own words stand in. The one overlay that shows `message` asks for it.
 
 function textField(data: unknown, field: 'error' | 'message'): string | undefined {
   if (!data || typeof data !== 'object') return undefined;
@@ -10,10 +11,18 @@ function textField(data: unknown, field: 'error' | 'message'): string | undefine
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
 
-/** The server's own `error` or `message` of a failed request, if it sent one. */
+function replyBody(error: unknown): unknown {
+  return isAxiosError(error) ? error.response?.data : (error as { data?: unknown } | null)?.data;
+}
+
+/** The server's own `error` text of a failed request, if it sent one. */
 export function serverFailureText(error: unknown): string | undefined {
-  const data: unknown = isAxiosError(error) ? error.response?.data : (error as { data?: unknown } | null)?.data;
-  return textField(data, 'error') ?? textField(data, 'message');
+  return textField(replyBody(error), 'error');
+}
+
+/** The `message` field of a failed request's reply, for the one place that shows it. */
+export function serverMessageText(error: unknown): string | undefined {
+  return textField(replyBody(error), 'message');
 }
 
 /** The text to show for a failed request. */

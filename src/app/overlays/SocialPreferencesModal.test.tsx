@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AxiosError } from 'axios';
+import { useEffect } from 'react';
 import { httpClient } from '../net/httpClient';
 import { raiseSessionChange } from '../session/sessionSignal';
 import SocialPreferencesModal, { FORCE_SOCIAL_MODAL_KEY } from './SocialPreferencesModal';
@@ -87,6 +88,28 @@ describe('SocialPreferencesModal', () => {
     expect(cards()[2]).toHaveAttribute('aria-pressed', 'true');
   });
 
+  it('opens for a press of the frame button made after its first render but before it listened', async () => {
+    // Effects run in order: this sibling's comes before the modal's own listener is attached.
+    function PressBeforeListening() {
+      useEffect(() => {
+        localStorage.setItem(FORCE_SOCIAL_MODAL_KEY, 'true');
+        raiseSessionChange();
+      }, []);
+      return null;
+    }
+    render(
+      withQueryClient(
+        <>
+          <PressBeforeListening />
+          <SocialPreferencesModal />
+        </>,
+      ),
+    );
+    await flush();
+    expect(get).toHaveBeenLastCalledWith(expect.stringContaining('/api/socials/check?force=true'));
+    expect(screen.getByText('1 / 3')).toBeInTheDocument();
+  });
+
   it.each([
     ['the server is unreachable', () => Promise.reject(new AxiosError('down', 'ERR_NETWORK'))],
     ['the server has no photos', () => Promise.resolve(reply({ photos: [] }))],
@@ -152,7 +175,8 @@ describe('SocialPreferencesModal', () => {
     });
   });
 
-  it('reports a failed submit, keeps the selection and blocks a second send while the first is under way', async () => {
+  it('reports a failed submit in the alert box, keeps the selection and blocks a second send meanwhile', async () => {
+    const alert = vi.spyOn(window, 'alert').mockImplementation(() => {});
     render(withQueryClient(<SocialPreferencesModal />));
     await flush();
     await pressButton();
@@ -161,12 +185,30 @@ describe('SocialPreferencesModal', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Submit Selection' }));
     expect(screen.getByRole('button', { name: '...' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Skip for now' })).toBeDisabled();
-    const response = { ...reply({ message: 'Quota reached' }), status: 500 };
+    const response = { ...reply({ error: 'Not this one', message: 'Quota reached' }), status: 500 };
     await act(async () => fail(new AxiosError('status 500', 'ERR_BAD_RESPONSE', undefined, {}, response)));
     expect(post).toHaveBeenCalledTimes(1);
-    const alert = screen.getAllByRole('dialog').find((node) => within(node).queryByText(/Error submitting/))!;
-    expect(alert).toHaveTextContent('Error submitting selection: Quota reached');
+    expect(alert).toHaveBeenCalledExactlyOnceWith('Error submitting selection: Quota reached');
     expect(screen.getByText('1 / 3')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Submit Selection' })).toBeEnabled();
+  });
+
+  it.each([
+    [
+      'the status without a message',
+      { ...reply({ error: 'Not shown' }), status: 503 },
+      'Request failed with status code 503',
+    ],
+    ['no reply at all', undefined, 'Failed to fetch'],
+  ])('names the failure itself when the reply has no message: %s', async (_case, response, text) => {
+    const alert = vi.spyOn(window, 'alert').mockImplementation(() => {});
+    render(withQueryClient(<SocialPreferencesModal />));
+    await flush();
+    await pressButton();
+    post.mockRejectedValueOnce(new AxiosError('failed', 'ERR_BAD_RESPONSE', undefined, {}, response));
+    fireEvent.click(screen.getByRole('button', { name: 'Skip for now' }));
+    await flush();
+    expect(alert).toHaveBeenCalledExactlyOnceWith(`Error submitting selection: ${text}`);
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
 });

@@ -2,14 +2,12 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { config } from '../net/config';
-import { describeFailure, requestFailureText } from '../net/describeFailure';
+import { requestFailureText, serverMessageText } from '../net/describeFailure';
 import { logger } from '../net/logger';
 import { logFailure } from '../net/requestLog';
 import { useAccountKey } from '../session/currentUser';
 import { useSession } from '../session/useSession';
 import { isSessionSignal } from '../session/sessionSignal';
-import { byLanguage } from '../../i18n/byLanguage';
-import { MessageDialog, type DialogMessage } from '../widgets/Dialog';
 import { DialogShell } from '../widgets/DialogShell';
 import { useAction } from '../widgets/useAction';
 import {
@@ -81,6 +79,10 @@ function useSocialCheck() {
       if (isSessionSignal(event)) setRound((now) => ({ n: now.n + 1, forced: readForced() }));
     };
     window.addEventListener('storage', onStorage);
+    // A press between the first render and this point raised its signal before anyone listened; its flag is
+    // still there.
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- catches up with a signal nobody heard
+    if (readForced()) setRound((now) => (now.forced ? now : { n: now.n + 1, forced: true }));
     return () => window.removeEventListener('storage', onStorage);
   }, []);
 
@@ -106,7 +108,6 @@ function useSocialCheck() {
 export default function SocialPreferencesModal() {
   const { t } = useTranslation();
   const { photos, selection, setSelection, open, setOpen } = useSocialCheck();
-  const [failure, setFailure] = useState<DialogMessage | null>(null);
 
   // Counted by photos on display, not by ids: two entries may share an id (a plane and a train photo), and ids
   // of photos no longer listed must not count.
@@ -131,12 +132,13 @@ export default function SocialPreferencesModal() {
       onSuccess: () => setOpen(false),
       onFailure: (error) => {
         logFailure('Error submitting social media choice:', error);
-        const message = describeFailure(error, requestFailureText(error) ?? t('error', 'Error'));
-        setFailure({
-          kind: 'error',
-          title: t('error', 'Error'),
-          text: byLanguage('Error submitting selection: ', '提交选择时出错：') + message,
-        });
+        // This overlay's server puts its explanation in `message`. Without one the failure's own words are shown,
+        // in the interface language where the client knows them (a status, a time-out, no reply).
+        const message =
+          serverMessageText(error) ??
+          requestFailureText(error) ??
+          (error instanceof Error ? error.message : String(error));
+        window.alert(`Error submitting selection: ${message}`);
       },
     },
   );
@@ -210,7 +212,6 @@ export default function SocialPreferencesModal() {
           </>
         )}
       </DialogShell>
-      <MessageDialog message={failure} onClose={() => setFailure(null)} />
     </>
   );
 }

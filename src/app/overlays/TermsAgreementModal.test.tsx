@@ -114,6 +114,28 @@ describe('TermsAgreementModal', () => {
     expect(agreeButton()).toBeEnabled();
   });
 
+  it('keeps the scroll hint while the end is unread and nothing loads, beside the error text too', async () => {
+    const hint = () => screen.queryByText('Please scroll to the bottom to read the full content before agreeing');
+    let answer: (reply: Response) => void = () => {};
+    fetchMock.mockReturnValueOnce(new Promise<Response>((resolve) => (answer = resolve)));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    open();
+    await advance(0);
+    expect(screen.getByText('Loading...')).toBeInTheDocument();
+    expect(hint()).toBeNull();
+
+    answer(new Response('gone', { status: 500 }));
+    await advance(0);
+    expect(screen.getByRole('alert')).toHaveTextContent('Error loading privacy policy. Please try again.');
+    expect(hint()).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await advance(0);
+    expect(hint()).toBeInTheDocument();
+    scrollTo(800);
+    expect(hint()).toBeNull();
+  });
+
   it('restarts the wait, the reading and the fetch on every opening', async () => {
     const { rerender, onAgree, onDisagree } = open();
     await advance(5000);

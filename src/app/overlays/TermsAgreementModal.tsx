@@ -140,7 +140,7 @@ export default function TermsAgreementModal({ isOpen, onAgree, onDisagree }: Ter
           )}
           {ready && <MarkdownView markdown={policy.data} rich={false} components={documentRenderers} />}
         </div>
-        {ready && !scrolledToEnd && (
+        {(ready || failed) && !scrolledToEnd && (
           <p className="terms-scroll-hint">
             {byLanguage(
               'Please scroll to the bottom to read the full content before agreeing',

@@ -2,12 +2,14 @@ import i18next, { type i18n } from 'i18next';
 import { LanguageManager } from '../language/languageManager';
 import { startApp, type StartResult } from './startApp';
 import { receivedKey } from '../../i18n/textKeys';
+import type { DictionaryFetch } from '../../i18n/translator';
+import type { Dictionary } from '../../i18n/dictionaryTypes';
 
 const dictionaries = { en: { hello: 'Hello' }, zh: { hello: '你好' } };
 
 let started: StartResult | undefined;
 
-function start(browserLanguage: string) {
+function start(browserLanguage: string, fetchDictionary?: DictionaryFetch) {
   const translator: i18n = i18next.createInstance();
   const http = { get: vi.fn(), post: vi.fn() };
   const manager = new LanguageManager({
@@ -16,7 +18,9 @@ function start(browserLanguage: string) {
     apiUrl: (path) => path,
     browser: () => ({ language: browserLanguage, languages: [browserLanguage] }),
   });
-  started = startApp({ manager, translator, target: window, dictionaries });
+  started = fetchDictionary
+    ? startApp({ manager, translator, target: window, fetchDictionary })
+    : startApp({ manager, translator, target: window, dictionaries });
   return { translator, manager, http, started };
 }
 
@@ -47,6 +51,7 @@ afterEach(() => {
   started = undefined;
   delete window.updateFooterLanguage;
   delete window.snapSaveState;
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -64,6 +69,33 @@ describe('start-up', () => {
     expect(events.heard).toEqual(['languageChanged:en', 'footer:en', 'storage:uiLanguage:en']);
     expect(localStorage.getItem('uiLanguage')).toBe('en');
     expect(console.log).toHaveBeenCalledWith('[i18n] Language changed to:', 'en');
+  });
+
+  it('does not announce the starting language when its dictionary is still on its way', async () => {
+    vi.useFakeTimers();
+    const events = listen();
+    let arrive: (dictionary: Dictionary) => void = () => {};
+    const english = new Promise<Dictionary>((resolve) => (arrive = resolve));
+    const { translator, started: result } = start('en-US', (language) =>
+      language === 'en' ? english : Promise.resolve(dictionaries.zh),
+    );
+    let ready = false;
+    void result.ready.then(() => (ready = true));
+    // The set-up's own switch runs a task later and finds the manager's first switch under way.
+    await vi.advanceTimersByTimeAsync(10);
+    expect(ready).toBe(false);
+
+    arrive(dictionaries.en);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(ready).toBe(true);
+    expect(translator.t(receivedKey('hello'))).toBe('Hello');
+    expect(events.heard).toEqual([]);
+    expect(localStorage.getItem('uiLanguage')).toBeNull();
+    expect(console.log).not.toHaveBeenCalledWith('[i18n] Language changed to:', 'en');
+
+    await translator.changeLanguage('zh');
+    events.stop();
+    expect(events.heard).toEqual(['languageChanged:zh', 'footer:zh', 'storage:uiLanguage:zh']);
   });
 
   it('takes the stored language over the browser at start', () => {

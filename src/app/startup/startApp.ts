@@ -3,6 +3,7 @@ import {
   setupTranslator,
   startTranslator,
   translator as pageTranslator,
+  type DictionaryFetch,
   type TranslatorDictionaries,
 } from '../../i18n/translator';
 import { languageManager, type LanguageManager } from '../language/languageManager';
@@ -23,6 +24,8 @@ export interface StartDeps {
   target: Window;
   /** Only tests give their own; the page uses the built-in dictionaries. */
   dictionaries?: TranslatorDictionaries;
+  /** Only tests give their own, to decide when the starting dictionary arrives; the page fetches its units. */
+  fetchDictionary?: DictionaryFetch;
 }
 
 export interface StartResult {
@@ -56,8 +59,8 @@ export function startApp(
     if (!disposed) translator.on('languageChanged', onLanguageChanged);
   };
   // The page's translator fetches its starting dictionary first. The manager's first switch waits for the same
-  // fetch and is over when set-up ends, so the hook that comes after still hears no starting language. Tests'
-  // dictionaries are there at once.
+  // fetch and is over by the time the set-up's promise settles, so the hook that comes after still hears no
+  // starting language. Tests' dictionaries are there at once.
   const language = manager.getLanguagePreference();
   let ready: Promise<void>;
   if (deps.dictionaries) {
@@ -66,7 +69,7 @@ export function startApp(
     listen();
     ready = Promise.resolve();
   } else {
-    const translatorReady = startTranslator(language, translator);
+    const translatorReady = startTranslator(language, translator, deps.fetchDictionary);
     void manager.initialize();
     ready = translatorReady.then(listen);
   }
