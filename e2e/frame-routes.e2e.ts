@@ -105,7 +105,15 @@ async function visitEach(page: Page, fetched: () => string[], list: typeof scree
     // page's load event: wait for the navigation to start, and then for the unit itself.
     await page.goto(address, { waitUntil: 'commit' });
     await expect.poll(() => fetched().includes(unit), { message: `${address} fetches ${unit}` }).toBe(true);
-    await expect(page.locator('main.route-area'), address).not.toBeEmpty();
+    // A screen that refuses the visitor may show its message dialog alone on an empty page.
+    await expect
+      .poll(
+        async () =>
+          (await page.locator('main.route-area').innerHTML()) !== '' ||
+          (await page.getByRole('dialog').or(page.getByRole('alertdialog')).count()) > 0,
+        { message: `${address} shows its screen` },
+      )
+      .toBe(true);
     await expect(notFoundHeading(page), address).toHaveCount(0);
   }
 }
