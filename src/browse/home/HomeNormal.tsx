@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { memo, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { segment } from '../../app/net/paths';
@@ -55,7 +55,7 @@ function SideList({
 }
 
 /** The normal home: featured photos, counters, online reviewers, top photographers and the newest photos. */
-function HomeNormal() {
+export default function HomeNormal() {
   const { t } = useTranslation();
   const [showWeek, setShowWeek] = useState(false);
   // Six requests taken all or nothing; a failure leaves every list empty and every counter at 0. Nothing is kept
@@ -199,6 +199,3 @@ function HomeNormal() {
     </div>
   );
 }
-
-// The page around it renders on every counter poll; this view reads none of the page's state.
-export default memo(HomeNormal);
