@@ -172,3 +172,30 @@ describe('leaving and retrying', () => {
     expect(await screen.findByText('rested')).toBeInTheDocument();
   });
 });
+
+describe('a later visit', () => {
+  it.each([
+    ['a reply', (request: Pending) => request.answer('first visit')],
+    ['a failure', (request: Pending) => request.fail(500, { error: 'first visit failed' })],
+  ])("shows its loading state again, not the last visit's %s", async (_case, settle) => {
+    const client = createQueryClient();
+    const view = (
+      <QueryClientProvider client={client}>
+        <MemoryRouter>
+          <Items {...first} />
+        </MemoryRouter>
+      </QueryClientProvider>
+    );
+    const firstVisit = render(view);
+    await vi.waitFor(() => expect(pending).toHaveLength(1));
+    settle(pending[0]!);
+    await screen.findByText(/first visit/);
+    firstVisit.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    render(view);
+    expect(screen.getByText('Loading items')).toBeInTheDocument();
+    expect(screen.queryByText(/first visit/)).toBeNull();
+    await vi.waitFor(() => expect(pending).toHaveLength(2));
+  });
+});
