@@ -62,8 +62,10 @@ test('a super admin starts the grand draw and the same show plays in both browse
 
   await page.getByRole('button', { name: '[Admin] Start Grand Draw' }).click();
   await expect(page.getByRole('button', { name: '[Admin] Start Grand Draw' })).toBeDisabled();
-  const { results } = await standin.areaCall<{ results: Array<{ winner_name: string }> }>('get', '/lucky-draw/room');
-  expect(results).toHaveLength(2);
+  // The button is disabled as the request leaves; the draw is the server's once its answer is in.
+  const room = () => standin.areaCall<{ results: Array<{ winner_name: string }> }>('get', '/lucky-draw/room');
+  await expect.poll(async () => (await room()).results.length).toBe(2);
+  const { results } = await room();
 
   for (const view of [page, other]) {
     // The first winner is listed and leaves the ring while the second prize is still hidden.
