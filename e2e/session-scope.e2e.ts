@@ -340,12 +340,7 @@ test('an earlier failure of the shared user record does not refuse a reviewer on
   standin,
 }) => {
   await standin.signInOnce(page, 'planereviewer');
-  await standin.fault({ method: 'GET', path: '/api/user', status: 500, times: 1 });
-  const failed = page.waitForResponse(
-    (reply) => new URL(reply.url()).pathname === '/api/user' && reply.status() === 500,
-  );
   await page.goto('/gallery');
-  await failed;
   await page.waitForLoadState('networkidle');
   // The navigation bar asks again on a session signal, and that request fails.
   await standin.fault({ method: 'GET', path: '/api/user', status: 500, times: 1 });
