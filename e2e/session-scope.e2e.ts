@@ -309,29 +309,43 @@ test.describe("another tab's login as bob leaves nothing of alice's on view", ()
   }
 });
 
-test('a revisit within a minute shows each per-visit screen loading first', async ({ page, standin }) => {
-  await standin.signInOnce(page, 'alice');
-  await page.goto('/');
-  for (const path of ['/acv/ZBAA', '/photo/1', '/my-photos', '/my-stats', '/stats']) {
-    await go(page, path);
-    await expect.poll(() => loadingShown(page), { message: `${path} loads` }).toBe(0);
-    await page.waitForLoadState('networkidle');
-    // Left for a screen without requests, and only once it is drawn: a screen still loading its unit would keep
-    // the last one on view.
-    const shown = await page.locator('main').innerText();
-    await go(page, '/contact');
-    await expect.poll(() => page.locator('main').innerText()).not.toBe(shown);
-    // The next replies are held back a moment, so a loading state has time to show.
-    await page.route('**/api/**', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 400));
-      await route.fallback();
+test.describe('a revisit within a minute shows the screen loading first', () => {
+  const PER_VISIT = [
+    '/acv/ZBAA',
+    '/photo/1',
+    '/my-photos',
+    '/my-stats',
+    '/stats',
+    '/profile',
+    '/notifications',
+    '/achievements',
+  ];
+  for (const path of PER_VISIT) {
+    test(path, async ({ page, standin }) => {
+      await standin.signInOnce(page, 'alice');
+      await page.goto('/');
+      await go(page, path);
+      await expect.poll(() => loadingShown(page), { message: `${path} loads` }).toBe(0);
+      await page.waitForLoadState('networkidle');
+      // Left for a screen without requests, and only once it is drawn: a screen still loading its unit would
+      // keep the last one on view.
+      const shown = await page.locator('main').innerText();
+      await go(page, '/contact');
+      await expect.poll(() => page.locator('main').innerText()).not.toBe(shown);
+      // The next replies are held back a moment, so a loading state has time to show.
+      await page.route('**/api/**', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 400));
+        await route.fallback();
+      });
+
+      await go(page, path);
+
+      await expect
+        .poll(() => loadingShown(page), { message: `${path} shows its loading state again` })
+        .toBeGreaterThan(0);
+      await page.unroute('**/api/**');
+      await expect.poll(() => loadingShown(page)).toBe(0);
     });
-    await go(page, path);
-    await expect
-      .poll(() => loadingShown(page), { message: `${path} shows its loading state again` })
-      .toBeGreaterThan(0);
-    await page.unroute('**/api/**');
-    await expect.poll(() => loadingShown(page)).toBe(0);
   }
 });
 
