@@ -1,18 +1,11 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { submitLoginForm } from './loginHelpers';
+import { go } from './support/inApp';
 import { expect, test } from './support/fixtures';
 import { validPhoto } from './support/uploadFiles';
 
 // What a session change takes: the account's own data and screens, nothing public. A logout or a login in another
 // tab is done the way browsers tell this tab of it, by keyed `storage` events.
-
-/** Moves inside the application, as a link does: no page load. */
-async function go(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 /** Another tab of the same site signs out: this tab hears of it through its storage events. */
 async function logoutInAnotherTab(page: Page, context: BrowserContext): Promise<void> {
@@ -42,11 +35,12 @@ async function loginInAnotherTab(page: Page, context: BrowserContext, username: 
   await settle(page);
 }
 
-/** Two frames and a moment: a session change acts at once, so what it does is on screen by then. */
+/**
+ * Two frames: a session change acts within the signal, and the screens render what it did (and send what it asks)
+ * in the frame after, so by the second one it is on screen.
+ */
 async function settle(page: Page): Promise<void> {
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 300)))),
-  );
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
 /**
@@ -332,9 +326,11 @@ test.describe('a revisit within a minute shows the screen loading first', () => 
       const shown = await page.locator('main').innerText();
       await go(page, '/contact');
       await expect.poll(() => page.locator('main').innerText()).not.toBe(shown);
-      // The next replies are held back a moment, so a loading state has time to show.
+      // The next replies are held back until the screen has been seen loading.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
       await page.route('**/api/**', async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 400));
+        await held;
         await route.fallback();
       });
 
@@ -343,6 +339,7 @@ test.describe('a revisit within a minute shows the screen loading first', () => 
       await expect
         .poll(() => loadingShown(page), { message: `${path} shows its loading state again` })
         .toBeGreaterThan(0);
+      release();
       await page.unroute('**/api/**');
       await expect.poll(() => loadingShown(page)).toBe(0);
     });

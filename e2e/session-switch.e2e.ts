@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { submitLoginForm } from './loginHelpers';
+import { go } from './support/inApp';
 import { expect, test, type Standin } from './support/fixtures';
 
 // Two accounts in one tab. Account A (an administrator, renamed so that its name is found nowhere else) signs in,
@@ -80,14 +81,6 @@ function recordTexts(): void {
   };
   if (document.body) start();
   else document.addEventListener('DOMContentLoaded', start);
-}
-
-/** Moves inside the application, as a link does: no page load. */
-async function go(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
 }
 
 interface Requests {

@@ -2,7 +2,9 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { earlyRequestsElement, readEarlyRequestSettings } from '../../scripts/staticPage';
 import { galleryPageUrl } from './gallery/galleryApi';
-import { config } from '../app/net/config';
+import { fetchHomeBatch, fetchOnlineReviewers } from './home/homeApi';
+import { fetchPhoto } from './photo/photoApi';
+import { httpClient } from '../app/net/httpClient';
 import { settings } from '../app/net/settings';
 
 // The static page's early script (the home page's, the gallery's and a photo page's first requests) is a plain file served beside the page; it runs here as the page runs it, and
@@ -40,34 +42,33 @@ describe('early requests of the static page', () => {
     });
   });
 
-  it.each<[string, () => string[]]>([
-    [
-      '/',
-      () =>
-        [
-          '/api/stats/home-normal',
-          '/api/carousel',
-          '/api/stats/recent-uploads',
-          '/api/stats',
-          '/api/stats/unreviewed-photos',
-          '/api/pofw/current',
-          '/api/stats/online-reviewers',
-        ].map((path) => config.getApiUrl(path)),
-    ],
-    ['/gallery', () => [galleryPageUrl('planes', 'registration', '', 1)]],
-    ['/Gallery/', () => [galleryPageUrl('planes', 'registration', '', 1)]],
-    ['/photo/12', () => [`${config.apiBaseUrl}/api/photos/12`]],
-    ['/photo/007', () => [`${config.apiBaseUrl}/api/photos/7`]],
-    ['/photo/abc', () => []],
-    ['/photo/1/extra', () => []],
-    ['/leaderboard', () => []],
-  ])("on %s ask for the screen's own first requests, in its order", (path, expected) => {
+  /** The addresses the screen's own request functions ask for, in their order. */
+  async function askedBy(requests: () => Promise<unknown>): Promise<string[]> {
+    const get = vi.spyOn(httpClient, 'get').mockResolvedValue({ data: {} });
+    await requests().catch(() => undefined);
+    const asked = get.mock.calls.map(([address]) => address);
+    get.mockRestore();
+    return asked;
+  }
+
+  it.each<[string, () => Promise<string[]>]>([
+    // The normal view's batch, then its own online-reviewers request.
+    ['/', () => askedBy(() => fetchHomeBatch().then(() => fetchOnlineReviewers()))],
+    ['/gallery', async () => [galleryPageUrl('planes', 'registration', '', 1)]],
+    ['/Gallery/', async () => [galleryPageUrl('planes', 'registration', '', 1)]],
+    ['/photo/12', () => askedBy(() => fetchPhoto(12))],
+    ['/photo/007', () => askedBy(() => fetchPhoto(7))],
+    ['/photo/abc', async () => []],
+    ['/photo/1/extra', async () => []],
+    ['/leaderboard', async () => []],
+  ])("on %s ask for the screen's own first requests, in its order", async (path, screenRequests) => {
+    const expected = await screenRequests();
     openPage(path);
     runScript();
-    expect(sent()).toEqual(expected());
+    expect(sent()).toEqual(expected);
     for (const [, init] of vi.mocked(window.fetch).mock.calls) expect(init).toMatchObject({ credentials: 'include' });
     const early = window.__kelvastraEarlyReplies;
-    if (expected().length) expect(early?.replies.map((entry) => entry.url)).toEqual(expected());
+    if (expected.length) expect(early?.replies.map((entry) => entry.url)).toEqual(expected);
     else expect(early).toBeUndefined();
   });
 

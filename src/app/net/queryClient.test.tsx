@@ -191,7 +191,8 @@ describe('a later visit', () => {
     settle(pending[0]!);
     await screen.findByText(/first visit/);
     firstVisit.unmount();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Gone as soon as no screen watches it.
+    await vi.waitFor(() => expect(client.getQueryCache().getAll()).toHaveLength(0));
 
     render(view);
     expect(screen.getByText('Loading items')).toBeInTheDocument();
