@@ -50,8 +50,9 @@ function Frame() {
   const { t } = useTranslation();
   const session = useSession();
   const loggedIn = session.signedIn;
-  // The account's own overlays close when its session ends and start afresh for the next login.
-  const accountOverlays = loggedIn ? session.dataOwner : 'signed-out';
+  // The social prompt keeps what it shows in its own state: it closes when the session ends and starts afresh for
+  // the next login. (The warnings are the login's query, shown only while a token is stored.)
+  const socialScope = loggedIn ? session.dataOwner : 'signed-out';
   useEffect(applyStoredTheme, []);
   const isMobileLayout = useMobileLayout();
   useEffect(adaptToAndroidStatusBar, []);
@@ -90,8 +91,8 @@ function Frame() {
         <Suspense fallback={null}>
           <AnnouncementPopup forceShow={announcementsForced} onClose={closeAnnouncements} />
           <TermsAgreementModal isOpen={eula.showModal} onAgree={agreeToTerms} onDisagree={rejectEULA} />
-          <SocialPreferencesModal key={`social-${accountOverlays}`} />
-          <WarningsModal key={`warnings-${accountOverlays}`} />
+          <SocialPreferencesModal key={socialScope} />
+          <WarningsModal />
         </Suspense>
       </QuietBoundary>
       <main className={`route-area${isMobileLayout ? ' route-area-above-tabbar' : ''}`}>
