@@ -51,8 +51,10 @@ test('the socket connects to the stand-in over WebSocket with the session cookie
     .poll(() => consoleLines.find((line) => line.startsWith('[Socket] Connected:')))
     .toMatch(/^\[Socket\] Connected: \S+$/);
 
-  const sockets = await standin.areaCall<Array<{ id: string; username: string | null }>>('get', '/widgets/sockets');
-  expect(sockets.map((socket) => socket.username)).toEqual(['planereviewer']);
+  // The worker's stand-in may still be closing a socket of the test before, whose page has just gone.
+  const listed = () => standin.areaCall<Array<{ id: string; username: string | null }>>('get', '/widgets/sockets');
+  await expect.poll(async () => (await listed()).map((socket) => socket.username)).toEqual(['planereviewer']);
+  const sockets = await listed();
   const id = consoleLines
     .find((line) => line.startsWith('[Socket] Connected:'))!
     .split(' ')
