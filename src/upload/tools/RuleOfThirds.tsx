@@ -4,16 +4,18 @@ import ThirdsOverlay from './ThirdsOverlay';
 import ViewerFrame from './ViewerFrame';
 import './imageTools.css';
 
+const PREVIEW_BOX = { width: 300, height: 200 };
+
 export interface RuleOfThirdsProps {
   imageUrl: string;
   imageWidth: number;
   imageHeight: number;
 }
 
-/** The size of an element as laid out, followed as the window changes. */
-function useBoxSize() {
-  const [node, setNode] = useState<HTMLDivElement | null>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
+/** The inner size of an element as laid out, followed as the window changes; `initial` until it is measured. */
+function useBoxSize(initial = { width: 0, height: 0 }) {
+  const [node, setNode] = useState<HTMLElement | null>(null);
+  const [size, setSize] = useState(initial);
   useEffect(() => {
     if (!node || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(([entry]) => {
@@ -49,6 +51,9 @@ function FullView({ imageUrl, imageWidth, imageHeight, onClose }: RuleOfThirdsPr
 export default function RuleOfThirds({ imageUrl, imageWidth, imageHeight }: RuleOfThirdsProps) {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
+  // The box gives up width on a narrow screen while its height stays: the grid follows the picture as it is fitted
+  // into the box actually laid out, not into the nominal 300 × 200.
+  const { setNode: measureBox, size: boxSize } = useBoxSize(PREVIEW_BOX);
   if (!imageUrl) return null;
   return (
     <section className="image-tool" aria-labelledby="thirds-title">
@@ -59,6 +64,7 @@ export default function RuleOfThirds({ imageUrl, imageWidth, imageHeight }: Rule
         type="button"
         className="thirds-box"
         data-testid="thirds-box"
+        ref={measureBox}
         onClick={(event) => {
           event.stopPropagation();
           setOpen(true);
@@ -69,8 +75,8 @@ export default function RuleOfThirds({ imageUrl, imageWidth, imageHeight }: Rule
           scale="preview"
           imageWidth={imageWidth}
           imageHeight={imageHeight}
-          frameWidth={300}
-          frameHeight={200}
+          frameWidth={boxSize.width}
+          frameHeight={boxSize.height}
         />
         <span className="thirds-badge">🔍 Click to zoom</span>
       </button>
