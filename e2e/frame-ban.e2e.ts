@@ -33,13 +33,29 @@ test('a banned user sees black, then only the ban screen in the stored language'
   expect((await standin.received('/api/check-device-ban')).length).toBe(1);
 });
 
-test('a permanent ban in English shows the permanent text', async ({ page, standin }) => {
+test('a permanent ban in English shows the permanent text, white on black in the light theme too', async ({
+  page,
+  standin,
+}) => {
   await standin.patchUser('alice', { banned: true, ban_reason: '', ban_type: 'permanent', ban_expires_at: null });
   await standin.loginAs(page, 'alice');
-  await page.addInitScript(() => localStorage.setItem('uiLanguage', 'en'));
+  await page.addInitScript(() => {
+    localStorage.setItem('uiLanguage', 'en');
+    localStorage.setItem('theme', 'light');
+  });
   await page.goto('/gallery');
-  await expect(page.getByRole('heading', { name: 'Account Banned' })).toBeVisible();
-  await expect(page.getByText('Permanent ban')).toBeVisible();
+  const heading = page.getByRole('heading', { name: 'Account Banned' });
+  await expect(heading).toBeVisible();
+  await expect(page.locator('body')).toHaveClass(/light-mode/);
+  await expect(page.getByRole('main')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  for (const text of [
+    heading,
+    page.getByText('Your account at Kelvastra has been Banned'),
+    page.getByText('Ban duration remaining:'),
+  ]) {
+    await expect(text).toHaveCSS('color', 'rgb(255, 255, 255)');
+  }
+  await expect(page.getByText('Permanent ban')).toHaveCSS('color', 'rgb(248, 113, 113)');
   await expect(page.getByText('Reason for ban:')).toHaveCount(0);
 });
 
