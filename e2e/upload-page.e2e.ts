@@ -213,27 +213,33 @@ test.describe('the form', () => {
   });
 });
 
-test('on a 390 px phone the Chinese registration placeholder is shown whole', async ({ page, standin }) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-  // The account's own language is read at start, so it must agree with the stored one.
-  await standin.patchUser('alice', { preferred_lang: 'zh' });
-  await standin.loginAs(page, 'alice');
-  await page.addInitScript(() => localStorage.setItem('uiLanguage', 'zh'));
-  await page.goto('/upload');
-  const field = page.getByPlaceholder('例如 B-1234, N12345（尽量使用自动填充）');
-  await expect(field).toBeVisible();
-  const { text, room } = await field.evaluate((node: HTMLInputElement) => {
-    const style = getComputedStyle(node);
-    const context = document.createElement('canvas').getContext('2d')!;
-    context.font = style.font;
-    // The test machine has no Chinese font; a phone's draws each Chinese and full-width character one em wide.
-    const wide = /[\u3000-\u9fff\uff00-\uffef]/gu;
-    const wideCount = node.placeholder.match(wide)?.length ?? 0;
-    return {
-      text: context.measureText(node.placeholder.replace(wide, '')).width + wideCount * parseFloat(style.fontSize),
-      room: node.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight),
-    };
+for (const width of [360, 375, 390]) {
+  test(`on a ${width} px phone the Chinese registration placeholder is shown whole`, async ({ page, standin }) => {
+    await page.setViewportSize({ width, height: 844 });
+    // The account's own language is read at start, so it must agree with the stored one.
+    await standin.patchUser('alice', { preferred_lang: 'zh' });
+    await standin.loginAs(page, 'alice');
+    await page.addInitScript(() => localStorage.setItem('uiLanguage', 'zh'));
+    await page.goto('/upload');
+    const field = page.getByPlaceholder('例如 B-1234, N12345（尽量使用自动填充）');
+    await expect(field).toBeVisible();
+    const { text, room, typed } = await field.evaluate((node: HTMLInputElement) => {
+      const style = getComputedStyle(node);
+      const hint = getComputedStyle(node, '::placeholder');
+      const context = document.createElement('canvas').getContext('2d')!;
+      context.font = hint.font;
+      // The test machine has no Chinese font; a phone's draws each Chinese and full-width character one em wide.
+      const wide = /[\u3000-\u9fff\uff00-\uffef]/gu;
+      const wideCount = node.placeholder.match(wide)?.length ?? 0;
+      return {
+        text: context.measureText(node.placeholder.replace(wide, '')).width + wideCount * parseFloat(hint.fontSize),
+        room: node.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight),
+        typed: parseFloat(style.fontSize),
+      };
+    });
+    expect(text).toBeLessThanOrEqual(room);
+    // Only the hint is smaller: typed text under 16 px makes phones zoom in on focus.
+    expect(typed).toBeGreaterThanOrEqual(16);
+    await expect(page.getByRole('button', { name: '搜索', exact: true })).toBeVisible();
   });
-  expect(text).toBeLessThanOrEqual(room);
-  await expect(page.getByRole('button', { name: '搜索', exact: true })).toBeVisible();
-});
+}
