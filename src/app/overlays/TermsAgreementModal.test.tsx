@@ -136,19 +136,39 @@ describe('TermsAgreementModal', () => {
     expect(hint()).toBeNull();
   });
 
-  it('restarts the wait, the reading and the fetch on every opening', async () => {
+  it('restarts the wait, the reading and the fetch on every opening, loading until the new reply', async () => {
     const { rerender, onAgree, onDisagree } = open();
     await advance(5000);
     scrollTo(800);
     expect(agreeButton()).toBeEnabled();
-    rerender(<TermsAgreementModal isOpen={false} onAgree={onAgree} onDisagree={onDisagree} />);
-    expect(screen.queryByRole('dialog')).toBeNull();
-    rerender(<TermsAgreementModal isOpen onAgree={onAgree} onDisagree={onDisagree} />);
+    const reopen = async () => {
+      rerender(<TermsAgreementModal isOpen={false} onAgree={onAgree} onDisagree={onDisagree} />);
+      expect(screen.queryByRole('dialog')).toBeNull();
+      rerender(<TermsAgreementModal isOpen onAgree={onAgree} onDisagree={onDisagree} />);
+    };
+
+    let answer: (reply: Response) => void = () => {};
+    fetchMock.mockReturnValueOnce(new Promise<Response>((resolve) => (answer = resolve)));
+    await reopen();
     await advance(0);
+    expect(screen.getByText('Loading...')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Terms' })).toBeNull();
     expect(screen.getByText('Please wait 5s')).toBeInTheDocument();
     expect(agreeButton()).toBeDisabled();
     expect(fetchMock).toHaveBeenCalledTimes(2);
     expect(fetchMock).toHaveBeenCalledWith('/privacypolicy_tos.md', expect.anything());
+    answer(new Response('### Terms', { status: 200 }));
+    await advance(0);
+    expect(screen.getByRole('heading', { name: 'Terms' })).toBeInTheDocument();
+
+    // A failed fetch at a later opening says so, with no earlier text in its place.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    fetchMock.mockResolvedValueOnce(new Response('gone', { status: 500 }));
+    await reopen();
+    await advance(0);
+    expect(screen.getByRole('alert')).toHaveTextContent('Error loading privacy policy. Please try again.');
+    expect(screen.queryByRole('heading', { name: 'Terms' })).toBeNull();
+    expect(fetchMock).toHaveBeenCalledTimes(3);
   });
 
   it('lets the user refuse at any time and shows its fixed texts in Chinese', async () => {

@@ -45,22 +45,26 @@ export default function TermsAgreementModal({ isOpen, onAgree, onDisagree }: Ter
   useTranslation();
   const [scrolledToEnd, setScrolledToEnd] = useState(false);
   const [secondsLeft, setSecondsLeft] = useState(WAIT_SECONDS);
-  // Asked for afresh at every opening; the text from an earlier opening shows meanwhile.
+  // Every opening starts over: the full read, the full wait, and a document of its own, loading until it comes,
+  // so an earlier opening's text never stands in for one that failed.
+  const [wasOpen, setWasOpen] = useState(false);
+  const [opening, setOpening] = useState(0);
+  if (isOpen !== wasOpen) {
+    setWasOpen(isOpen);
+    if (isOpen) {
+      setOpening((count) => count + 1);
+      setScrolledToEnd(false);
+      setSecondsLeft(WAIT_SECONDS);
+    }
+  }
   const policy = useQuery({
-    queryKey: ['terms', 'document'],
+    queryKey: ['terms', 'document', opening],
     queryFn: ({ signal }) => loadPolicy(signal),
     enabled: isOpen,
+    gcTime: 0,
     meta: { failureLog: 'Error loading privacy policy:' },
   });
   const areaRef = useRef<HTMLDivElement>(null);
-
-  // Every opening asks for the full read and the full wait again.
-  useEffect(() => {
-    if (!isOpen) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- every opening starts over
-    setScrolledToEnd(false);
-    setSecondsLeft(WAIT_SECONDS);
-  }, [isOpen]);
 
   const counting = isOpen && secondsLeft > 0;
   useEffect(() => {
