@@ -66,6 +66,31 @@ test.describe('terms agreement', () => {
     await expect(dialog.getByRole('heading', { name: '1. Information We Collect' })).toBeVisible();
   });
 
+  test('opened again, it loads the document anew and tells when that load fails', async ({ page }) => {
+    await page.goto('/gallery');
+    const dialog = termsDialog(page);
+    const firstCopy = dialog.getByRole('heading', { name: '1. Information We Collect' });
+    await expect(firstCopy).toBeVisible();
+    const checkAgain = () => page.evaluate(() => window.dispatchEvent(new Event('forceEULACheck')));
+    // A failed status check lets the user through for now; the next one asks again.
+    await page.route('**/api/user/eula-status*', (route) => route.fulfill({ status: 500, json: {} }), { times: 1 });
+    await checkAgain();
+    await expect(dialog).toBeHidden();
+
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/privacypolicy_tos.md', async (route) => {
+      await held;
+      await route.fulfill({ status: 500, body: 'down' });
+    });
+    await checkAgain();
+    await expect(dialog.getByText('Loading...')).toBeVisible();
+    await expect(firstCopy).toHaveCount(0);
+    answer();
+    await expect(dialog.getByRole('alert')).toHaveText(/Error loading privacy policy\. Please try again\./);
+    await expect(firstCopy).toHaveCount(0);
+  });
+
   test('a short text that fits without scrolling counts as read', async ({ page }) => {
     await page.route('**/privacypolicy_tos.md', (route) =>
       route.fulfill({ status: 200, contentType: 'text/markdown', body: '### Short terms\n\nBe kind.' }),
