@@ -98,7 +98,17 @@ test('the device list keeps the current device and removes another only after co
     asked = dialog.message();
     void dialog.accept();
   });
+  // The list's reload is held: meanwhile its loading text stands in place of the cards.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/auth/sessions*', async (route) => {
+    if (route.request().method() === 'GET') await held;
+    await route.fallback();
+  });
   await pixel.getByRole('button', { name: 'Remove Device' }).click();
+  await expect(devices.getByText('Loading your active devices...')).toBeVisible();
+  await expect(cards).toHaveCount(0);
+  release();
   await acknowledge(page, 'Device Removed');
   expect(asked).toContain('Remove this device');
   await expect(cards).toHaveCount(2);

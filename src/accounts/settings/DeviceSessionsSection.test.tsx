@@ -103,12 +103,23 @@ describe('removing a device', () => {
     expect(server.actions()).toEqual([]);
   });
 
-  it('removes the device by its encoded id, reloads the list and says so', async () => {
+  it('removes the device by its encoded id, reloads the list in place of the cards and says so', async () => {
     const { server, showDialog } = mount();
     vi.spyOn(window, 'confirm').mockReturnValue(true);
     server.on('DELETE /api/auth/sessions/a%2Fb', () => ({ data: { success: true } }));
-    await userEvent.click(await screen.findByRole('button', { name: 'Remove Device' }));
+    const remove = await screen.findByRole('button', { name: 'Remove Device' });
+    let answer: () => void = () => {};
+    server.on(
+      'GET /api/auth/sessions',
+      () => new Promise((resolve) => (answer = () => resolve({ data: { sessions: [DEVICES[0]] } }))),
+    );
+    await userEvent.click(remove);
+    expect(await screen.findByText('Loading your active devices...')).toBeInTheDocument();
+    expect(screen.queryByRole('listitem')).toBeNull();
+    expect(showDialog).not.toHaveBeenCalled();
+    answer();
     await vi.waitFor(() => expect(showDialog).toHaveBeenCalledWith('Device Removed', expect.any(String), 'success'));
+    expect(screen.getAllByRole('listitem').map((card) => card.getAttribute('aria-label'))).toEqual(['Chrome']);
     expect(server.sent.map((entry) => `${entry.method} ${entry.path}`)).toEqual([
       'GET /api/auth/sessions',
       'DELETE /api/auth/sessions/a%2Fb',

@@ -76,7 +76,8 @@ export function DeviceSessionsSection({ showDialog, goToLogin }: DeviceSessionsS
 
   const notAvailable = t('notAvailable', 'N/A');
   let body;
-  if (signedIn && sessions.isPending) {
+  // Every load shows its loading text in place of the cards, the reload after a removal too.
+  if (signedIn && sessions.isFetching) {
     body = <LoadingView text={t('profile_devices_loading', 'Loading your active devices...')} />;
   } else if (signedIn && sessions.isError) {
     body = (
