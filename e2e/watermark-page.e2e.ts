@@ -101,6 +101,17 @@ test.describe('refusals', () => {
     expect(await standin.areaCall<ReceivedImage[]>('get', '/upload/images')).toEqual([]);
   });
 
+  test('in Chinese, OK leaves the refusal where it is; the page still leaves after 3 s', async ({ page, standin }) => {
+    await standin.patchUser('alice', { preferred_lang: 'zh' });
+    await page.addInitScript(() => localStorage.setItem('uiLanguage', 'zh'));
+    await page.goto('/watermark?photoId=999');
+    const dialog = page.getByRole('dialog').filter({ hasText: '未找到照片' });
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page).toHaveURL(/\/watermark\?photoId=999$/);
+    await expect(page).toHaveURL(/\/upload$/, { timeout: 8000 });
+  });
+
   test('without a photo the page goes to the upload page', async ({ page }) => {
     await page.goto('/watermark');
     await expect(page).toHaveURL(/\/upload$/);

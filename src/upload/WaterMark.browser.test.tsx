@@ -107,18 +107,22 @@ it('tells its own failures in the user’s language', async () => {
   expect(postWatermarked).not.toHaveBeenCalled();
 });
 
-it('leads back to the upload page from a missing photo id in either language', async () => {
-  await translator.changeLanguage('zh');
+// The move back follows the message as shown: the Chinese one says no "not found".
+it.each([
+  { language: 'en', apply: 'Apply Watermark', message: 'Photo ID not found', leaves: true },
+  { language: 'zh', apply: '应用水印', message: '未找到照片编号', leaves: false },
+])('a missing photo id in $language leads back to the upload page: $leaves', async (at) => {
+  await translator.changeLanguage(at.language);
   try {
     // A record fetched by its number that carries neither id.
     vi.mocked(fetchWatermarkPhoto).mockResolvedValueOnce({ file_path: PHOTO });
     openPage({ state: { photoId: 9 } });
     press(await canvasOnScreen(), 0);
-    fireEvent.click(await screen.findByRole('button', { name: '应用水印' }));
+    fireEvent.click(await screen.findByRole('button', { name: at.apply }));
     const dialog = await screen.findByRole('dialog');
-    expect(dialog).toHaveTextContent('未找到照片编号');
-    fireEvent.click(within(dialog).getByRole('button'));
-    expect(await screen.findByText('elsewhere')).toBeInTheDocument();
+    expect(dialog).toHaveTextContent(at.message);
+    await act(async () => fireEvent.click(within(dialog).getByRole('button')));
+    expect(screen.queryByText('elsewhere') !== null).toBe(at.leaves);
     expect(postWatermarked).not.toHaveBeenCalled();
   } finally {
     await translator.changeLanguage('en');

@@ -11,17 +11,13 @@ import { pageBrandName, placePageWatermark, postedPhotoId } from './photoSource'
 import { loadImage, usePagePhoto } from './usePagePhoto';
 import { postBranded, postWatermarked, type StoredPaths } from './watermarkPageApi';
 
-/** A failure the page itself finds before sending: its text in the user's language, and in English. */
-class PageFailure extends Error {
-  constructor(
-    text: string,
-    readonly english: string,
-  ) {
-    super(text);
-  }
-}
+/** A failure the page itself finds before sending; its text is already in the user's language. */
+class PageFailure extends Error {}
 
-/** An error message that sends the user back to the upload page once confirmed, read in English in any language. */
+/**
+ * An error message that sends the user back to the upload page once confirmed. It is read as shown: a translated
+ * message leads nowhere, and the page's own timer still takes a failed fetch there.
+ */
 const LEADS_TO_UPLOAD = /not found|access denied/i;
 
 /** Dragging may carry the watermark half beyond each edge of the photo. */
@@ -67,16 +63,14 @@ export function useWatermarkPage() {
     };
   }, []);
 
-  // `english` is the message as an English interface shows it; the move to the upload page follows it, so a
-  // translated text leads where the English one does.
-  const show = useCallback((kind: DialogMessage['kind'], title: string, text: string, english: string = text) => {
-    setDialog({ open: true, kind, title, text, leadsToUpload: kind === 'error' && LEADS_TO_UPLOAD.test(english) });
+  const show = useCallback((kind: DialogMessage['kind'], title: string, text: string) => {
+    setDialog({ open: true, kind, title, text, leadsToUpload: kind === 'error' && LEADS_TO_UPLOAD.test(text) });
   }, []);
 
   useEffect(() => {
     if (!fetchFailed) return;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the fetch's failure is told in the dialog
-    show('error', t('error', 'Error'), t('photo_not_found', 'Photo not found'), 'Photo not found');
+    show('error', t('error', 'Error'), t('photo_not_found', 'Photo not found'));
     later(3000, () => void navigate('/upload'));
   }, [fetchFailed, show, later, navigate, t]);
 
@@ -144,17 +138,10 @@ export function useWatermarkPage() {
     const at = look;
     try {
       const blob = await jpegOf(target);
-      if (!blob) {
-        throw new PageFailure(t('watermark_blob_failed', 'Failed to create image blob'), 'Failed to create image blob');
-      }
+      if (!blob) throw new PageFailure(t('watermark_blob_failed', 'Failed to create image blob'));
       const id = postedPhotoId(record);
-      if (!id) throw new PageFailure(t('watermark_photo_id_missing', 'Photo ID not found'), 'Photo ID not found');
-      if (token === null) {
-        throw new PageFailure(
-          t('watermark_no_session', 'No authentication token found'),
-          'No authentication token found',
-        );
-      }
+      if (!id) throw new PageFailure(t('watermark_photo_id_missing', 'Photo ID not found'));
+      if (token === null) throw new PageFailure(t('watermark_no_session', 'No authentication token found'));
       const reply = await postWatermarked(blob, id);
       if (!mounted.current) return;
       if (reply?.file_path) setReplyPaths(pathsOf(reply));
@@ -172,9 +159,7 @@ export function useWatermarkPage() {
         error instanceof PageFailure
           ? error.message
           : (requestFailureText(error) ?? t('watermark_failed', 'Failed to apply watermark'));
-      const text = describeFailure(error, own);
-      const english = error instanceof PageFailure ? error.english : text;
-      show('error', t('watermark_error', 'Watermark Failed'), text, english);
+      show('error', t('watermark_error', 'Watermark Failed'), describeFailure(error, own));
     } finally {
       if (mounted.current) setApplying(false);
     }
