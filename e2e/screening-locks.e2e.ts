@@ -50,7 +50,8 @@ test('a photo one reviewer has open is taken on another reviewer’s queue until
   browser,
   standin,
 }) => {
-  await standin.patchUser('planereviewer', { profile_picture: `${standin.url}/uploads/avatar.png` });
+  // A path on the site, shown as it comes.
+  await standin.patchUser('planereviewer', { profile_picture: '/uploads/avatar.png' });
   await standin.loginAs(page, 'planereviewer');
   const other = await browser.newContext({ baseURL: standin.url, serviceWorkers: 'block' });
   const pageB = await other.newPage();
@@ -65,7 +66,9 @@ test('a photo one reviewer has open is taken on another reviewer’s queue until
   await expect(page.getByRole('button', { name: /Approve/ })).toBeVisible();
   await expect(card).toContainText('Review In Progress');
   await expect(card).toContainText('planereviewer');
-  await expect(card.getByRole('img', { name: 'Reviewer' })).toBeVisible();
+  const holder = card.getByRole('img', { name: 'Reviewer' });
+  await expect(holder).toHaveAttribute('src', '/uploads/avatar.png');
+  await expect.poll(() => holder.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
   await card.click();
   await expect(pageB).toHaveURL(/\/review\/planes$/);
 

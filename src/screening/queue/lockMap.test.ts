@@ -53,8 +53,11 @@ describe('whose lock counts', () => {
   it.each([
     ['https://img.test/a.png', 'https://img.test/a.png'],
     ['HTTP://img.test/a.png', 'HTTP://img.test/a.png'],
+    ['/uploads/a.jpg', '/uploads/a.jpg'],
+    ['uploads/a.jpg', 'uploads/a.jpg'],
+    ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
     ['javascript:alert(1)', null],
-    ['/uploads/a.png', null],
+    [' Java\tScript:alert(1)', null],
     ['', null],
     [7, null],
   ])('picture %j shows as %j', (avatar, shown) => {

@@ -54,8 +54,16 @@ export function isTakenByOther(lock: PhotoLock | null, user: { id: number | stri
   return String(lock.userId) !== String(user.id);
 }
 
-/** A holder's picture, only from an http(s) address: anything else could point the page somewhere unexpected. */
+/**
+ * A holder's picture, used as the server sends it (a full address or a path on the site, not an image-host path).
+ * A picture cannot run a script, but a script address is no picture either, so it shows none.
+ */
 export function avatarAddress(avatar: unknown): string | null {
-  if (typeof avatar !== 'string') return null;
-  return /^https?:\/\//i.test(avatar) ? avatar : null;
+  if (typeof avatar !== 'string' || avatar === '') return null;
+  // Read as the browser reads it, which forgives blanks, case and tabs in the scheme.
+  try {
+    return new URL(avatar, window.location.href).protocol === 'javascript:' ? null : avatar;
+  } catch {
+    return avatar;
+  }
 }
