@@ -106,6 +106,40 @@ test('a creation request is approved, and the group is run, handed over and dism
   await expect(alice.getByRole('article', { name: 'Tower Watchers Club' })).toHaveCount(0);
 });
 
+test('while another filter’s requests load, the grid shows only the loading text', async ({ page, standin }) => {
+  const request = {
+    id: 41,
+    requester_username: 'alice',
+    requester_avatar: null,
+    created_at: '2026-05-01T08:00:00Z',
+    status: 'pending',
+    group_name: 'Night Spotters',
+    group_description: '',
+    min_approved_photos: 0,
+    is_private: false,
+  };
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/group-creation-requests*', async (route) => {
+    if (new URL(route.request().url()).searchParams.get('status') === 'pending') await held;
+    await route.fulfill({
+      json: { requests: [request], currentPage: 1, totalPages: 1, stats: { pending: 1, approved: 0, rejected: 0 } },
+    });
+  });
+  await standin.loginAs(page, 'superadmin');
+  await page.goto('/groups');
+  await page.getByRole('button', { name: /Create Requests/ }).click();
+  const section = page.getByRole('region', { name: 'Group Creation Requests Management' });
+  await expect(section.getByRole('button', { name: 'Approve' })).toBeVisible();
+
+  await section.getByRole('combobox', { name: 'Status' }).selectOption('pending');
+  await expect(section.getByRole('status')).toHaveText('Loading...');
+  await expect(section.getByRole('listitem')).toHaveCount(0);
+  release();
+  await expect(section.getByRole('button', { name: 'Approve' })).toBeVisible();
+  await expect(section.getByRole('status')).toHaveCount(0);
+});
+
 test('a join request is decided on the owner page, and the member leaves', async ({ page, standin, browser }) => {
   await standin.loginAs(page, 'trainreviewer');
   await page.goto('/groups');

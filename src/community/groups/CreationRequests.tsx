@@ -97,7 +97,9 @@ export function CreationRequests({ requests, showMessage }: CreationRequestsProp
           <option value="rejected">{say('Rejected', '已拒绝')}</option>
         </select>
       </div>
-      {query.isFetching && !reply ? (
+      {/* Each load, after a filter, page or decision too, replaces the cards: the old ones' buttons would act on
+          requests that may no longer be on the page asked for. */}
+      {query.isFetching ? (
         <LoadingView />
       ) : list.length === 0 ? (
         <div className="group-empty">
@@ -106,7 +108,7 @@ export function CreationRequests({ requests, showMessage }: CreationRequestsProp
           <p>{emptyText}</p>
         </div>
       ) : (
-        <ul className="group-request-grid" aria-busy={query.isFetching}>
+        <ul className="group-request-grid">
           {list.map((request) => {
             const label = statusText(request.status);
             return (
