@@ -45,12 +45,22 @@ test('a super admin creates, previews, edits, switches and deletes announcements
   await edited.getByRole('button', { name: 'Activate Runway works today' }).click();
   await expect(edited).not.toContainText('INACTIVE');
 
+  // Deleting the entry open in the form leaves the form as it was: saving it again is refused, Cancel clears it.
   const old = entries.filter({ hasText: 'Old notice' });
+  await old.getByRole('button', { name: 'Edit Old notice' }).click();
   await old.getByRole('button', { name: 'Delete Old notice' }).click();
   await page.getByRole('alertdialog', { name: 'Confirm Delete' }).getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('dialog')).toContainText('Announcement deleted successfully!');
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('heading', { name: 'All Announcements (1)' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Edit Announcement' })).toBeVisible();
+  await page.getByRole('button', { name: 'Update Announcement' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Failed to save announcement.');
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('textbox', { name: 'Title' })).toHaveValue('Old notice');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('heading', { name: 'Create New Announcement' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Title' })).toHaveValue('');
 
   await page.goto('/');
   await expect(page.getByRole('dialog', { name: 'Runway works today' })).toBeVisible();

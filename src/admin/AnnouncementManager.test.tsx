@@ -121,7 +121,7 @@ describe('AnnouncementManager', () => {
     expect(screen.getByRole('textbox', { name: 'Title' })).toHaveValue('  Spaced');
   });
 
-  it('deletes only after the warning, and deleting the entry under edit leaves edit mode with the text kept', async () => {
+  it('deletes only after the warning; the entry under edit stays in the form and a later save of it fails', async () => {
     const server = mount();
     await screen.findByText('All Announcements (2)');
     await userEvent.click(within(entry('Runway works')).getByRole('button', { name: 'Edit Runway works' }));
@@ -135,7 +135,15 @@ describe('AnnouncementManager', () => {
     await userEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'OK' }));
     expect(await screen.findByRole('dialog')).toHaveTextContent('Announcement deleted successfully!');
     expect(server.to('/api/announcements/1', 'DELETE')).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Create Announcement' })).toBeInTheDocument();
+    await userEvent.click(okButton());
+    expect(screen.getByRole('heading', { name: 'Edit Announcement' })).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Title' })).toHaveValue('Runway works');
+
+    server.on('PUT /api/announcements/1', () => ({ status: 404, data: { error: 'Announcement not found' } }));
+    await userEvent.click(screen.getByRole('button', { name: 'Update Announcement' }));
+    expect(await screen.findByRole('dialog')).toHaveTextContent('Failed to save announcement.');
+    expect(server.to('/api/announcements/1', 'PUT')).toHaveLength(1);
+    expect(server.to('/api/announcements', 'POST')).toEqual([]);
     expect(screen.getByRole('textbox', { name: 'Title' })).toHaveValue('Runway works');
   });
 

@@ -132,10 +132,10 @@ export default function AnnouncementManager() {
   });
 
   const remove = useAction((entry: Announcement) => deleteAnnouncement(entry.id), {
-    onSuccess: (_result, entry) => {
+    onSuccess: () => {
+      // The form is left as it is, also when it holds the deleted entry: its Cancel clears it, and a save of it
+      // is refused like any failed save, with what was typed kept.
       setMessage({ title: t('success', 'Success'), text: 'Announcement deleted successfully!', kind: 'info' });
-      // The deleted record cannot be updated any more; what was typed stays as a new announcement's draft.
-      if (editing && editing.id === entry.id) setEditing(null);
       reload();
     },
     onFailure: (error) => {
