@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeServer, type FakeHandler, type FakeReply } from '../testing/fakeServer';
+import { translator } from '../i18n/translator';
 import { withQueryClient } from '../testing/queryWrapper';
 import CarouselManager from './CarouselManager';
 import { SEARCH_WAIT_MS } from './carousel/useCarouselSearch';
@@ -57,6 +58,23 @@ describe('CarouselManager list', () => {
     mount({ 'GET /api/carousel/manage': () => ({ status: 403, data: { error: 'Super admin privileges required' } }) });
     expect(await screen.findByRole('alert')).toHaveTextContent('Failed to load carousel images');
     expect(screen.getByText('No images in the carousel yet. Add approved photos to get started.')).toBeInTheDocument();
+  });
+
+  it.each<[string, FakeReply]>([
+    ['a refused request', { status: 500 }],
+    ['a reply without success', { data: { success: false } }],
+  ])('keeps the list as it was when the reload in a new language meets %s', async (_case, failure) => {
+    const server = mount();
+    await cardWith('Photo ID: 12');
+    server.on('GET /api/carousel/manage', () => failure);
+    try {
+      await act(() => translator.changeLanguage('zh'));
+      expect(await screen.findByRole('alert')).toHaveTextContent('加载轮播图图片失败');
+      expect(server.to('/api/carousel/manage', 'GET')).toHaveLength(2);
+      expect(screen.getAllByText(/^照片ID：/).map((line) => line.textContent)).toEqual(['照片ID：11', '照片ID：12']);
+    } finally {
+      await act(() => translator.changeLanguage('en'));
+    }
   });
 
   it('reloads the list after a half-failed move and keeps the failure shown', async () => {

@@ -1,7 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CarouselImage } from '../../app/widgets/BackgroundCarousel';
 import { logFailure } from '../../app/net/requestLog';
-import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAccountKey } from '../../app/session/currentUser';
 import {
   addCarouselEntry,
@@ -32,7 +32,9 @@ const NO_ENTRIES: CarouselImage[] = [];
  */
 export function useCarouselEditor(reloadKey: unknown) {
   const client = useQueryClient();
-  const key = ['carousel-manage', useAccountKey(), reloadKey] as const;
+  // One record for the whole visit: a reload (the language changed) refreshes it in place, so a failed one leaves
+  // the list as it was rather than starting from nothing.
+  const key = ['carousel-manage', useAccountKey()] as const;
   // A reload after a failed step keeps that step's message; read by the load itself.
   const keepErrorOnLoad = useRef(false);
   const list = useQuery({
@@ -46,8 +48,6 @@ export function useCarouselEditor(reloadKey: unknown) {
       const entries = sortByOrder(Array.isArray(reply.carouselImages) ? reply.carouselImages : []);
       return { entries, error: keepError ? (before?.error ?? null) : null };
     },
-    // A reload in the new language keeps the list on view meanwhile.
-    placeholderData: keepPreviousData,
     // Every load is a new list, as the search reads it.
     structuralSharing: false,
     meta: { failureLog: 'Error fetching carousel images:' },
@@ -68,6 +68,14 @@ export function useCarouselEditor(reloadKey: unknown) {
     keepErrorOnLoad.current = keepError;
     void list.refetch();
   };
+  const loadedFor = useRef(reloadKey);
+  const { refetch } = list;
+  useEffect(() => {
+    if (loadedFor.current === reloadKey) return;
+    loadedFor.current = reloadKey;
+    keepErrorOnLoad.current = false;
+    void refetch();
+  }, [reloadKey, refetch]);
 
   const once = useCallback(async (id: string, task: () => Promise<void>) => {
     if (running.current.has(id)) return;
