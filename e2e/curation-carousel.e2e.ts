@@ -95,6 +95,16 @@ test('a move whose second order request fails shows the failure and reloads the 
   await expect(card(page, 2).getByRole('button', { name: 'Down' })).toBeEnabled();
 });
 
+test('a reload in the other language that fails leaves the list on view', async ({ page, standin }) => {
+  await standin.loginAs(page, 'superadmin');
+  await page.goto('/carousel-manager');
+  await expect(page.getByRole('heading', { name: 'Current carousel images (3)' })).toBeVisible();
+  await standin.fault({ method: 'GET', path: '/api/carousel/manage', status: 500 });
+  await page.getByRole('combobox', { name: 'Language' }).first().selectOption({ label: '中文' });
+  await expect(page.getByRole('alert')).toHaveText('加载轮播图图片失败');
+  await expect(page.getByRole('region', { name: /当前轮播图/ }).getByRole('listitem')).toHaveCount(3);
+});
+
 test('a user who is not a super admin gets the load failure from the server', async ({ page, standin }) => {
   await standin.loginAs(page, 'alice');
   await page.goto('/carousel-manager');
