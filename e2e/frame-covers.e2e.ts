@@ -116,3 +116,14 @@ test('the two-factor set-up key and its controls lie clear of the floating butto
     expect(await page.evaluate(([px, py]) => document.elementFromPoint(px!, py!)?.tagName, [x, y])).toBe('CODE');
   }
 });
+
+test('every link of the page footer can be focused clear of the floating buttons and the bottom bar', async ({
+  page,
+  standin,
+}) => {
+  const requests = watchRequests(page);
+  await standin.loginAs(page, 'superadmin');
+  await page.goto('/about');
+  await settle(page, requests);
+  expect(await coveredControls(page, { scope: '.site-footer' })).toEqual([]);
+});

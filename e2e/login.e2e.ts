@@ -133,7 +133,10 @@ test.describe('login', () => {
   ];
 
   for (const failure of FAILURES) {
-    test(`${failure.name}: its dialog, and the form keeps what was typed`, async ({ page, standin }) => {
+    test(`${failure.name}: its dialog, the focus back on Login, and the form keeps what was typed`, async ({
+      page,
+      standin,
+    }) => {
       await failure.arrange(standin);
       await page.goto('/login');
       await fillLogin(page, 'alice', PASSWORD);
@@ -141,6 +144,7 @@ test.describe('login', () => {
       const dialog = page.getByRole('dialog', { name: failure.title });
       await expect(dialog).toContainText(failure.text);
       await dialog.getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeFocused();
       await expect(page.getByRole('textbox', { name: 'Username or Email' })).toHaveValue('alice');
       await expect(page.getByLabel('Password', { exact: true })).toHaveValue(PASSWORD);
       await expect(page).toHaveURL(/\/login$/);

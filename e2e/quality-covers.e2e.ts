@@ -24,6 +24,7 @@ for (const [device, viewport] of [
           await page.goto(address);
           await settle(page, requests);
           expect(await coveredControls(page, { heading: true }), `${theme} theme`).toEqual([]);
+          expect(await coveredControls(page, { steps: true }), `${theme} theme, scrolled in steps`).toEqual([]);
           expect(await foreignSurfaces(page), `surfaces of the ${theme} theme`).toEqual([]);
         }
 

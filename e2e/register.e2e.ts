@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test, type Standin } from './support/fixtures';
+import { placeholderFit } from './support/fits';
 
 // A visitor's whole road through the four slides, by phone and by e-mail, against the stand-in.
 
@@ -179,6 +180,50 @@ for (const theme of ['dark', 'light'] as const) {
     expect(overflow).toBeLessThanOrEqual(0);
   });
 }
+
+for (const [device, viewport] of [
+  ['phone', { width: 390, height: 844 }],
+  ['narrow phone', { width: 360, height: 740 }],
+  ['desktop', { width: 1280, height: 800 }],
+] as const) {
+  test(`the phone number's placeholder is shown whole, and no floating button lies over the login link (${device})`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await page.goto('/register');
+    await fillFirstSlides(page, 'wholefan');
+    const { text, room } = await placeholderFit(page.getByRole('textbox', { name: /Phone Number/ }));
+    expect(text).toBeLessThanOrEqual(room);
+
+    // Wherever the page is scrolled, no floating button lies over the link's line.
+    const link = page.getByRole('link', { name: 'Already registered? Go to login >' });
+    const coveredAt = await link.evaluate((element) => {
+      const found: number[] = [];
+      const end = document.documentElement.scrollHeight - innerHeight;
+      for (let y = 0; ; y = Math.min(end, y + 20)) {
+        window.scrollTo(0, y);
+        const box = element.getBoundingClientRect();
+        const middle = box.top + box.height / 2;
+        const points = [box.left + 2, box.left + box.width / 2, box.right - 2];
+        const under = (x: number) => document.elementFromPoint(x, middle)?.closest('.floating-buttons');
+        if (points.some(under)) found.push(y);
+        if (y >= end) break;
+      }
+      return found;
+    });
+    expect(coveredAt).toEqual([]);
+  });
+}
+
+test("the registration screen holds no landmark of its own beside the frame's", async ({ page }) => {
+  await page.goto('/register');
+  await expect(page.getByRole('heading', { name: 'Register' })).toBeVisible();
+  await expect(page.getByRole('main')).toHaveCount(1);
+  const results = await new AxeBuilder({ page })
+    .withRules(['landmark-no-duplicate-main', 'landmark-main-is-top-level'])
+    .analyze();
+  expect(results.violations.map((entry) => entry.id)).toEqual([]);
+});
 
 test('a user name holding a reserved word is refused while typing, an ordinary one passes', async ({ page }) => {
   await page.goto('/register');

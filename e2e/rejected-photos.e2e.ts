@@ -85,6 +85,8 @@ test('the tabs, the appeal form with its counter, a refusal by the alarm, a fail
   await photo.getByRole('button', { name: 'Submit Appeal' }).click();
   await closeDialog(page, 'Appeal Submitted');
   await expect(tab(page, /Pending Appeal/)).toHaveAttribute('aria-pressed', 'true');
+  // The form that opened the dialog is gone: the focus lands on the tab now shown, not on the page.
+  await expect(tab(page, /Pending Appeal/)).toBeFocused();
   await expect(tab(page, /Pending Appeal/)).toHaveText(/\(3\)/);
   await expect(tab(page, /Rejected Photos/)).toHaveText(/\(1\)/);
   await expect(photo).toContainText('Appeal Message:The nose is sharp at full size.');

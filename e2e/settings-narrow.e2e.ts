@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './support/fixtures';
+import { overreach, placeholderFit } from './support/fits';
 
 for (const theme of ['dark', 'light'] as const) {
   test(`the settings page reads well on a narrow phone screen (${theme})`, async ({ page, standin }) => {
@@ -24,3 +25,22 @@ for (const theme of ['dark', 'light'] as const) {
     expect(overflow).toBeLessThanOrEqual(0);
   });
 }
+
+test('on a 390 px phone the e-mail form keeps inside its card and the captcha answer shows its placeholder whole', async ({
+  page,
+  standin,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await standin.patchUser('alice', { email: null });
+  await standin.signInOnce(page, 'alice');
+  await page.goto('/profile');
+  const card = page.getByRole('region', { name: 'Email Address' });
+  const fields = [
+    card.getByLabel('Email Address:'),
+    card.getByPlaceholder('Enter answer'),
+    card.getByPlaceholder('Enter verification code'),
+  ];
+  for (const field of fields) expect(await overreach(field, card)).toBeLessThanOrEqual(0);
+  const { text, room } = await placeholderFit(fields[1]!);
+  expect(text).toBeLessThanOrEqual(room);
+});

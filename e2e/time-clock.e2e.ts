@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, test, type Standin } from './support/fixtures';
+import { go } from './support/inApp';
 
 // The clock page in a device far from Beijing, with the browser clock driven by the test. Each played tick is
 // recorded by the file name of its sample, read off the page's own fetch, decode and start calls.
@@ -183,6 +184,32 @@ test('two signed-in browsers see each other in the live list, and a leaver drops
 
   await second.goto('/gallery');
   await expect(list.getByRole('listitem')).toHaveText(['Aalice']);
+  await other.close();
+});
+
+test('the anonymous count is of the signed-out visitors on the page now, and one who moves on in the app leaves', async ({
+  page,
+  standin,
+  browser,
+  baseURL,
+}) => {
+  const room = (where: Standin) => where.areaCall<{ anonymous: number; signedIn: string[] }>('get', '/festival/room');
+  await page.goto('/time');
+  await expect.poll(() => room(standin)).toEqual({ anonymous: 1, signedIn: [] });
+
+  const other = await browser.newContext({ baseURL });
+  const second = await other.newPage();
+  await standin.loginAs(second, 'alice');
+  // Earlier visits of this browser are no visitors now.
+  for (let visit = 0; visit < 3; visit += 1) await second.goto('/time');
+  await expect(second.getByText('Anonymous Users (1)')).toBeVisible();
+  await expect(second.getByRole('list', { name: 'Online Users' }).getByRole('listitem')).toHaveText(['Aalice']);
+
+  await go(page, '/gallery');
+  await expect(page.getByRole('heading', { name: 'Gallery' }).first()).toBeVisible();
+  await expect.poll(() => room(standin)).toEqual({ anonymous: 0, signedIn: ['alice'] });
+  await second.reload();
+  await expect(second.getByText('Anonymous Users (0)')).toBeVisible();
   await other.close();
 });
 

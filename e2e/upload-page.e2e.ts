@@ -83,15 +83,20 @@ test.describe('the form', () => {
     await openUpload(page);
   });
 
-  test('refused files get their dialogs and leave the fields as typed', async ({ page }) => {
+  test('refused files get their dialogs, give the focus back to the file picker and leave the fields as typed', async ({
+    page,
+  }) => {
     await page.getByLabel('Registration').fill('B-1234');
     await pick(page, validPhoto());
     await expect(page.getByText('Dimensions: 1200 × 800 px')).toBeVisible();
 
-    await pick(page, pngFile('small.png', 999, 999));
+    // A file dropped from elsewhere finds the focus on the page itself.
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await drop(page, [pngFile('small.png', 999, 999)]);
     const small = dialogNamed(page, 'Image Validation Error');
     await expect(small).toContainText('Long edge must be at least 1000px, short edge at least 576px.');
     await small.getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('input[type="file"]')).toBeFocused();
     // The refusal also removed the file chosen before it.
     await expect(page.getByText(/Dimensions:/)).toHaveCount(0);
 

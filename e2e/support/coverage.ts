@@ -17,10 +17,15 @@ export interface CoverageOptions {
   scope?: string;
   /** Also check the scope's first heading (the screen's own heading). */
   heading?: boolean;
+  /**
+   * Scroll the window as a finger does, from the top to the end in short steps, instead of scrolling each control
+   * into view: a control counts as covered when the frame's bars or floating buttons lie over it at every step.
+   */
+  steps?: boolean;
 }
 
 /** Runs in the page: returns every control that something else covers, with what was found there. */
-function findCovered({ scope: scopeSelector, heading }: CoverageOptions): CoveredControl[] {
+function findCovered({ scope: scopeSelector, heading, steps }: CoverageOptions): CoveredControl[] {
   const describe = (element: Element | null): string => {
     if (!element) return 'nothing (outside the window)';
     const html = element.outerHTML.replace(/\s+/g, ' ');
@@ -78,9 +83,8 @@ function findCovered({ scope: scopeSelector, heading }: CoverageOptions): Covere
     }
     return false;
   };
-  for (const control of new Set(controls)) {
-    if (!shown(control) || clippedAway(control)) continue;
-    control.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  // The first point of the control where something else is found at the present scroll position, if any.
+  const coveredAt = (control: Element): CoveredControl | null => {
     const rects = [...control.getClientRects()].filter((rect) => rect.width >= 2 && rect.height >= 2);
     const cornerRadius = (element: Element): number => {
       const style = getComputedStyle(element);
@@ -143,11 +147,39 @@ function findCovered({ scope: scopeSelector, heading }: CoverageOptions): Covere
         found !== null &&
         (control.contains(found) ||
           labels.some((label) => label.contains(found)) ||
-          (midline && scope.contains(found) && found.closest('button, a[href], input, select, textarea') !== null));
-      if (!ok) {
-        covered.push({ control: describe(control), point: name, found: describe(found) });
-        break;
+          (midline && scope.contains(found) && found.closest('button, a[href], input, select, textarea') !== null) ||
+          // Scrolled in steps, only the frame's fixed parts count: how a screen layers its own parts is judged at rest.
+          (steps === true && scope.contains(found)));
+      if (!ok) return { control: describe(control), point: name, found: describe(found) };
+    }
+    return null;
+  };
+  const swept = [...new Set(controls)].filter((control) => shown(control) && !clippedAway(control));
+  if (steps) {
+    const rootStyle = getComputedStyle(document.documentElement);
+    const free =
+      height - (parseFloat(rootStyle.scrollPaddingTop) || 0) - (parseFloat(rootStyle.scrollPaddingBottom) || 0);
+    const step = Math.max(20, Math.min(60, free / 10));
+    const end = document.documentElement.scrollHeight - height;
+    const pending = new Map<Element, CoveredControl>(
+      swept.map((control) => [control, { control: describe(control), point: '-', found: 'never in view' }]),
+    );
+    for (let y = 0; pending.size > 0; y = Math.min(end, y + step)) {
+      window.scrollTo(0, y);
+      for (const control of pending.keys()) {
+        const finding = coveredAt(control);
+        if (finding) {
+          if (finding.found !== 'nothing (outside the window)') pending.set(control, finding);
+        } else pending.delete(control);
       }
+      if (y >= end) break;
+    }
+    covered.push(...pending.values());
+  } else {
+    for (const control of swept) {
+      control.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+      const finding = coveredAt(control);
+      if (finding) covered.push(finding);
     }
   }
   window.scrollTo(0, 0);
@@ -161,6 +193,8 @@ function findCovered({ scope: scopeSelector, heading }: CoverageOptions): Covere
 export async function settle(page: Page, requests: ReturnType<typeof watchRequests>): Promise<void> {
   // The frame stays on its black waiting page until the device-ban check answers: wait for the area itself too.
   await page.locator('main.route-area').waitFor({ state: 'attached' });
+  // A lazily loaded screen sends its requests only once its unit has arrived and it has mounted.
+  await page.locator('main.route-area > .route-loading').waitFor({ state: 'detached' });
   await requests.settled();
   // A photo's stage is only told from a dark panel once the photo has its size; a lazy image out of view never
   // loads and is not waited for.

@@ -56,6 +56,8 @@ export default function RejectedPhotos() {
   const [message, setMessage] = useState<Message | null>(null);
   const [reported, setReported] = useState<RejectedPhoto | null>(null);
   const mounted = useRef(true);
+  // A sent appeal or a deletion takes away the card whose button opened the dialog: the list's tab takes the focus.
+  const currentTab = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -235,7 +237,7 @@ export default function RejectedPhotos() {
   return (
     <div className="rejected-photos">
       <h1>{t('rejectedPhotos', 'Rejected Photos')}</h1>
-      <RejectedTabs tab={tab} counts={counts} onTab={setTab} />
+      <RejectedTabs tab={tab} counts={counts} onTab={setTab} currentRef={currentTab} />
       <div className="rejected-list">
         {neverLoaded ? (
           <ErrorView text={t('error_loading_photos', 'Error Loading Photos')} onRetry={() => void list.refetch()} />
@@ -285,6 +287,7 @@ export default function RejectedPhotos() {
         confirmText={message?.onConfirm ? t('yes', 'Yes') : t('ok', 'OK')}
         cancelText={t('cancel', 'Cancel')}
         showCancel={message?.onConfirm !== undefined}
+        returnFocus={currentTab}
       />
       <ReportDialog
         isOpen={reported !== null}

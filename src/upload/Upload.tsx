@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import Dialog from '../app/widgets/Dialog';
@@ -19,6 +19,7 @@ interface DialogState {
   message: string;
   type: 'info' | 'success' | 'warning' | 'error';
   toLogin: boolean;
+  returnFocus?: RefObject<HTMLElement | null>;
 }
 
 const closed: DialogState = { open: false, title: '', message: '', type: 'info', toLogin: false };
@@ -118,6 +119,7 @@ export default function Upload() {
         title={dialog.title}
         message={dialog.message}
         type={dialog.type}
+        returnFocus={dialog.returnFocus}
         confirmText={t('ok', 'OK')}
       />
     </>

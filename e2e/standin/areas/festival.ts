@@ -120,8 +120,10 @@ export const festival: Area = ({ app, io, state, control }) => {
     res.json({ success: true });
   });
 
+  // The visitors on the page now whose connection names no account. The visits posted are only a record: the
+  // page posts one on every mount, signed in or not, and says nothing on leaving, so they can only grow.
   app.get('/api/anonymous-count', (_req, res) => {
-    res.json({ count: stateOf(state).anonymousVisits });
+    res.json({ count: anonymousMembers.size });
   });
 
   app.post('/api/timepage/claim-cny-2026', (req, res) => {
@@ -162,6 +164,7 @@ export const festival: Area = ({ app, io, state, control }) => {
   // The live room: who a connection is comes from its handshake (socket.data.username, set by the widgets
   // area); what the page sends with its join is only how it would like to be shown, and is not trusted.
   const members = new Map<string, { id: number; username: string; profile_picture: string }>();
+  const anonymousMembers = new Set<string>();
   const broadcast = () => {
     const byId = new Map([...members.values()].map((entry) => [entry.id, entry]));
     io.to(TIME_ROOM).emit('time_page_users', [...byId.values()]);
@@ -171,10 +174,12 @@ export const festival: Area = ({ app, io, state, control }) => {
       void socket.join(TIME_ROOM);
       const user = state.users.find((entry) => entry.username === socket.data.username);
       if (user) members.set(socket.id, { id: user.id, username: user.username, profile_picture: user.profile_picture });
+      else anonymousMembers.add(socket.id);
       broadcast();
     });
     const leave = () => {
       void socket.leave(TIME_ROOM);
+      anonymousMembers.delete(socket.id);
       if (members.delete(socket.id)) broadcast();
     };
     socket.on('leave_time_page', leave);
@@ -188,6 +193,9 @@ export const festival: Area = ({ app, io, state, control }) => {
   control.put('/festival/year-review', (req, res) => {
     stateOf(state).yearReview = (req.body as { fixture: YearReviewFixture }).fixture;
     res.json({ ok: true });
+  });
+  control.get('/festival/room', (_req, res) => {
+    res.json({ anonymous: anonymousMembers.size, signedIn: [...members.values()].map((entry) => entry.username) });
   });
   control.get('/festival/claims', (_req, res) => {
     res.json({ claims: stateOf(state).claims, presence: stateOf(state).presence });

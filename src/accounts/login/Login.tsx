@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { MessageDialog } from '../../app/widgets/Dialog';
 import { byLanguage } from '../../i18n/byLanguage';
@@ -16,13 +17,15 @@ export default function Login() {
   const flow = useLoginFlow();
   const carousel = useLoginCarousel();
   const { state } = flow;
+  // The form is disabled while a request runs, so a failure's dialog opens with the focus on the page itself.
+  const submitRef = useRef<HTMLButtonElement>(null);
   const shown = carousel.images[carousel.index];
 
   return (
     <div className="login-page">
       <LoginCarousel images={carousel.images} index={carousel.index} />
       <div className="login-content">
-        <LoginForm flow={flow} />
+        <LoginForm flow={flow} submitRef={submitRef} />
         {shown?.author_username ? (
           <p className="login-caption">
             {byLanguage('Image By: ', '作者：')}
@@ -53,7 +56,12 @@ export default function Login() {
           onContinue={flow.encryptionWarningContinue}
         />
       ) : null}
-      <MessageDialog message={state.message} onClose={flow.closeMessage} confirmText={t('ok', 'OK')} />
+      <MessageDialog
+        message={state.message}
+        onClose={flow.closeMessage}
+        confirmText={t('ok', 'OK')}
+        returnFocus={submitRef}
+      />
     </div>
   );
 }

@@ -1,11 +1,16 @@
-import type { MouseEvent } from 'react';
+import type { MouseEvent, RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import type { LoginFlow } from './useLoginFlow';
 import TwoFactorCard from './TwoFactorCard';
 
+interface LoginFormProps {
+  flow: LoginFlow;
+  submitRef?: RefObject<HTMLButtonElement | null>;
+}
+
 /** The login box: the password form, the two-factor card while a login waits for it, and the two links. */
-export default function LoginForm({ flow }: { flow: LoginFlow }) {
+export default function LoginForm({ flow, submitRef }: LoginFormProps) {
   const { t } = useTranslation();
   const { fields, state } = flow;
   const busy = state.busy;
@@ -57,7 +62,7 @@ export default function LoginForm({ flow }: { flow: LoginFlow }) {
           />
           {t('remember_me_7_days', 'Remember Me For 7 Days')}
         </label>
-        <button type="submit" className="login-button login-submit" disabled={busy}>
+        <button ref={submitRef} type="submit" className="login-button login-submit" disabled={busy}>
           {busy ? t('logging_in', 'Logging in...') : t('login', 'Login')}
         </button>
       </form>

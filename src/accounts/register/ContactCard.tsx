@@ -89,7 +89,7 @@ export default function ContactCard({ contact, language, submitting, finished }:
               </option>
             ))}
           </select>
-          <div className="register-contact__row">
+          <div className="register-contact__row register-contact__row--phone">
             <input
               type="tel"
               inputMode="tel"

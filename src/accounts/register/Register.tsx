@@ -213,7 +213,7 @@ export default function Register() {
   ]);
 
   return (
-    <main className="register-page">
+    <div className="register-page">
       <div className="register-box">
         <h1 className="register-title">{t('register', 'Register')}</h1>
         <WizardProgress index={index} titles={titles} language={language} />
@@ -272,6 +272,6 @@ export default function Register() {
         type={dialog.kind}
         confirmText={byLanguage('OK', '确定', language)}
       />
-    </main>
+    </div>
   );
 }

@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { RejectedTab, TabCounts } from './rejectedRecords';
 
@@ -5,10 +6,12 @@ interface RejectedTabsProps {
   tab: RejectedTab;
   counts: TabCounts;
   onTab: (tab: RejectedTab) => void;
+  /** Set to the current tab's button. */
+  currentRef?: RefObject<HTMLButtonElement | null>;
 }
 
 /** The two tabs with their figures; the current one is filled in its colour, the other outlined. */
-export function RejectedTabs({ tab, counts, onTab }: RejectedTabsProps) {
+export function RejectedTabs({ tab, counts, onTab, currentRef }: RejectedTabsProps) {
   const { t } = useTranslation();
   const tabs = [
     ['rejected', '❌', t('rejected_photos', 'Rejected Photos'), counts.rejected],
@@ -19,6 +22,7 @@ export function RejectedTabs({ tab, counts, onTab }: RejectedTabsProps) {
       {tabs.map(([value, icon, label, count]) => (
         <button
           key={value}
+          ref={tab === value ? currentRef : undefined}
           type="button"
           aria-pressed={tab === value}
           className={`rejected-tab rejected-tab--${value}${tab === value ? ' rejected-tab--current' : ''}`}

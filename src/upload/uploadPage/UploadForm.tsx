@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState, type FormEvent } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type FormEvent, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import DropZone from './DropZone';
 import ExifPanel from '../exif/ExifPanel';
@@ -36,6 +36,8 @@ export type ShowMessage = (message: {
   type: 'info' | 'success' | 'warning' | 'error';
   /** Confirming the dialog goes to the login page. */
   toLogin?: boolean;
+  /** Where focus goes on closing when the control that opened the dialog cannot take it back. */
+  returnFocus?: RefObject<HTMLElement | null>;
 }) => void;
 
 interface UploadFormProps {

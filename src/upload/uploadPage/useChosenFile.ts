@@ -63,6 +63,8 @@ export function useChosenFile(showMessage: ShowMessage, onAccepted?: (file: File
             title: t(refusal.titleKey, refusal.title),
             message: t(refusal.messageKey, refusal.message),
             type: refusal.type,
+            // A picked file leaves the focus on the page itself; the picker is where the user goes on from.
+            returnFocus: fileInput,
           });
         }
         return;
