@@ -120,7 +120,7 @@ export function useVisitUser(options: VisitUserOptions = {}): VisitUser {
       refetch: () => Promise.resolve({ data: undefined }),
     };
   }
-  const newer = shared.isSuccess && answer.isSuccess && shared.dataUpdatedAt > answer.dataUpdatedAt;
+  const newer = shared.isSuccess && answer.isSuccess && shared.dataUpdatedAt >= answer.dataUpdatedAt;
   return {
     data: answer.data,
     error: answer.error,
