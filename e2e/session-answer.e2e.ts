@@ -210,9 +210,16 @@ test('a language switch on the detailed review screen gives the lock back and op
 
   await page.getByRole('combobox').first().selectOption('zh');
 
-  await expect
-    .poll(() => steps)
-    .toEqual(['unlock_photo', 'GET /api/user', 'GET /api/review/photo/plane/201', 'lock_photo']);
+  // The bar asks for the user too after a language change; the screen's own opening runs in its order.
+  await expect.poll(() => steps.at(-1)).toBe('lock_photo');
+  expect(steps.filter((step) => step !== 'GET /api/user')).toEqual([
+    'unlock_photo',
+    'GET /api/review/photo/plane/201',
+    'lock_photo',
+  ]);
+  expect(steps[0]).toBe('unlock_photo');
+  expect(steps.slice(0, steps.indexOf('GET /api/review/photo/plane/201'))).toContain('GET /api/user');
+  expect(steps.filter((step) => step === 'GET /api/user')).toHaveLength(2);
   await expect(page.getByRole('button', { name: '过曝' })).toHaveAttribute('aria-pressed', 'true');
 });
 
