@@ -185,6 +185,23 @@ test('after a logout in this tab the photo page shows no reviewer card and no de
   await expect(page.getByRole('button', { name: 'Delete comment' })).toHaveCount(0);
 });
 
+test("the photo page's own failed user request leaves it without a signed-in user", async ({ page, standin }) => {
+  await standin.loginAs(page, 'planereviewer');
+  await page.goto('/gallery');
+  await page.waitForLoadState('networkidle');
+  await standin.fault({ method: 'GET', path: '/api/user', status: 500, times: 1 });
+  const failed = userReply(page, 500);
+
+  await go(page, '/photo/3');
+
+  await failed;
+  await expect(page.getByRole('heading', { name: 'Basic Information' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByRole('button', { name: '❌ Reject Photo' })).toHaveCount(0);
+  // The like button and the comment form still count the visitor as logged in by the stored token.
+  await expect(page.getByRole('textbox', { name: /comment/i })).toBeEnabled();
+});
+
 test('a language switch on the detailed review screen gives the lock back and opens the photo again', async ({
   page,
   standin,
@@ -302,10 +319,13 @@ test.describe('a new name is the same login', () => {
     page,
     standin,
   }) => {
-    // The name stored in this browser is an old one: the start-up check writes the server's.
-    await standin.signInOnce(page, 'alice', { username: 'alice_before_rename' });
+    // The name stored in this browser is an old one: the start-up check writes the server's. The account's
+    // language is the page's, so nothing else signals before the switch.
+    await standin.patchUser('alice', { preferred_lang: 'en' });
+    await standin.signInOnce(page, 'alice', { username: 'alice_before_rename', uiLanguage: 'en' });
     await page.goto('/upload');
     await expect.poll(() => page.evaluate(() => localStorage.getItem('username'))).toBe('alice');
+    await page.waitForLoadState('networkidle');
     await fillUpload(page);
     await page.getByRole('combobox').first().selectOption('zh');
     await expect(page.getByLabel('注册号')).toHaveValue('B-7799');
