@@ -319,14 +319,27 @@ test.describe('a new name is the same login', () => {
     page,
     standin,
   }) => {
-    // The name stored in this browser is an old one: the start-up check writes the server's. The account's
-    // language is the page's, so nothing else signals before the switch.
-    await standin.patchUser('alice', { preferred_lang: 'en' });
-    await standin.signInOnce(page, 'alice', { username: 'alice_before_rename', uiLanguage: 'en' });
+    // The name stored in this browser is an old one: the start-up check writes the server's. Its request is the
+    // page's first GET "/api/user", held until the form is filled.
+    await standin.signInOnce(page, 'alice', { username: 'alice_before_rename' });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let first = true;
+    await page.route(
+      (url) => url.pathname === '/api/user',
+      async (route) => {
+        if (first) {
+          first = false;
+          await held;
+        }
+        await route.fallback();
+      },
+    );
     await page.goto('/upload');
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('username'))).toBe('alice');
-    await page.waitForLoadState('networkidle');
     await fillUpload(page);
+    release();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('username'))).toBe('alice');
+    await expectUploadKept(page);
     await page.getByRole('combobox').first().selectOption('zh');
     await expect(page.getByLabel('注册号')).toHaveValue('B-7799');
     await expect(page.getByRole('img', { name: 'runway.png' })).toBeVisible();
