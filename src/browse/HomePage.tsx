@@ -31,9 +31,7 @@ export default function HomePage() {
   // must not undo a press.
   const account = useVisitUser({ enabled: signedIn, failureLog: PREFERENCE_FAILURE_LOG });
   const [choice, setChoice] = useState<Choice | null>(null);
-  const reply = account.isSuccess
-    ? { preference: readPreference(account.data), at: account.dataUpdatedAt }
-    : null;
+  const reply = account.isSuccess ? { preference: readPreference(account.data), at: account.dataUpdatedAt } : null;
   // A late reply still sets the mode, also after the corner button, and a press after the reply wins.
   const preference = reply?.preference ?? null;
   const mode: Mode =

@@ -103,7 +103,10 @@ describe('the login behind the session', () => {
     const seen = [result.current.dataOwner];
     act(() => (writeStoredUserName('alice'), raiseSessionChange()));
     for (const name of ['bob', 'alice']) {
-      act(() => (signIn(name), storageEvent('loginMarker')));
+      act(() => {
+        signIn(name);
+        storageEvent('loginMarker');
+      });
       seen.push(result.current.dataOwner);
     }
     expect(new Set(seen).size).toBe(3);

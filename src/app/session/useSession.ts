@@ -17,7 +17,7 @@ export interface Session {
   /**
    * The login whose data the page may hold, as a query-key part (see `isAccountKeyPart`): the login signed in, or
    * after a logout the one signed in last (its screens on view keep their keys). Only a new login changes it; a
-   * rename in this tab does not.
+   * rename, here or in another tab, does not.
    */
   dataOwner: string;
   /**
