@@ -401,3 +401,18 @@ test.describe("another tab's sign-in", () => {
     await expect(page.getByRole('img', { name: 'runway.png' })).toHaveCount(0);
   });
 });
+
+test('multi-review tells the reviewer when their own id could not be read', async ({ page, standin }) => {
+  await standin.loginAs(page, 'planereviewer');
+  await page.goto('/gallery');
+  await page.waitForLoadState('networkidle');
+  await standin.fault({ method: 'GET', path: '/api/user', status: 500, times: 1 });
+
+  await go(page, '/multi-review');
+
+  await expect(page.getByRole('alert')).toHaveText(
+    'Your account could not be read, so no vote can be cast. Reload the page to try again.',
+  );
+  await expect(page.getByRole('article')).toHaveCount(3);
+  for (const approve of await page.getByRole('button', { name: /Approve/ }).all()) await expect(approve).toBeDisabled();
+});
