@@ -413,6 +413,7 @@ test('multi-review tells the reviewer when their own id could not be read', asyn
   await expect(page.getByRole('alert')).toHaveText(
     'Your account could not be read, so no vote can be cast. Reload the page to try again.',
   );
-  await expect(page.getByRole('article')).toHaveCount(3);
+  // Without the own id the reviewer's own earlier votes cannot be told apart: every pending card shows, none votes.
+  await expect(page.getByRole('article')).toHaveCount(4);
   for (const approve of await page.getByRole('button', { name: /Approve/ }).all()) await expect(approve).toBeDisabled();
 });
