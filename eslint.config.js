@@ -75,6 +75,14 @@ const testFiles = [
   'src/**/*{TestKit,TestUtils}.{ts,tsx}',
 ];
 
+// A screen that gates or acts on the user reads this visit's own answer: the shared record is the navigation bar's,
+// refetched on every session signal, and its failures or late replies are no screen's answer.
+const sharedUserRecord = {
+  group: ['**/session/currentUser'],
+  importNames: ['currentUserKey', 'authUserKey'],
+  message: "Read the user through useVisitUser: the shared record's refetches are not this visit's answer.",
+};
+
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'dist-*', '.e2e-dist', 'test-results', 'public', 'coverage'] },
   js.configs.recommended,
@@ -136,7 +144,21 @@ export default tseslint.config(
               importNames: ['httpClient'],
               message: "Put the request in the area's request module and call that.",
             },
+            sharedUserRecord,
           ],
+        },
+      ],
+    },
+  },
+  {
+    // The navigation bar owns the shared user record; a screen reads its own visit's answer (`useVisitUser`).
+    files: ['src/app/navbar/useNavbarSession.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [noAxios],
+          patterns: [{ group: ['**/net/httpClient'], importNames: ['httpClient'], message: 'Use a request module.' }],
         },
       ],
     },

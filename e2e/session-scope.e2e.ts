@@ -19,13 +19,17 @@ async function logoutInAnotherTab(page: Page, context: BrowserContext): Promise<
   await settle(page);
 }
 
-/** Another tab of the same site signs in as `username` (the stand-in's session cookie is the context's). */
+/**
+ * Another tab of the same site signs in as `username` (the stand-in's session cookie is the context's), writing the
+ * keys as a sign-in does: a new login marker first.
+ */
 async function loginInAnotherTab(page: Page, context: BrowserContext, username: string): Promise<void> {
   const other = await context.newPage();
   const reply = await other.request.post('/__control/login-as', { data: { username } });
   expect(reply.ok()).toBe(true);
   await other.goto('/version.json');
   await other.evaluate((name) => {
+    localStorage.setItem('loginMarker', `${name} ${Date.now()}`);
     localStorage.setItem('token', 'httponly');
     localStorage.setItem('username', name);
     localStorage.setItem('isLoggedIn', 'true');
@@ -275,8 +279,8 @@ test.describe("another tab's login as bob leaves nothing of alice's on view", ()
       await page.waitForLoadState('networkidle');
       if (path === '/upload') await expect(page.getByText('Re-editing photo #77')).toBeVisible();
       if (path === '/lucky-wheel') {
-        const join = page.getByRole('button', { name: /Join/ });
-        if (await join.count()) await join.first().click();
+        await page.getByRole('button', { name: 'Participate Now!' }).click();
+        await expect(page.getByText('You have joined the draw! Good luck!')).toBeVisible();
       }
       if (path === '/rejected-photos') {
         // Bob's own lists fail: the page must not fall back on alice's.
@@ -294,7 +298,9 @@ test.describe("another tab's login as bob leaves nothing of alice's on view", ()
         ...(await fieldValues(page)),
         await page.locator('main').innerText(),
       ];
-      expect(seen.filter((text) => ALICE_MARKERS.some((marker) => text.includes(marker)))).toEqual([]);
+      // The draw's participant list names alice for everybody once she joined; her own "joined" line is hers.
+      const markers = path === '/lucky-wheel' ? ['You have joined the draw!'] : ALICE_MARKERS;
+      expect(seen.filter((text) => markers.some((marker) => text.includes(marker)))).toEqual([]);
       if (path === '/upload') {
         await expect(page.getByText('Re-editing photo #77')).toHaveCount(0);
         await expect(page.getByLabel('Registration')).toHaveValue('');

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { logFailure } from '../app/net/requestLog';
-import { useAccountKey, useCurrentUser, useFirstAnswer } from '../app/session/currentUser';
+import { useAccountKey, useVisitUser } from '../app/session/currentUser';
 import { useSession } from '../app/session/useSession';
 import Dialog, { type DialogMessage } from '../app/widgets/Dialog';
 import { LoadingView } from '../app/widgets/ScreenStates';
@@ -40,17 +40,12 @@ export default function AnnouncementManager() {
 
   // The access check is made once, when the screen opens, on this visit's own answer: a record kept from an
   // earlier visit never decides, and the navigation bar's later refetches of the same record change nothing.
-  const user = useCurrentUser({
-    enabled: token !== null,
-    refetchOnMount: 'always',
-    failureLog: 'Authorization check failed:',
-  });
-  const answer = useFirstAnswer(user);
+  const user = useVisitUser({ enabled: token !== null, failureLog: 'Authorization check failed:' });
   const access = {
-    isPending: answer.status === 'pending',
-    isError: answer.status === 'error',
-    errorUpdatedAt: answer.status === 'error' ? answer.at : 0,
-    data: answer.status === 'success' ? answer.data.is_super_admin === true : undefined,
+    isPending: user.isPending,
+    isError: user.isError,
+    errorUpdatedAt: user.errorUpdatedAt,
+    data: user.isSuccess ? user.data?.is_super_admin === true : undefined,
   };
   const authorised = access.data === true;
   const list = useQuery({

@@ -3,7 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import HomePage from './HomePage';
 import { renderScreen, scriptGets, shortAddress } from './testScreen';
-import { useCurrentUser } from '../app/session/currentUser';
+import { useQueryClient } from '@tanstack/react-query';
+import { currentUserKey, useAccountKey } from '../app/session/currentUser';
+import { fetchCurrentUser } from '../app/session/currentUserApi';
 
 vi.mock('./home/HomeMinimal', () => ({ default: () => <p>minimalistic view</p> }));
 
@@ -63,10 +65,15 @@ describe('home page', () => {
     );
     // Another part of the page (the bar, on a session signal) asks for the same record again.
     function AsksAgain() {
-      const record = useCurrentUser();
+      const client = useQueryClient();
+      const owner = useAccountKey();
       const [asked, setAsked] = useState(false);
+      const askAgain = () =>
+        client
+          .fetchQuery({ queryKey: currentUserKey(owner), queryFn: ({ signal }) => fetchCurrentUser(signal) })
+          .then(() => setAsked(true));
       return (
-        <button type="button" onClick={() => void record.refetch().then(() => setAsked(true))}>
+        <button type="button" onClick={() => void askAgain()}>
           {asked ? 'asked again' : 'ask again'}
         </button>
       );

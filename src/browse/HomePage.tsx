@@ -1,8 +1,6 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { lazy, Suspense, useLayoutEffect, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { currentUserKey, useAccountKey, useCurrentUser, type CurrentUserRecord } from '../app/session/currentUser';
-import { fetchCurrentUser } from '../app/session/currentUserApi';
+import { useVisitUser, type CurrentUserRecord } from '../app/session/currentUser';
 import HomeNormal from './home/HomeNormal';
 import { useSession } from '../app/session/useSession';
 import { LoadingView } from '../app/widgets/ScreenStates';
@@ -15,7 +13,6 @@ type Mode = 'normal' | 'minimalistic';
 const HomeMinimal = lazy(() => import('./home/HomeMinimal'));
 
 type Choice = { mode: Mode; at: number };
-type FirstReply = { account: string; preference: Mode | null; at: number };
 
 const PREFERENCE_FAILURE_LOG = 'Error fetching user preference:';
 
@@ -27,30 +24,14 @@ function readPreference(account: CurrentUserRecord | undefined): Mode | null {
 
 export default function HomePage() {
   const { t } = useTranslation();
-  const client = useQueryClient();
   const signedIn = useSession().token !== null;
-  const accountKey = useAccountKey();
-  // The account's preference, once per visit. Started from a layout effect, so that it is asked for first of
-  // all: the normal view's batch starts in its own effects, which run before this page's ordinary ones (and so
-  // before the query's own start).
-  // The shared user query is stale at once, so this asks again even when another screen holds a record.
-  useLayoutEffect(() => {
-    if (!signedIn) return;
-    void client.prefetchQuery({
-      queryKey: currentUserKey(accountKey),
-      queryFn: ({ signal }) => fetchCurrentUser(signal),
-      meta: { failureLog: PREFERENCE_FAILURE_LOG },
-    });
-  }, [client, signedIn, accountKey]);
-  const account = useCurrentUser({ enabled: signedIn, failureLog: PREFERENCE_FAILURE_LOG });
+  // The account's preference, once per visit (and once more for a new login on the page). The user is asked for
+  // first of all, before the normal view's batch. Only this visit's answer decides: a kept record of an earlier
+  // visit decides nothing, and a later refetch of the shared record (the bar asks again on a session signal)
+  // must not undo a press.
+  const account = useVisitUser({ enabled: signedIn, failureLog: PREFERENCE_FAILURE_LOG });
   const [choice, setChoice] = useState<Choice | null>(null);
-  // Only this visit's first reply decides: a kept record of an earlier visit decides nothing, and a later refetch
-  // of the shared record (the bar asks again on a session signal) must not undo a press.
-  const [firstReply, setFirstReply] = useState<FirstReply | null>(null);
-  if (account.isFetchedAfterMount && account.isSuccess && firstReply?.account !== accountKey) {
-    setFirstReply({ account: accountKey, preference: readPreference(account.data), at: account.dataUpdatedAt });
-  }
-  const reply = firstReply?.account === accountKey ? firstReply : null;
+  const reply = account.isSuccess ? { preference: readPreference(account.data), at: account.dataUpdatedAt } : null;
   // A late reply still sets the mode, also after the corner button, and a press after the reply wins.
   const preference = reply?.preference ?? null;
   const mode: Mode =

@@ -5,7 +5,9 @@ import MyPhotos from './MyPhotos';
 import { formatQueueTime } from './mine/ownPhotoRules';
 import type { Photo } from '../app/records/records';
 import { renderScreen } from './testScreen';
-import { useCurrentUser } from '../app/session/currentUser';
+import { useQuery } from '@tanstack/react-query';
+import { currentUserKey, useAccountKey } from '../app/session/currentUser';
+import { fetchCurrentUser } from '../app/session/currentUserApi';
 
 const NOW = Date.parse('2026-06-01T12:00:00Z');
 const ago = (ms: number) => new Date(NOW - ms).toISOString();
@@ -234,7 +236,10 @@ describe('sign-in check', () => {
     server.on('POST /api/auth/refresh-token', () => ({ status: 401 }));
     // The navigation bar holds the shared record before the page opens.
     function AfterTheBar() {
-      const bar = useCurrentUser();
+      const bar = useQuery({
+        queryKey: currentUserKey(useAccountKey()),
+        queryFn: ({ signal }) => fetchCurrentUser(signal),
+      });
       return bar.isSuccess ? <MyPhotos /> : null;
     }
     renderScreen(<AfterTheBar />, { path: '/my-photos', at: '/my-photos' });

@@ -16,7 +16,7 @@ import MyPhotoCard from './mine/MyPhotoCard';
 import { splitByTab, type OwnPhotoTab } from './mine/ownPhotoRules';
 import type { Photo } from '../app/records/records';
 import './mine/MyPhotos.css';
-import { useAccountKey, useCurrentUser } from '../app/session/currentUser';
+import { useAccountKey, useVisitUser } from '../app/session/currentUser';
 
 addScreenTexts(mineTexts);
 
@@ -31,12 +31,8 @@ export default function MyPhotos() {
   const account = useAccountKey();
   // The sign-in check of this visit: only its outcome matters. A record another screen keeps proves nothing about
   // the session now, so the list waits for this visit's answer.
-  const check = useCurrentUser({
-    enabled: token !== null,
-    refetchOnMount: 'always',
-    failureLog: 'Sign-in check failed:',
-  });
-  const signedInNow = check.isSuccess && check.isFetchedAfterMount;
+  const check = useVisitUser({ enabled: token !== null, failureLog: 'Sign-in check failed:' });
+  const signedInNow = check.isSuccess;
   const photos = useQuery({
     queryKey: listKey(account),
     queryFn: ({ signal }) => fetchMyPhotos(signal),

@@ -6,8 +6,8 @@ import { describeFailure, failureStatus } from '../app/net/describeFailure';
 import { readNumericId } from '../app/net/paths';
 import { logFailure } from '../app/net/requestLog';
 import { settings } from '../app/net/settings';
-import { useAccountKey, useCurrentUser } from '../app/session/currentUser';
-import { useSession } from '../app/session/useSession';
+import { useAccountKey, useVisitUser } from '../app/session/currentUser';
+import { readStoredToken } from '../app/session/sessionKeys';
 import Dialog from '../app/widgets/Dialog';
 import { ErrorView, LoadingView } from '../app/widgets/ScreenStates';
 import SmartImage from '../app/widgets/SmartImage';
@@ -51,7 +51,10 @@ function PhotoPage({ number }: { number: number }) {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const queryClient = useQueryClient();
-  const { token } = useSession();
+  // Logged in: a token was stored when the page opened this number; it is read again for another number only.
+  const [opened, setOpened] = useState(() => ({ number, token: readStoredToken() }));
+  if (opened.number !== number) setOpened({ number, token: readStoredToken() });
+  const token = opened.number === number ? opened.token : readStoredToken();
   const account = useAccountKey();
   const [dialog, setDialog] = useState<PageDialog | null>(null);
   const [rejectedSeenFor, setRejectedSeenFor] = useState<number | null>(null);
@@ -64,7 +67,15 @@ function PhotoPage({ number }: { number: number }) {
     meta: { failureLog: 'Error fetching photo:' },
     placeholderData: keepPreviousData,
   });
-  const user = useCurrentUser({ siteHost: false, enabled: token !== null, failureLog: 'Error fetching user:' });
+  // The page's own request on the bare API base, made again for another number. Without a token, or when this
+  // visit's request failed, there is no signed-in user: no reviewer card, no delete buttons.
+  const user = useVisitUser({
+    siteHost: false,
+    enabled: token !== null,
+    askAgainFor: [number],
+    failureLog: 'Error fetching user:',
+  });
+  const signedInUser = user.isError ? undefined : user.data;
 
   const like = useAction(
     async () => ({ likedNumber: number, likedAs: account, counts: await toggleLikeRequest(number) }),
@@ -165,7 +176,8 @@ function PhotoPage({ number }: { number: number }) {
           number={number}
           kind={record ? photoKind(record) : undefined}
           ready={record !== undefined}
-          user={user.data}
+          user={signedInUser}
+          loggedIn={token !== null}
           openDialog={openDialog}
         />
       </div>
@@ -174,7 +186,7 @@ function PhotoPage({ number }: { number: number }) {
         <BasicInfoCard photo={shown} />
         <MetadataCard photo={shown} />
         <CameraCard photo={shown} />
-        {record && user.data && canModeratePhoto(user.data, record) && (
+        {record && signedInUser && canModeratePhoto(signedInUser, record) && (
           <ReviewerCard number={number} openDialog={openDialog} />
         )}
       </aside>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSession } from '../app/session/useSession';
-import { useCurrentUser } from '../app/session/currentUser';
+import { useVisitUser } from '../app/session/currentUser';
 import { byLanguage } from '../i18n/byLanguage';
 import { LoadingView } from '../app/widgets/ScreenStates';
 import LatestReviews, { useLatestReviews } from './home/LatestReviews';
@@ -31,7 +31,7 @@ type Overlay = { form: ReviewKind } | { pending: ReviewKind } | 'rejected' | nul
 export default function Community() {
   const { t, i18n } = useTranslation();
   const { token } = useSession();
-  const superAdmin = useCurrentUser({
+  const superAdmin = useVisitUser({
     enabled: token !== null,
     failureLog: 'Failed to check admin status',
     failureLogLevel: 'warn',

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { describeFailure, failureStatus } from '../app/net/describeFailure';
 import { logFailure } from '../app/net/requestLog';
-import { useAccountKey, useCurrentUser } from '../app/session/currentUser';
+import { useAccountKey, useVisitUser } from '../app/session/currentUser';
 import { dropStoredToken } from '../app/session/sessionKeys';
 import { raiseSessionChange } from '../app/session/sessionSignal';
 import { useSession } from '../app/session/useSession';
@@ -56,7 +56,7 @@ export default function Groups() {
     gcTime: 0,
     meta: { failureLog: 'Error fetching user data:' },
   });
-  const role = useCurrentUser({ enabled: stats.isSuccess, failureLog: 'Error fetching user data:' });
+  const role = useVisitUser({ enabled: stats.isSuccess, failureLog: 'Error fetching user data:' });
   // Every input is in the key, so a late reply for an earlier page or search never replaces the current one.
   const browse = useQuery({
     queryKey: ['groups', 'browse', page, search],

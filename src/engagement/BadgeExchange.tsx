@@ -8,7 +8,7 @@ import { settings } from '../app/net/settings';
 import { readStoredToken } from '../app/session/sessionKeys';
 import { useAction } from '../app/widgets/useAction';
 import { exchangeBadge, ExchangeRefused, type Badge } from './engagementApi';
-import { useCurrentUser } from '../app/session/currentUser';
+import { useVisitUser } from '../app/session/currentUser';
 import { BadgeFlyIn } from './badgeExchange/BadgeFlyIn';
 import { isSpecialExchange, pickStartPoint, playChime, type StartPoint } from './badgeExchange/specialExchange';
 import './badgeExchange/BadgeExchange.css';
@@ -24,7 +24,7 @@ export default function BadgeExchange() {
   const { t, i18n } = useTranslation();
   const navigate = useNavigate();
   const signedIn = readStoredToken() !== null;
-  const me = useCurrentUser({ enabled: signedIn });
+  const me = useVisitUser({ enabled: signedIn });
   const [code, setCode] = useState('');
   const [error, setError] = useState('');
   const [granted, setGranted] = useState<Granted | null>(null);

@@ -6,7 +6,7 @@ import { logger } from '../app/net/logger';
 import { logoutUser } from '../app/session/logout';
 import { readStoredToken } from '../app/session/sessionKeys';
 import { useAction } from '../app/widgets/useAction';
-import { useAuthUser } from '../app/session/currentUser';
+import { useVisitUser } from '../app/session/currentUser';
 import { sidebarEntries, type SidebarEntry } from './dashboard/dashboardEntries';
 import { ENTRY_ICONS } from './dashboard/dashboardIcons';
 import './dashboard/Dashboard.css';
@@ -27,7 +27,7 @@ export default function Dashboard() {
   const navigate = useNavigate();
   const signedIn = readStoredToken() !== null;
   const [active, setActive] = useState('home');
-  const roles = useAuthUser({ enabled: signedIn });
+  const roles = useVisitUser({ route: 'auth', enabled: signedIn });
 
   useEffect(() => {
     if (!signedIn) void navigate('/login');

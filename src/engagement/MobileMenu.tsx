@@ -23,7 +23,7 @@ import { dropStoredToken, readStoredToken } from '../app/session/sessionKeys';
 import { EmailAddress } from '../app/widgets/EmailAddress';
 import { useAction } from '../app/widgets/useAction';
 import { fetchPersonalCounts, numberOr0 } from './engagementApi';
-import { useAccountKey, useCurrentUser } from '../app/session/currentUser';
+import { useAccountKey, useVisitUser } from '../app/session/currentUser';
 import './MobileMenu.css';
 import type { TextKey } from '../i18n/textKeys';
 
@@ -54,7 +54,7 @@ export default function MobileMenu() {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const signedIn = readStoredToken() !== null;
-  const user = useCurrentUser({ enabled: signedIn });
+  const user = useVisitUser({ enabled: signedIn });
   const account = useAccountKey();
   // The counts are asked for only once the user is known, as the server expects one after the other.
   const counts = useQuery({
@@ -88,7 +88,7 @@ export default function MobileMenu() {
     );
   }
 
-  const picture = user.data?.profile_picture;
+  const picture = user.shown?.profile_picture;
   const avatar = typeof picture === 'string' && picture !== '' ? config.getFileUrl(picture) : DEFAULT_AVATAR;
   const figures = [
     { value: numberOr0(counts.data?.totalUploaded), label: t('lifetime_uploaded', 'Lifetime Uploaded'), tone: 'plain' },
@@ -101,9 +101,9 @@ export default function MobileMenu() {
       <section className="mobile-menu-card">
         <img className="mobile-menu-avatar" src={avatar} alt="Profile" width={64} height={64} />
         <div className="mobile-menu-who">
-          <h1>{user.data?.username ?? ''}</h1>
+          <h1>{user.shown?.username ?? ''}</h1>
           <p>
-            <EmailAddress address={user.data?.email ?? ''} />
+            <EmailAddress address={user.shown?.email ?? ''} />
           </p>
         </div>
         <button type="button" className="mobile-menu-settings" onClick={() => void navigate('/profile')}>

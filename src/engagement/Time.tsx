@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { logFailure } from '../app/net/requestLog';
-import { useCurrentUser } from '../app/session/currentUser';
+import { useVisitUser } from '../app/session/currentUser';
 import { useSession } from '../app/session/useSession';
 import { byLanguage } from '../i18n/byLanguage';
 import { fetchAnonymousCount, fetchServerOffset, roomUserOf, registerAnonymousVisit } from './time/timeApi';
@@ -48,17 +48,16 @@ export default function Time() {
     refetchInterval: COUNT_EVERY_MS,
     meta: { failureLog: 'Failed to fetch anonymous count:', failureLogLevel: 'warn' },
   });
-  // The room is joined with this visit's answer only: a record another screen keeps may be of an earlier session.
-  const roomUser = useCurrentUser({
+  // The room is joined with this visit's answer: a record another screen keeps may be of an earlier session.
+  const roomUser = useVisitUser({
     enabled: signedIn,
-    refetchOnMount: 'always',
     failureLog: 'Failed to fetch user for time page',
     failureLogLevel: 'warn',
   });
-  const roomReady = !signedIn || roomUser.isFetchedAfterMount;
+  const roomReady = !signedIn || roomUser.isSuccess || roomUser.isError;
   const joinedOk = roomReady && roomUser.isSuccess;
   // The record keeps its identity while its content is the same, so the room is not joined anew on a refetch.
-  const joinAs = useMemo(() => (joinedOk ? roomUserOf(roomUser.data) : null), [joinedOk, roomUser.data]);
+  const joinAs = useMemo(() => (joinedOk ? roomUserOf(roomUser.data ?? {}) : null), [joinedOk, roomUser.data]);
   const users = useTimePageRoom(roomReady, joinAs);
 
   const ticks = useRef<TickPlayer | null>(null);

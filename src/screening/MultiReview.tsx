@@ -10,7 +10,8 @@ import { hasVoted, withVote } from './multiReview/multiReviewTally';
 import { MultiReviewCard } from './multiReview/MultiReviewCard';
 import { fetchMultiReviewItems, sendVote, type MultiReviewItem, type VoteReply } from './reviewApi';
 import { useCardDecision } from './useCardDecision';
-import { useAccountKey, useCurrentUser } from '../app/session/currentUser';
+import { useAccountKey, useVisitUser } from '../app/session/currentUser';
+import { byLanguage } from '../i18n/byLanguage';
 import './imageReview/ImageReview.css';
 import './review/ReviewPhotoDetailed.css';
 import './multiReview/MultiReview.css';
@@ -38,11 +39,13 @@ export default function MultiReview() {
 
   // A visitor without a session would only collect 401s, each ending in a full load of the login page.
   const [hasToken] = useState(() => Boolean(localStorage.getItem('token')));
-  // The own id comes from the signed-in user's record; until it is there no vote can be cast.
-  const user = useCurrentUser({ enabled: hasToken });
+  // The own id comes from this visit's user record; until it is there no vote can be cast.
+  const user = useVisitUser({ enabled: hasToken });
   const account = useAccountKey();
   const listKey = ['multi-review', account];
-  const ownId = user.data?.id;
+  const ownId = typeof user.data?.id === 'number' ? user.data.id : undefined;
+  // Without the own id every vote stays disabled: the user is told why rather than left before dead buttons.
+  const idUnknown = user.isError || (user.isSuccess && ownId === undefined);
   const list = useQuery({
     queryKey: listKey,
     queryFn: ({ signal }) => fetchMultiReviewItems(signal),
@@ -185,6 +188,14 @@ export default function MultiReview() {
           </button>
         ))}
       </div>
+      {idUnknown && (
+        <p className="multi-review-no-id" role="alert">
+          {byLanguage(
+            'Your account could not be read, so no vote can be cast. Reload the page to try again.',
+            '无法读取您的账户信息，暂时无法投票。请刷新页面重试。',
+          )}
+        </p>
+      )}
       {shown.length === 0 ? (
         <p className="image-review-empty">
           {tab === 'pending'

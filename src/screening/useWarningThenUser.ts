@@ -1,12 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
-import { thisVisit, useAccountKey, useCurrentUser } from '../app/session/currentUser';
+import { useAccountKey, useVisitUser } from '../app/session/currentUser';
 import { fetchWarningText } from './reviewApi';
 
 /**
  * The reviewer screens' opening: the account's admin warning first (a failed one counts as none: readers take
  * `warning.data`), then the signed-in user with the roles. Nothing is asked without a token. `userFailureLog` is
- * the screen's line for a failed user load. The user is this visit's answer only: the shared record may hold
- * another screen's earlier failure, which must neither refuse the reviewer nor send them to "/login".
+ * the screen's line for a failed user load. The user is this visit's answer: the shared record may hold another
+ * screen's earlier failure, or fail again after a session signal, which must neither refuse the reviewer nor send
+ * them to "/login".
  */
 export function useWarningThenUser(warningKey: string, hasToken: boolean, userFailureLog: string) {
   const account = useAccountKey();
@@ -16,10 +17,6 @@ export function useWarningThenUser(warningKey: string, hasToken: boolean, userFa
     enabled: hasToken,
     meta: { failureLog: 'No warnings to show', failureLogLevel: 'log' },
   });
-  const user = useCurrentUser({
-    enabled: hasToken && !warning.isPending,
-    refetchOnMount: 'always',
-    failureLog: userFailureLog,
-  });
-  return { warning, user: thisVisit(user) };
+  const user = useVisitUser({ enabled: hasToken && !warning.isPending, failureLog: userFailureLog });
+  return { warning, user };
 }

@@ -4,7 +4,8 @@ import { Suspense } from 'react';
 import { matchPath, matchRoutes, MemoryRouter, useLocation } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import HomePage from '../../browse/HomePage';
-import { FrameRoutes, routeTable } from './routes';
+import { FrameRoutes, routeTable, sessionScope } from './routes';
+import type { Session } from '../session/useSession';
 import { withQueryClient } from '../../testing/queryWrapper';
 import { raiseSessionChange } from '../session/sessionSignal';
 
@@ -232,5 +233,31 @@ describe('session-only screens', () => {
     });
     expect(await screen.findByRole('heading', { name: 'Login' })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Notifications' })).toBeNull();
+  });
+});
+
+describe('what a session change restarts', () => {
+  const session = (dataOwner: string, endedInAnotherTab = false) => ({ dataOwner, endedInAnotherTab }) as Session;
+  const scopes = (path: string) => {
+    const entry = routeTable.find((route) => route.path === path)!;
+    return [session('account:1'), session('account:2'), session('account:2', true)].map((now) =>
+      sessionScope(entry, now),
+    );
+  };
+
+  // Per screen: as signed in by the first login, by a second one, and after that one ended in another tab.
+  it.each([
+    ['a public screen keeps its state through every change', '/feedback', ['kept', 'kept', 'kept']],
+    ['the rules page likewise', '/rules', ['kept', 'kept', 'kept']],
+    ['the upload page starts afresh for a new login only', '/upload', ['account:1', 'account:2', 'account:2']],
+    ['a session-only screen likewise', '/notifications', ['account:1', 'account:2', 'account:2']],
+    [
+      "an account screen that checks on opening also after another tab's logout",
+      '/profile',
+      ['account:1', 'account:2', 'account:2:signed-out'],
+    ],
+    ['a sign-in screen never', '/login', ['kept', 'kept', 'kept']],
+  ])('%s (%s)', (_case, path, expected) => {
+    expect(scopes(path)).toEqual(expected);
   });
 });

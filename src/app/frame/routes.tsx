@@ -21,14 +21,18 @@ export interface RouteEntry {
   /** Without a stored `token` the visitor goes to "/login" (replacing the entry) and the screen is not mounted. */
   sessionOnly?: true;
   /**
-   * What a session change does to the screen on view. Every screen starts afresh when another login takes the
-   * page, so nothing of the last one stays in its state. On a logout a screen stays as it is (a public screen keeps
-   * what it shows, the upload page the user's file; this tab's own logouts move on by their own rule), except:
-   * - 'restart': a screen of the account's own data that checks the session itself when it opens starts again
-   *   after a logout in another tab, as a visitor's visit, and so refuses or leaves by its own rule;
+   * What a session change does to the screen on view. A public screen (no rule) never starts again for one: what
+   * the user typed or chose stays, and a piece of account data it shows follows its own query, whose key holds the
+   * login. On a logout every screen stays as it is (the upload page keeps the user's file; this tab's own logouts
+   * move on by their own rule), except:
+   * - 'account': a screen of the account's own data starts afresh when another login takes the page, so nothing
+   *   of the last one stays in its state; a rename or a refreshed token is no new login;
+   * - 'restart': as 'account', and it also starts again after a logout in another tab, as a visitor's visit, so it
+   *   refuses or leaves by its own rule when it checks the session itself on opening;
    * - 'keep': the sign-in screens, where a login is the screen's own end; they never start again for one.
+   * Every `sessionOnly` screen is an account screen.
    */
-  onSessionChange?: 'restart' | 'keep';
+  onSessionChange?: 'account' | 'restart' | 'keep';
 }
 
 const AirportCodeView = lazy(() => import('../../browse/AirportCodeView'));
@@ -62,7 +66,13 @@ export const routeTable: readonly RouteEntry[] = [
     Component: lazy(() => import('../../accounts/register/Register')),
     onSessionChange: 'keep',
   },
-  { path: '/upload', screen: 'Upload', Component: lazy(() => import('../../upload/Upload')) },
+  {
+    path: '/upload',
+    screen: 'Upload',
+    Component: lazy(() => import('../../upload/Upload')),
+    // The brand bar's name and a re-edit record belong to the login that opened the page.
+    onSessionChange: 'account',
+  },
   { path: '/photo/:id', screen: 'PhotoDetail', Component: lazy(() => import('../../browse/PhotoDetail')) },
   {
     path: '/profile',
@@ -107,7 +117,12 @@ export const routeTable: readonly RouteEntry[] = [
     Component: lazy(() => import('../../screening/ImageReview')),
     onSessionChange: 'restart',
   },
-  { path: '/watermark', screen: 'WaterMark', Component: lazy(() => import('../../upload/WaterMark')) },
+  {
+    path: '/watermark',
+    screen: 'WaterMark',
+    Component: lazy(() => import('../../upload/WaterMark')),
+    onSessionChange: 'account',
+  },
   {
     path: '/my-photos',
     screen: 'MyPhotos',
@@ -231,14 +246,21 @@ export const routeTable: readonly RouteEntry[] = [
     Component: lazy(() => import('../../engagement/Dashboard')),
     onSessionChange: 'restart',
   },
-  { path: '/lucky-wheel', screen: 'LuckyWheel', Component: lazy(() => import('../../engagement/LuckyWheel')) },
+  {
+    path: '/lucky-wheel',
+    screen: 'LuckyWheel',
+    Component: lazy(() => import('../../engagement/LuckyWheel')),
+    // The page joins the draw and the room as the login that opened it.
+    onSessionChange: 'account',
+  },
 ];
 
 export const NotFound = lazy(() => import('./NotFound'));
 
 /** The screen's place under the frame: a new place, a new screen with nothing of the one before. */
-function sessionScope(rule: RouteEntry['onSessionChange'], session: Session): string {
-  if (rule === 'keep') return 'kept';
+export function sessionScope(entry: Pick<RouteEntry, 'onSessionChange' | 'sessionOnly'>, session: Session): string {
+  const rule = entry.onSessionChange ?? (entry.sessionOnly ? 'account' : undefined);
+  if (rule === undefined || rule === 'keep') return 'kept';
   return rule === 'restart' && session.endedInAnotherTab ? `${session.dataOwner}:signed-out` : session.dataOwner;
 }
 
@@ -252,7 +274,7 @@ export function FrameRoutes() {
           key={path}
           path={path}
           element={
-            <Fragment key={sessionScope(onSessionChange, session)}>
+            <Fragment key={sessionScope({ onSessionChange, sessionOnly }, session)}>
               {sessionOnly ? (
                 <SessionOnly>
                   <Component />

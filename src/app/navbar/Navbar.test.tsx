@@ -4,7 +4,7 @@ import { MemoryRouter, useLocation } from 'react-router';
 import { translator } from '../../i18n/translator';
 import { withQueryClient } from '../../testing/queryWrapper';
 import { httpClient } from '../net/httpClient';
-import { useCurrentUser } from '../session/currentUser';
+import { useVisitUser } from '../session/currentUser';
 import { logoutUser } from '../session/logout';
 import { raiseSessionChange } from '../session/sessionSignal';
 import Navbar from './Navbar';
@@ -132,12 +132,16 @@ describe('Navbar', () => {
     expect(screen.getByRole('img', { name: 'Profile' }).getAttribute('src')).toMatch(/avatars\/a\.png$/);
   });
 
-  it('shares the one user request with a screen that reads the signed-in user', async () => {
+  it("leaves a screen its own visit's answer when the bar's refetch after a signal fails", async () => {
     signIn('alice');
-    const get = answerUser({ is_plane_reviewer: true, username: 'alice' });
+    const get = answerUser(
+      { is_plane_reviewer: true, username: 'alice' },
+      { is_plane_reviewer: true, username: 'alice' },
+      new Error('Request failed with status code 500'),
+    );
     function Screen() {
-      const user = useCurrentUser();
-      return <p>{user.data?.username ?? 'waiting'}</p>;
+      const user = useVisitUser();
+      return <p>{user.isError ? 'refused' : (user.data?.username ?? 'waiting')}</p>;
     }
     render(
       withQueryClient(
@@ -150,7 +154,12 @@ describe('Navbar', () => {
     expect(await screen.findByText('alice', { selector: 'p' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Account menu' }));
     expect(linkTargets(desktopNav())).toContain('/review/planes');
-    expect(get).toHaveBeenCalledTimes(1);
+    expect(get).toHaveBeenCalledTimes(2);
+
+    await act(async () => raiseSessionChange());
+    expect(get).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('alice', { selector: 'p' })).toBeInTheDocument();
+    expect(screen.queryByText('refused')).toBeNull();
   });
 
   it('re-reads the session on the keyless signal and on session keys only, not on other keys', async () => {

@@ -64,6 +64,7 @@ describe('SocialPreferencesModal', () => {
     await flush();
     expect(screen.getByRole('dialog', { name: 'Social Media Permission' })).toBeInTheDocument();
     get.mockResolvedValueOnce(reply({ showModal: false, reason: 'answered' }));
+    localStorage.setItem('loginMarker', 'ben signed in');
     localStorage.setItem('username', 'ben');
     await act(async () => raiseSessionChange());
     expect(get).toHaveBeenCalledTimes(2);

@@ -1,5 +1,5 @@
-import { useQuery, type UseQueryResult } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useLayoutEffect, useState } from 'react';
 import { fetchAuthUser, fetchCurrentUser, type CurrentUserRecord, type CurrentUserRequest } from './currentUserApi';
 import { useSession } from './useSession';
 
@@ -11,94 +11,127 @@ export function useAccountKey(): string {
 }
 
 const CURRENT_USER_KEY = 'current-user';
+/** The shared record of the account: the navigation bar's, asked again on every session signal. */
 export const currentUserKey = (account: string) => [CURRENT_USER_KEY, account] as const;
 export const authUserKey = (account: string) => [CURRENT_USER_KEY, account, 'auth'] as const;
 
-export interface CurrentUserOptions extends CurrentUserRequest {
-  /** Asked only while this is true as well as a session is stored. */
+export interface VisitUserOptions extends CurrentUserRequest {
+  /** Asked only while this is true as well as a session is stored; while false the screen has no user. */
   enabled?: boolean;
-  /** 'always' for a screen that reloads the user on every visit even when a fresh record is kept. */
-  refetchOnMount?: boolean | 'always';
+  /** 'auth' for the screens that read the roles from GET "/api/auth/user". */
+  route?: 'user' | 'auth';
+  /**
+   * Each new value asks again, as this visit's own request (another photo, another language): its reply or
+   * failure becomes the answer, and the answer before stays in view until it comes.
+   */
+  askAgainFor?: readonly unknown[];
   failureLog?: string;
   failureLogLevel?: 'log' | 'warn' | 'error';
 }
 
-/**
- * The signed-in user for every screen: one request, one key per account. Without a stored session nothing is
- * asked (the query stays pending and disabled).
- */
-export function useCurrentUser(options: CurrentUserOptions = {}): UseQueryResult<CurrentUserRecord> {
-  const session = useSession();
-  const { siteHost, skipRedirectOn401, enabled = true, refetchOnMount, failureLog, failureLogLevel } = options;
-  return useQuery({
-    queryKey: currentUserKey(session.dataOwner),
-    queryFn: ({ signal }) => fetchCurrentUser(signal, { siteHost, skipRedirectOn401 }),
-    enabled: session.signedIn && enabled,
-    ...(refetchOnMount !== undefined ? { refetchOnMount } : {}),
-    ...(failureLog ? { meta: { failureLog, failureLogLevel } } : {}),
-  });
-}
-
-/** The record of GET "/api/auth/user", kept beside the other under the same account. */
-export function useAuthUser(options: Pick<CurrentUserOptions, 'enabled' | 'failureLog'> = {}) {
-  const session = useSession();
-  const { enabled = true, failureLog } = options;
-  return useQuery({
-    queryKey: authUserKey(session.dataOwner),
-    queryFn: ({ signal }) => fetchAuthUser(signal),
-    enabled: session.signedIn && enabled,
-    ...(failureLog ? { meta: { failureLog } } : {}),
-  });
-}
-
-/** A screen's first answer of one query on this visit, fixed once it came. */
-export type VisitAnswer<T> =
-  { status: 'pending' } | { status: 'success'; data: T; at: number } | { status: 'error'; error: unknown; at: number };
-
-const PENDING = { status: 'pending' } as const;
-
-/**
- * The first reply or failure fetched since the screen mounted, and then that one for the rest of the visit. For a
- * screen whose rule acts once on "the reply" (a refusal, a redirect, a form seeded from it): a record or a failure
- * kept from before the visit (another screen's request of the shared user, say) is never read as this visit's,
- * and a later refetch of the shared record (the navigation bar asks again on every session or language signal)
- * neither undoes the decision nor turns the screen back to loading. The query must ask on mount
- * (`refetchOnMount: 'always'` where the record may be fresh).
- */
-export function useFirstAnswer<T>(query: UseQueryResult<T>): VisitAnswer<T> {
-  const [first, setFirst] = useState<VisitAnswer<T>>(PENDING);
-  if (first.status !== 'pending') return first;
-  if (!query.isFetchedAfterMount || query.isFetching) return first;
-  const answer: VisitAnswer<T> = query.isSuccess
-    ? { status: 'success', data: query.data, at: query.dataUpdatedAt }
-    : query.isError
-      ? { status: 'error', error: query.error, at: query.errorUpdatedAt }
-      : PENDING;
-  if (answer.status !== 'pending') setFirst(answer);
-  return answer;
-}
-
-/** A query's result as a screen that acts on this visit's reply reads it. */
-export interface ThisVisitResult<T> extends Pick<UseQueryResult<T>, 'refetch' | 'isFetching'> {
-  data: T | undefined;
+/** The signed-in user as a screen that gates or acts on it reads it. */
+export interface VisitUser {
+  /** This visit's answer: the first reply of a request made for this visit, or its failure. */
+  data: CurrentUserRecord | undefined;
   error: Error | null;
-  isError: boolean;
+  /** When the answer came, 0 before it. */
+  dataUpdatedAt: number;
+  /** When the latest failure came, 0 before any: a screen tells each failure once. */
+  errorUpdatedAt: number;
+  isPending: boolean;
   isSuccess: boolean;
+  isError: boolean;
+  isFetching: boolean;
+  /** True while the answer is the one before the latest `askAgainFor` value, whose own is on its way. */
+  isPreviousAnswer: boolean;
+  /**
+   * What a screen only shows (a name, a picture): the answer, or a later successful reply of the account's shared
+   * record when one came since. It never turns a screen that has let the user in back or away.
+   */
+  shown: CurrentUserRecord | undefined;
+  /** Asks again as this visit's own request; its outcome becomes the answer. */
+  refetch: () => Promise<{ data: CurrentUserRecord | undefined }>;
 }
 
+let visits = 0;
+
+const accountOf = (key: QueryKey | undefined) => key?.[1];
+
 /**
- * The query with its data and error hidden until a fetch of this visit has ended: the shared user record keeps a
- * failure of another screen's request (the navigation bar's, say), which must not pass for this screen's answer.
- * Later refetches of the visit show as they come. The query must ask on mount (`refetchOnMount: 'always'`).
+ * The one road by which a screen reads the signed-in user. Each visit sends its own request under a key of its
+ * own, so neither a record nor a failure kept from before the visit (another screen's request, the navigation
+ * bar's refetch after a session signal) passes for this visit's answer, and no later refetch of the shared record
+ * refuses, leaves, disables or resets a screen that has let the user in. The key holds the login: on a public
+ * screen that stays through a new login, the user follows the new login with a request of its own.
  */
-export function thisVisit<T>(query: UseQueryResult<T>): ThisVisitResult<T> {
-  const fresh = query.isFetchedAfterMount;
+export function useVisitUser(options: VisitUserOptions = {}): VisitUser {
+  const session = useSession();
+  const client = useQueryClient();
+  const [visit] = useState(() => ++visits);
+  const {
+    route = 'user',
+    siteHost,
+    skipRedirectOn401,
+    enabled = true,
+    askAgainFor = [],
+    failureLog,
+    failureLogLevel,
+  } = options;
+  const sharedKey = route === 'auth' ? authUserKey(session.dataOwner) : currentUserKey(session.dataOwner);
+  const fetchRecord = ({ signal }: { signal: AbortSignal }) =>
+    route === 'auth' ? fetchAuthUser(signal) : fetchCurrentUser(signal, { siteHost, skipRedirectOn401 });
+  const asking = enabled && session.signedIn;
+  const visitKey: QueryKey = [...sharedKey, 'visit', visit, ...askAgainFor];
+  const meta = failureLog ? { meta: { failureLog, failureLogLevel } } : {};
+  // Started from a layout effect, so the user is asked for before the requests that screens start in their own
+  // effects (the home page's counters, say), and after a lock given back in the same commit.
+  const keyText = JSON.stringify(visitKey);
+  useLayoutEffect(() => {
+    if (asking) void client.prefetchQuery({ queryKey: visitKey, queryFn: fetchRecord, staleTime: Infinity, ...meta });
+    // The key's text stands for the key; the request's options are those of the render that changed it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [client, asking, keyText]);
+  const answer = useQuery({
+    queryKey: visitKey,
+    queryFn: fetchRecord,
+    enabled: asking,
+    // Asked once for its key: only the screen's own `refetch` or another `askAgainFor` asks again.
+    staleTime: Infinity,
+    // The answer before stays while the next one is on its way, never across logins.
+    placeholderData: (previous, previousQuery) =>
+      accountOf(previousQuery?.queryKey) === session.dataOwner ? previous : undefined,
+    ...meta,
+  });
+  // Read only: what the bar's later requests brought, for what is shown.
+  const shared = useQuery({ queryKey: sharedKey, queryFn: fetchRecord, enabled: false });
+
+  if (!enabled) {
+    return {
+      data: undefined,
+      error: null,
+      dataUpdatedAt: 0,
+      errorUpdatedAt: 0,
+      isPending: true,
+      isSuccess: false,
+      isError: false,
+      isFetching: false,
+      isPreviousAnswer: false,
+      shown: undefined,
+      refetch: () => Promise.resolve({ data: undefined }),
+    };
+  }
+  const newer = shared.isSuccess && answer.isSuccess && shared.dataUpdatedAt >= answer.dataUpdatedAt;
   return {
-    refetch: query.refetch,
-    isFetching: query.isFetching,
-    data: fresh ? query.data : undefined,
-    error: fresh ? query.error : null,
-    isError: fresh && query.isError,
-    isSuccess: fresh && query.isSuccess,
+    data: answer.data,
+    error: answer.error,
+    dataUpdatedAt: answer.dataUpdatedAt,
+    errorUpdatedAt: answer.errorUpdatedAt,
+    isPending: answer.isPending,
+    isSuccess: answer.isSuccess,
+    isError: answer.isError,
+    isFetching: answer.isFetching,
+    isPreviousAnswer: answer.isPlaceholderData,
+    shown: newer ? shared.data : answer.data,
+    refetch: async () => ({ data: (await answer.refetch()).data }),
   };
 }

@@ -4,7 +4,13 @@ import { refreshAccessToken } from '../net/refreshClient';
 import { logFailure } from '../net/requestLog';
 import { clearSession } from './clearSession';
 import { fetchCurrentUser } from './currentUserApi';
-import { decodeTokenPayload, readRememberedAuth, SessionKeys, WEB_TOKEN_PLACEHOLDER } from './sessionKeys';
+import {
+  decodeTokenPayload,
+  readRememberedAuth,
+  SessionKeys,
+  WEB_TOKEN_PLACEHOLDER,
+  writeStoredUserName,
+} from './sessionKeys';
 import { raiseSessionChange } from './sessionSignal';
 
 function statusOf(error: unknown): number | undefined {
@@ -21,7 +27,8 @@ async function restoreWebSession(): Promise<void> {
   if (localStorage.getItem(SessionKeys.token) === null) localStorage.setItem(SessionKeys.token, WEB_TOKEN_PLACEHOLDER);
   try {
     const name = (await fetchCurrentUser()).username;
-    if (typeof name === 'string' && name !== '') localStorage.setItem(SessionKeys.username, name);
+    // The server's name corrects the stored one (a rename on another device, say): the same login, named again.
+    if (typeof name === 'string' && name !== '') writeStoredUserName(name);
   } catch (error) {
     if (statusOf(error) !== 401) {
       logFailure('Authentication check warning:', error, 'warn');

@@ -13,6 +13,12 @@ export const SessionKeys = {
   isLoggedIn: 'isLoggedIn',
   /** JSON text of a `RememberedAuth` (phone shell, remember-me). */
   rememberedAuth: 'rememberedAuth',
+  /**
+   * A new random text written by every sign-in road, before the other keys: one login keeps it for its whole life
+   * (a rename, a refreshed token and a restore that corrects the name leave it), so readers tell a new login from
+   * a new name without guessing.
+   */
+  loginMarker: 'loginMarker',
   // Nothing in this client writes the keys below; logouts remove them so that old data cannot linger.
   pendingLoginData: 'pendingLoginData',
   user: 'user',
@@ -72,8 +78,7 @@ export function decodeTokenPayload(token: unknown): TokenClaims | null {
   try {
     if (typeof token !== 'string') throw new TypeError('token is not text');
     const segment = token.split('.')[1];
-    // The browser placeholder "httponly" has no payload at all; that is normal, not worth a warning.
-    if (segment === undefined) return null;
+    if (segment === undefined) throw new TypeError('token has no payload part');
     const base64 = segment.replace(/-/g, '+').replace(/_/g, '/');
     const padded = base64 + '='.repeat((4 - (base64.length % 4)) % 4);
     const bytes = Uint8Array.from(atob(padded), (char) => char.charCodeAt(0));
@@ -179,7 +184,10 @@ export function writeCheckedSessionKeys(): void {
   const token = localStorage.getItem(SessionKeys.token) === null;
   const flag = localStorage.getItem(SessionKeys.isLoggedIn) === null;
   // The cookie session the check found was already this page's: the keys only say so, no new login begins.
-  if (token && flag) ownSessionNoted = true;
+  if (token && flag) {
+    ownSessionNoted = true;
+    writeLoginMarker();
+  }
   if (token) localStorage.setItem(SessionKeys.token, WEB_TOKEN_PLACEHOLDER);
   if (flag) localStorage.setItem(SessionKeys.isLoggedIn, 'true');
 }
@@ -193,23 +201,23 @@ export function takeCheckedSession(): boolean {
   return noted;
 }
 
-let renamedTo: string | null = null;
-
-/**
- * The account's new name, as the server stored it after a rename. The session reader is told it is the same
- * login under a new name, so the account's data and the screens on view stay; another tab's new name is read as
- * another login, which only ever empties more than needed.
- */
+/** The account's new name, as the server stored it after a rename: the same login under another name. */
 export function writeStoredUserName(name: string): void {
-  renamedTo = name;
   localStorage.setItem(SessionKeys.username, name);
 }
 
-/** The name this tab's own rename wrote, once: the session reader takes it when it sees the name change. */
-export function takeOwnRename(name: string): boolean {
-  if (renamedTo === null || renamedTo !== name) return false;
-  renamedTo = null;
-  return true;
+/** Marks the start of a login; every sign-in road calls it before it writes the other keys. */
+export function writeLoginMarker(): void {
+  const marker =
+    typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function'
+      ? crypto.randomUUID()
+      : `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  localStorage.setItem(SessionKeys.loginMarker, marker);
+}
+
+/** The stored login marker, or '' when none (a session kept from before markers were written). */
+export function readLoginMarker(): string {
+  return localStorage.getItem(SessionKeys.loginMarker) ?? '';
 }
 
 /** The stored `token` (the phone shell's access token, or the web placeholder), or null when none or empty. */

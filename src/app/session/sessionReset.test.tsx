@@ -7,8 +7,8 @@ import { httpClient } from '../net/httpClient';
 import { createQueryClient } from '../net/queryClient';
 import { apiCache } from '../widgets/apiCache';
 import { withQueryClient } from '../../testing/queryWrapper';
-import { useAccountKey, useCurrentUser } from './currentUser';
-import { writeStoredUserName } from './sessionKeys';
+import { useAccountKey, useVisitUser } from './currentUser';
+import { writeLoginMarker, writeStoredUserName } from './sessionKeys';
 import { installSessionReset } from './sessionReset';
 import { readSession } from './useSession';
 import { raiseSessionChange } from './sessionSignal';
@@ -36,7 +36,9 @@ function holdEveryRequest() {
   httpClient.defaults.adapter = adapter;
 }
 
+/** A sign-in road's keys: a new login marker first, as each road writes it. */
 function signIn(name: string) {
+  writeLoginMarker();
   localStorage.setItem('token', 'httponly');
   localStorage.setItem('username', name);
   localStorage.setItem('isLoggedIn', 'true');
@@ -49,7 +51,7 @@ function signOut() {
 }
 
 function Greeting() {
-  const user = useCurrentUser();
+  const user = useVisitUser();
   const account = useAccountKey();
   const notices = useQuery({
     queryKey: ['notifications', account],
@@ -251,11 +253,15 @@ describe('a session change', () => {
     remove();
   });
 
-  it("reads another tab's new name as another login", () => {
+  it("reads another tab's rename as the same login, and another tab's sign-in as another", () => {
     signIn('alice');
     const owner = readSession().dataOwner;
-    localStorage.setItem('username', 'bob');
+    localStorage.setItem('username', 'alice_2');
     window.dispatchEvent(new StorageEvent('storage', { key: 'username' }));
+    expect(readSession().dataOwner).toBe(owner);
+    // Another tab signs in as the same name: its road wrote a marker of its own.
+    localStorage.setItem('loginMarker', 'another tab');
+    window.dispatchEvent(new StorageEvent('storage', { key: 'loginMarker' }));
     expect(readSession().dataOwner).not.toBe(owner);
   });
 });

@@ -14,7 +14,8 @@ export function holdsAccountData(query: Pick<Query, 'queryKey'>): boolean {
  * before the next screen renders. Public data (the gallery, the login page's key and carousel, …) stays.
  *
  * - A new login: every query of account data goes, with its request, so a late reply of the earlier login lands
- *   nowhere. The screens themselves start afresh under the frame's boundary keyed by the login.
+ *   nowhere. The account's own screens start afresh under the frame's boundary keyed by the login; a public
+ *   screen stays, and its account pieces ask again under the new login's keys.
  * - A logout: the account's queries that no screen is watching go; those on view stay as they are, requests in
  *   flight included, so each screen ends its visit as its own rules say (the upload page's probe still shows
  *   "Session Expired" for its 401) and nothing waits on a query that nobody will ask again.

@@ -7,7 +7,13 @@ export function raiseSessionChange(): void {
 }
 
 /** Keys whose change means the login state (or the interface language) may have changed. */
-export const SESSION_SIGNAL_KEYS: ReadonlySet<string> = new Set(['token', 'username', 'isLoggedIn', 'uiLanguage']);
+export const SESSION_SIGNAL_KEYS: ReadonlySet<string> = new Set([
+  'token',
+  'username',
+  'isLoggedIn',
+  'loginMarker',
+  'uiLanguage',
+]);
 
 /**
  * True for the events that should make a listener re-read the session: the keyless signal and the keys above.

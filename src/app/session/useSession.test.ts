@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { raiseSessionChange } from './sessionSignal';
+import { writeLoginMarker, writeStoredUserName } from './sessionKeys';
 import { useSession } from './useSession';
 
 describe('useSession', () => {
@@ -40,6 +41,7 @@ describe('useSession', () => {
 describe('the login behind the session', () => {
   const storageEvent = (key: string | null) => window.dispatchEvent(new StorageEvent('storage', { key }));
   function signIn(name: string) {
+    writeLoginMarker();
     localStorage.setItem('token', 'httponly');
     localStorage.setItem('username', name);
     localStorage.setItem('isLoggedIn', 'true');
@@ -66,18 +68,47 @@ describe('the login behind the session', () => {
     expect(result.current.endedInAnotherTab).toBe(false);
   });
 
-  it("takes this tab's own logout as its own, and another name while signed in as another login", () => {
+  it("takes this tab's own logout as its own", () => {
     signIn('alice');
     const { result } = renderHook(() => useSession());
-    const owner = result.current.dataOwner;
-    localStorage.setItem('username', 'bob');
-    act(() => {
-      storageEvent('username');
-    });
-    expect(result.current.dataOwner).not.toBe(owner);
-
     localStorage.clear();
     act(() => raiseSessionChange());
     expect(result.current).toMatchObject({ signedIn: false, endedInAnotherTab: false });
+  });
+
+  // Only a sign-in road's marker starts a login while signed in; a name that changes is the same login.
+  const otherTab = (key: string, value: string) => () => {
+    localStorage.setItem(key, value);
+    storageEvent(key);
+  };
+  it.each([
+    ['a rename in this tab', () => (writeStoredUserName('alice_2'), raiseSessionChange()), 'same'],
+    ['a rename answered with the same name', () => (writeStoredUserName('alice'), raiseSessionChange()), 'same'],
+    ['a rename in another tab', otherTab('username', 'alice_2'), 'same'],
+    ['a restore that corrects the stored name', () => (writeStoredUserName('Alice'), raiseSessionChange()), 'same'],
+    ['a refreshed token', otherTab('token', 'fresh'), 'same'],
+    ['a sign-in in this tab as the same account', () => (signIn('alice'), raiseSessionChange()), 'new'],
+    ["another tab's sign-in as another account", () => (signIn('bob'), storageEvent('username')), 'new'],
+  ])('%s is %s login', (_case, change, expected) => {
+    signIn('alice');
+    const { result } = renderHook(() => useSession());
+    const owner = result.current.dataOwner;
+    act(() => change());
+    expect(result.current.dataOwner === owner ? 'same' : 'new').toBe(expected);
+  });
+
+  it('after a rename answered with the same name, a switch to bob and back in another tab is two new logins', () => {
+    signIn('alice');
+    const { result } = renderHook(() => useSession());
+    const seen = [result.current.dataOwner];
+    act(() => (writeStoredUserName('alice'), raiseSessionChange()));
+    for (const name of ['bob', 'alice']) {
+      act(() => {
+        signIn(name);
+        storageEvent('loginMarker');
+      });
+      seen.push(result.current.dataOwner);
+    }
+    expect(new Set(seen).size).toBe(3);
   });
 });

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { readStoredToken, readStoredUserName, SessionKeys, takeCheckedSession, takeOwnRename } from './sessionKeys';
+import { readLoginMarker, readStoredToken, readStoredUserName, SessionKeys, takeCheckedSession } from './sessionKeys';
 import { isSessionSignal } from './sessionSignal';
 
 /**
@@ -17,7 +17,7 @@ export interface Session {
   /**
    * The login whose data the page may hold, as a query-key part (see `isAccountKeyPart`): the login signed in, or
    * after a logout the one signed in last (its screens on view keep their keys). Only a new login changes it; a
-   * rename in this tab does not.
+   * rename, here or in another tab, does not.
    */
   dataOwner: string;
   /**
@@ -39,14 +39,16 @@ export function isAccountKeyPart(part: unknown): boolean {
 }
 
 /**
- * The logins this page has seen, counted. Each start of a session (signed out to signed in, or another name stored
- * while signed in) is a login of its own, so the same account signed in twice is two logins and its data of the
- * first is not the second's to show. On the web every account's `token` is the same placeholder and in the phone
- * shell it changes on every refresh, so the token tells nothing; the stored name and the signed-in flag do.
+ * The logins this page has seen, counted. Each start of a session is a login of its own: signed out to signed in,
+ * or another login marker stored while signed in (every sign-in road writes a new one, here or in another tab).
+ * So the same account signed in twice is two logins, and its data of the first is not the second's to show. A
+ * name is no test: a rename (here or in another tab), a restore that corrects the stored name or the phone
+ * shell's name written after its token all keep the login. On the web every account's `token` is the same
+ * placeholder and in the phone shell it changes on every refresh, so the token tells nothing either.
  *
  * The count is brought up to date by every read of the session; a session signal always comes with one.
  */
-const login = { serial: 0, signedIn: false, name: '', endedInAnotherTab: false };
+const login = { serial: 0, signedIn: false, marker: '', endedInAnotherTab: false };
 
 // Whether the latest session signal came from another tab (keyed: browsers raise keyed `storage` events only in
 // the other tabs) or from this one (the keyless signal of every road here). Heard first, as the module loads.
@@ -60,20 +62,19 @@ if (typeof window !== 'undefined') {
 function followLogin(): void {
   const signedIn = isSignedIn();
   const wasSignedIn = login.signedIn;
-  const userName = readStoredUserName();
+  const marker = readLoginMarker();
   if (!signedIn) {
     login.signedIn = false;
     takeCheckedSession();
   } else if (!login.signedIn) {
     // The keys written by this page's own sign-in check name the session it already had.
     const same = takeCheckedSession();
-    Object.assign(login, { serial: same ? login.serial : login.serial + 1, signedIn: true, name: userName });
-  } else if (userName !== '' && userName !== login.name) {
-    // A name filled in after the token (the phone shell's hand-over), or this tab's own rename, is the same login.
-    // A name taken away is no new login either: a logout removes the keys one by one, and another tab's
-    // `storage` events may be read while only some are gone.
-    const same = login.name === '' || takeOwnRename(userName);
-    Object.assign(login, { serial: same ? login.serial : login.serial + 1, name: userName });
+    Object.assign(login, { serial: same ? login.serial : login.serial + 1, signedIn: true, marker });
+  } else if (marker !== login.marker) {
+    // A marker taken away is no new login: another tab's logout removes the keys one by one, and its `storage`
+    // events may be read while only some are gone.
+    const same = marker === '';
+    Object.assign(login, { serial: same ? login.serial : login.serial + 1, marker: same ? login.marker : marker });
   }
   if (signedIn) login.endedInAnotherTab = false;
   else if (wasSignedIn) login.endedInAnotherTab = lastSignalFromAnotherTab;

@@ -1,5 +1,5 @@
 import { isNativeApp } from '../net/config';
-import { SessionKeys, WEB_TOKEN_PLACEHOLDER } from './sessionKeys';
+import { SessionKeys, WEB_TOKEN_PLACEHOLDER, writeLoginMarker } from './sessionKeys';
 import { raiseSessionChange } from './sessionSignal';
 
 export const REMEMBER_FOR_MS = 604800000;
@@ -12,12 +12,14 @@ export interface LoginKeysReply {
 
 /**
  * Writes the session keys after any successful login road (password, two-factor, phone-verified, registration),
- * then raises the session-change signal. Every road replaces `refreshToken` (or removes it when the reply has
+ * then raises the session-change signal. The login marker goes first: a reader that sees any key of the new
+ * login sees that it is a new one. Every road replaces `refreshToken` (or removes it when the reply has
  * none, and always on the web) and applies the remember-me rule, so no earlier account's refresh token or
  * remembered login can bring back another session.
  */
 export function writeLoginKeys(reply: LoginKeysReply, rememberMe: boolean, now: number = Date.now()): void {
   const native = isNativeApp();
+  writeLoginMarker();
   if (native) {
     if (reply.refreshToken) localStorage.setItem('refreshToken', reply.refreshToken);
     else localStorage.removeItem('refreshToken');
@@ -51,6 +53,7 @@ export interface RegistrationKeysReply {
  * an earlier account left go, so they cannot bring that session back.
  */
 export function writeRegistrationKeys(reply: RegistrationKeysReply): void {
+  writeLoginMarker();
   localStorage.setItem(SessionKeys.token, isNativeApp() ? (reply.token ?? '') : WEB_TOKEN_PLACEHOLDER);
   if (reply.username) localStorage.setItem(SessionKeys.username, reply.username);
   localStorage.setItem(SessionKeys.isLoggedIn, 'true');

@@ -5,7 +5,6 @@ import { failureStatus, serverFailureText } from '../../app/net/describeFailure'
 import { logFailure } from '../../app/net/requestLog';
 import { settings } from '../../app/net/settings';
 import type { CurrentUser } from '../../app/session/sessionKeys';
-import { useSession } from '../../app/session/useSession';
 import SmartImage, { DEFAULT_AVATAR } from '../../app/widgets/SmartImage';
 import { formatDate } from '../../app/widgets/formatters';
 import { useAction } from '../../app/widgets/useAction';
@@ -23,6 +22,8 @@ export interface PhotoCommentsProps {
   /** Whether the photo's record is loaded: the list is asked for only then. */
   ready: boolean;
   user: Partial<CurrentUser> | undefined;
+  /** The page's logged-in flag: a token was stored when it opened this number. */
+  loggedIn: boolean;
   openDialog: OpenDialog;
 }
 
@@ -75,7 +76,14 @@ function CommentCard({
   );
 }
 
-export default function PhotoComments({ number, kind, ready, user, openDialog: openPageDialog }: PhotoCommentsProps) {
+export default function PhotoComments({
+  number,
+  kind,
+  ready,
+  user,
+  loggedIn,
+  openDialog: openPageDialog,
+}: PhotoCommentsProps) {
   const { t } = useTranslation();
   const queryClient = useQueryClient();
   const [text, setText] = useState('');
@@ -83,7 +91,6 @@ export default function PhotoComments({ number, kind, ready, user, openDialog: o
   // A dialog whose opener is gone when it closes (the post button, disabled once the box is emptied; a deleted
   // comment's button) hands the focus to the comment box rather than to the page.
   const openDialog: OpenDialog = (dialog) => openPageDialog({ returnFocus: box, ...dialog });
-  const loggedIn = useSession().token !== null;
 
   const comments = useQuery({
     queryKey: [...commentsKey(number), kind],

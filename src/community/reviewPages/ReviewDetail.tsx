@@ -5,7 +5,7 @@ import { useNavigate, useParams } from 'react-router';
 import { readNumericId } from '../../app/net/paths';
 import { logFailure } from '../../app/net/requestLog';
 import { useSession } from '../../app/session/useSession';
-import { useCurrentUser } from '../../app/session/currentUser';
+import { useVisitUser } from '../../app/session/currentUser';
 import { formatDate } from '../../app/widgets/formatters';
 import { ErrorView, LoadingView } from '../../app/widgets/ScreenStates';
 import SmartImage from '../../app/widgets/SmartImage';
@@ -48,7 +48,7 @@ export default function ReviewDetail({ kind }: { kind: ReviewKind }) {
     meta: { failureLog: 'Failed to load review:' },
   });
   // Asked only for a signed-in viewer, and only once there is a review to act on.
-  const superAdmin = useCurrentUser({
+  const superAdmin = useVisitUser({
     enabled: token !== null && review.isSuccess && review.data !== null,
     failureLog: 'Failed to check admin status:',
     failureLogLevel: 'warn',

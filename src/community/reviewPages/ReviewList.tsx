@@ -5,7 +5,7 @@ import { Link } from 'react-router';
 import { describeFailure } from '../../app/net/describeFailure';
 import { logFailure } from '../../app/net/requestLog';
 import { useSession } from '../../app/session/useSession';
-import { useCurrentUser } from '../../app/session/currentUser';
+import { useVisitUser } from '../../app/session/currentUser';
 import { Pager } from '../../app/widgets/Pager';
 import { EmptyView, ErrorView, LoadingView } from '../../app/widgets/ScreenStates';
 import { useAction } from '../../app/widgets/useAction';
@@ -65,7 +65,7 @@ export default function ReviewList({ kind }: { kind: ReviewKind }) {
   const { t, i18n } = useTranslation();
   const { token } = useSession();
   const queryClient = useQueryClient();
-  const superAdmin = useCurrentUser({
+  const superAdmin = useVisitUser({
     enabled: token !== null,
     failureLog: 'Failed to check admin status:',
     failureLogLevel: 'warn',

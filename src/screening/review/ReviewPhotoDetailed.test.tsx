@@ -54,6 +54,16 @@ function serve(user: object, photo: ReviewPhoto | Error = planePhoto) {
   });
 }
 
+/** Holds the reply for the photo at `path` until the returned function answers it. */
+function holdPhoto(path: string): (value: unknown) => void {
+  let answer: (value: unknown) => void = () => {};
+  const served = get.getMockImplementation()!;
+  get.mockImplementation((url: string) =>
+    new URL(url).pathname.endsWith(path) ? new Promise((resolve) => (answer = resolve)) : served(url),
+  );
+  return (value) => answer(value);
+}
+
 async function open(kind: 'plane' | 'train' = 'plane', number = '7') {
   const queue = kind === 'plane' ? 'planes' : 'trains';
   const view = renderAt(
@@ -252,11 +262,19 @@ describe('deciding', () => {
     fireEvent.click(chip('Overexposed'));
     fireEvent.click(chip('Bad Crop'));
     await act(() => translator.changeLanguage('zh'));
+    await later(0);
     expect(screen.getByRole('button', { name: '过曝', pressed: true })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: /拒绝/ }));
     await later(0);
     expect(body()).toMatchObject({ rejectReason: '过曝，裁切不当' });
-    expect(get).toHaveBeenCalledTimes(2);
+    // The opening ran again: the lock went back, then the user, the photo and the lock once more.
+    expect(get.mock.calls.map(([url]: unknown[]) => new URL(url as string).pathname)).toEqual([
+      '/api/user',
+      '/api/review/photo/plane/7',
+      '/api/user',
+      '/api/review/photo/plane/7',
+    ]);
+    expect(socketCalls.emitted.map(([event]) => event)).toEqual(['lock_photo', 'unlock_photo', 'lock_photo']);
   });
 });
 
@@ -290,8 +308,7 @@ describe('opening another photo on the open screen', () => {
     serve(superAdmin);
     await open();
     fireEvent.click(chip('Overexposed'));
-    let answer: (value: unknown) => void = () => {};
-    get.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const answer = holdPhoto('/plane/8');
     await act(() => navigateTo('/review/planes/photo/8'));
     await later(0);
     expect(screen.queryByText('Loading...')).toBeNull();
@@ -406,8 +423,7 @@ describe('the photo’s live lock', () => {
   it('gives the lock back as soon as another number is opened, and locks the new record when it arrives', async () => {
     serve(superAdmin);
     await open();
-    let answer: (value: unknown) => void = () => {};
-    get.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const answer = holdPhoto('/plane/8');
     await act(() => navigateTo('/review/planes/photo/8'));
     await later(0);
     expect(socketCalls.emitted.slice(1)).toEqual([['unlock_photo', { type: 'plane', photoId: 101, userId: 1 }]]);

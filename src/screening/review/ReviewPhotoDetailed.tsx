@@ -13,7 +13,7 @@ import { FullSizeView } from './FullSizeView';
 import { ReportDialog } from '../ReportDialog';
 import { ReviewAids } from '../aids/ReviewAids';
 import { fetchReviewPhoto } from '../reviewApi';
-import { useCurrentUser, useAccountKey } from '../../app/session/currentUser';
+import { useAccountKey, useVisitUser } from '../../app/session/currentUser';
 import { ReviewExifCard } from './ReviewExifCard';
 import { ReviewInfoCard } from './ReviewInfoCard';
 import { reviewGate, reviewKinds, type ReviewKind } from '../reviewKinds';
@@ -33,7 +33,7 @@ const LEAVE_AFTER_FAILURE_MS = 2000;
  */
 export default function ReviewPhotoDetailed({ kind }: { kind: ReviewKind }) {
   const traits = reviewKinds[kind];
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const navigate = useNavigate();
   const photoNumber = readNumericId(useParams().photoId);
   const [hasToken] = useState(() => readStoredToken() !== null);
@@ -42,24 +42,27 @@ export default function ReviewPhotoDetailed({ kind }: { kind: ReviewKind }) {
   const [confirmingDelete, setConfirmingDelete] = useState(false);
   const [reporting, setReporting] = useState(false);
 
-  const user = useCurrentUser({ enabled: hasToken, failureLog: 'Error loading data:' });
+  // The opening runs again for another number or another interface language: the lock goes back, then the user,
+  // the photo and the lock are asked for again, while the screen keeps what it shows.
+  const opening = [photoNumber, i18n.language] as const;
+  const user = useVisitUser({ enabled: hasToken, askAgainFor: opening, failureLog: 'Error loading data:' });
   const gate = user.data ? reviewGate(user.data, traits) : null;
   const admitted = gate?.admitted === true;
   const account = useAccountKey();
   const photo = useQuery({
-    queryKey: ['review-photo', kind, photoNumber, account],
+    queryKey: ['review-photo', kind, ...opening, account],
     queryFn: ({ signal }) => fetchReviewPhoto(kind, photoNumber!, signal),
-    enabled: admitted && photoNumber !== null,
+    enabled: admitted && !user.isPreviousAnswer && photoNumber !== null,
     meta: { failureLog: 'Error loading data:' },
-    // Another number on the open screen keeps the photo, reasons and comment in view until the new photo arrives.
+    // Another opening keeps the photo, reasons and comment in view until the new photo arrives.
     placeholderData: keepPreviousData,
   });
   const decision = useReviewDecision(photo.data, traits, showToast);
-  // Admitted means the gate read the roles of a complete record. The photo kept in view while another number
-  // loads is no longer the one under review: its lock goes back at once, not when the next reply comes.
+  // Admitted means the gate read the roles of a complete record. Only the replies of the latest opening lock: the
+  // photo or user kept in view meanwhile gives its lock back at once, not when the next reply comes.
   useReviewLock(
     traits,
-    admitted ? (user.data as CurrentUser) : undefined,
+    admitted && !user.isPreviousAnswer ? (user.data as CurrentUser) : undefined,
     photo.isPlaceholderData ? undefined : photo.data,
     showToast,
   );
@@ -180,6 +183,7 @@ export default function ReviewPhotoDetailed({ kind }: { kind: ReviewKind }) {
         }}
       />
       <ReviewToast toast={toast} />
+      {errorDialog}
     </div>
   );
 }

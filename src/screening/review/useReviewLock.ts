@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { socket } from '../../app/net/socket';
@@ -52,7 +52,8 @@ export function useReviewLock(
   useEffect(() => {
     userRef.current = user;
   });
-  useEffect(() => {
+  // A layout effect: when the opening runs again, the lock goes back before the next requests leave.
+  useLayoutEffect(() => {
     if (recordId === undefined || userId === undefined) return;
     sentId.current = recordId;
     socket.emit('lock_photo', { type: traits.kind, photoId: recordId, user: userRef.current });
