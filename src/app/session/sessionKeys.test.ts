@@ -29,8 +29,13 @@ describe('decodeTokenPayload', () => {
     expect(decodeTokenPayload(token)).toEqual(claims);
   });
 
+  it('gives null without a warning for the browser placeholder', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(decodeTokenPayload('httponly')).toBeNull();
+    expect(warn).not.toHaveBeenCalled();
+  });
+
   it.each([
-    ['a token with no second part (the browser placeholder)', 'httponly'],
     ['a middle segment that is not base64', 'h.@@@!.s'],
     ['base64 that is not JSON', `h.${btoa('not json')}.s`],
     ['JSON that is not an object', `h.${btoa('42')}.s`],

@@ -78,7 +78,8 @@ export function decodeTokenPayload(token: unknown): TokenClaims | null {
   try {
     if (typeof token !== 'string') throw new TypeError('token is not text');
     const segment = token.split('.')[1];
-    if (segment === undefined) throw new TypeError('token has no payload part');
+    // The browser placeholder "httponly" has no payload at all; that is normal, not worth a warning.
+    if (segment === undefined) return null;
     const base64 = segment.replace(/-/g, '+').replace(/_/g, '/');
     const padded = base64 + '='.repeat((4 - (base64.length % 4)) % 4);
     const bytes = Uint8Array.from(atob(padded), (char) => char.charCodeAt(0));
