@@ -12,7 +12,7 @@ import { useAccountKey } from '../app/session/currentUser';
 import { receivedKey } from '../i18n/textKeys';
 import { uploadScreenTexts } from '../i18n/areas/uploadScreens';
 import { addScreenTexts } from '../i18n/screenTexts';
-import { recordItems } from '../app/net/replyShape';
+import { ownEntry, recordItems } from '../app/net/replyShape';
 
 addScreenTexts(uploadScreenTexts);
 
@@ -36,7 +36,7 @@ function ReportCard({ report }: { report: UserReport }) {
     <article className="my-report">
       <div className="my-report-head">
         <div>
-          <span className={`my-report-status my-report-status--${STATUS_TONES[status] ?? 'other'}`}>
+          <span className={`my-report-status my-report-status--${ownEntry(STATUS_TONES, status) ?? 'other'}`}>
             {status ? t(receivedKey(status), status.toUpperCase()) : ''}
           </span>
           <p className="my-report-when">
