@@ -121,10 +121,11 @@ export interface MessageDialogProps {
   message: DialogMessage | null;
   onClose: () => void;
   confirmText?: string;
+  returnFocus?: RefObject<HTMLElement | null>;
 }
 
 /** Shows a screen's current message, or nothing while there is none. */
-export function MessageDialog({ message, onClose, confirmText }: MessageDialogProps) {
+export function MessageDialog({ message, onClose, confirmText, returnFocus }: MessageDialogProps) {
   return (
     <Dialog
       isOpen={message !== null}
@@ -133,6 +134,7 @@ export function MessageDialog({ message, onClose, confirmText }: MessageDialogPr
       message={message?.text}
       type={message?.kind}
       confirmText={confirmText}
+      returnFocus={returnFocus}
     />
   );
 }
