@@ -50,7 +50,10 @@ function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error' && /Uncaught|Unhandled/i.test(message.text())) errors.push(message.text());
+    // A render error an inner boundary caught still took a part of the page (an overlay) with it.
+    if (message.type() === 'error' && /Uncaught|Unhandled|caught while rendering/i.test(message.text())) {
+      errors.push(message.text());
+    }
   });
   return errors;
 }

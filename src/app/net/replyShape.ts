@@ -7,18 +7,25 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** The records of a list reply, in order; an item that is no record (`null`, a number, a list) is skipped. */
-export function recordItems<T extends object>(list: readonly T[] | readonly unknown[], kinds?: FieldKinds<T>): T[] {
+export function recordItems<T extends object>(list: readonly T[] | readonly unknown[], read?: RecordReader<T>): T[] {
   const records = list.filter(isRecord) as T[];
-  return kinds ? records.map((record) => readFields(record, kinds)) : records;
+  return read ? records.map((record) => readWith(record, read)) : records;
 }
 
 /** A reply that answered with a success status but not with the API's JSON (a proxy's page, a cut-off body). */
 export class UnreadableReplyError extends Error {}
 
 /** The body as a record; any other body fails the request as `UnreadableReplyError`. */
-export function recordReply<T extends object>(data: unknown, what: string, kinds?: FieldKinds<T>): T {
+export function recordReply<T extends object>(data: unknown, what: string, read?: RecordReader<T>): T {
   if (!isRecord(data)) throw new UnreadableReplyError(`The ${what} reply holds no record`);
-  return kinds ? readFields(data as T, kinds) : (data as T);
+  return read ? readWith(data as T, read) : (data as T);
+}
+
+/** How a record is read: the kinds of its fields, or a reader of its own (for records holding records). */
+export type RecordReader<T> = FieldKinds<T> | ((record: T) => T);
+
+function readWith<T extends object>(record: T, read: RecordReader<T>): T {
+  return typeof read === 'function' ? read(record) : readFields(record, read);
 }
 
 // A field of the wrong type is read as missing. An object where a text belongs cannot be rendered at all (the

@@ -4,6 +4,7 @@ import { canBeSegment, segment } from '../../app/net/paths';
 import { apiCache } from '../../app/widgets/apiCache';
 import type { OperatorEntry, PagedList, Photo } from '../../app/records/records';
 import { isRecord, recordItems } from '../../app/net/replyShape';
+import { readPhoto } from '../../app/records/records';
 
 export type PhotoKind = 'planes' | 'trains';
 export type SearchMode = 'registration' | 'airport' | 'operator' | 'photographer' | 'train_info';
@@ -58,7 +59,7 @@ export async function fetchPhotoPage(address: string, signal?: AbortSignal): Pro
   const reply = await httpClient.get<unknown>(address, { signal });
   const body = reply.data;
   if (!isRecord(body) || !Array.isArray(body.photos)) throw new MalformedReplyError('reply without photos');
-  const page: PhotoPage = { ...body, photos: recordItems<Photo>(body.photos) };
+  const page: PhotoPage = { ...body, photos: recordItems<Photo>(body.photos, readPhoto) };
   apiCache.set(address, page);
   return page;
 }
