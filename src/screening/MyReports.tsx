@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { config } from '../app/net/config';
 import { Pager } from '../app/widgets/Pager';
 import { EmptyView, LoadingView } from '../app/widgets/ScreenStates';
-import { fetchMyReports, type ReportConversationEntry, type UserReport } from './reports/reportApi';
+import { fetchMyReports, readReportMessage, type ReportConversationEntry, type UserReport } from './reports/reportApi';
 import { relativeTime } from './reports/relativeTime';
 import './reports/MyReports.css';
 import { formatDate } from '../app/widgets/formatters';
@@ -30,7 +30,7 @@ function ReportCard({ report }: { report: UserReport }) {
   const details = report.photo_details;
   const place = details ? text(details.airport) || text(details.location) : '';
   const conversations = Array.isArray(report.conversations)
-    ? recordItems<ReportConversationEntry>(report.conversations)
+    ? recordItems<ReportConversationEntry>(report.conversations, readReportMessage)
     : [];
   return (
     <article className="my-report">
