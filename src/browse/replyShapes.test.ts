@@ -34,7 +34,7 @@ describe('browsing readers given items that are no records', () => {
       'a statistics list',
       'GET /api/stats/top-users',
       MIXED_LIST,
-      () => fetchStatList('/api/stats/top-users'),
+      () => fetchStatList('/api/stats/top-users', (record) => record),
       (list) => list,
     ],
     [

@@ -10,7 +10,7 @@ export interface AdminWarning {
   issued_by_username?: string | null;
 }
 
-const warningFields: FieldKinds<AdminWarning> = {
+export const warningFields: FieldKinds<AdminWarning> = {
   id: 'scalar',
   warning_message: 'text',
   issued_at: 'text',

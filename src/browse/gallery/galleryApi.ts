@@ -3,7 +3,7 @@ import { httpClient } from '../../app/net/httpClient';
 import { canBeSegment, segment } from '../../app/net/paths';
 import { apiCache } from '../../app/widgets/apiCache';
 import type { OperatorEntry, PagedList, Photo } from '../../app/records/records';
-import { isRecord, recordItems } from '../../app/net/replyShape';
+import { isRecord, recordItems, type FieldKinds } from '../../app/net/replyShape';
 import { readPhoto } from '../../app/records/records';
 
 export type PhotoKind = 'planes' | 'trains';
@@ -81,12 +81,14 @@ export function operatorsUrl(): string {
   return config.getApiUrl('/api/stats/unique-airlines-list');
 }
 
+const operatorFields: FieldKinds<OperatorEntry> = { english_name: 'text', chinese_name: 'text' };
+
 export async function fetchOperators(signal?: AbortSignal): Promise<OperatorEntry[]> {
   const address = operatorsUrl();
   const cached = apiCache.get<OperatorEntry[]>(address);
   if (cached) return cached;
   const reply = await httpClient.get<unknown>(address, { signal });
-  const list = Array.isArray(reply.data) ? recordItems<OperatorEntry>(reply.data) : [];
+  const list = Array.isArray(reply.data) ? recordItems<OperatorEntry>(reply.data, operatorFields) : [];
   apiCache.set(address, list);
   return list;
 }

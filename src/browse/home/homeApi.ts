@@ -1,6 +1,6 @@
 import { config } from '../../app/net/config';
 import { httpClient } from '../../app/net/httpClient';
-import type { CarouselImage } from '../../app/widgets/BackgroundCarousel';
+import { carouselImageFields, type CarouselImage } from '../../app/widgets/BackgroundCarousel';
 import type { UserSummary } from '../../app/records/records';
 import { recordItems, type FieldKinds, type RecordReader } from '../../app/net/replyShape';
 
@@ -109,7 +109,10 @@ export async function fetchHomeBatch(signal?: AbortSignal): Promise<HomeBatch> {
   const week = objectOr<CurrentPofw>(pofw);
   return {
     highlights: objectOr<HomeHighlights>(highlights),
-    carousel: listOr<CarouselImage>(objectOr<{ carouselImages: CarouselImage[] }>(carousel).carouselImages),
+    carousel: listOr<CarouselImage>(
+      objectOr<{ carouselImages: CarouselImage[] }>(carousel).carouselImages,
+      carouselImageFields,
+    ),
     recent: listOr<HighlightItem>(recent, highlightFields),
     stats: objectOr<HomeStats>(stats),
     unreviewed: objectOr<UnreviewedCounts>(unreviewed),

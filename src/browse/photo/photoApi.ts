@@ -1,7 +1,7 @@
 import { config } from '../../app/net/config';
 import { httpClient } from '../../app/net/httpClient';
 import { canBeSegment, segment } from '../../app/net/paths';
-import { recordItems, recordReply } from '../../app/net/replyShape';
+import { recordItems, recordReply, type FieldKinds } from '../../app/net/replyShape';
 import type { Photo } from '../../app/records/records';
 import { readPhoto } from '../../app/records/records';
 
@@ -16,6 +16,15 @@ export interface PhotoComment {
   created_at?: string | null;
   message?: string;
 }
+
+const commentFields: FieldKinds<PhotoComment> = {
+  id: 'scalar',
+  user_id: 'scalar',
+  username: 'text',
+  avatar_url: 'text',
+  created_at: 'text',
+  message: 'text',
+};
 
 const api = (path: string) => config.apiBaseUrl + path;
 
@@ -44,7 +53,7 @@ export async function fetchComments(number: number, kind: string | undefined, si
     signal,
     params: kind ? { photoType: kind } : undefined,
   });
-  return Array.isArray(reply.data) ? recordItems<PhotoComment>(reply.data) : [];
+  return Array.isArray(reply.data) ? recordItems<PhotoComment>(reply.data, commentFields) : [];
 }
 
 export async function postComment(number: number, message: string, kind: string | undefined) {
