@@ -27,6 +27,22 @@ describe('reply shapes', () => {
     expect(await answered(route, MIXED_LIST, call)).toEqual([FIRST, SECOND]);
   });
 
+  it('the overlays read an object where a text belongs as missing', async () => {
+    const notText = { text: 'x' };
+    const announcements = await answered(
+      'GET /api/announcements/active',
+      [{ id: 7, title: notText, content: 'Body' }],
+      () => fetchActiveAnnouncements(),
+    );
+    expect(announcements).toEqual([{ id: 7, content: 'Body' }]);
+    const warnings = await answered(
+      'GET /api/user/warnings',
+      [{ id: 1, warning_message: notText, issued_at: [] }],
+      () => fetchWarnings(),
+    );
+    expect(warnings).toEqual([{ id: 1 }]);
+  });
+
   it('the social-media prompt keeps only the records of its photos', async () => {
     const body = await answered('GET /api/socials/check', { photos: MIXED_LIST, showModal: true }, () =>
       checkSocials(false),
