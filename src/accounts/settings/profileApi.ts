@@ -2,7 +2,7 @@ import { config } from '../../app/net/config';
 import { httpClient } from '../../app/net/httpClient';
 import { fetchCurrentUserBody } from '../../app/session/currentUserApi';
 import type { DetailsForm, SettingsUser } from './settingsTypes';
-import { isRecord, recordReply, type FieldKinds } from '../../app/net/replyShape';
+import { isRecord, readFields, recordReply, type FieldKinds } from '../../app/net/replyShape';
 
 const settingsUserFields: FieldKinds<SettingsUser> = {
   id: 'scalar',
@@ -62,5 +62,5 @@ export async function putProfileDetails(form: DetailsForm): Promise<SettingsUser
   const reply = await httpClient.put<unknown>(config.getApiUrl(config.api.user), buildDetailsBody(form), {
     headers: { 'Content-Type': 'multipart/form-data' },
   });
-  return isRecord(reply.data) ? (reply.data as SettingsUser) : null;
+  return isRecord(reply.data) ? readFields(reply.data as SettingsUser, settingsUserFields) : null;
 }

@@ -2,7 +2,7 @@ import { config } from '../../app/net/config';
 import { httpClient } from '../../app/net/httpClient';
 import { carouselImageFields, type CarouselImage } from '../../app/widgets/BackgroundCarousel';
 import type { UserSummary } from '../../app/records/records';
-import { recordItems, type FieldKinds, type RecordReader } from '../../app/net/replyShape';
+import { readFields, recordItems, type FieldKinds, type RecordReader } from '../../app/net/replyShape';
 
 // Requests of the home page in both modes; all on `getApiUrl`, with no header of the page's own.
 
@@ -96,6 +96,8 @@ export interface HomeBatch {
 const listOr = <T extends object>(value: unknown, read?: RecordReader<T>): T[] =>
   Array.isArray(value) ? recordItems<T>(value, read) : [];
 
+const pofwFields: FieldKinds<Partial<CurrentPofw>> = { photo_id: 'scalar', file_path: 'text', username: 'text' };
+
 /** The normal view's first batch: six requests together, taken only when all of them succeed. */
 export async function fetchHomeBatch(signal?: AbortSignal): Promise<HomeBatch> {
   const [highlights, carousel, recent, stats, unreviewed, pofw] = await Promise.all([
@@ -106,7 +108,7 @@ export async function fetchHomeBatch(signal?: AbortSignal): Promise<HomeBatch> {
     read<UnreviewedCounts>('/api/stats/unreviewed-photos', signal),
     read<unknown>('/api/pofw/current', signal),
   ]);
-  const week = objectOr<CurrentPofw>(pofw);
+  const week = readFields(objectOr<CurrentPofw>(pofw), pofwFields);
   return {
     highlights: objectOr<HomeHighlights>(highlights),
     carousel: listOr<CarouselImage>(
