@@ -54,8 +54,11 @@ test('a creation request is approved, and the group is run, handed over and dism
   const request = admin.getByRole('listitem').filter({ hasText: 'Tower Watchers' });
   await expect(request).toContainText('planereviewer');
   await request.getByRole('button', { name: 'Approve' }).click();
-  await closeMessage(admin, 'Action Successful', 'Group creation request has been approved');
+  // Each message below is closed once the list behind it has changed, as a reader closes it; the focus then goes
+  // where the keyboard can go on, never to the page itself.
   await expect(request).toContainText('Approved');
+  await closeMessage(admin, 'Action Successful', 'Group creation request has been approved');
+  await expect(admin.getByRole('button', { name: 'Create Requests', exact: true })).toBeFocused();
   await expect(request).toContainText('By superadmin on');
   await expect(admin.getByRole('button', { name: 'Create Requests', exact: true })).toBeVisible();
 
@@ -65,14 +68,17 @@ test('a creation request is approved, and the group is run, handed over and dism
   await expect(manage.getByText('Group Members (1)')).toBeVisible();
   await manage.getByRole('textbox', { name: /Group Name/ }).fill('Tower Watchers Club');
   await manage.getByRole('button', { name: 'Update Settings' }).click();
+  await expect(page.getByRole('article', { name: 'Tower Watchers Club' })).toBeVisible();
   await closeMessage(page, 'Update Successful', 'Group settings have been updated!');
   await expect(manage).toHaveCount(0);
   const renamed = page.getByRole('article', { name: 'Tower Watchers Club' });
+  await expect(renamed.getByRole('button', { name: /Manage/ })).toBeFocused();
   await renamed.getByRole('button', { name: /Manage/ }).click();
   manage = page.getByRole('dialog', { name: 'Manage Group: Tower Watchers Club' });
   await manage.getByRole('textbox', { name: /Group Name/ }).fill('Tower Club');
   await manage.getByRole('button', { name: 'Update Settings' }).click();
   await closeMessage(page, 'Update Failed', 'only be changed once every 4 months');
+  await expect(manage.getByRole('button', { name: 'Update Settings' })).toBeFocused();
   await expect(manage.getByRole('textbox', { name: /Group Name/ })).toHaveValue('Tower Club');
   await manage.getByRole('button', { name: 'Close' }).click();
 
@@ -91,10 +97,10 @@ test('a creation request is approved, and the group is run, handed over and dism
   await manage.getByRole('button', { name: 'Transfer Ownership: alice' }).click();
   await expect(page.getByRole('alertdialog')).toContainText('transfer ownership to "alice"?');
   await confirm(page, 'Transfer Ownership');
+  await expect(renamed.getByText('Admin')).toBeVisible();
   await closeMessage(page, 'Transfer Successful');
   await expect(manage).toHaveCount(0);
-  await expect(renamed.getByText('Admin')).toBeVisible();
-  await expect(renamed.getByRole('button', { name: /Exit Group/ })).toBeVisible();
+  await expect(renamed.getByRole('button', { name: /Exit Group/ })).toBeFocused();
 
   const alice = await signedInPage(browser, standin, 'alice');
   const handed = await ownCard(alice, 'Tower Watchers Club');
@@ -102,8 +108,9 @@ test('a creation request is approved, and the group is run, handed over and dism
   await handed.getByRole('button', { name: /Manage/ }).click();
   await alice.getByRole('button', { name: /Dismantle Group/ }).click();
   await confirm(alice, 'Dismantle Group');
-  await closeMessage(alice, 'Group Dismantled', 'Group has been successfully dismantled');
   await expect(alice.getByRole('article', { name: 'Tower Watchers Club' })).toHaveCount(0);
+  await closeMessage(alice, 'Group Dismantled', 'Group has been successfully dismantled');
+  await expect(alice.getByRole('button', { name: 'My Groups' })).toBeFocused();
 });
 
 test('while another filter’s requests load, the grid shows only the loading text', async ({ page, standin }) => {
@@ -156,14 +163,18 @@ test('a join request is decided on the owner page, and the member leaves', async
   const joinHeading = owner.getByRole('heading', { name: /Join Requests/ });
   await expect(joinHeading).toContainText('2');
   await owner.getByRole('button', { name: 'Approve trainreviewer' }).click();
+  await expect(owner.getByRole('button', { name: 'Approve trainreviewer' })).toHaveCount(0);
   await owner.getByRole('dialog', { name: 'Success' }).getByRole('button', { name: 'Okay' }).click();
   await expect(joinHeading).toContainText('1');
+  // The decided request has left with its buttons: the focus goes on to the next one.
+  await expect(owner.getByRole('button', { name: 'Approve superreviewer' })).toBeFocused();
   const activity = owner.getByRole('region', { name: /Recent Activity/ });
   await expect(activity.getByRole('listitem').first()).toContainText('trainreviewer');
   await expect(activity.getByRole('listitem').filter({ hasText: 'APPROVED' })).toHaveCount(2);
   await owner.getByRole('button', { name: 'Reject superreviewer' }).click();
-  await owner.getByRole('dialog', { name: 'Success' }).getByRole('button', { name: 'Okay' }).click();
   await expect(owner.getByRole('heading', { name: 'No pending join requests' })).toBeVisible();
+  await owner.getByRole('dialog', { name: 'Success' }).getByRole('button', { name: 'Okay' }).click();
+  await expect(joinHeading).toBeFocused();
   await expect(activity.getByText('REJECTED')).toBeVisible();
   await owner.reload();
   await expect(owner.getByRole('region', { name: /Recent Activity/ }).getByRole('listitem')).toHaveCount(3);
@@ -178,8 +189,9 @@ test('a join request is decided on the owner page, and the member leaves', async
   await expect(member.getByText('Member', { exact: true })).toBeVisible();
   await member.getByRole('button', { name: /Exit Group/ }).click();
   await confirm(page, 'Leave Group');
-  await closeMessage(page, 'Left Successfully', 'You have successfully left the group');
   await expect(page.getByRole('article', { name: 'Beijing Spotters Group' })).toHaveCount(0);
+  await closeMessage(page, 'Left Successfully', 'You have successfully left the group');
+  await expect(page.getByRole('button', { name: 'My Groups' })).toBeFocused();
   await expect(page.getByRole('article', { name: 'Rail Fans Guangzhou' })).toBeVisible();
 });
 

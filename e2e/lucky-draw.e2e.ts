@@ -233,3 +233,21 @@ test.describe('a full page in both themes', () => {
     });
   }
 });
+
+test('a prize type that names no icon of the list, also one every object inherits, shows the plain ticket', async ({
+  page,
+  standin,
+}) => {
+  const prizes = ['__proto__', 'constructor', 'toString'].map((type, at) => ({
+    id: at + 1,
+    name: `Prize ${at + 1}`,
+    type,
+    winner_id: 5,
+    winner_name: 'alice',
+  }));
+  await standin.areaCall('put', '/lucky-draw/setup', { prizes });
+  await standin.loginAs(page, 'alice');
+  await page.goto('/lucky-wheel');
+  await expect(page.locator('.lucky-winner')).toHaveCount(3);
+  await expect(page.locator('.lucky-winner-icon')).toHaveText(['🎫', '🎫', '🎫']);
+});

@@ -54,3 +54,19 @@ test('two announcements show one after the other, not again, and "📝" brings b
     .poll(async () => (await page.context().cookies()).find((c) => c.name === 'announcement_views_41')?.value)
     .toBe('2');
 });
+
+test('an announcement whose title is no text shows without one, and the other overlays stay', async ({
+  page,
+  standin,
+}) => {
+  await standin.areaCall('post', '/overlays/announcements', [
+    { id: 51, title: { en: 'Works' }, content: 'Runway shut.' },
+  ]);
+  await standin.areaCall('post', '/overlays/warnings/alice', [{ warning_message: 'Credit the airport.' }]);
+  await standin.loginAs(page, 'alice');
+  await page.goto('/');
+  await expect(page.getByRole('dialog').filter({ hasText: 'Runway shut.' })).toBeVisible();
+  await expect(page.getByRole('alertdialog', { name: /Warning from Administrator/ })).toContainText(
+    'Credit the airport.',
+  );
+});

@@ -33,3 +33,17 @@ test('signed out, the page asks for a login and sends nothing', async ({ page, s
   await expect(page.getByText('Please login to view achievements')).toBeVisible();
   expect(await standin.received('/api/achievements')).toEqual([]);
 });
+
+test('a category named like an inherited property is headed by its own name', async ({ page, standin }) => {
+  await standin.loginAs(page, 'alice');
+  const achievements = ['__proto__', 'constructor', 'toString'].map((category, at) => ({
+    key: `odd_${at}`,
+    category,
+    name_en: `Odd ${at}`,
+    name_zh: `奇 ${at}`,
+    progress: 0,
+  }));
+  await page.route(/\/api\/achievements(\?|$)/, (route) => route.fulfill({ json: { achievements, stats: {} } }));
+  await page.goto('/achievements');
+  await expect(page.locator('.achievements-group h2')).toHaveText(['__proto__', 'constructor', 'toString']);
+});

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { Fault } from './standin/state';
+import type { Fault, Retype } from './standin/state';
 import { expect, test } from './support/fixtures';
 import { sampleAddresses } from './support/routes';
 import { watchRequests } from './support/settled';
@@ -35,11 +35,25 @@ const shapes: Record<string, Fault[]> = {
 };
 for (const [name, faults] of Object.entries(shapes)) modes[`wrong shape: ${name}`] = faults;
 
+// Every route while each text of every reply has the wrong type: an object, or a name every plain object inherits,
+// where a screen may look it up in a table. The screens' own data is kept, so each gets as far as reading fields.
+const retypes: Record<string, Retype> = {
+  'objects for texts': 'objects',
+  '"__proto__" for texts and keys': '__proto__',
+  '"constructor" for texts and keys': 'constructor',
+};
+for (const [name, retype] of Object.entries(retypes)) {
+  modes[`wrong types: ${name}`] = [{ path: '/api/check-device-ban' }, { path: '/api/*', retype }];
+}
+
 function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error' && /Uncaught|Unhandled/i.test(message.text())) errors.push(message.text());
+    // A render error an inner boundary caught still took a part of the page (an overlay) with it.
+    if (message.type() === 'error' && /Uncaught|Unhandled|caught while rendering/i.test(message.text())) {
+      errors.push(message.text());
+    }
   });
   return errors;
 }
@@ -50,6 +64,9 @@ for (const [mode, faults] of Object.entries(modes)) {
     for (const address of sampleAddresses) {
       test(address, async ({ page, standin }) => {
         await standin.loginAs(page, 'alice');
+        // The overlays get something to show, so their readers meet the faulty replies too.
+        await standin.areaCall('post', '/overlays/announcements', [{ id: 7, title: 'Notice', content: 'Body' }]);
+        await standin.areaCall('post', '/overlays/warnings/alice', [{ warning_message: 'One' }]);
         for (const fault of faults) await standin.fault(fault);
         const errors = watchErrors(page);
         const requests = watchRequests(page);

@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { go } from './support/inApp';
 
 // The static page's early script: the first requests of the home page, the gallery and a photo page leave while
 // the main script is still on its way, each screen takes their replies as its own, and the requests the page sends
@@ -115,4 +116,27 @@ test('with a session the page sends every request itself, the account first', as
   expect(sent.filter((entry) => entry.early)).toEqual([]);
   const home = sent.map((entry) => entry.label);
   expect(home.indexOf('GET /api/user')).toBeLessThan(home.indexOf('GET /api/stats/home-normal'));
+});
+
+test('a screen left before it asked takes no early reply on the return visit: it asks again', async ({
+  page,
+  standin,
+}) => {
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  // The photo screen's own unit is held back, so the visit moves on before the screen has asked.
+  await page.route(/\/assets\/PhotoDetail-[^/]+\.js$/, async (request) => {
+    await released;
+    await request.continue();
+  });
+  await page.goto('/photo/1');
+  await expect.poll(async () => (await standin.received('/api/photos/1')).length).toBe(1);
+  // The frame's own check is in before the move, so no request is sent from the other path.
+  await expect.poll(async () => (await standin.received('/api/announcements/active')).length).toBe(1);
+  await go(page, '/help');
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  release();
+  await go(page, '/photo/1');
+  await expect(page.getByRole('heading', { name: 'Basic Information' })).toBeVisible();
+  expect(await standin.received('/api/photos/1')).toHaveLength(2);
 });

@@ -94,6 +94,16 @@ test.describe('refusals', () => {
     await expect(page).toHaveURL(/\/upload$/);
   });
 
+  test('a success that holds no photo is met as an unknown one', async ({ page }) => {
+    await page.route(/\/api\/photos\/watermark\/801(\?|$)/, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: 'null' }),
+    );
+    await page.goto('/watermark?photoId=801');
+    const dialog = page.getByRole('dialog').filter({ hasText: 'Photo not found' });
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/upload$/);
+  });
+
   test('another user’s photo is refused and the page leaves after 3 s by itself', async ({ page, standin }) => {
     await page.goto('/watermark?photoId=802');
     await expect(page.getByRole('dialog').filter({ hasText: 'Photo not found' })).toBeVisible();

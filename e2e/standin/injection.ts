@@ -1,5 +1,5 @@
 import type { NextFunction, Request, Response } from 'express';
-import type { StandinState } from './state';
+import type { Retype, StandinState } from './state';
 
 // Script-injection payloads. Each one, if it ever runs, sets `window.__injected`; the sweep also fails when an
 // element with an event-handler attribute appears. With injection on, every text field of every JSON reply
@@ -63,4 +63,18 @@ export function injectionMiddleware(state: StandinState) {
     res.json = (body: unknown) => json(inject(body));
     next();
   };
+}
+
+/**
+ * The reply with each text, at any depth, replaced by a value a reader must not take as text: an object (truthy,
+ * so `value || fallback` keeps it) or a name that every plain object inherits ("__proto__", "constructor").
+ * Numbers, flags and the shape of lists and records stay, so each screen still gets as far as reading its fields.
+ */
+export function retyped(value: unknown, retype: Retype): unknown {
+  if (typeof value === 'string') return retype === 'objects' ? { text: value } : retype;
+  if (Array.isArray(value)) return value.map((item) => retyped(item, retype));
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, retyped(field, retype)]));
+  }
+  return value;
 }

@@ -7,7 +7,7 @@ import express, { type NextFunction, type Request, type Response } from 'express
 import { Server as SocketServer } from 'socket.io';
 import { areas } from './areas/index';
 import { controlRouter } from './control';
-import { injectionMiddleware } from './injection';
+import { injectionMiddleware, retyped } from './injection';
 import { samplePhoto } from './samplePhotos';
 import { createState, type Fault, type StandinState } from './state';
 
@@ -50,6 +50,12 @@ function faultMiddleware(state: StandinState) {
     const fault = matchFault(state, req);
     if (!fault) return next();
     const answer = (): void => {
+      if (fault.retype) {
+        const retype = fault.retype;
+        const json = res.json.bind(res);
+        res.json = (body: unknown) => json(retyped(body, retype));
+        return next();
+      }
       if (fault.hang) return; // never answers; the client's time-out decides
       if (fault.drop) {
         req.socket.destroy();

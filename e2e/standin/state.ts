@@ -60,7 +60,12 @@ export interface Fault {
   delayMs?: number;
   /** How many requests it applies to; absent means every request until cleared. */
   times?: number;
+  /** The request is answered as usual, but every text of its JSON reply is replaced (see `retyped`). */
+  retype?: Retype;
 }
+
+/** "objects": each text becomes an object holding it; a key name: each text becomes that name. */
+export type Retype = 'objects' | '__proto__' | 'constructor' | 'toString';
 
 export interface ReceivedRequest {
   method: string;

@@ -1,4 +1,4 @@
-import { answered, FIRST, MIXED_LIST, SECOND } from '../testing/replyShapes';
+import { answered, FIRST, MIXED_LIST, NOT_TEXT, SECOND } from '../testing/replyShapes';
 import { fetchAnnouncements } from './announcements/announcementsApi';
 import { addCarouselEntry, fetchCarouselEntries, toggleCarouselEntry } from './carousel/carouselApi';
 
@@ -24,5 +24,21 @@ describe('administration readers given items that are no records', () => {
     expect(
       (await answered('POST /api/carousel/manage', reply, () => addCarouselEntry(candidate))).carouselImage,
     ).toBeUndefined();
+  });
+});
+
+describe('administration readers given fields of the wrong type', () => {
+  it('read an object where a text belongs as missing', async () => {
+    expect(
+      await answered('GET /api/announcements', [{ id: 1, title: NOT_TEXT, priority: 'high' }], () =>
+        fetchAnnouncements(),
+      ),
+    ).toEqual([{ id: 1, priority: 'high' }]);
+    const carousel = await answered(
+      'GET /api/carousel/manage',
+      { carouselImages: [{ id: 2, filename: 'a.jpg', author_username: NOT_TEXT }] },
+      () => fetchCarouselEntries(),
+    );
+    expect(carousel.carouselImages).toEqual([{ id: 2, filename: 'a.jpg' }]);
   });
 });

@@ -13,6 +13,7 @@ import { restoreSession } from './session/restoreSession';
 // The overlays and the bar have their own tests; here they only show where and how the frame mounts them.
 const steps: string[] = [];
 const gate = vi.hoisted(() => ({ current: null as unknown as EulaGate }));
+const popupFails = vi.hoisted(() => ({ current: false }));
 // The frame is under test, not the screens: the routed screen is a bare heading.
 vi.mock('../browse/Gallery', () => ({ default: () => <h1>Gallery</h1> }));
 vi.mock('../browse/HomePage', () => ({ default: () => <h1>Home</h1> }));
@@ -24,14 +25,17 @@ vi.mock('./overlays/SocialPreferencesModal', () => ({
 }));
 vi.mock('./overlays/WarningsModal', () => ({ default: () => <div data-testid="overlay">WarningsModal</div> }));
 vi.mock('./overlays/AnnouncementPopup', () => ({
-  default: ({ forceShow, onClose }: AnnouncementPopupProps) => (
-    <div data-testid="overlay">
-      AnnouncementPopup {forceShow ? 'forced' : 'normal'}
-      <button type="button" onClick={onClose}>
-        close popup
-      </button>
-    </div>
-  ),
+  default: ({ forceShow, onClose }: AnnouncementPopupProps) => {
+    if (popupFails.current) throw new Error('An announcement that cannot be shown');
+    return (
+      <div data-testid="overlay">
+        AnnouncementPopup {forceShow ? 'forced' : 'normal'}
+        <button type="button" onClick={onClose}>
+          close popup
+        </button>
+      </div>
+    );
+  },
 }));
 vi.mock('./overlays/TermsAgreementModal', () => ({
   default: ({ isOpen, onAgree, onDisagree }: TermsAgreementModalProps) => (
@@ -244,6 +248,19 @@ describe('the frame', () => {
       'WarningsModal',
     ]);
     expect(await screen.findByRole('heading', { name: 'Gallery' })).toBeInTheDocument();
+  });
+
+  it('keeps the other overlays and the screen when one overlay fails', async () => {
+    popupFails.current = true;
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      renderApp('/gallery');
+      expect(await screen.findByRole('heading', { name: 'Gallery' })).toBeInTheDocument();
+      const names = screen.getAllByTestId('overlay').map((node) => node.textContent?.split(' ')[0]);
+      expect(names).toEqual(['VersionBanner', 'TermsAgreementModal', 'SocialPreferencesModal', 'WarningsModal']);
+    } finally {
+      popupFails.current = false;
+    }
   });
 
   it('shows the not-found page for a path no route takes', async () => {

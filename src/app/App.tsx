@@ -87,11 +87,24 @@ function Frame() {
     <>
       <Navbar />
       <VersionBanner />
+      {/* One boundary each: an overlay that fails takes none of the others with it. */}
       <QuietBoundary>
         <Suspense fallback={null}>
           <AnnouncementPopup forceShow={announcementsForced} onClose={closeAnnouncements} />
+        </Suspense>
+      </QuietBoundary>
+      <QuietBoundary>
+        <Suspense fallback={null}>
           <TermsAgreementModal isOpen={eula.showModal} onAgree={agreeToTerms} onDisagree={rejectEULA} />
+        </Suspense>
+      </QuietBoundary>
+      <QuietBoundary>
+        <Suspense fallback={null}>
           <SocialPreferencesModal key={socialScope} />
+        </Suspense>
+      </QuietBoundary>
+      <QuietBoundary>
+        <Suspense fallback={null}>
           <WarningsModal />
         </Suspense>
       </QuietBoundary>

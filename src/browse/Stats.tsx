@@ -5,6 +5,7 @@ import { requestFailureText } from '../app/net/describeFailure';
 import { ErrorView, LoadingView } from '../app/widgets/ScreenStates';
 import CommitTimeline, { useCommits } from './stats/CommitTimeline';
 import type { OperatorEntry } from '../app/records/records';
+import type { FieldKinds } from '../app/net/replyShape';
 import StatCountUp from './stats/StatCountUp';
 import { fetchAllStats, fetchStatList, rate, statDate, statValue } from './stats/statsApi';
 import StatsListPopup from './stats/StatsListPopup';
@@ -12,6 +13,9 @@ import './stats/Stats.css';
 import { siteStatsTexts } from '../i18n/areas/siteStats';
 import { addScreenTexts } from '../i18n/screenTexts';
 import { useVisitScope } from '../app/net/useVisitScope';
+
+type StatListEntry = OperatorEntry & { model_name?: string };
+const statListFields: FieldKinds<StatListEntry> = { english_name: 'text', chinese_name: 'text', model_name: 'text' };
 
 addScreenTexts(siteStatsTexts);
 
@@ -54,7 +58,7 @@ export default function Stats() {
   const listScope = useVisitScope('stats-list');
   const list = useQuery({
     queryKey: [...listScope, popup],
-    queryFn: ({ signal }) => fetchStatList<OperatorEntry & { model_name?: string }>(LISTS[popup!], signal),
+    queryFn: ({ signal }) => fetchStatList<StatListEntry>(LISTS[popup!], statListFields, signal),
     meta: { failureLog: 'Error fetching list:' },
     enabled: popup !== null,
     staleTime: (query) => (query.state.data?.length ? Infinity : 0),

@@ -3,6 +3,8 @@ import { httpClient } from '../app/net/httpClient';
 import { segment } from '../app/net/paths';
 import { withQuery } from './gallery/galleryApi';
 import type { Achievement, Badge, Group, Photo, UserSummary } from '../app/records/records';
+import { readAchievement, readBadge, readGroup, readPhoto, readUserSummary } from '../app/records/records';
+import { readFields, recordItems, type FieldKinds } from '../app/net/replyShape';
 
 // Requests of the public profile and the leaderboards. Both pages are public: no token header of their own (the
 // shared client adds whatever the session carries). Every reply is read defensively, since any field may be missing.
@@ -30,6 +32,32 @@ export interface PublicProfile {
   groups?: Group[] | null;
 }
 
+const profileFields: FieldKinds<PublicProfile> = {
+  id: 'scalar',
+  username: 'text',
+  profile_picture: 'text',
+  is_super_admin: 'scalar',
+  is_admin: 'scalar',
+  phone_verified: 'scalar',
+  email: 'text',
+  sex: 'text',
+  preferred_lang: 'text',
+  created_at: 'text',
+  last_login: 'text',
+  description: 'text',
+  total_photos: 'scalar',
+  approved_photos: 'scalar',
+  groups_joined: 'scalar',
+  groups_created: 'scalar',
+};
+
+function readProfile(record: PublicProfile): PublicProfile {
+  const read = readFields(record, profileFields);
+  const list = <T extends object>(value: unknown, each: (item: T) => T) =>
+    Array.isArray(value) ? recordItems<T>(value, each) : value === null ? null : undefined;
+  return { ...read, badges: list(read.badges, readBadge), groups: list(read.groups, readGroup) };
+}
+
 /** Photos of a profile page; a reply of fewer means the list is complete. */
 export const PROFILE_PAGE_SIZE = 4;
 
@@ -39,7 +67,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 /** The profile, or null when the server answered with nothing that could be one ("User not found"). */
 export async function fetchPublicProfile(id: number, signal?: AbortSignal): Promise<PublicProfile | null> {
   const reply = await httpClient.get<unknown>(config.getApiUrl(`/api/user-profile/${segment(id)}`), { signal });
-  return isRecord(reply.data) && Object.keys(reply.data).length > 0 ? (reply.data as PublicProfile) : null;
+  return isRecord(reply.data) && Object.keys(reply.data).length > 0 ? readProfile(reply.data as PublicProfile) : null;
 }
 
 /** One page of the user's approved photos; an empty or unreadable body is an empty page. */
@@ -49,7 +77,7 @@ export async function fetchProfilePhotos(id: number, page: number, signal?: Abor
     limit: PROFILE_PAGE_SIZE,
   });
   const reply = await httpClient.get<unknown>(address, { signal });
-  return Array.isArray(reply.data) ? (reply.data as unknown[]).filter(isRecord).map((item) => item as Photo) : [];
+  return Array.isArray(reply.data) ? recordItems<Photo>(reply.data, readPhoto) : [];
 }
 
 /** A ranked user with the achievements the page fetched for it. */
@@ -67,17 +95,17 @@ class MalformedRanking extends Error {}
 async function fetchRankedList(path: string, signal?: AbortSignal): Promise<UserSummary[]> {
   const reply = await httpClient.get<unknown>(config.getApiUrl(path), { signal });
   if (!Array.isArray(reply.data)) throw new MalformedRanking(`${path}: reply is not a list`);
-  return (reply.data as unknown[]).filter(isRecord) as UserSummary[];
+  return recordItems<UserSummary>(reply.data, readUserSummary);
 }
 
 async function fetchGroupRanking(signal?: AbortSignal): Promise<Group[]> {
   const reply = await httpClient.get<unknown>(config.getApiUrl('/api/groups/leaderboard'), { signal });
   const groups = isRecord(reply.data) ? reply.data.groups : undefined;
-  return Array.isArray(groups) ? (groups as unknown[]).filter(isRecord).map((group) => group as Group) : [];
+  return Array.isArray(groups) ? recordItems<Group>(groups, readGroup) : [];
 }
 
 function achievementList(value: unknown): Achievement[] {
-  return Array.isArray(value) ? (value as unknown[]).filter(isRecord).map((item) => item as Achievement) : [];
+  return Array.isArray(value) ? recordItems<Achievement>(value, readAchievement) : [];
 }
 
 /**

@@ -1,6 +1,6 @@
 import { config } from '../app/net/config';
 import { apiCache } from '../app/widgets/apiCache';
-import { answered, FIRST, MIXED_LIST, SECOND } from '../testing/replyShapes';
+import { answered, FIRST, MIXED_LIST, NOT_TEXT, SECOND } from '../testing/replyShapes';
 import { fetchOperators, fetchPhotoPage } from './gallery/galleryApi';
 import { fetchHomeBatch } from './home/homeApi';
 import { fetchPhotoList } from './lists/listApi';
@@ -34,7 +34,7 @@ describe('browsing readers given items that are no records', () => {
       'a statistics list',
       'GET /api/stats/top-users',
       MIXED_LIST,
-      () => fetchStatList('/api/stats/top-users'),
+      () => fetchStatList('/api/stats/top-users', (record) => record),
       (list) => list,
     ],
     [
@@ -54,5 +54,35 @@ describe('browsing readers given items that are no records', () => {
     await expect(answered('GET /api/photos/1', [{ photo_id: 1, views: 3 }], () => fetchPhoto(1))).rejects.toThrow(
       'holds no record',
     );
+  });
+});
+
+describe('browsing readers given fields of the wrong type', () => {
+  it('read the photo record without them, its analysis too', async () => {
+    const photo = await answered(
+      'GET /api/photos/1',
+      {
+        photo_id: 1,
+        image_types: { planes: true },
+        description: NOT_TEXT,
+        views: 3,
+        ai_review: { model: NOT_TEXT, photo_issues: ['blur', {}] },
+      },
+      () => fetchPhoto(1),
+    );
+    expect(photo).toEqual({ photo_id: 1, views: 3, ai_review: { photo_issues: ['blur'] } });
+  });
+
+  it('read the list items and comments without them', async () => {
+    const page = await answered(
+      'GET /api/photos',
+      { photos: [{ id: 1, username: NOT_TEXT, registration: 'B-1' }] },
+      () => fetchPhotoList(photos),
+    );
+    expect(page.photos).toEqual([{ id: 1, registration: 'B-1' }]);
+    const comments = await answered('GET /api/photos/1/comments', [{ id: 5, message: NOT_TEXT, username: 'ann' }], () =>
+      fetchComments(1, 'planes'),
+    );
+    expect(comments).toEqual([{ id: 5, username: 'ann' }]);
   });
 });

@@ -125,14 +125,14 @@ describe('GroupManage: decisions', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Reject user1' }));
     expect(screen.getAllByRole('button', { name: '...' })).toHaveLength(2);
     const other = screen.getByRole('button', { name: 'Approve user2' });
-    expect(other).toBeDisabled();
+    expect(other).toHaveAttribute('aria-disabled', 'true');
     await userEvent.click(other);
     await act(async () => answer());
     expect(await screen.findByRole('dialog', { name: 'Error' })).toHaveTextContent(
       'The action failed. Please try again.',
     );
     expect(server.to('/api/groups/7/requests/2')).toEqual([]);
-    expect(screen.getByRole('button', { name: 'Reject user1' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Reject user1' })).not.toHaveAttribute('aria-disabled');
     expect(screen.getByRole('heading', { name: /Join Requests/ })).toHaveTextContent('2');
   });
 

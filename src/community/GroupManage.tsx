@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { AnimatePresence, MotionConfig, motion } from 'motion/react';
-import { useState } from 'react';
+import { useMemo, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useParams } from 'react-router';
 import { failureStatus } from '../app/net/describeFailure';
@@ -42,6 +42,20 @@ function JoinRequestsPage({ id }: { id: number | null }) {
   const [outcomes, setOutcomes] = useState<Record<string, Outcome>>({});
   const [decidingId, setDecidingId] = useState<GroupJoinRequest['id'] | null>(null);
   const [notice, setNotice] = useState<DialogMessage | null>(null);
+  const requestsRef = useRef<HTMLElement>(null);
+  // A decided request leaves the list with its buttons: the message hands the focus to the next request's first
+  // button, else to the list's heading, never to the page itself. Read when the message closes.
+  const noticeReturn = useMemo<RefObject<HTMLElement | null>>(
+    () => ({
+      get current() {
+        const section = requestsRef.current;
+        return (
+          section?.querySelector<HTMLElement>('.group-request-card button') ?? section?.querySelector('h2') ?? null
+        );
+      },
+    }),
+    [],
+  );
 
   const load = useQuery({
     queryKey: ['group-manage', id, account],
@@ -146,12 +160,13 @@ function JoinRequestsPage({ id }: { id: number | null }) {
           </button>
         </motion.header>
         <motion.section
+          ref={requestsRef}
           className="group-manage-section"
           aria-labelledby="join-requests-heading"
           initial={{ opacity: 0, y: 20 }}
           animate={{ opacity: 1, y: 0 }}
         >
-          <h2 id="join-requests-heading">
+          <h2 id="join-requests-heading" tabIndex={-1}>
             <span aria-hidden="true">📬 </span>
             {t('join_requests', 'Join Requests')} <span className="group-count">{pending.length}</span>
           </h2>
@@ -208,7 +223,7 @@ function JoinRequestsPage({ id }: { id: number | null }) {
             </ul>
           </motion.section>
         ) : null}
-        <MessageDialog message={notice} onClose={() => setNotice(null)} confirmText="Okay" />
+        <MessageDialog message={notice} onClose={() => setNotice(null)} confirmText="Okay" returnFocus={noticeReturn} />
       </div>
     </MotionConfig>
   );

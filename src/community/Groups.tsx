@@ -1,5 +1,5 @@
 import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useNavigate } from 'react-router';
 import { describeFailure, failureStatus } from '../app/net/describeFailure';
 import { logFailure } from '../app/net/requestLog';
@@ -47,6 +47,21 @@ export default function Groups() {
   const [creating, setCreating] = useState(false);
   const [managed, setManaged] = useState<{ group: ManagedGroup; modal: 'manage' | 'invite' } | null>(null);
   const [message, setMessage] = useState<PageMessage | null>(null);
+  const tabsRef = useRef<HTMLDivElement>(null);
+  // Where a message hands the focus back when the control that led to it is gone (a group left or dismantled, a
+  // request decided): the open modal, else the current tab, never the page itself. Read when the message closes.
+  const messageReturn = useMemo<RefObject<HTMLElement | null>>(
+    () => ({
+      get current() {
+        return (
+          document.querySelector<HTMLElement>('.group-modal') ??
+          tabsRef.current?.querySelector<HTMLElement>('[aria-pressed="true"]') ??
+          null
+        );
+      },
+    }),
+    [],
+  );
 
   // Nothing is kept past the visit: another account signing in on this page must not see these figures.
   const stats = useQuery({
@@ -185,7 +200,7 @@ export default function Groups() {
   return (
     <div className="groups-page">
       <h1>👥 {say('Groups', '群组')}</h1>
-      <div className="group-tabs" role="group" aria-label={say('Groups', '群组')}>
+      <div className="group-tabs" role="group" aria-label={say('Groups', '群组')} ref={tabsRef}>
         {tabs.map(([key, label]) => (
           <button key={key} type="button" className="group-tab" aria-pressed={tab === key} onClick={() => openTab(key)}>
             {label}
@@ -259,6 +274,7 @@ export default function Groups() {
         cancelText={say('Cancel', '取消')}
         showCancel={message?.kind === 'confirm'}
         onConfirm={confirmMessage}
+        returnFocus={messageReturn}
       />
     </div>
   );

@@ -2,7 +2,8 @@ import { config } from '../app/net/config';
 import { httpClient } from '../app/net/httpClient';
 import { segment } from '../app/net/paths';
 import type { CommunityReview, RejectedReview, ReviewKind } from './reviews/reviewRecords';
-import { recordItems } from '../app/net/replyShape';
+import { recordItems, type RecordReader } from '../app/net/replyShape';
+import { readReview, readRejectedReview } from './reviews/reviewRecords';
 
 // The community area's requests. The shared client decides which Authorization header goes out.
 
@@ -17,7 +18,8 @@ const MODERATION_PATH: Record<ReviewKind, string> = {
   train: '/api/admin/train-station-reviews',
 };
 
-const listOf = <T extends object>(data: unknown): T[] => (Array.isArray(data) ? recordItems<T>(data) : []);
+const listOf = <T extends object>(data: unknown, read: RecordReader<T>): T[] =>
+  Array.isArray(data) ? recordItems<T>(data, read) : [];
 
 /**
  * Sends a review with its photos. No time-out: nine photos on a slow line take longer than the client's 10 s,
@@ -34,7 +36,7 @@ export async function submitReview(kind: ReviewKind, body: FormData, onProgress:
 
 export async function fetchPendingReviews(kind: ReviewKind, signal?: AbortSignal): Promise<CommunityReview[]> {
   const reply = await httpClient.get<unknown>(config.getApiUrl(`${MODERATION_PATH[kind]}/pending`), { signal });
-  return listOf<CommunityReview>(reply.data);
+  return listOf<CommunityReview>(reply.data, readReview);
 }
 
 export async function approveReview(kind: ReviewKind, id: CommunityReview['id']): Promise<void> {
@@ -47,5 +49,5 @@ export async function rejectReview(kind: ReviewKind, id: CommunityReview['id'], 
 
 export async function fetchRejectedReviews(signal?: AbortSignal): Promise<RejectedReview[]> {
   const reply = await httpClient.get<unknown>(config.getApiUrl('/api/community/reviews/rejected'), { signal });
-  return listOf<RejectedReview>(reply.data);
+  return listOf<RejectedReview>(reply.data, readRejectedReview);
 }

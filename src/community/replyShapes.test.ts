@@ -1,6 +1,6 @@
-import { answered, FIRST, MIXED_LIST, SECOND } from '../testing/replyShapes';
+import { answered, FIRST, MIXED_LIST, NOT_TEXT, SECOND } from '../testing/replyShapes';
 import { fetchPendingReviews } from './communityApi';
-import { fetchMembers, fetchMyGroups } from './groups/groupsApi';
+import { fetchJoinRequestsPage, fetchMembers, fetchMyGroups } from './groups/groupsApi';
 import { fetchGroups, fetchLatestReviews } from './home/communityHomeApi';
 import { fetchReview, fetchReviewPage } from './reviewPages/reviewPagesApi';
 import { fetchWikiEntry, fetchWikiList } from './wiki/wikiApi';
@@ -45,5 +45,30 @@ describe('community readers given items that are no records', () => {
   it('refuses a list sent for one wiki model, and reads a list sent for one review as no review', async () => {
     await expect(answered('GET /api/wiki/b747', [FIRST], () => fetchWikiEntry('b747'))).rejects.toThrow();
     expect(await answered('GET /api/airport-reviews/3', [FIRST], () => fetchReview('airport', 3))).toBeNull();
+  });
+});
+
+describe('community readers given fields of the wrong type', () => {
+  it('read an object where a text belongs as missing, and keep the fields that fit', async () => {
+    const wiki = await answered(
+      'GET /api/wiki/A320',
+      { model: 'A320', description_en: NOT_TEXT, release_date: [] },
+      () => fetchWikiEntry('A320'),
+    );
+    expect(wiki).toEqual({ model: 'A320' });
+    const review = await answered('GET /api/airport-reviews/3', { id: 3, title: NOT_TEXT, rating_staff: {} }, () =>
+      fetchReview('airport', 3),
+    );
+    expect(review).toEqual({ id: 3 });
+    const page = await answered(
+      'GET /api/groups/7',
+      { name: NOT_TEXT, member_count: 4 },
+      () => fetchJoinRequestsPage(7),
+      {
+        'GET /api/user': { id: 1 },
+        'GET /api/groups/7/requests': { requests: [{ id: 1, username: NOT_TEXT, message: 'Hi' }] },
+      },
+    );
+    expect(page).toEqual({ group: { member_count: 4 }, requests: [{ id: 1, message: 'Hi' }] });
   });
 });

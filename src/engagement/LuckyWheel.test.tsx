@@ -369,4 +369,18 @@ describe('winners list', () => {
     ]);
     expect(screen.getAllByAltText('Winner')).toHaveLength(1);
   });
+
+  it('shows the plain ticket icon for a type that names no table entry, also one every object inherits', async () => {
+    status.prizes = ['__proto__', 'constructor', 'toString'].map((type, at) => ({
+      id: at + 1,
+      name: 'Prize',
+      type,
+      winner_id: 6,
+      winner_name: 'bob',
+      winner_avatar: '',
+    }));
+    renderAt(<LuckyWheel />, '/lucky-wheel');
+    await settle();
+    expect(rows().map((row) => row.textContent)).toEqual(Array(3).fill('👤bobWONPrize🎫'));
+  });
 });

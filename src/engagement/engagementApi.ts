@@ -1,6 +1,6 @@
 import { config } from '../app/net/config';
 import { httpClient } from '../app/net/httpClient';
-import { isRecord, recordItems } from '../app/net/replyShape';
+import { isRecord, readFields, recordItems, type FieldKinds } from '../app/net/replyShape';
 
 // Requests of the badge exchange, the mobile "Me" page and the dashboard. The HTTP client adds the session's
 // credentials itself.
@@ -23,6 +23,8 @@ export interface Badge {
   name_zh: string;
 }
 
+const badgeFields: FieldKinds<Badge> = { key: 'text', icon: 'text', name_en: 'text', name_zh: 'text' };
+
 export interface ExchangeReply {
   badge?: Badge | null;
   userId?: number | null;
@@ -34,7 +36,7 @@ export async function exchangeBadge(code: string): Promise<{ badge: Badge; userI
   const reply = await httpClient.post<unknown>(config.getApiUrl('/api/badges/exchange'), { code });
   const body: ExchangeReply = isRecord(reply.data) ? reply.data : {};
   if (!isRecord(body.badge)) throw new ExchangeRefused(body.error);
-  return { badge: body.badge, userId: typeof body.userId === 'number' ? body.userId : null };
+  return { badge: readFields(body.badge, badgeFields), userId: typeof body.userId === 'number' ? body.userId : null };
 }
 
 /** A reply that was answered with success but granted nothing. */
@@ -48,6 +50,8 @@ export interface UploadDay {
   date: string;
   count: number;
 }
+
+const uploadDayFields: FieldKinds<UploadDay> = { date: 'text', count: 'scalar' };
 
 export interface DashboardStats {
   uploadedThisWeek: number;
@@ -69,7 +73,7 @@ export async function fetchDashboardStats(signal?: AbortSignal): Promise<Dashboa
     uploadedThisWeek: numberOr0(body.uploadedThisWeek),
     approvalRateThisWeek: numberOr0(body.approvalRateThisWeek),
     userPendingCount: numberOr0(body.userPendingCount),
-    uploadGraph: Array.isArray(body.uploadGraph) ? recordItems(body.uploadGraph) : [],
+    uploadGraph: Array.isArray(body.uploadGraph) ? recordItems<UploadDay>(body.uploadGraph, uploadDayFields) : [],
   };
 }
 

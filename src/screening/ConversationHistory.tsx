@@ -6,6 +6,7 @@ import { receivedKey, type TextKey } from '../i18n/textKeys';
 import { uploadScreenTexts } from '../i18n/areas/uploadScreens';
 import { addScreenTexts } from '../i18n/screenTexts';
 import { recordItems } from '../app/net/replyShape';
+import { readConversationEntry } from './reviewRecords';
 
 // Shown by several screening screens; its texts come along wherever it is used.
 addScreenTexts(uploadScreenTexts);
@@ -50,7 +51,9 @@ function entryTime(entry: ConversationEntry): string {
 /** A photo's review conversation in the server's order; every server text shows as plain text. */
 export function ConversationHistory({ conversation, host }: { conversation: unknown; host: ConversationHost }) {
   const { t } = useTranslation();
-  const entries = Array.isArray(conversation) ? recordItems<ConversationEntry>(conversation) : [];
+  const entries = Array.isArray(conversation)
+    ? recordItems<ConversationEntry>(conversation, readConversationEntry)
+    : [];
   if (entries.length === 0) return null;
   return (
     <section

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { config } from '../app/net/config';
 import { Pager } from '../app/widgets/Pager';
 import { EmptyView, LoadingView } from '../app/widgets/ScreenStates';
-import { fetchMyReports, type ReportConversationEntry, type UserReport } from './reports/reportApi';
+import { fetchMyReports, readReportMessage, type ReportConversationEntry, type UserReport } from './reports/reportApi';
 import { relativeTime } from './reports/relativeTime';
 import './reports/MyReports.css';
 import { formatDate } from '../app/widgets/formatters';
@@ -12,7 +12,7 @@ import { useAccountKey } from '../app/session/currentUser';
 import { receivedKey } from '../i18n/textKeys';
 import { uploadScreenTexts } from '../i18n/areas/uploadScreens';
 import { addScreenTexts } from '../i18n/screenTexts';
-import { recordItems } from '../app/net/replyShape';
+import { ownEntry, recordItems } from '../app/net/replyShape';
 
 addScreenTexts(uploadScreenTexts);
 
@@ -30,13 +30,13 @@ function ReportCard({ report }: { report: UserReport }) {
   const details = report.photo_details;
   const place = details ? text(details.airport) || text(details.location) : '';
   const conversations = Array.isArray(report.conversations)
-    ? recordItems<ReportConversationEntry>(report.conversations)
+    ? recordItems<ReportConversationEntry>(report.conversations, readReportMessage)
     : [];
   return (
     <article className="my-report">
       <div className="my-report-head">
         <div>
-          <span className={`my-report-status my-report-status--${STATUS_TONES[status] ?? 'other'}`}>
+          <span className={`my-report-status my-report-status--${ownEntry(STATUS_TONES, status) ?? 'other'}`}>
             {status ? t(receivedKey(status), status.toUpperCase()) : ''}
           </span>
           <p className="my-report-when">

@@ -1,4 +1,4 @@
-import { answered, FIRST, MIXED_LIST, SECOND } from '../testing/replyShapes';
+import { answered, FIRST, MIXED_LIST, NOT_TEXT, SECOND } from '../testing/replyShapes';
 import { fetchRejectedLists } from './rejected/rejectedApi';
 import { fetchMultiReviewItems, fetchPendingPhotos, fetchQueuePage, fetchReviewPhoto } from './reviewApi';
 
@@ -27,5 +27,28 @@ describe('screening readers given items that are no records', () => {
     await expect(
       answered('GET /api/review/photo/plane/3', [FIRST], () => fetchReviewPhoto('plane', 3)),
     ).rejects.toThrow('holds no record');
+  });
+});
+
+describe('screening readers given fields of the wrong type', () => {
+  it('read an object where a text belongs as missing, in the photo and in its analysis', async () => {
+    const photo = await answered(
+      'GET /api/review/photos',
+      [
+        {
+          id: 3,
+          photo_id: 9,
+          username: NOT_TEXT,
+          registration: 'B-1',
+          ai_review: { airline: NOT_TEXT, model: 'A320' },
+        },
+      ],
+      () => fetchPendingPhotos(),
+    );
+    expect(photo).toEqual([{ id: 3, photo_id: 9, registration: 'B-1', ai_review: { model: 'A320' } }]);
+    const items = await answered('GET /api/multi-review/photos', [{ mr_id: 1, description: NOT_TEXT }], () =>
+      fetchMultiReviewItems(),
+    );
+    expect(items).toEqual([{ mr_id: 1 }]);
   });
 });

@@ -4,7 +4,8 @@ import { segment } from '../app/net/paths';
 import type { PhotoLock } from './queue/lockMap';
 import type { ReviewKind } from './reviewKinds';
 import type { ReviewPhoto } from './reviewRecords';
-import { isRecord, recordItems, recordReply } from '../app/net/replyShape';
+import { isRecord, recordItems, recordReply, type FieldKinds } from '../app/net/replyShape';
+import { readReviewPhoto } from './reviewRecords';
 
 // Requests of the detailed review screens. Photos are fetched by their public number and decided, deleted and
 // locked by their record id.
@@ -13,7 +14,7 @@ export async function fetchReviewPhoto(kind: ReviewKind, photoId: number, signal
   const url = config.getApiUrl(`/api/review/photo/${kind}/${segment(photoId)}`);
   const reply = await httpClient.get<unknown>(url, { signal });
   // A reply that is no record (a proxy page, an empty body, a list) is a failed load, not a photo without fields.
-  return recordReply<ReviewPhoto>(reply.data, 'photo');
+  return recordReply<ReviewPhoto>(reply.data, 'photo', readReviewPhoto);
 }
 
 /** The body of a decision from a detailed review screen. */
@@ -62,7 +63,7 @@ export async function fetchQueuePage(kind: ReviewKind, tab: QueueTab, page: numb
   });
   const data = isRecord(reply.data) ? reply.data : {};
   return {
-    photos: Array.isArray(data.photos) ? recordItems<QueueRecord>(data.photos) : [],
+    photos: Array.isArray(data.photos) ? recordItems<QueueRecord>(data.photos, readReviewPhoto) : [],
     totalPages: typeof data.totalPages === 'number' ? data.totalPages : 0,
   } satisfies QueuePage;
 }
@@ -84,7 +85,7 @@ export type PendingPhoto = ReviewPhoto & { photo_type?: 'planes' | 'trains' | st
 
 export async function fetchPendingPhotos(signal?: AbortSignal): Promise<PendingPhoto[]> {
   const reply = await httpClient.get<unknown>(config.getApiUrl('/api/review/photos'), { signal });
-  return Array.isArray(reply.data) ? recordItems<PendingPhoto>(reply.data) : [];
+  return Array.isArray(reply.data) ? recordItems<PendingPhoto>(reply.data, readReviewPhoto) : [];
 }
 
 /** The combined queue's decision: no kind, and a reason only with a rejection. */
@@ -135,11 +136,26 @@ export interface VoteReply {
   final_status?: string;
 }
 
+const multiReviewFields: FieldKinds<MultiReviewItem> = {
+  mr_id: 'scalar',
+  photo_id: 'scalar',
+  id: 'scalar',
+  cache_image_path: 'text',
+  file_path: 'text',
+  description: 'text',
+  uploader_username: 'text',
+  aircraft_type: 'text',
+  train_type: 'text',
+  final_status: 'text',
+  approvals: 'scalar',
+  rejections: 'scalar',
+};
+
 export async function fetchMultiReviewItems(signal?: AbortSignal): Promise<MultiReviewItem[]> {
   const reply = await httpClient.get<unknown>(config.getApiUrl('/api/multi-review/photos'), {
     signal,
   });
-  return Array.isArray(reply.data) ? recordItems<MultiReviewItem>(reply.data) : [];
+  return Array.isArray(reply.data) ? recordItems<MultiReviewItem>(reply.data, multiReviewFields) : [];
 }
 
 export async function sendVote(mrId: number | string, action: 'approve' | 'reject', reason: string | null) {

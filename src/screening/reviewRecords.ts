@@ -1,4 +1,5 @@
 import { config } from '../app/net/config';
+import { isRecord, readFields, type FieldKinds } from '../app/net/replyShape';
 
 // The records through which the screening screens see a photo waiting for a decision, as the server sends them.
 
@@ -64,6 +65,77 @@ export interface ReviewPhoto {
   date_taken?: Exif;
   conversation?: unknown;
   ai_review?: AiReview | null;
+}
+
+const conversationFields: FieldKinds<ConversationEntry> = {
+  role: 'text',
+  sender_username: 'text',
+  sender: 'text',
+  created_at: 'scalar',
+  timestamp: 'scalar',
+  message: 'text',
+  action: 'text',
+  is_second_rejection: 'scalar',
+};
+
+/** A conversation message with each field of the wrong type read as missing. */
+export const readConversationEntry = (entry: ConversationEntry): ConversationEntry =>
+  readFields(entry, conversationFields);
+
+/** An analysis with each field of the wrong type read as missing. */
+export const readAiReview = (review: AiReview): AiReview => readFields(review, aiReviewFields);
+
+const aiReviewFields: FieldKinds<AiReview> = {
+  manufacturer: 'text',
+  model: 'text',
+  airline: 'text',
+  registration: 'text',
+  photo_general_sharpness: 'scalar',
+  photo_general_composition: 'scalar',
+  photo_issues: 'texts',
+  photo_suggestions: 'text',
+};
+
+const reviewPhotoFields: FieldKinds<ReviewPhoto> = {
+  id: 'scalar',
+  photo_id: 'scalar',
+  user_id: 'scalar',
+  username: 'text',
+  uploadPhotoCount: 'scalar',
+  upload_date: 'text',
+  reviewed_by: 'scalar',
+  reviewer_username: 'text',
+  file_path: 'text',
+  preview_image_path: 'text',
+  cache_image_path: 'text',
+  description: 'text',
+  is_hot: 'scalar',
+  user_selected_date: 'text',
+  registration: 'text',
+  aircraft_type: 'text',
+  operator: 'text',
+  airport: 'text',
+  emu_type: 'text',
+  train_type: 'text',
+  train_number: 'text',
+  line: 'text',
+  railway_bureau: 'text',
+  camera_make: 'scalar',
+  camera_model: 'scalar',
+  lens_model: 'scalar',
+  iso: 'scalar',
+  aperture: 'scalar',
+  shutter_speed: 'scalar',
+  focal_length: 'scalar',
+  date_taken: 'scalar',
+};
+
+/** A photo under review with each field of the wrong type read as missing, its analysis too. */
+export function readReviewPhoto<T extends ReviewPhoto>(photo: T): T {
+  const read = readFields<ReviewPhoto>(photo, reviewPhotoFields) as T;
+  const review = read.ai_review;
+  if (review === null || review === undefined) return read;
+  return { ...read, ai_review: isRecord(review) ? readFields(review, aiReviewFields) : undefined };
 }
 
 /** The address a photo is shown from: preview, else cache, else the full-size upload. */

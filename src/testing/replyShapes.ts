@@ -8,6 +8,9 @@ export const SECOND = { id: 2 };
 /** Two records among items that are none. */
 export const MIXED_LIST: unknown[] = [null, FIRST, 7, 'text', [FIRST], SECOND, true];
 
+/** A value no text field may show: an object (truthy, so `value || fallback` would keep it). */
+export const NOT_TEXT = { text: 'shown as an object' };
+
 /** Runs `call` against a fake server whose route answers 200 with `data` (and any `others` with theirs). */
 export async function answered<T>(
   route: string,

@@ -3,7 +3,7 @@ import { httpClient, isAxiosError } from '../../app/net/httpClient';
 import { logFailure } from '../../app/net/requestLog';
 import { FORCE_EULA_CHECK_EVENT } from '../../app/overlays/EulaGate';
 import type { EulaStatus } from '../../app/overlays/termsApi';
-import type { AdminWarning } from '../../app/overlays/warningsApi';
+import { warningFields, type AdminWarning } from '../../app/overlays/warningsApi';
 import { writeLoginKeys } from '../../app/session/writeLoginKeys';
 import type { LoginReply } from './loginTypes';
 import { recordItems } from '../../app/net/replyShape';
@@ -23,7 +23,7 @@ export async function completeLogin(
   writeLoginKeys({ token: reply.token, refreshToken: reply.refreshToken, username: reply.username }, rememberMe);
   onStored?.();
   await checkTerms();
-  return Array.isArray(reply.warnings) ? recordItems(reply.warnings) : [];
+  return Array.isArray(reply.warnings) ? recordItems<AdminWarning>(reply.warnings, warningFields) : [];
 }
 
 async function checkTerms(): Promise<void> {

@@ -1,4 +1,4 @@
-import type { CarouselImage } from '../../app/widgets/BackgroundCarousel';
+import { carouselImageFields, type CarouselImage } from '../../app/widgets/BackgroundCarousel';
 import { fetchCarousel } from '../../app/widgets/carouselApi';
 import { recordItems } from '../../app/net/replyShape';
 
@@ -7,5 +7,5 @@ export type LoginCarouselEntry = Pick<CarouselImage, 'filename' | 'author_userna
 /** The photos behind the login form; unlike the home page it reads the list whatever the `success` flag says. */
 export async function fetchLoginCarousel(signal?: AbortSignal): Promise<LoginCarouselEntry[]> {
   const list: unknown = (await fetchCarousel(signal)).carouselImages;
-  return Array.isArray(list) ? recordItems<LoginCarouselEntry>(list) : [];
+  return Array.isArray(list) ? recordItems<LoginCarouselEntry>(list, carouselImageFields) : [];
 }

@@ -2,7 +2,22 @@ import { config } from '../../app/net/config';
 import { httpClient } from '../../app/net/httpClient';
 import { fetchCurrentUserBody } from '../../app/session/currentUserApi';
 import type { DetailsForm, SettingsUser } from './settingsTypes';
-import { isRecord, recordReply } from '../../app/net/replyShape';
+import { isRecord, readFields, recordReply, type FieldKinds } from '../../app/net/replyShape';
+
+const settingsUserFields: FieldKinds<SettingsUser> = {
+  id: 'scalar',
+  username: 'text',
+  email: 'text',
+  allow_notifications: 'scalar',
+  two_factor_enabled: 'scalar',
+  profile_picture: 'text',
+  description: 'text',
+  age: 'scalar',
+  sex: 'text',
+  camera_model: 'text',
+  preferred_lang: 'text',
+  homepage_preference: 'text',
+};
 
 // Requests of the account basics and details. The shared client decides the credentials: the cookie session on
 // the web, the stored bearer token in the phone shell.
@@ -13,7 +28,7 @@ import { isRecord, recordReply } from '../../app/net/replyShape';
  */
 export async function fetchSettingsUser(signal?: AbortSignal): Promise<SettingsUser> {
   const body = await fetchCurrentUserBody(signal);
-  return recordReply<SettingsUser>(body, 'user');
+  return recordReply<SettingsUser>(body, 'user', settingsUserFields);
 }
 
 export async function fetchLanguagePreference(signal?: AbortSignal): Promise<string> {
@@ -47,5 +62,5 @@ export async function putProfileDetails(form: DetailsForm): Promise<SettingsUser
   const reply = await httpClient.put<unknown>(config.getApiUrl(config.api.user), buildDetailsBody(form), {
     headers: { 'Content-Type': 'multipart/form-data' },
   });
-  return isRecord(reply.data) ? (reply.data as SettingsUser) : null;
+  return isRecord(reply.data) ? readFields(reply.data as SettingsUser, settingsUserFields) : null;
 }

@@ -1,7 +1,7 @@
 import { config } from '../../app/net/config';
 import { httpClient } from '../../app/net/httpClient';
 import { segment } from '../../app/net/paths';
-import { recordItems } from '../../app/net/replyShape';
+import { recordItems, type FieldKinds } from '../../app/net/replyShape';
 
 // Requests of the administration screens. The HTTP client adds the session's credentials.
 
@@ -15,6 +15,16 @@ export interface Announcement {
   updated_at?: string;
 }
 
+const announcementFields: FieldKinds<Announcement> = {
+  id: 'scalar',
+  title: 'text',
+  content: 'text',
+  priority: 'text',
+  is_active: 'scalar',
+  created_at: 'text',
+  updated_at: 'text',
+};
+
 /** What the form writes: sent as typed, not trimmed. */
 export interface AnnouncementForm {
   title: string;
@@ -27,7 +37,7 @@ export async function fetchAnnouncements(signal?: AbortSignal): Promise<Announce
   const reply = await httpClient.get<unknown>(config.getApiUrl('/api/announcements'), { signal });
   // A reply that is no list (a proxy page, an error object) is a failed load, not an empty list.
   if (!Array.isArray(reply.data)) throw new Error('The announcement reply holds no list');
-  return recordItems<Announcement>(reply.data);
+  return recordItems<Announcement>(reply.data, announcementFields);
 }
 
 export async function createAnnouncement(form: AnnouncementForm): Promise<void> {

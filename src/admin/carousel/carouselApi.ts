@@ -1,8 +1,8 @@
 import { config } from '../../app/net/config';
 import { httpClient } from '../../app/net/httpClient';
 import { segment } from '../../app/net/paths';
-import type { CarouselImage } from '../../app/widgets/BackgroundCarousel';
-import { isRecord, recordItems } from '../../app/net/replyShape';
+import { carouselImageFields, type CarouselImage } from '../../app/widgets/BackgroundCarousel';
+import { isRecord, readFields, recordItems } from '../../app/net/replyShape';
 
 // Requests of the carousel manager. The server guards every one of them: only super administrators may manage
 // the carousel, and a refusal reads as the step's failure.
@@ -41,12 +41,17 @@ export async function fetchCarouselEntries(signal?: AbortSignal): Promise<ListRe
   const reply = await httpClient.get<unknown>(manage(), { signal });
   if (!isRecord(reply.data)) return {};
   const list = reply.data.carouselImages;
-  return { ...reply.data, carouselImages: Array.isArray(list) ? recordItems<CarouselImage>(list) : undefined };
+  return {
+    ...reply.data,
+    carouselImages: Array.isArray(list) ? recordItems<CarouselImage>(list, carouselImageFields) : undefined,
+  };
 }
 
 function entryReply(data: unknown): EntryReply {
   if (!isRecord(data)) return {};
-  const entry = isRecord(data.carouselImage) ? (data.carouselImage as unknown as CarouselImage) : undefined;
+  const entry = isRecord(data.carouselImage)
+    ? readFields(data.carouselImage as unknown as CarouselImage, carouselImageFields)
+    : undefined;
   return { ...data, carouselImage: entry };
 }
 

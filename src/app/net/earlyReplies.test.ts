@@ -105,6 +105,24 @@ describe('early replies', () => {
     expect(window.__kelvastraEarlyReplies).toBeUndefined();
   });
 
+  it.each<[string, () => void]>([
+    ['a move in the app', () => window.history.pushState({}, '', '/help')],
+    [
+      'the back button',
+      () => {
+        window.history.replaceState({}, '', '/help');
+        window.dispatchEvent(new PopStateEvent('popstate'));
+      },
+    ],
+  ])('are dropped on leaving their path by %s, so a return visit asks anew', async (_name, leave) => {
+    const photo = 'http://localhost:3000/api/photos/5?site_host=localhost';
+    window.history.replaceState({}, '', '/photo/5');
+    sendEarly([[photo, reply(200, '{"early":true}')]], '/photo/5');
+    leave();
+    window.history.pushState({}, '', '/photo/5');
+    expect((await httpClient.get(photo)).data).toEqual({ from: 'network' });
+  });
+
   it("keep the request's cancellation and time-out", async () => {
     vi.useFakeTimers();
     const never = new Promise<EarlyReply>(() => undefined);

@@ -44,17 +44,41 @@ function normalised(address: string): string {
   }
 }
 
+/** Drops the early replies once the page is on another path than the one they were sent for. */
+function dropIfLeft(target: Window): void {
+  const early = target.__kelvastraEarlyReplies;
+  if (early && target.location.pathname !== early.path) delete target.__kelvastraEarlyReplies;
+}
+
+const watched = new WeakSet<Window>();
+
+/**
+ * Drops the replies as soon as the page leaves their path, not at the next request: a screen left before it asked
+ * (the visit moved on while it loaded) would otherwise take them on a return visit, showing data from the start.
+ * The router moves with `pushState` and `replaceState`, which fire no event, so both are wrapped.
+ */
+export function dropEarlyRepliesOnLeaving(target: Window = window): void {
+  if (watched.has(target)) return;
+  watched.add(target);
+  const { history } = target;
+  for (const method of ['pushState', 'replaceState'] as const) {
+    const move = history[method];
+    history[method] = function (this: History, ...args: Parameters<History['pushState']>) {
+      move.apply(this, args);
+      dropIfLeft(target);
+    };
+  }
+  target.addEventListener('popstate', () => dropIfLeft(target));
+}
+
 /**
  * The early reply for this address, taken once. Only the first screen of the visit may take one: once the page has
  * left the path they were sent for, the replies are dropped, so a later visit of the same screen asks anew.
  */
 export function takeEarlyReply(address: string, target: Window = window): Promise<EarlyReply> | null {
+  dropIfLeft(target);
   const early = target.__kelvastraEarlyReplies;
   if (!early || !Array.isArray(early.replies)) return null;
-  if (target.location.pathname !== early.path) {
-    delete target.__kelvastraEarlyReplies;
-    return null;
-  }
   const wanted = normalised(address);
   const index = early.replies.findIndex((entry) => normalised(entry.url) === wanted);
   if (index < 0) return null;
@@ -111,6 +135,7 @@ async function answer(early: Promise<EarlyReply>, config: InternalAxiosRequestCo
 export function withEarlyReplies(
   send: () => AxiosAdapter = () => axios.getAdapter(axios.defaults.adapter),
 ): AxiosAdapter {
+  if (typeof window !== 'undefined') dropEarlyRepliesOnLeaving(window);
   return (config) => {
     const early = (config.method ?? 'get').toLowerCase() === 'get' ? takeEarlyReply(axios.getUri(config)) : null;
     return early ? answer(early, config) : send()(config);

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { Components } from 'react-markdown';
 import { useTranslation } from 'react-i18next';
 import MarkdownView from '../widgets/MarkdownView';
+import { ownEntry } from '../net/replyShape';
 import { fetchActiveAnnouncements } from './announcementApi';
 import { isUnseen, recordClose } from './announcementViews';
 import { formatDate } from '../widgets/formatters';
@@ -103,7 +104,7 @@ export default function AnnouncementPopup({ forceShow = false, onClose }: Announ
   };
 
   if (!current) return null;
-  const dotColour = DOT_COLOURS[current.priority ?? ''] ?? DEFAULT_DOT_COLOUR;
+  const dotColour = ownEntry(DOT_COLOURS, current.priority) ?? DEFAULT_DOT_COLOUR;
   const date = createdDate(current.created_at);
 
   return (

@@ -1,6 +1,6 @@
 import { config } from '../net/config';
 import { httpClient } from '../net/httpClient';
-import { isRecord, recordItems } from '../net/replyShape';
+import { isRecord, readFields, recordItems, type FieldKinds } from '../net/replyShape';
 
 /** One of the user's photos on which a social-media choice can be made. */
 export interface SocialPhoto {
@@ -10,6 +10,9 @@ export interface SocialPhoto {
   src: string;
   selected?: boolean;
 }
+
+const socialPhotoFields: FieldKinds<SocialPhoto> = { id: 'scalar', type: 'text', src: 'text', selected: 'scalar' };
+const replyFields: FieldKinds<SocialCheckReply> = { showModal: 'scalar', reason: 'text' };
 
 export interface SocialCheckReply {
   photos?: SocialPhoto[];
@@ -24,8 +27,10 @@ export async function checkSocials(forced: boolean): Promise<SocialCheckReply> {
   const path = forced ? '/api/socials/check?force=true' : '/api/socials/check';
   const reply = await httpClient.get<unknown>(config.getApiUrl(path));
   if (!isRecord(reply.data)) return {};
-  const body = reply.data as SocialCheckReply;
-  return Array.isArray(body.photos) ? { ...body, photos: recordItems<SocialPhoto>(body.photos) } : body;
+  const body = readFields(reply.data as SocialCheckReply, replyFields);
+  return Array.isArray(body.photos)
+    ? { ...body, photos: recordItems<SocialPhoto>(body.photos, socialPhotoFields) }
+    : body;
 }
 
 export async function sendSocialChoice(

@@ -1,4 +1,5 @@
 import { segment } from '../net/paths';
+import { isRecord, readFields, type FieldKinds } from '../net/replyShape';
 
 // Records that the browsing, community and engagement screens receive from the server, with the display rules that
 // several of them share. Fields keep the server's spelling; every field may be missing in a reply.
@@ -79,6 +80,133 @@ export interface AiReview {
   photo_issues?: string[] | null;
   photo_suggestions?: string | null;
 }
+
+const photoFields: FieldKinds<Photo> = {
+  id: 'scalar',
+  photo_id: 'scalar',
+  photo_type: 'text',
+  approval_status: 'text',
+  file_path: 'text',
+  preview_image_path: 'text',
+  cache_image_path: 'text',
+  preview_path: 'text',
+  display_path: 'text',
+  description: 'text',
+  user_id: 'scalar',
+  username: 'text',
+  group_name: 'text',
+  upload_date: 'text',
+  created_at: 'text',
+  reviewed_by: 'scalar',
+  reviewer_name: 'text',
+  is_hot: 'scalar',
+  views: 'scalar',
+  thumbs_up: 'scalar',
+  user_has_liked: 'scalar',
+  views_count: 'scalar',
+  likes_count: 'scalar',
+  view_count: 'scalar',
+  like_count: 'scalar',
+  registration: 'text',
+  aircraft_type: 'text',
+  operator: 'text',
+  airport: 'text',
+  emu_type: 'text',
+  train_type: 'text',
+  train_number: 'text',
+  line: 'text',
+  railway_bureau: 'text',
+  image_types: 'text',
+  camera_make: 'scalar',
+  camera_model: 'scalar',
+  lens_model: 'scalar',
+  iso: 'scalar',
+  aperture: 'scalar',
+  shutter_speed: 'scalar',
+  focal_length: 'scalar',
+  date_taken: 'text',
+  queue_position: 'scalar',
+};
+
+const aiReviewFields: FieldKinds<AiReview> = {
+  manufacturer: 'text',
+  model: 'text',
+  airline: 'text',
+  registration: 'text',
+  photo_general_sharpness: 'scalar',
+  photo_general_composition: 'scalar',
+  photo_issues: 'texts',
+  photo_suggestions: 'text',
+};
+
+/** A photo record with each field of the wrong type read as missing, its analysis too. */
+export function readPhoto<T extends Photo>(photo: T): T {
+  const read = readFields<Photo>(photo, photoFields) as T;
+  const review = read.ai_review;
+  if (review === null || review === undefined) return read;
+  return { ...read, ai_review: isRecord(review) ? readFields(review, aiReviewFields) : undefined };
+}
+
+const userFields: FieldKinds<UserSummary> = {
+  id: 'scalar',
+  username: 'text',
+  profile_picture: 'text',
+  photo_count: 'scalar',
+  reviewed_count: 'scalar',
+  count: 'scalar',
+  approved_photos: 'scalar',
+  role: 'text',
+  is_super_admin: 'scalar',
+  description: 'text',
+  created_at: 'text',
+  sex: 'text',
+};
+
+/** A user summary with each field of the wrong type read as missing. */
+export const readUserSummary = <T extends UserSummary>(user: T): T => readFields<UserSummary>(user, userFields) as T;
+
+const groupFields: FieldKinds<Group> = {
+  id: 'scalar',
+  name: 'text',
+  description: 'text',
+  avatar_url: 'text',
+  member_count: 'scalar',
+  is_private: 'scalar',
+  min_approved_photos: 'scalar',
+  owner_username: 'text',
+  owner_avatar: 'text',
+  role: 'text',
+  joined_at: 'text',
+};
+
+/** A group with each field of the wrong type read as missing. */
+export const readGroup = <T extends Group>(group: T): T => readFields<Group>(group, groupFields) as T;
+
+const badgeFields: FieldKinds<Badge> = { key: 'text', name_en: 'text', name_zh: 'text', icon: 'text' };
+
+/** A badge with each field of the wrong type read as missing. */
+export const readBadge = <T extends Badge>(badge: T): T => readFields<Badge>(badge, badgeFields) as T;
+
+const achievementFields: FieldKinds<Achievement> = {
+  key: 'text',
+  category: 'text',
+  name_en: 'text',
+  name_zh: 'text',
+  description_en: 'text',
+  description_zh: 'text',
+  icon: 'text',
+  color: 'text',
+  unlocked: 'scalar',
+  unlocked_at: 'text',
+  progress: 'scalar',
+  currentValue: 'scalar',
+  requirement_type: 'text',
+  requirement_value: 'scalar',
+};
+
+/** An achievement with each field of the wrong type read as missing. */
+export const readAchievement = <T extends Achievement>(achievement: T): T =>
+  readFields<Achievement>(achievement, achievementFields) as T;
 
 /** The public number that pages show and link: `photo_id`, else the record id. */
 export function photoNumber(photo: Pick<Photo, 'id' | 'photo_id'>): number | undefined {

@@ -1,5 +1,6 @@
 import { config } from '../net/config';
 import { httpClient } from '../net/httpClient';
+import { isRecord, readFields, type FieldKinds } from '../net/replyShape';
 import type { CurrentUser } from './sessionKeys';
 
 /** The signed-in user as the server sends it: any field may be missing, and a body that is no record reads as {}. */
@@ -15,8 +16,27 @@ export interface CurrentUserRequest {
   skipRedirectOn401?: boolean;
 }
 
+const currentUserFields: FieldKinds<CurrentUserRecord> = {
+  id: 'scalar',
+  username: 'text',
+  email: 'text',
+  profile_picture: 'text',
+  is_super_admin: 'scalar',
+  is_super_image_reviewer: 'scalar',
+  is_plane_reviewer: 'scalar',
+  is_train_reviewer: 'scalar',
+  description: 'text',
+  age: 'scalar',
+  sex: 'text',
+  camera_model: 'text',
+  preferred_lang: 'text',
+  homepage_preference: 'text',
+  allow_notifications: 'scalar',
+  two_factor_enabled: 'scalar',
+};
+
 function recordOf(data: unknown): CurrentUserRecord {
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as CurrentUserRecord) : {};
+  return isRecord(data) ? readFields(data as CurrentUserRecord, currentUserFields) : {};
 }
 
 /** The one GET "/api/user", its body as sent: for the screen that refuses a body that is no record. */

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { useTranslation } from 'react-i18next';
 import { config } from '../net/config';
 import { fetchCarousel } from './carouselApi';
-import { recordItems } from '../net/replyShape';
+import { recordItems, type FieldKinds } from '../net/replyShape';
 import './BackgroundCarousel.css';
 
 /** An entry of the home and login background carousel, as the carousel manager writes it. */
@@ -26,6 +26,24 @@ export interface CarouselImage {
   display_order?: number;
   created_at?: string;
 }
+
+/** The kinds of a carousel entry's fields: a field of the wrong type reads as missing. */
+export const carouselImageFields: FieldKinds<CarouselImage> = {
+  id: 'scalar',
+  photo_id: 'scalar',
+  public_photo_id: 'scalar',
+  photo_type: 'text',
+  filename: 'text',
+  description: 'text',
+  aircraft_registration: 'text',
+  aircraft_type: 'text',
+  airport_code: 'text',
+  author_username: 'text',
+  approval_status: 'text',
+  is_active: 'scalar',
+  display_order: 'scalar',
+  created_at: 'text',
+};
 
 export interface CarouselReply {
   success?: boolean;
@@ -69,7 +87,9 @@ function useCarouselList() {
     queryFn: async ({ signal, client }): Promise<CarouselImage[]> => {
       const reply = await fetchCarousel(signal);
       if (reply.success === true)
-        return Array.isArray(reply.carouselImages) ? recordItems<CarouselImage>(reply.carouselImages) : [];
+        return Array.isArray(reply.carouselImages)
+          ? recordItems<CarouselImage>(reply.carouselImages, carouselImageFields)
+          : [];
       const before = client.getQueryState<CarouselImage[]>(CAROUSEL_KEY);
       // After a failure nothing is shown, and such a reply keeps it so.
       return before?.status === 'error' ? [] : (before?.data ?? []);

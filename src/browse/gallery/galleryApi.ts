@@ -3,7 +3,8 @@ import { httpClient } from '../../app/net/httpClient';
 import { canBeSegment, segment } from '../../app/net/paths';
 import { apiCache } from '../../app/widgets/apiCache';
 import type { OperatorEntry, PagedList, Photo } from '../../app/records/records';
-import { isRecord, recordItems } from '../../app/net/replyShape';
+import { isRecord, recordItems, type FieldKinds } from '../../app/net/replyShape';
+import { readPhoto } from '../../app/records/records';
 
 export type PhotoKind = 'planes' | 'trains';
 export type SearchMode = 'registration' | 'airport' | 'operator' | 'photographer' | 'train_info';
@@ -58,7 +59,7 @@ export async function fetchPhotoPage(address: string, signal?: AbortSignal): Pro
   const reply = await httpClient.get<unknown>(address, { signal });
   const body = reply.data;
   if (!isRecord(body) || !Array.isArray(body.photos)) throw new MalformedReplyError('reply without photos');
-  const page: PhotoPage = { ...body, photos: recordItems<Photo>(body.photos) };
+  const page: PhotoPage = { ...body, photos: recordItems<Photo>(body.photos, readPhoto) };
   apiCache.set(address, page);
   return page;
 }
@@ -80,12 +81,14 @@ export function operatorsUrl(): string {
   return config.getApiUrl('/api/stats/unique-airlines-list');
 }
 
+const operatorFields: FieldKinds<OperatorEntry> = { english_name: 'text', chinese_name: 'text' };
+
 export async function fetchOperators(signal?: AbortSignal): Promise<OperatorEntry[]> {
   const address = operatorsUrl();
   const cached = apiCache.get<OperatorEntry[]>(address);
   if (cached) return cached;
   const reply = await httpClient.get<unknown>(address, { signal });
-  const list = Array.isArray(reply.data) ? recordItems<OperatorEntry>(reply.data) : [];
+  const list = Array.isArray(reply.data) ? recordItems<OperatorEntry>(reply.data, operatorFields) : [];
   apiCache.set(address, list);
   return list;
 }

@@ -7,9 +7,10 @@ import CountUp from '../../app/widgets/CountUp';
 import { LoadingView } from '../../app/widgets/ScreenStates';
 import SmartImage from '../../app/widgets/SmartImage';
 import FeaturedCarousel from './FeaturedCarousel';
-import { fetchHomeBatch, fetchOnlineReviewers, type HighlightItem } from './homeApi';
+import { fetchHomeBatch, fetchOnlineReviewers, type HighlightItem, highlightFields } from './homeApi';
 import TopPhotographers, { HomeAvatar } from './TopPhotographers';
 import { recordItems } from '../../app/net/replyShape';
+import { readUserSummary } from '../../app/records/records';
 
 const ONLINE_POLL_MS = 10_000;
 const photoLink = (item: HighlightItem) => `/photo/${segment(item.photo_id ?? '')}`;
@@ -81,11 +82,11 @@ export default function HomeNormal() {
   const data = batch.data;
   const highlights = data?.highlights ?? {};
   const onlineList = Array.isArray(online.data?.onlineReviewersList)
-    ? recordItems(online.data.onlineReviewersList)
+    ? recordItems(online.data.onlineReviewersList, readUserSummary)
     : [];
   const week = data?.pofw ?? null;
   const carousel = data?.carousel ?? [];
-  const list = (value: unknown) => (Array.isArray(value) ? recordItems<HighlightItem>(value) : []);
+  const list = (value: unknown) => (Array.isArray(value) ? recordItems<HighlightItem>(value, highlightFields) : []);
 
   return (
     <div className="home-normal">

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import SmartImage, { DEFAULT_AVATAR } from '../../app/widgets/SmartImage';
 import type { HomeHighlights } from './homeApi';
-import { showsStoredPicture, userPageLink, type UserSummary } from '../../app/records/records';
+import { showsStoredPicture, userPageLink, type UserSummary, readUserSummary } from '../../app/records/records';
 import { recordItems } from '../../app/net/replyShape';
 
 export const ROTATE_MS = 5000;
@@ -45,7 +45,7 @@ export default function TopPhotographers({ lists }: { lists: HomeHighlights['top
     week: t('this_week', 'This Week'),
     month: t('this_month', 'This Month'),
   };
-  const users = Array.isArray(lists?.[period]) ? recordItems(lists[period]) : [];
+  const users = Array.isArray(lists?.[period]) ? recordItems(lists[period], readUserSummary) : [];
 
   return (
     <section

@@ -1,8 +1,8 @@
 import { config } from '../../app/net/config';
 import { httpClient } from '../../app/net/httpClient';
-import type { CarouselImage } from '../../app/widgets/BackgroundCarousel';
+import { carouselImageFields, type CarouselImage } from '../../app/widgets/BackgroundCarousel';
 import type { UserSummary } from '../../app/records/records';
-import { recordItems } from '../../app/net/replyShape';
+import { readFields, recordItems, type FieldKinds, type RecordReader } from '../../app/net/replyShape';
 
 // Requests of the home page in both modes; all on `getApiUrl`, with no header of the page's own.
 
@@ -38,6 +38,16 @@ export interface HighlightItem {
   view_count?: number;
   like_count?: number;
 }
+
+export const highlightFields: FieldKinds<HighlightItem> = {
+  id: 'scalar',
+  photo_id: 'scalar',
+  title: 'text',
+  preview_image_path: 'text',
+  file_path: 'text',
+  view_count: 'scalar',
+  like_count: 'scalar',
+};
 
 export interface HomeHighlights {
   mostViewedToday?: HighlightItem[];
@@ -83,7 +93,10 @@ export interface HomeBatch {
   pofw: CurrentPofw | null;
 }
 
-const listOr = <T extends object>(value: unknown): T[] => (Array.isArray(value) ? recordItems<T>(value) : []);
+const listOr = <T extends object>(value: unknown, read?: RecordReader<T>): T[] =>
+  Array.isArray(value) ? recordItems<T>(value, read) : [];
+
+const pofwFields: FieldKinds<Partial<CurrentPofw>> = { photo_id: 'scalar', file_path: 'text', username: 'text' };
 
 /** The normal view's first batch: six requests together, taken only when all of them succeed. */
 export async function fetchHomeBatch(signal?: AbortSignal): Promise<HomeBatch> {
@@ -95,11 +108,14 @@ export async function fetchHomeBatch(signal?: AbortSignal): Promise<HomeBatch> {
     read<UnreviewedCounts>('/api/stats/unreviewed-photos', signal),
     read<unknown>('/api/pofw/current', signal),
   ]);
-  const week = objectOr<CurrentPofw>(pofw);
+  const week = readFields(objectOr<CurrentPofw>(pofw), pofwFields);
   return {
     highlights: objectOr<HomeHighlights>(highlights),
-    carousel: listOr<CarouselImage>(objectOr<{ carouselImages: CarouselImage[] }>(carousel).carouselImages),
-    recent: listOr<HighlightItem>(recent),
+    carousel: listOr<CarouselImage>(
+      objectOr<{ carouselImages: CarouselImage[] }>(carousel).carouselImages,
+      carouselImageFields,
+    ),
+    recent: listOr<HighlightItem>(recent, highlightFields),
     stats: objectOr<HomeStats>(stats),
     unreviewed: objectOr<UnreviewedCounts>(unreviewed),
     // The server answers an empty 200 when there is no photo of the week.

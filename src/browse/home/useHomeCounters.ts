@@ -16,6 +16,7 @@ import {
 import type { UserSummary } from '../../app/records/records';
 import { useCountAnimation } from './useCountAnimation';
 import { recordItems } from '../../app/net/replyShape';
+import { readUserSummary } from '../../app/records/records';
 
 export const PERIODS = { stats: 30_000, online: 10_000, pending: 15_000, airport: 60_000, heartbeat: 60_000 } as const;
 export const HEARTBEAT_GAP_MS = 45_000;
@@ -61,7 +62,7 @@ function mergeOnline(counters: HomeCounters, reply: OnlineReviewers): HomeCounte
   return {
     ...counters,
     onlineCount: number(reply.onlineCount, 0),
-    onlineList: Array.isArray(reply.onlineReviewersList) ? recordItems(reply.onlineReviewersList) : [],
+    onlineList: Array.isArray(reply.onlineReviewersList) ? recordItems(reply.onlineReviewersList, readUserSummary) : [],
   };
 }
 

@@ -4,6 +4,7 @@ import { segment } from '../../app/net/paths';
 import type { Photo } from '../../app/records/records';
 import { withQuery, type PhotoPage } from '../gallery/galleryApi';
 import { isRecord, recordItems } from '../../app/net/replyShape';
+import { readPhoto } from '../../app/records/records';
 
 // Requests of the hot photos and the airport view; neither is cached.
 
@@ -30,6 +31,6 @@ export async function fetchPhotoList(address: string, signal?: AbortSignal): Pro
   const body = reply.data;
   if (!isRecord(body)) return {};
   return Array.isArray(body.photos)
-    ? { ...body, photos: recordItems<Photo>(body.photos) }
+    ? { ...body, photos: recordItems<Photo>(body.photos, readPhoto) }
     : { ...body, photos: undefined };
 }

@@ -3,13 +3,15 @@ import { httpClient } from '../../app/net/httpClient';
 import { segment } from '../../app/net/paths';
 import type { PersonalStats } from '../../app/records/personalStats';
 import type { Photo } from '../../app/records/records';
+import { readPhoto } from '../../app/records/records';
+import { recordItems } from '../../app/net/replyShape';
 
 // Requests of the own-photos and own-statistics pages. The HTTP client adds the session's credentials itself.
 
 /** The user's own photos in every screening state; anything but a list reads as no photos. */
 export async function fetchMyPhotos(signal?: AbortSignal): Promise<Photo[]> {
   const { data } = await httpClient.get<unknown>(config.getApiUrl('/api/my-photos'), { signal });
-  return Array.isArray(data) ? (data as unknown[]).filter(isRecord) : [];
+  return Array.isArray(data) ? recordItems<Photo>(data, readPhoto) : [];
 }
 
 /** Deletes an own photo by its record id; the kind goes along only when the server knows it. */

@@ -1,8 +1,9 @@
 import { config } from '../../app/net/config';
 import { httpClient } from '../../app/net/httpClient';
 import { canBeSegment, segment } from '../../app/net/paths';
-import { recordItems, recordReply } from '../../app/net/replyShape';
+import { recordItems, recordReply, type FieldKinds } from '../../app/net/replyShape';
 import type { Photo } from '../../app/records/records';
+import { readPhoto } from '../../app/records/records';
 
 // Requests of the photo page and its comments. All but the prerendering list are built on the API base without
 // `site_host`. The HTTP client adds the session's credentials.
@@ -16,12 +17,21 @@ export interface PhotoComment {
   message?: string;
 }
 
+const commentFields: FieldKinds<PhotoComment> = {
+  id: 'scalar',
+  user_id: 'scalar',
+  username: 'text',
+  avatar_url: 'text',
+  created_at: 'text',
+  message: 'text',
+};
+
 const api = (path: string) => config.apiBaseUrl + path;
 
 export async function fetchPhoto(number: number, signal?: AbortSignal): Promise<Photo> {
   const reply = await httpClient.get<unknown>(api(`/api/photos/${segment(number)}`), { signal });
   // A list, like `null` or a page, is no photo: the page shows its failed load, not a photo without fields.
-  return recordReply<Photo>(reply.data, 'photo');
+  return recordReply<Photo>(reply.data, 'photo', readPhoto);
 }
 
 export async function toggleLikeRequest(number: number): Promise<Pick<Photo, 'thumbs_up' | 'user_has_liked'>> {
@@ -43,7 +53,7 @@ export async function fetchComments(number: number, kind: string | undefined, si
     signal,
     params: kind ? { photoType: kind } : undefined,
   });
-  return Array.isArray(reply.data) ? recordItems<PhotoComment>(reply.data) : [];
+  return Array.isArray(reply.data) ? recordItems<PhotoComment>(reply.data, commentFields) : [];
 }
 
 export async function postComment(number: number, message: string, kind: string | undefined) {

@@ -1,6 +1,6 @@
 import { config } from '../../app/net/config';
 import { httpClient } from '../../app/net/httpClient';
-import { recordItems } from '../../app/net/replyShape';
+import { isRecord, readFields, recordItems, type FieldKinds, type RecordReader } from '../../app/net/replyShape';
 
 export interface StatRecord {
   value?: number;
@@ -8,6 +8,8 @@ export interface StatRecord {
 }
 
 export type AllStats = Record<string, StatRecord | undefined>;
+
+const statFields: FieldKinds<StatRecord> = { value: 'scalar', updated_at: 'text' };
 
 export interface CommitEntry {
   hash?: string;
@@ -19,22 +21,43 @@ export interface CommitEntry {
   files?: number;
 }
 
+const commitFields: FieldKinds<CommitEntry> = {
+  hash: 'text',
+  message: 'text',
+  author: 'text',
+  date: 'text',
+  added: 'scalar',
+  deleted: 'scalar',
+  files: 'scalar',
+};
+
 const get = async <T>(path: string, signal?: AbortSignal) =>
   (await httpClient.get<T>(config.getApiUrl(path), { signal })).data;
 
 export async function fetchAllStats(signal?: AbortSignal): Promise<AllStats> {
   const body = await get<unknown>('/api/all-stats', signal);
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as AllStats) : {};
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return {};
+  // Each statistic is a record of its own: one of another shape reads as missing.
+  return Object.fromEntries(
+    Object.entries(body).map(([key, stat]) => [
+      key,
+      isRecord(stat) ? readFields<StatRecord>(stat, statFields) : undefined,
+    ]),
+  );
 }
 
 export async function fetchCommits(signal?: AbortSignal): Promise<CommitEntry[]> {
   const body = await get<{ commits?: unknown }>('/api/commits', signal);
-  return Array.isArray(body?.commits) ? recordItems<CommitEntry>(body.commits) : [];
+  return Array.isArray(body?.commits) ? recordItems<CommitEntry>(body.commits, commitFields) : [];
 }
 
-export async function fetchStatList<T extends object>(path: string, signal?: AbortSignal): Promise<T[]> {
+export async function fetchStatList<T extends object>(
+  path: string,
+  read: RecordReader<T>,
+  signal?: AbortSignal,
+): Promise<T[]> {
   const body = await get<unknown>(path, signal);
-  return Array.isArray(body) ? recordItems<T>(body) : [];
+  return Array.isArray(body) ? recordItems<T>(body, read) : [];
 }
 
 /** The value of a statistic; a missing one counts as 0. */

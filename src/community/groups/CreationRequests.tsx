@@ -57,6 +57,7 @@ export function CreationRequests({ requests, showMessage }: CreationRequestsProp
     },
   );
   const reject = (request: GroupCreationRequest) => {
+    if (decide.busy) return;
     // Cancel means "not now": only OK sends the rejection, with whatever was typed (also nothing).
     const notes = window.prompt(say('Rejection reason (optional):', '拒绝原因（可选）:'));
     if (notes === null) return;
@@ -146,7 +147,8 @@ export function CreationRequests({ requests, showMessage }: CreationRequestsProp
                     <button
                       type="button"
                       className="group-button group-button--primary"
-                      disabled={decide.busy}
+                      // Held by `aria-disabled` while a decision runs: `disabled` would throw the focus off it.
+                      aria-disabled={decide.busy || undefined}
                       onClick={() => void decide.run(request, 'approve', '')}
                     >
                       {say('Approve', '批准')}
@@ -154,7 +156,7 @@ export function CreationRequests({ requests, showMessage }: CreationRequestsProp
                     <button
                       type="button"
                       className="group-button group-button--danger"
-                      disabled={decide.busy}
+                      aria-disabled={decide.busy || undefined}
                       onClick={() => reject(request)}
                     >
                       {say('Reject', '拒绝')}

@@ -129,8 +129,9 @@ export function GroupCard(props: GroupCardProps) {
                 type="button"
                 className="group-button group-button--danger"
                 title={say('Leave group', '退出群组')}
-                disabled={props.leaving}
-                onClick={() => props.onLeave(group)}
+                // Held by `aria-disabled` while leaving: `disabled` would throw the focus off it onto the page.
+                aria-disabled={props.leaving || undefined}
+                onClick={() => !props.leaving && props.onLeave(group)}
               >
                 🚪 {say('Exit Group', '退出群组')}
               </button>

@@ -31,7 +31,8 @@ export function JoinRequestCard({ request, deciding, locked, onDecide }: JoinReq
         <button
           type="button"
           className="group-button group-button--primary"
-          disabled={locked}
+          // Held by `aria-disabled` while a decision runs: `disabled` would throw the focus off it onto the page.
+          aria-disabled={locked || undefined}
           aria-label={deciding ? undefined : `${t('approve', 'Approve')} ${username}`}
           onClick={() => onDecide(request, 'approve')}
         >
@@ -40,7 +41,7 @@ export function JoinRequestCard({ request, deciding, locked, onDecide }: JoinReq
         <button
           type="button"
           className="group-button group-button--danger"
-          disabled={locked}
+          aria-disabled={locked || undefined}
           aria-label={deciding ? undefined : `${t('reject', 'Reject')} ${username}`}
           onClick={() => onDecide(request, 'reject')}
         >

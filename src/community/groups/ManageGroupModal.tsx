@@ -99,6 +99,7 @@ export function ManageGroupModal({ group, showMessage, onClose, reloadLists, rel
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
+    if (update.busy) return;
     if (!minApprovedInRange(settings.min_approved_photos)) {
       showMessage({ kind: 'error', ...rangeMessage });
       return;
@@ -174,7 +175,11 @@ export function ManageGroupModal({ group, showMessage, onClose, reloadLists, rel
             onChange={(value) => setSettings({ ...settings, min_approved_photos: value })}
           />
           <div className="group-form-actions">
-            <button type="submit" className="group-button group-button--primary" disabled={update.busy}>
+            <button
+              type="submit"
+              className="group-button group-button--primary"
+              aria-disabled={update.busy || undefined}
+            >
               {say('Update Settings', '更新设置')}
             </button>
           </div>
@@ -207,8 +212,9 @@ export function ManageGroupModal({ group, showMessage, onClose, reloadLists, rel
         <button
           type="button"
           className="group-button group-button--danger-solid"
-          disabled={dismantle.busy}
-          onClick={askDismantle}
+          // Held by `aria-disabled` while a request runs: `disabled` would throw the focus off it.
+          aria-disabled={dismantle.busy || undefined}
+          onClick={() => !dismantle.busy && askDismantle()}
         >
           ⚠️ {say('Dismantle Group', '解散群组')}
         </button>

@@ -30,8 +30,9 @@ export function MemberRow({ member, busy, onTransfer, onRemove }: MemberRowProps
             className="group-icon-button"
             title={say('Transfer Ownership', '移交群主权限')}
             aria-label={`${say('Transfer Ownership', '移交群主权限')}: ${username}`}
-            disabled={busy}
-            onClick={() => onTransfer(member)}
+            // Held by `aria-disabled` while a request runs: `disabled` would throw the focus off it.
+            aria-disabled={busy || undefined}
+            onClick={() => !busy && onTransfer(member)}
           >
             👑
           </button>
@@ -40,8 +41,8 @@ export function MemberRow({ member, busy, onTransfer, onRemove }: MemberRowProps
             className="group-icon-button group-icon-button--danger"
             title={say('Remove member', '移除成员')}
             aria-label={`${say('Remove member', '移除成员')}: ${username}`}
-            disabled={busy}
-            onClick={() => onRemove(member)}
+            aria-disabled={busy || undefined}
+            onClick={() => !busy && onRemove(member)}
           >
             ✕
           </button>

@@ -3,13 +3,14 @@ import { httpClient } from '../../app/net/httpClient';
 import { segment } from '../../app/net/paths';
 import { fetchCurrentUser } from '../../app/session/currentUserApi';
 import type { PersonalStats } from '../../app/records/personalStats';
-import type { Group, UserSummary } from '../../app/records/records';
-import { isRecord, recordItems } from '../../app/net/replyShape';
+import { readGroup, readUserSummary, type Group, type UserSummary } from '../../app/records/records';
+import { isRecord, recordItems, type FieldKinds, type RecordReader } from '../../app/net/replyShape';
 
 // Requests of the groups page and the owner's join-requests page. The HTTP client adds the session's credentials.
 
 const groupPath = (id: number | string, rest = '') => config.getApiUrl(`/api/groups/${segment(id)}${rest}`);
-const listOf = <T extends object>(data: unknown): T[] => (Array.isArray(data) ? recordItems<T>(data) : []);
+const listOf = <T extends object>(data: unknown, read: RecordReader<T>): T[] =>
+  Array.isArray(data) ? recordItems<T>(data, read) : [];
 const recordOf = (data: unknown): Record<string, unknown> => (isRecord(data) ? data : {});
 
 /** The user's own figures; an empty body reads as an empty record. */
@@ -38,12 +39,12 @@ export async function fetchGroups(page: number, search: string, signal?: AbortSi
     signal,
   });
   const data = recordOf(reply.data);
-  return { groups: listOf<Group>(data.groups), pagination: recordOf(data.pagination) as Pagination };
+  return { groups: listOf<Group>(data.groups, readGroup), pagination: recordOf(data.pagination) as Pagination };
 }
 
 export async function fetchMyGroups(signal?: AbortSignal): Promise<Group[]> {
   const reply = await httpClient.get<unknown>(config.getApiUrl('/api/my-groups'), { signal });
-  return listOf<Group>(recordOf(reply.data).groups);
+  return listOf<Group>(recordOf(reply.data).groups, readGroup);
 }
 
 /** The create form, sent exactly as it stands (the name is not trimmed). */
@@ -75,7 +76,7 @@ export interface GroupMember extends UserSummary {
 
 export async function fetchMembers(id: number | string, signal?: AbortSignal): Promise<GroupMember[]> {
   const reply = await httpClient.get<unknown>(groupPath(id, '/members'), { signal });
-  return listOf<GroupMember>(recordOf(reply.data).members);
+  return listOf<GroupMember>(recordOf(reply.data).members, readUserSummary);
 }
 
 export interface GroupSettings {
@@ -107,7 +108,7 @@ export async function searchUsers(id: number | string, search: string, signal?: 
     params: { search, limit: USER_SEARCH_LIMIT },
     signal,
   });
-  return listOf<UserSummary>(recordOf(reply.data).users);
+  return listOf<UserSummary>(recordOf(reply.data).users, readUserSummary);
 }
 
 export async function inviteUser(id: number | string, userId: number | string): Promise<void> {
@@ -130,6 +131,21 @@ export interface GroupCreationRequest {
   reviewer_username?: string | null;
   review_notes?: string | null;
 }
+
+const creationRequestFields: FieldKinds<GroupCreationRequest> = {
+  id: 'scalar',
+  requester_username: 'text',
+  requester_avatar: 'text',
+  created_at: 'text',
+  status: 'text',
+  group_name: 'text',
+  group_description: 'text',
+  min_approved_photos: 'scalar',
+  is_private: 'scalar',
+  reviewed_at: 'text',
+  reviewer_username: 'text',
+  review_notes: 'text',
+};
 
 export interface RequestCounts {
   pending: unknown;
@@ -160,7 +176,7 @@ export async function fetchCreationRequests(
   const data = recordOf(reply.data);
   const stats = recordOf(data.stats);
   return {
-    requests: listOf<GroupCreationRequest>(data.requests),
+    requests: listOf<GroupCreationRequest>(data.requests, creationRequestFields),
     currentPage: numberOr(data.currentPage, page),
     totalPages: numberOr(data.totalPages, 1),
     stats: { pending: stats.pending ?? 0, approved: stats.approved ?? 0, rejected: stats.rejected ?? 0 },
@@ -188,6 +204,17 @@ export interface GroupJoinRequest {
   processed_at?: string | null;
 }
 
+const joinRequestFields: FieldKinds<GroupJoinRequest> = {
+  id: 'scalar',
+  username: 'text',
+  profile_picture: 'text',
+  approved_photos: 'scalar',
+  message: 'text',
+  status: 'text',
+  created_at: 'text',
+  processed_at: 'text',
+};
+
 export interface JoinRequestsPage {
   group: Group;
   requests: GroupJoinRequest[];
@@ -201,7 +228,10 @@ export async function fetchJoinRequestsPage(id: number, signal?: AbortSignal): P
   const group = await httpClient.get<unknown>(groupPath(id), { signal });
   await fetchCurrentUser(signal);
   const requests = await httpClient.get<unknown>(groupPath(id, '/requests'), { signal });
-  return { group: recordOf(group.data) as Group, requests: listOf<GroupJoinRequest>(recordOf(requests.data).requests) };
+  return {
+    group: readGroup(recordOf(group.data) as Group),
+    requests: listOf<GroupJoinRequest>(recordOf(requests.data).requests, joinRequestFields),
+  };
 }
 
 export async function decideJoinRequest(groupId: number, requestId: number | string, action: Decision): Promise<void> {

@@ -3,7 +3,9 @@ import { httpClient } from '../../app/net/httpClient';
 import type { Group, Pagination, UserSummary } from '../../app/records/records';
 import { REVIEW_PATH } from '../communityApi';
 import type { CommunityReview, ReviewKind } from '../reviews/reviewRecords';
-import { isRecord, recordItems } from '../../app/net/replyShape';
+import { isRecord, recordItems, type RecordReader } from '../../app/net/replyShape';
+import { readReview } from '../reviews/reviewRecords';
+import { readGroup, readUserSummary } from '../../app/records/records';
 
 // The community page's own loads: the newest reviews of each kind and the two searches.
 
@@ -28,12 +30,13 @@ export interface UserResults {
   totalPages: number;
 }
 
-const listOf = <T extends object>(value: unknown): T[] => (Array.isArray(value) ? recordItems<T>(value) : []);
+const listOf = <T extends object>(value: unknown, read: RecordReader<T>): T[] =>
+  Array.isArray(value) ? recordItems<T>(value, read) : [];
 const recordOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
 export async function fetchLatestReviews(kind: ReviewKind, signal?: AbortSignal): Promise<CommunityReview[]> {
   const reply = await httpClient.get<unknown>(config.getApiUrl(REVIEW_PATH[kind]), { params: { limit: 3 }, signal });
-  return listOf<CommunityReview>(recordOf(reply.data).reviews);
+  return listOf<CommunityReview>(recordOf(reply.data).reviews, readReview);
 }
 
 export async function fetchGroups({ page, search }: SearchQuery, signal?: AbortSignal): Promise<GroupResults> {
@@ -43,7 +46,7 @@ export async function fetchGroups({ page, search }: SearchQuery, signal?: AbortS
   });
   const data = recordOf(reply.data);
   const pagination = isRecord(data.pagination) ? data.pagination : null;
-  return { groups: listOf<Group>(data.groups), pagination: pagination as Partial<Pagination> | null };
+  return { groups: listOf<Group>(data.groups, readGroup), pagination: pagination as Partial<Pagination> | null };
 }
 
 export async function fetchUsers({ page, search }: SearchQuery, signal?: AbortSignal): Promise<UserResults> {
@@ -53,5 +56,8 @@ export async function fetchUsers({ page, search }: SearchQuery, signal?: AbortSi
   });
   const data = recordOf(reply.data);
   const totalPages = Number(recordOf(data.pagination).totalPages);
-  return { users: listOf<UserSummary>(data.users), totalPages: Number.isFinite(totalPages) ? totalPages : 0 };
+  return {
+    users: listOf<UserSummary>(data.users, readUserSummary),
+    totalPages: Number.isFinite(totalPages) ? totalPages : 0,
+  };
 }

@@ -4,6 +4,7 @@ import { segment } from '../../app/net/paths';
 import { REVIEW_PATH } from '../communityApi';
 import type { CommunityReview, ReviewKind } from '../reviews/reviewRecords';
 import { isRecord, recordItems } from '../../app/net/replyShape';
+import { readReview } from '../reviews/reviewRecords';
 
 // The full review lists and the review pages.
 
@@ -39,7 +40,7 @@ export async function fetchReviewPage(
   const pagination = data.pagination as { totalPages?: unknown } | undefined;
   const totalPages = Number(pagination?.totalPages);
   return {
-    reviews: Array.isArray(data.reviews) ? recordItems<CommunityReview>(data.reviews) : [],
+    reviews: Array.isArray(data.reviews) ? recordItems<CommunityReview>(data.reviews, readReview) : [],
     totalPages: pagination && Number.isFinite(totalPages) ? totalPages : undefined,
   };
 }
@@ -47,7 +48,7 @@ export async function fetchReviewPage(
 /** The review, or null when the server answered with an empty body or anything else that is no record. */
 export async function fetchReview(kind: ReviewKind, id: number, signal?: AbortSignal): Promise<CommunityReview | null> {
   const reply = await httpClient.get<unknown>(config.getApiUrl(`${REVIEW_PATH[kind]}/${segment(id)}`), { signal });
-  return isRecord(reply.data) ? (reply.data as CommunityReview) : null;
+  return isRecord(reply.data) ? readReview(reply.data as CommunityReview) : null;
 }
 
 /** A super administrator removes a review; no reason goes with it. */

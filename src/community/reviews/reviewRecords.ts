@@ -1,4 +1,5 @@
 import { logger } from '../../app/net/logger';
+import { readFields, type FieldKinds } from '../../app/net/replyShape';
 
 // The venue review records as every review screen reads them, and the functions that read and check them. Fields
 // keep the server's spelling; any of them may be missing in a reply.
@@ -53,6 +54,39 @@ export interface RejectedReview {
   review_text?: string | null;
   photos?: unknown;
 }
+
+const reviewFields: FieldKinds<CommunityReview> = {
+  id: 'scalar',
+  airport_icao: 'text',
+  station_name: 'text',
+  title: 'text',
+  review_text: 'text',
+  username: 'text',
+  profile_picture: 'text',
+  created_at: 'text',
+  status: 'text',
+  rating_facilities: 'scalar',
+  rating_comfort: 'scalar',
+  rating_aesthetics: 'scalar',
+  rating_wayfinding: 'scalar',
+  rating_dining_shopping: 'scalar',
+  rating_staff: 'scalar',
+};
+
+/** A review with each field of the wrong type read as missing. */
+export const readReview = (review: CommunityReview): CommunityReview => readFields(review, reviewFields);
+
+const rejectedFields: FieldKinds<RejectedReview> = {
+  id: 'scalar',
+  type: 'text',
+  created_at: 'text',
+  target_name: 'text',
+  reject_reason: 'text',
+  review_text: 'text',
+};
+
+/** A rejected review with each field of the wrong type read as missing. */
+export const readRejectedReview = (review: RejectedReview): RejectedReview => readFields(review, rejectedFields);
 
 /** The place a review is about: the airport code or the station name. */
 export function reviewPlace(review: CommunityReview, kind: ReviewKind): string {

@@ -62,6 +62,10 @@ describe('grouping', () => {
     expect(categoryHeading('special', true)).toBe('special');
     expect(categoryHeading('reviewer', true)).toBe('审核员成就');
   });
+
+  it.each(['__proto__', 'constructor', 'toString'])('heads the category %j with its own name', (category) => {
+    expect(categoryHeading(category, false)).toBe(category);
+  });
 });
 
 describe('achievement colour', () => {

@@ -1,3 +1,4 @@
+import { ownEntry } from '../../app/net/replyShape';
 import type { Achievement } from '../../app/records/records';
 
 // How the achievements page groups and describes one user's achievements.
@@ -29,7 +30,7 @@ const HEADINGS: Record<string, [string, string]> = {
 };
 
 export function categoryHeading(category: string, chinese: boolean): string {
-  const heading = HEADINGS[category];
+  const heading = ownEntry(HEADINGS, category);
   return heading ? heading[chinese ? 1 : 0] : category;
 }
 

@@ -1,6 +1,6 @@
 import { config } from '../../app/net/config';
 import { httpClient } from '../../app/net/httpClient';
-import type { Achievement } from '../../app/records/records';
+import { readAchievement, type Achievement } from '../../app/records/records';
 import { isRecord, recordItems } from '../../app/net/replyShape';
 
 // Requests of the achievements page. The shared client carries the session (the cookie on the web, the stored
@@ -16,7 +16,7 @@ export async function fetchMyAchievements(signal?: AbortSignal): Promise<Achieve
   const reply = await httpClient.get<unknown>(config.getApiUrl('/api/achievements'), { signal });
   const body = isRecord(reply.data) ? reply.data : {};
   return {
-    achievements: Array.isArray(body.achievements) ? recordItems<Achievement>(body.achievements) : [],
+    achievements: Array.isArray(body.achievements) ? recordItems<Achievement>(body.achievements, readAchievement) : [],
     stats: body.stats ?? {},
   };
 }

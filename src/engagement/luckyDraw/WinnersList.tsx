@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { config } from '../../app/net/config';
+import { ownEntry } from '../../app/net/replyShape';
 import { hasPicture, type LuckyDrawPrize } from './records';
 
 const TYPE_ICONS: Record<string, string> = { keychain: '🗝️', bundle: '🎁' };
@@ -44,7 +45,7 @@ export function WinnersList({ prizes, revealed }: WinnersListProps) {
               <span className="lucky-winner-won">{t('won', 'WON')}</span>
               <span className="lucky-winner-prize">{chinese && prize.name_zh ? prize.name_zh : prize.name}</span>
               <span className="lucky-winner-icon" aria-hidden="true">
-                {TYPE_ICONS[prize.type ?? ''] ?? '🎫'}
+                {ownEntry(TYPE_ICONS, prize.type) ?? '🎫'}
               </span>
             </li>
           ))}

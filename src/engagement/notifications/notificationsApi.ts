@@ -1,6 +1,7 @@
 import { config } from '../../app/net/config';
 import { httpClient } from '../../app/net/httpClient';
 import { segment } from '../../app/net/paths';
+import { readFields, type FieldKinds } from '../../app/net/replyShape';
 
 // Requests of the notifications screen. The HTTP client adds the session's credentials itself.
 
@@ -13,14 +14,24 @@ export interface Notification {
   is_read?: boolean;
 }
 
+const notificationFields: FieldKinds<Notification> = {
+  id: 'scalar',
+  notification_type: 'text',
+  message: 'text',
+  notification_time: 'text',
+  is_read: 'scalar',
+};
+
 /** The user's notifications in the server's order; entries without an id cannot be acted on and are left out. */
 export async function fetchNotifications(signal?: AbortSignal): Promise<Notification[]> {
   const { data } = await httpClient.get<unknown>(config.getApiUrl('/api/notifications'), { signal });
   if (!Array.isArray(data)) return [];
-  return (data as unknown[]).filter(
-    (entry): entry is Notification =>
-      !!entry && typeof entry === 'object' && typeof (entry as { id?: unknown }).id === 'number',
-  );
+  return (data as unknown[])
+    .filter(
+      (entry): entry is Notification =>
+        !!entry && typeof entry === 'object' && typeof (entry as { id?: unknown }).id === 'number',
+    )
+    .map((entry) => readFields(entry, notificationFields));
 }
 
 export async function markNotificationRead(id: number): Promise<void> {

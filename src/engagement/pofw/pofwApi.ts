@@ -1,6 +1,7 @@
 import { config } from '../../app/net/config';
 import { httpClient } from '../../app/net/httpClient';
 import { segment } from '../../app/net/paths';
+import { isRecord, readFields, recordReply, type FieldKinds } from '../../app/net/replyShape';
 
 // Requests of the photo-of-the-week vote. The HTTP client adds the session's credentials.
 
@@ -34,20 +35,47 @@ export interface PofwSearchResult {
 export type PofwKind = 'plane' | 'train';
 export type PofwDecision = 'approve' | 'reject';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+type CandidatePhoto = NonNullable<PofwCandidate['photo']>;
+const photoFields: FieldKinds<CandidatePhoto> = { file_path: 'text', preview_image_path: 'text', username: 'text' };
+const candidateFields: FieldKinds<PofwCandidate> = { id: 'scalar', status: 'text', nominator_name: 'text' };
+const statusFields: FieldKinds<PofwStatus> = {
+  votingOpen: 'scalar',
+  yesVotes: 'scalar',
+  totalReviewers: 'scalar',
+  hasVoted: 'scalar',
+  isSuperAdmin: 'scalar',
+};
+const searchFields: FieldKinds<PofwSearchResult> = {
+  id: 'scalar',
+  photo_id: 'scalar',
+  photo_type: 'text',
+  file_path: 'text',
+  preview_image_path: 'text',
+  username: 'text',
+};
+
+function readCandidate(value: unknown): PofwCandidate | null | undefined {
+  if (value === null || value === undefined) return value;
+  if (!isRecord(value)) return undefined;
+  const candidate = readFields(value as unknown as PofwCandidate, candidateFields);
+  const photo = candidate.photo;
+  if (photo === null || photo === undefined) return candidate;
+  return { ...candidate, photo: isRecord(photo) ? readFields(photo, photoFields) : undefined };
+}
 
 export async function fetchPofwStatus(signal?: AbortSignal): Promise<PofwStatus> {
   const reply = await httpClient.get<unknown>(config.getApiUrl('/api/pofw/candidate'), { signal });
   // A reply that is no record (a proxy's page) is a failed load, not a status.
-  if (!isRecord(reply.data)) throw new Error('The status reply holds no record');
-  return reply.data as PofwStatus;
+  const status = recordReply<PofwStatus>(reply.data, 'status', statusFields);
+  return { ...status, candidate: readCandidate(status.candidate) };
 }
 
 /** The photo of a typed number, or null for an empty reply. The number goes as typed, as one path segment. */
 export async function searchPofwPhoto(typed: string): Promise<PofwSearchResult | null> {
   const reply = await httpClient.get<unknown>(config.getApiUrl(`/api/photos/${segment(typed)}`));
-  return isRecord(reply.data) && Object.keys(reply.data).length > 0 ? (reply.data as PofwSearchResult) : null;
+  return isRecord(reply.data) && Object.keys(reply.data).length > 0
+    ? readFields(reply.data as PofwSearchResult, searchFields)
+    : null;
 }
 
 export async function nominatePofw(photoId: number, photoType: string): Promise<void> {

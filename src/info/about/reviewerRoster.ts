@@ -1,4 +1,4 @@
-import { isRecord, recordItems } from '../../app/net/replyShape';
+import { isRecord, recordItems, type FieldKinds } from '../../app/net/replyShape';
 
 // The about page's reviewer roster, as GET /api/reviewers sends it, split by expertise.
 
@@ -9,10 +9,12 @@ export interface ReviewerRosterEntry {
   expertises?: string[] | string;
 }
 
+const rosterFields: FieldKinds<ReviewerRosterEntry> = { id: 'scalar', username: 'text', profilePicture: 'text' };
+
 /** A reply without a list counts as an empty roster. */
 export function readRoster(data: unknown): ReviewerRosterEntry[] {
   const list = isRecord(data) ? data.reviewers : undefined;
-  return Array.isArray(list) ? recordItems<ReviewerRosterEntry>(list) : [];
+  return Array.isArray(list) ? recordItems<ReviewerRosterEntry>(list, rosterFields) : [];
 }
 
 function hasExpertise(entry: ReviewerRosterEntry, expertise: 'plane' | 'train'): boolean {

@@ -4,7 +4,13 @@ import { segment } from '../../app/net/paths';
 import { fetchCurrentUser } from '../../app/session/currentUserApi';
 import { logFailure } from '../../app/net/requestLog';
 import { logger } from '../../app/net/logger';
-import { countTabs, fallbackState, type RejectedListState, type RejectedPhoto } from './rejectedRecords';
+import {
+  countTabs,
+  fallbackState,
+  type RejectedListState,
+  type RejectedPhoto,
+  readRejectedPhoto,
+} from './rejectedRecords';
 import { recordItems } from '../../app/net/replyShape';
 
 // Requests of the rejected-photos screen. A 401 that the client's refresh could not mend ends the session on this
@@ -45,7 +51,7 @@ export async function fetchRejectedLists(signal?: AbortSignal): Promise<Rejected
     const all = await getList('/api/my-rejected-and-appeal-photos', signal);
     if (!Array.isArray(all)) throw new NotAList('/api/my-rejected-and-appeal-photos');
     logger.info('All photos response:', { records: all.length });
-    const photos = recordItems<RejectedPhoto>(all);
+    const photos = recordItems<RejectedPhoto>(all, readRejectedPhoto);
     return { photos, counts: countTabs(photos) };
   } catch (error) {
     if (signal?.aborted) throw error;
@@ -55,7 +61,7 @@ export async function fetchRejectedLists(signal?: AbortSignal): Promise<Rejected
   try {
     const rejected = await getList('/api/my-rejected-photos-detailed', signal);
     if (!Array.isArray(rejected)) throw new NotAList('/api/my-rejected-photos-detailed');
-    return fallbackState(recordItems<RejectedPhoto>(rejected));
+    return fallbackState(recordItems<RejectedPhoto>(rejected, readRejectedPhoto));
   } catch (error) {
     if (!signal?.aborted) logFailure('Fallback also failed:', error);
     throw error;

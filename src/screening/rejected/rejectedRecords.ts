@@ -1,5 +1,6 @@
 import type { ApprovalStatus } from '../../app/records/records';
-import type { AiReview } from '../reviewRecords';
+import { isRecord, readFields, type FieldKinds } from '../../app/net/replyShape';
+import { readAiReview, type AiReview } from '../reviewRecords';
 
 // The uploader's own rejected and appealed photos as the server lists them, and the rules that sort them into
 // the screen's two tabs. The server may send any status; records of other states stay in the list unshown.
@@ -34,6 +35,41 @@ export interface RejectedPhoto {
   is_hot?: boolean | number | string | null;
   ai_review?: AiReview | null;
   conversation?: unknown;
+}
+
+const rejectedFields: FieldKinds<RejectedPhoto> = {
+  id: 'scalar',
+  photo_id: 'scalar',
+  photo_type: 'text',
+  approval_status: 'text',
+  appeal_status: 'text',
+  appeal_message: 'text',
+  rejection_reason: 'text',
+  rejection_date: 'scalar',
+  reviewer_username: 'text',
+  reviewed_by: 'scalar',
+  description: 'text',
+  aircraft_type: 'text',
+  train_type: 'text',
+  preview_image_path: 'text',
+  cache_image_path: 'text',
+  file_path: 'text',
+  registration: 'text',
+  operator: 'text',
+  airport: 'text',
+  emu_type: 'text',
+  train_number: 'text',
+  line: 'text',
+  railway_bureau: 'text',
+  is_hot: 'scalar',
+};
+
+/** A rejected photo with each field of the wrong type read as missing, its analysis too. */
+export function readRejectedPhoto(photo: RejectedPhoto): RejectedPhoto {
+  const read = readFields(photo, rejectedFields);
+  const review = read.ai_review;
+  if (review === null || review === undefined) return read;
+  return { ...read, ai_review: isRecord(review) ? readAiReview(review) : undefined };
 }
 
 export type RejectedTab = 'rejected' | 'appeal';

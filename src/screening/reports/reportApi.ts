@@ -1,7 +1,7 @@
 import { config } from '../../app/net/config';
 import { httpClient } from '../../app/net/httpClient';
 import { plainRequest } from '../../app/net/plainRequest';
-import { isRecord, recordItems } from '../../app/net/replyShape';
+import { isRecord, readFields, recordItems, type FieldKinds } from '../../app/net/replyShape';
 
 // The report and the list of own reports. The list is a plain web request outside the shared client, as the
 // server's report service expects: the browser's cookie carries the session on the web, the stored token in the
@@ -59,6 +59,46 @@ export interface UserReport {
   resolve_message?: string | null;
 }
 
+type ReportPhoto = NonNullable<UserReport['photo_details']>;
+const reportPhotoFields: FieldKinds<ReportPhoto> = {
+  cache_image_path: 'text',
+  file_path: 'text',
+  aircraft_registration: 'text',
+  train_number: 'text',
+  airport: 'text',
+  location: 'text',
+};
+const reportFields: FieldKinds<UserReport> = {
+  id: 'scalar',
+  status: 'text',
+  created_at: 'text',
+  reason: 'text',
+  custom_message: 'text',
+  resolver_username: 'text',
+  resolved_at: 'text',
+  resolve_message: 'text',
+};
+
+/** A report with each field of the wrong type read as missing, its photo's too. */
+function readReport(report: UserReport): UserReport {
+  const read = readFields(report, reportFields);
+  const photo = read.photo_details;
+  if (photo === null || photo === undefined) return read;
+  return { ...read, photo_details: isRecord(photo) ? readFields(photo, reportPhotoFields) : undefined };
+}
+
+const conversationFields: FieldKinds<ReportConversationEntry> = {
+  role: 'text',
+  sender_username: 'text',
+  sender: 'text',
+  created_at: 'text',
+  message: 'text',
+};
+
+/** A message of a report's conversation with each field of the wrong type read as missing. */
+export const readReportMessage = (entry: ReportConversationEntry): ReportConversationEntry =>
+  readFields(entry, conversationFields);
+
 export interface ReportPage {
   reports: UserReport[];
   totalPages: number;
@@ -74,7 +114,7 @@ export async function fetchMyReports(page: number, signal?: AbortSignal): Promis
   const body = (await reply.json()) as Partial<ReportPage> | null;
   if (!isRecord(body)) throw new Error('The reports reply holds no list');
   return {
-    reports: Array.isArray(body.reports) ? recordItems<UserReport>(body.reports) : [],
+    reports: Array.isArray(body.reports) ? recordItems<UserReport>(body.reports, readReport) : [],
     totalPages: typeof body.totalPages === 'number' && body.totalPages > 1 ? Math.floor(body.totalPages) : 1,
   };
 }

@@ -1,6 +1,7 @@
 import { config } from '../../app/net/config';
 import { httpClient } from '../../app/net/httpClient';
 import { segment } from '../../app/net/paths';
+import { recordReply } from '../../app/net/replyShape';
 
 /** A stored photo as the watermark page reads it. */
 export interface WatermarkPhoto {
@@ -18,10 +19,11 @@ export interface StoredPaths {
 // The shared client adds the phone shell's bearer; in a browser the session is the cookie.
 
 export async function fetchWatermarkPhoto(id: string, signal?: AbortSignal): Promise<WatermarkPhoto> {
-  const reply = await httpClient.get<WatermarkPhoto>(config.getApiUrl(`/api/photos/watermark/${segment(id)}`), {
+  const reply = await httpClient.get<unknown>(config.getApiUrl(`/api/photos/watermark/${segment(id)}`), {
     signal,
   });
-  return reply.data;
+  // A success without a record (`null`) finds no photo: the page says so instead of waiting for one.
+  return recordReply<WatermarkPhoto>(reply.data, 'watermark photo');
 }
 
 // The body is the form data alone: the library writes the multipart type with its boundary.
