@@ -355,6 +355,18 @@ describe('Community page', () => {
     },
   );
 
+  it.each([
+    ['group', groups, '群组', 'Failed to fetch groups'],
+    ['user', users, '用户', '获取用户失败'],
+  ] as const)('in Chinese, a failed %s search shows its own failure text', async (_kind, fetcher, section, text) => {
+    const { translator } = await import('../i18n/translator');
+    await translator.changeLanguage('zh');
+    (fetcher as typeof groups).mockRejectedValueOnce(new Error('down'));
+    renderCommunity();
+    const results = await screen.findByRole('region', { name: section });
+    expect(await within(results).findByRole('alert')).toHaveTextContent(text);
+  });
+
   it('names the server’s own text when the group search is refused', async () => {
     groups.mockRejectedValue(Object.assign(new Error('refused'), { data: { error: 'Search is resting' } }));
     renderCommunity();
