@@ -77,3 +77,29 @@ test('an empty pop-up list is asked for again at the next opening', async ({ pag
   await expect(dialog.getByText('Air China')).toBeVisible();
   expect((await standin.received('/api/stats/unique-airlines-list')).length).toBe(2);
 });
+
+test('the cards come in 0.1 s apart, the sections after them at 0.5, 0.7 and 0.9 s, and the first card glows', async ({
+  page,
+}) => {
+  await page.goto('/stats');
+  await expect(page.getByRole('heading', { name: 'Platform Statistics' })).toBeVisible();
+  const timing = (locator: ReturnType<typeof page.locator>) =>
+    locator.evaluate((element) =>
+      element.getAnimations().map((animation) => {
+        const effect = animation.effect!.getComputedTiming();
+        return [(animation as CSSAnimation).animationName, effect.delay, effect.duration, effect.iterations];
+      }),
+    );
+  const cards = page.locator('.stats-cards > .stats-item');
+  expect(await timing(cards.nth(0))).toEqual([
+    ['stats-fade-in', 0, 600, 1],
+    ['stats-glow', 0, 3000, Infinity],
+  ]);
+  expect(await timing(cards.nth(1))).toEqual([['stats-fade-in', 100, 600, 1]]);
+  expect(await timing(cards.nth(2))).toEqual([['stats-fade-in', 200, 600, 1]]);
+  const delays = [];
+  for (const name of ['Photo Breakdown', 'Rejection Analysis', 'Growth Statistics', 'Network Statistics']) {
+    delays.push((await timing(page.getByRole('region', { name })))[0]?.[1]);
+  }
+  expect(delays).toEqual([0, 500, 700, 900]);
+});
