@@ -79,3 +79,16 @@ test('the home page counts the accounts, and the dashboard’s history ends toda
   expect(graph.at(-1)?.date).toBe(new Date().toISOString().slice(0, 10));
   expect(dashboard.uploadedThisWeek).toBe(graph.slice(-7).reduce((sum, day) => sum + day.count, 0));
 });
+
+test('an airport card shows the likes, views and upload date of the photo it opens', async ({ page }) => {
+  await page.goto('/acv/ZBAA');
+  const card = page.locator('.airport-card').first();
+  const link = card.locator('a.airport-card-picture');
+  await expect(link).toBeVisible();
+  const number = /\/photo\/(\d+)$/.exec((await link.getAttribute('href')) ?? '')?.[1];
+  const photo = await json(page, `/api/photos/${number}`);
+  expect(Number(photo.views)).toBeGreaterThan(0);
+  await expect(card.locator('.hot-stats')).toHaveText(`❤️ ${String(photo.thumbs_up)}👁️ ${String(photo.views)}`);
+  const date = await page.evaluate((value) => new Date(value).toLocaleDateString(), String(photo.upload_date));
+  await expect(card.locator('.airport-card-footer')).toContainText(date);
+});
