@@ -25,9 +25,12 @@ test('site statistics count up when scrolled into view, refresh the commits and 
     await page.clock.runFor(2500);
     await expect(airlines).toHaveText('5', { timeout: 200 });
   }).toPass();
+  // A fractional average shows its whole part.
+  const stats = (await (await page.request.get('/api/all-stats')).json()) as Record<string, { value: number }>;
+  expect(stats.avg_daily_uploads!.value % 1).not.toBe(0);
   await expect(
     page.locator('.stats-item').filter({ hasText: 'Avg. Daily Uploads' }).locator('.stats-value'),
-  ).toHaveText('12');
+  ).toHaveText(String(Math.trunc(stats.avg_daily_uploads!.value)));
 
   await expect(page.locator('.stats-commit')).toHaveCount(3);
   await expect(page.getByText(/^Showing 3 commits/)).toBeVisible();

@@ -92,3 +92,37 @@ test('an airport card shows the likes, views and upload date of the photo it ope
   const date = await page.evaluate((value) => new Date(value).toLocaleDateString(), String(photo.upload_date));
   await expect(card.locator('.airport-card-footer')).toContainText(date);
 });
+
+test('the site statistics count the accounts and uploads of the one store', async ({ page }) => {
+  const stats = await json(page, '/api/all-stats');
+  const value = (key: string) => Number((stats[key] as Json).value);
+  const asOf = Date.parse(String((stats.total_users as Json).updated_at));
+  const joined: number[] = [];
+  for (let id = 1; id <= value('total_users'); id += 1) {
+    joined.push(Date.parse(String((await json(page, `/api/user-profile/${id}`)).created_at)));
+  }
+  const month = 30 * 86_400_000;
+  expect(value('new_users_month')).toBe(joined.filter((time) => time > asOf - month && time <= asOf).length);
+  expect(value('new_users_month')).toBeLessThanOrEqual(value('total_users'));
+  expect(value('avg_daily_uploads') * 30).toBeLessThanOrEqual(value('total_photos'));
+  expect(value('avg_weekly_uploads')).toBeCloseTo(value('avg_daily_uploads') * 7, 5);
+});
+
+test('a user’s join date reads the same in the user search and on the profile, and a login updates the last one', async ({
+  page,
+  standin,
+}) => {
+  await page.goto('/community');
+  await page.getByLabel('User search').fill('alice');
+  const card = page.getByRole('region', { name: 'Users' }).getByRole('link', { name: 'alice' });
+  await expect(card).toBeVisible();
+  const searched = /Joined: (.+?)(?:Gender|\d+ photos|$)/.exec(await card.innerText())?.[1]?.trim();
+  expect(searched).toBeTruthy();
+
+  await standin.loginAs(page, 'alice');
+  await page.goto('/user/5');
+  const info = page.locator('.profile-info');
+  await expect(info.locator('dt', { hasText: 'Joined:' }).locator('+ dd')).toHaveText(searched!);
+  const today = await page.evaluate(() => new Date().toLocaleDateString());
+  await expect(info.locator('dt', { hasText: 'Last Login:' }).locator('+ dd')).toHaveText(today);
+});
