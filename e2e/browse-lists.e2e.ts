@@ -16,6 +16,22 @@ test('hot photos switch between the four orders; rankings are numbered, the firs
   await expect(page.getByText('Page 1 of 5')).toBeVisible();
 });
 
+test('the views and likes bar lies over the lower edge of each hot and airport picture', async ({ page }) => {
+  for (const [address, card] of [
+    ['/hots', 'a.photo-card'],
+    ['/acv/ZBAA', '.airport-card'],
+  ] as const) {
+    await page.goto(address);
+    const first = page.locator(card).first();
+    await expect(first.locator('img')).toBeVisible();
+    const picture = (await first.locator('img').boundingBox())!;
+    const bar = (await first.locator('.hot-stats').boundingBox())!;
+    expect(bar.y, address).toBeGreaterThan(picture.y);
+    expect(Math.abs(bar.y + bar.height - (picture.y + picture.height)), address).toBeLessThanOrEqual(1);
+    expect(Math.abs(bar.width - picture.width), address).toBeLessThanOrEqual(1);
+  }
+});
+
 test('a registration view is titled upper-cased, pages 9 at a time and shows a revisited page from the cache', async ({
   page,
   standin,

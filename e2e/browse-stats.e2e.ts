@@ -25,9 +25,12 @@ test('site statistics count up when scrolled into view, refresh the commits and 
     await page.clock.runFor(2500);
     await expect(airlines).toHaveText('5', { timeout: 200 });
   }).toPass();
+  // A fractional average shows its whole part.
+  const stats = (await (await page.request.get('/api/all-stats')).json()) as Record<string, { value: number }>;
+  expect(stats.avg_daily_uploads!.value % 1).not.toBe(0);
   await expect(
     page.locator('.stats-item').filter({ hasText: 'Avg. Daily Uploads' }).locator('.stats-value'),
-  ).toHaveText('12');
+  ).toHaveText(String(Math.trunc(stats.avg_daily_uploads!.value)));
 
   await expect(page.locator('.stats-commit')).toHaveCount(3);
   await expect(page.getByText(/^Showing 3 commits/)).toBeVisible();
@@ -76,4 +79,30 @@ test('an empty pop-up list is asked for again at the next opening', async ({ pag
   await page.getByRole('button', { name: 'View List' }).first().click();
   await expect(dialog.getByText('Air China')).toBeVisible();
   expect((await standin.received('/api/stats/unique-airlines-list')).length).toBe(2);
+});
+
+test('the cards come in 0.1 s apart, the sections after them at 0.5, 0.7 and 0.9 s, and the first card glows', async ({
+  page,
+}) => {
+  await page.goto('/stats');
+  await expect(page.getByRole('heading', { name: 'Platform Statistics' })).toBeVisible();
+  const timing = (locator: ReturnType<typeof page.locator>) =>
+    locator.evaluate((element) =>
+      element.getAnimations().map((animation) => {
+        const effect = animation.effect!.getComputedTiming();
+        return [(animation as CSSAnimation).animationName, effect.delay, effect.duration, effect.iterations];
+      }),
+    );
+  const cards = page.locator('.stats-cards > .stats-item');
+  expect(await timing(cards.nth(0))).toEqual([
+    ['stats-fade-in', 0, 600, 1],
+    ['stats-glow', 0, 3000, Infinity],
+  ]);
+  expect(await timing(cards.nth(1))).toEqual([['stats-fade-in', 100, 600, 1]]);
+  expect(await timing(cards.nth(2))).toEqual([['stats-fade-in', 200, 600, 1]]);
+  const delays = [];
+  for (const name of ['Photo Breakdown', 'Rejection Analysis', 'Growth Statistics', 'Network Statistics']) {
+    delays.push((await timing(page.getByRole('region', { name })))[0]?.[1]);
+  }
+  expect(delays).toEqual([0, 500, 700, 900]);
 });

@@ -132,11 +132,15 @@ test('a super admin approves a pending review, the button goes, then deletes it 
   await expect(page.getByText('Failed to load review')).toBeVisible();
 });
 
-test('a review page that fails to load offers Try Again; a bad id asks nothing', async ({ page, standin }) => {
+test('a review page that fails to load shows its text alone until the next visit; a bad id asks nothing', async ({
+  page,
+  standin,
+}) => {
   await standin.fault({ path: '/api/train-station-reviews/3', status: 500, times: 1 });
   await page.goto('/train-station-reviews/3');
   await expect(page.getByText('Failed to load review')).toBeVisible();
-  await page.getByRole('button', { name: 'Try Again' }).click();
+  await expect(page.locator('main').first().getByRole('button')).toHaveCount(0);
+  await page.reload();
   await expect(page.getByRole('heading', { level: 1, name: 'Guangzhou South Station visit 3' })).toBeVisible();
 
   await page.goto('/train-station-reviews/3x');

@@ -231,7 +231,7 @@ test('a super admin approves one review and rejects others; the author reads the
   await author.close();
 });
 
-test('the pending panel shows the server’s refusal with Try Again and still closes', async ({ page, standin }) => {
+test('the pending panel shows the server’s refusal alone and still closes', async ({ page, standin }) => {
   await standin.loginAs(page, 'superadmin');
   await page.goto('/community');
   const open = section(page, 'Airport Reviews').getByRole('button', { name: 'Review Pending' });
@@ -241,7 +241,7 @@ test('the pending panel shows the server’s refusal with Try Again and still cl
   await open.click();
   const panel = page.getByRole('dialog', { name: 'Pending Airport Reviews' });
   await expect(panel.getByText('Failed to load pending reviews')).toBeVisible();
-  await expect(panel.getByRole('button', { name: 'Try Again' })).toBeVisible();
+  await expect(panel.getByRole('button')).toHaveCount(1);
   await panel.getByRole('button', { name: 'Close' }).click();
   await expect(panel).toBeHidden();
 });

@@ -16,13 +16,17 @@ test('leaving the settings page while its device list loads cancels that request
     .toEqual([true]);
 });
 
-test('a device list that failed to load comes back with Try Again', async ({ page, standin }) => {
+test('a device list that failed to load says so in place of the cards, and comes back on the next visit', async ({
+  page,
+  standin,
+}) => {
   await standin.signInOnce(page, 'alice');
   await standin.fault({ method: 'GET', path: '/api/auth/sessions', status: 500, body: {}, times: 1 });
   await page.goto('/profile');
   const devices = page.getByRole('region', { name: 'Devices' });
   await expect(devices.getByRole('alert')).toHaveText(/Unable to load your active devices right now\./);
-  await devices.getByRole('button', { name: 'Try Again' }).click();
+  await expect(devices.getByRole('button')).toHaveCount(0);
+  await page.reload();
   await expect(devices.getByRole('listitem').first()).toBeVisible();
   await expect(devices.getByRole('alert')).toHaveCount(0);
 });

@@ -125,6 +125,19 @@ test('an upload is queued, rejected with a catalogue reason, told, appealed; ano
   await expect(visitor.getByAltText('Final approach at dusk').first()).toBeVisible();
   await visitor.goto('/photo/302');
   await expect(visitor.getByRole('img', { name: 'Final approach at dusk' }).first()).toBeVisible();
+  // The README's last step names the share control in the screen's own words.
+  const readme = readFileSync(path.resolve(import.meta.dirname, '../README.md'), 'utf8');
+  const mainJob = readme.slice(readme.indexOf('### The main job, by hand'), readme.indexOf('### Odd records'));
+  const shareStep = mainJob
+    .split(/\n\d+\. /)
+    .find((step) => /photo page[\s\S]*copies|copies[\s\S]*photo page/.test(step));
+  const quoted = [...(shareStep ?? '').matchAll(/"([^"]+)"/g)].map((match) => match[1]!);
+  expect(quoted.length).toBeGreaterThan(0);
+  for (const text of quoted) await expect(visitor.getByText(text, { exact: true })).toBeVisible();
+  const address = visitor.locator('.photo-share-link');
+  await expect(address).toHaveText(/\/photo\/302$/);
+  await address.click();
+  await expect(visitor.getByRole('status').filter({ hasText: 'Copied to clipboard' })).toBeVisible();
   await visitor.goto('/user/5');
   await expect(visitor.getByAltText('Final approach at dusk').first()).toBeVisible();
 

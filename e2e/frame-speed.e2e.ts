@@ -146,7 +146,7 @@ test.describe('on a phone', () => {
     ]);
   });
 
-  test('the photo page keeps a 4:3 box for a landscape photo, before and after it arrives', async ({
+  test('the photo page keeps a 4:3 box, never lower than 280 px, for a landscape photo before and after it arrives', async ({
     page,
     standin: _,
   }) => {
@@ -159,15 +159,22 @@ test.describe('on a phone', () => {
     await page.goto('/photo/1');
     const frame = page.locator('.photo-frame');
     await expect(frame).toBeVisible();
-    const ratio = () =>
-      frame.evaluate((element) => {
-        const { width, height } = element.getBoundingClientRect();
-        return width / height;
-      });
-    expect(await ratio()).toBeCloseTo(4 / 3, 1);
+    // At 360 px a 4:3 box would be about 246 px high; at 600 px it is above the floor.
+    const heights = async () => {
+      const shown: [number, number][] = [];
+      for (const width of [360, 600]) {
+        await page.setViewportSize({ width, height: PHONE.height });
+        const box = (await frame.boundingBox())!;
+        shown.push([Math.round(box.height), Math.round(Math.max(280, (box.width * 3) / 4))]);
+      }
+      return shown;
+    };
+    const before = await heights();
+    expect(before[0]).toEqual([280, 280]);
+    for (const [height, expected] of before) expect(Math.abs(height - expected)).toBeLessThanOrEqual(1);
     release();
     await expect(page.locator('.photo-frame .smart-image.is-loaded')).toBeVisible();
-    expect(await ratio()).toBeCloseTo(4 / 3, 1);
+    expect(await heights()).toEqual(before);
   });
 
   test('the public profile keeps 4:3 boxes for its photos before the pictures arrive', async ({ page, standin: _ }) => {

@@ -184,7 +184,8 @@ test('a join request is decided on the owner page, and the member leaves', async
   await expect(page.getByRole('alert')).toContainText(
     "You don't have permission to manage this group's join requests.",
   );
-  await page.getByRole('link', { name: '← Back to Groups' }).click();
+  await expect(page.locator('main').first().getByRole('link')).toHaveCount(0);
+  await page.goto('/groups');
   const member = await ownCard(page, 'Beijing Spotters Group');
   await expect(member.getByText('Member', { exact: true })).toBeVisible();
   await member.getByRole('button', { name: /Exit Group/ }).click();
@@ -242,12 +243,11 @@ test('79 approved photos keep the create button off and say why; a search finds 
   expect(asked.at(-1)?.query).toMatchObject({ page: '1', limit: '12', search: 'pearl' });
 });
 
-test('an unknown group id gives the load error with Try Again and the way back', async ({ page, standin }) => {
+test('an unknown group id gives the load error alone', async ({ page, standin }) => {
   await standin.loginAs(page, 'alice');
   await page.goto('/group/999');
-  const alert = page.getByRole('alert');
-  await expect(alert).toContainText('Failed to load group management data');
-  await expect(alert.getByRole('button', { name: 'Try Again' })).toBeVisible();
-  await alert.getByRole('link', { name: '← Back to Groups' }).click();
-  await expect(page.getByRole('heading', { name: '👥 Groups' })).toBeVisible();
+  const screen = page.locator('main').first();
+  await expect(screen.getByRole('alert')).toHaveText('Failed to load group management data');
+  await expect(screen.getByRole('button')).toHaveCount(0);
+  await expect(screen.getByRole('link')).toHaveCount(0);
 });

@@ -142,7 +142,7 @@ test.describe('lucky draw page', () => {
     await expect(page.getByRole('button', { name: 'Participate Now!' })).toBeEnabled();
   });
 
-  test('a failed status keeps the page usable with its initial state and can be asked again', async ({
+  test('a failed status keeps the page usable with its initial state, and the next visit asks again', async ({
     page,
     standin,
   }) => {
@@ -151,7 +151,8 @@ test.describe('lucky draw page', () => {
     await page.goto('/lucky-wheel');
     await expect(page.getByRole('alert')).toContainText('could not be loaded');
     await expect(page.getByRole('button', { name: 'Criteria Not Met' })).toBeDisabled();
-    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect(page.getByRole('alert').getByRole('button')).toHaveCount(0);
+    await page.reload();
     await expect(page.getByRole('button', { name: 'Participate Now!' })).toBeEnabled();
     await expect(page.getByRole('alert')).toHaveCount(0);
   });

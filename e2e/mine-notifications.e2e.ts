@@ -31,7 +31,10 @@ test('marks one and all as read and deletes, each kept by the server', async ({ 
   await expect(page.getByText('You have no notifications.')).toBeVisible();
 });
 
-test('a failed action leaves the list as it was; a failed load offers Try Again', async ({ page, standin }) => {
+test('a failed action leaves the list as it was; a failed load says so until the next visit', async ({
+  page,
+  standin,
+}) => {
   await standin.loginAs(page, 'alice');
   await page.goto('/notifications');
   const items = page.locator('.notification-item');
@@ -53,7 +56,9 @@ test('a failed action leaves the list as it was; a failed load offers Try Again'
   await standin.fault({ path: '/api/notifications', status: 500, times: 1 });
   await page.reload();
   await expect(page.getByRole('alert')).toContainText('Failed to load notifications');
-  await page.getByRole('button', { name: 'Try Again' }).click();
+  await expect(page.getByRole('alert').getByRole('button')).toHaveCount(0);
+  await expect(page.getByText('You have no notifications.')).toBeVisible();
+  await page.reload();
   await expect(items).toHaveCount(3);
 });
 

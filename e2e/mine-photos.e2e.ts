@@ -60,15 +60,19 @@ test('both tabs with counts, the queue and analysis blocks, and a deletion after
   ]);
 });
 
-test('with the stand-in offline the page offers Try Again and the user stays signed in', async ({ page, standin }) => {
+test('with the stand-in offline the page says so alone, the user stays signed in, and the next visit loads', async ({
+  page,
+  standin,
+}) => {
   await standin.loginAs(page, 'alice');
   await standin.fault({ path: '/api/user', drop: true });
   await page.goto('/my-photos');
   await expect(page.getByRole('alert')).toContainText('Failed to load data');
+  await expect(page.locator('main').first().getByRole('button')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBe('httponly');
 
   await standin.clearFaults();
-  await page.getByRole('button', { name: 'Try Again' }).click();
+  await page.reload();
   await expect(page.getByRole('button', { name: /^Approved Photos/ })).toHaveText('Approved Photos (2)');
   await expect(page).toHaveURL(/\/my-photos$/);
 });

@@ -61,7 +61,7 @@ test('without user 1 among the uploaders the card comes from the profile; withou
   await expect(page.locator('.lb-founder')).toHaveCount(0);
 });
 
-test('a failed group ranking replaces the page by its text until Try Again works', async ({ page, standin }) => {
+test('a failed group ranking replaces the page by its text alone until the next visit', async ({ page, standin }) => {
   await standin.fault({
     path: '/api/groups/leaderboard',
     status: 500,
@@ -69,9 +69,11 @@ test('a failed group ranking replaces the page by its text until Try Again works
     times: 1,
   });
   await page.goto('/leaderboard');
-  await expect(page.getByText('Group ranking is down')).toBeVisible();
-  await expect(page.getByRole('tab')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Try Again' }).click();
+  const screen = page.locator('main').first();
+  await expect(screen.getByRole('alert')).toHaveText('Group ranking is down');
+  await expect(screen.getByRole('tab')).toHaveCount(0);
+  await expect(screen.getByRole('button')).toHaveCount(0);
+  await page.reload();
   await expect(page.getByRole('tab')).toHaveCount(3);
 });
 

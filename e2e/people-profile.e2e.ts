@@ -45,12 +45,21 @@ test('a failed photo page is asked for again; a bad id asks nothing', async ({ p
   expect((await standin.received()).filter((entry) => entry.path.startsWith('/api/user-profile/5abc'))).toEqual([]);
 });
 
-test('a profile that fails shows its text with Try Again, in Chinese too', async ({ page, standin }) => {
+test('a profile that fails shows only its text, the English one in Chinese too, until the next visit', async ({
+  page,
+  standin,
+}) => {
   await standin.fault({ path: '/api/user-profile/6', status: 500, body: { error: '资料服务维护中' }, times: 1 });
+  await standin.fault({ path: '/api/user-profile/7', status: 500, body: {}, times: 1 });
   await page.addInitScript(() => localStorage.setItem('uiLanguage', 'zh'));
   await page.goto('/user/6');
-  await expect(page.getByText('资料服务维护中')).toBeVisible();
-  await page.getByRole('button', { name: '重试' }).click();
+  const screen = page.locator('main').first();
+  await expect(screen.getByRole('alert')).toHaveText('资料服务维护中');
+  await expect(screen.getByRole('button')).toHaveCount(0);
+  await expect(screen.getByRole('link')).toHaveCount(0);
+  await page.goto('/user/7');
+  await expect(screen.getByRole('alert')).toHaveText('Failed to fetch user profile');
+  await page.goto('/user/6');
   await expect(page.getByRole('heading', { name: 'bob', level: 2 })).toBeVisible();
   await expect(page.getByText('注册时间:')).toBeVisible();
 });

@@ -79,3 +79,50 @@ test('the home page counts the accounts, and the dashboard’s history ends toda
   expect(graph.at(-1)?.date).toBe(new Date().toISOString().slice(0, 10));
   expect(dashboard.uploadedThisWeek).toBe(graph.slice(-7).reduce((sum, day) => sum + day.count, 0));
 });
+
+test('an airport card shows the likes, views and upload date of the photo it opens', async ({ page }) => {
+  await page.goto('/acv/ZBAA');
+  const card = page.locator('.airport-card').first();
+  const link = card.locator('a.airport-card-picture');
+  await expect(link).toBeVisible();
+  const number = /\/photo\/(\d+)$/.exec((await link.getAttribute('href')) ?? '')?.[1];
+  const photo = await json(page, `/api/photos/${number}`);
+  expect(Number(photo.views)).toBeGreaterThan(0);
+  await expect(card.locator('.hot-stats')).toHaveText(`❤️ ${String(photo.thumbs_up)}👁️ ${String(photo.views)}`);
+  const date = await page.evaluate((value) => new Date(value).toLocaleDateString(), String(photo.upload_date));
+  await expect(card.locator('.airport-card-footer')).toContainText(date);
+});
+
+test('the site statistics count the accounts and uploads of the one store', async ({ page }) => {
+  const stats = await json(page, '/api/all-stats');
+  const value = (key: string) => Number((stats[key] as Json).value);
+  const asOf = Date.parse(String((stats.total_users as Json).updated_at));
+  const joined: number[] = [];
+  for (let id = 1; id <= value('total_users'); id += 1) {
+    joined.push(Date.parse(String((await json(page, `/api/user-profile/${id}`)).created_at)));
+  }
+  const month = 30 * 86_400_000;
+  expect(value('new_users_month')).toBe(joined.filter((time) => time > asOf - month && time <= asOf).length);
+  expect(value('new_users_month')).toBeLessThanOrEqual(value('total_users'));
+  expect(value('avg_daily_uploads') * 30).toBeLessThanOrEqual(value('total_photos'));
+  expect(value('avg_weekly_uploads')).toBeCloseTo(value('avg_daily_uploads') * 7, 5);
+});
+
+test('a user’s join date reads the same in the user search and on the profile, and a login updates the last one', async ({
+  page,
+  standin,
+}) => {
+  await page.goto('/community');
+  await page.getByLabel('User search').fill('alice');
+  const card = page.getByRole('region', { name: 'Users' }).getByRole('link', { name: 'alice' });
+  await expect(card).toBeVisible();
+  const searched = /Joined: (.+?)(?:Gender|\d+ photos|$)/.exec(await card.innerText())?.[1]?.trim();
+  expect(searched).toBeTruthy();
+
+  await standin.loginAs(page, 'alice');
+  await page.goto('/user/5');
+  const info = page.locator('.profile-info');
+  await expect(info.locator('dt', { hasText: 'Joined:' }).locator('+ dd')).toHaveText(searched!);
+  const today = await page.evaluate(() => new Date().toLocaleDateString());
+  await expect(info.locator('dt', { hasText: 'Last Login:' }).locator('+ dd')).toHaveText(today);
+});

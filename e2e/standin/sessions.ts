@@ -48,6 +48,8 @@ export function createSession(state: StandinState, user: StandinUser, req?: Requ
   };
   session.accessToken = makeAccessToken(user, session.accessExpiresAt);
   state.sessions.push(session);
+  // Every new session is a login: the profile's "Last Login" follows it.
+  user.last_login = new Date(now).toISOString();
   return session;
 }
 

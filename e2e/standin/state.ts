@@ -30,6 +30,10 @@ export interface StandinUser {
   ban_expires_at: string | null;
   /** Login asks for a phone verification first. */
   requires_phone_verification: boolean;
+  /** When the account was made: the profile's join date, the user search's and the new-user count's. */
+  created_at: string;
+  /** The last new session of the account, none before the first. */
+  last_login: string | null;
   [extra: string]: unknown;
 }
 
@@ -106,6 +110,17 @@ const keyPair = generateKeyPairSync('rsa', { modulusLength: 2048 });
 export const rsaPrivateKey: KeyObject = keyPair.privateKey;
 export const rsaPublicKeyPem: string = keyPair.publicKey.export({ type: 'spki', format: 'pem' }).toString();
 
+// The accounts' join dates, the founder's first; the plane and train reviewers joined in the month before the site
+// statistics' date, so they are its new users.
+const JOINED: Record<number, string> = {
+  1: '2025-03-01T08:00:00Z',
+  2: '2025-06-15T08:00:00Z',
+  3: '2026-05-12T08:00:00Z',
+  4: '2026-05-20T08:00:00Z',
+  5: '2025-04-02T06:12:40Z',
+  6: '2025-03-14T01:26:53Z',
+};
+
 function user(id: number, username: string, roles: Partial<StandinUser> = {}): StandinUser {
   return {
     id,
@@ -133,6 +148,8 @@ function user(id: number, username: string, roles: Partial<StandinUser> = {}): S
     ban_type: 'permanent',
     ban_expires_at: null,
     requires_phone_verification: false,
+    created_at: JOINED[id] ?? '2025-03-01T08:00:00Z',
+    last_login: '2026-06-01T09:30:00Z',
     ...roles,
   };
 }

@@ -78,7 +78,7 @@ function AirportPhotos({ code }: { code: string }) {
   if (list.isError) {
     return (
       <section className="list-screen">
-        <ErrorView text={t('failed_to_load_photos', 'Failed to load photos')} onRetry={() => list.refetch()} />
+        <ErrorView text={t('failed_to_load_photos', 'Failed to load photos')} />
       </section>
     );
   }

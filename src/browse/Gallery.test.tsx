@@ -286,10 +286,14 @@ describe('gallery', () => {
     expect(await screen.findByRole('link', { name: /ID: #200/ })).toBeInTheDocument();
   });
 
-  it('treats a reply without photos as a failed load', async () => {
+  it('treats a reply without photos as a failed load, whose view reads the same in Chinese', async () => {
+    const { translator } = await import('../i18n/translator');
+    await translator.changeLanguage('zh');
     server(1, (short) => (short.startsWith('/api/photos?page=1') ? { data: { pagination: {} } } : undefined));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     renderScreen(<Gallery />);
     expect(await screen.findByText('Failed to load photos')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Error Loading Gallery' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeInTheDocument();
   });
 });

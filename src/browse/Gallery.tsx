@@ -143,8 +143,13 @@ export default function Gallery() {
   if (list.isError) {
     return (
       <section className="gallery">
-        <h1 className="gallery-title">{byLanguage('Error Loading Gallery', '图库加载失败', i18n.language)}</h1>
-        <ErrorView text={describeFailure(list.error, 'Failed to load photos')} onRetry={() => list.refetch()} />
+        {/* The error view's texts are the same in both languages. */}
+        <h1 className="gallery-title">Error Loading Gallery</h1>
+        <ErrorView
+          text={describeFailure(list.error, 'Failed to load photos')}
+          retryLabel="Try Again"
+          onRetry={() => list.refetch()}
+        />
       </section>
     );
   }

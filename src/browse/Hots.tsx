@@ -38,30 +38,17 @@ export default function Hots() {
     setPage(1);
   };
 
-  const heading = <h1>🔥 {t('hot_photos', 'Hot Photos')} 🔥</h1>;
-  if (list.isPending) {
-    return (
-      <section className="list-screen">
-        {heading}
-        <LoadingView text={t('loading', 'Loading...')} />
-      </section>
-    );
-  }
-  if (list.isError) {
-    return (
-      <section className="list-screen">
-        {heading}
-        <ErrorView text={describeFailure(list.error, 'Failed to load hot photos')} onRetry={() => list.refetch()} />
-      </section>
-    );
-  }
+  // While loading and after a failure the whole screen is that one text: the error has no control and stays
+  // until the user leaves.
+  if (list.isPending) return <LoadingView text={t('loading', 'Loading...')} />;
+  if (list.isError) return <ErrorView text={describeFailure(list.error, 'Failed to load hot photos')} />;
   const photos = (Array.isArray(list.data.photos) ? list.data.photos : []).filter(isShownPhoto);
   const pagination = list.data.pagination ?? {};
   const ranked = order !== 'hot_display';
 
   return (
     <section className="list-screen">
-      {heading}
+      <h1>🔥 {t('hot_photos', 'Hot Photos')} 🔥</h1>
       <div className="list-orders" role="group" aria-label={t('hot_photos', 'Hot Photos')}>
         {orders.map(([value, label]) => (
           <button

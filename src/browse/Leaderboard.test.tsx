@@ -134,17 +134,21 @@ describe('leaderboard rows', () => {
     expect(spy.mock.calls.some(([a]) => a.includes('/achievements/user/9'))).toBe(true);
   });
 
-  it('replaces the whole page by the error text when only the group ranking fails, with Try Again', async () => {
+  it('replaces the whole page by the error text alone when only the group ranking fails', async () => {
     leaderboardServer({
       groups: { status: 500, data: { error: 'Groups are offline' } },
     });
     renderScreen(<Leaderboard />);
     expect(await screen.findByText('Groups are offline')).toBeInTheDocument();
     expect(screen.queryByText('alice')).not.toBeInTheDocument();
-    vi.restoreAllMocks();
-    leaderboardServer();
-    await userEvent.setup().click(screen.getByRole('button', { name: 'Try Again' }));
-    expect(await screen.findByText('alice')).toBeInTheDocument();
+    expect(screen.queryByRole('button')).not.toBeInTheDocument();
+  });
+
+  it('keeps its fixed failure text English in Chinese', async () => {
+    await translator.changeLanguage('zh');
+    leaderboardServer({ groups: { status: 500, data: {} } });
+    renderScreen(<Leaderboard />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Failed to load leaderboards');
   });
 });
 

@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { describeFailure } from '../app/net/describeFailure';
 import { ErrorView, LoadingView } from '../app/widgets/ScreenStates';
 import { leaderboardTexts } from '../i18n/areas/leaderboard';
-import { byLanguage } from '../i18n/byLanguage';
 import { addScreenTexts } from '../i18n/screenTexts';
 import FounderCard, { FounderCardPlaceholder } from './leaderboard/FounderCard';
 import RankingRow, { type RankingKind } from './leaderboard/RankingRow';
@@ -48,7 +47,7 @@ const TABS: TabText[] = [
 ];
 
 export default function Leaderboard() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const [tab, setTab] = useState<RankingKind>('users');
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
   // One load for the whole page: nothing is shown before every ranking and every achievements request answered.
@@ -73,13 +72,7 @@ export default function Leaderboard() {
   if (rankings.isError) {
     return (
       <section className="leaderboard">
-        <ErrorView
-          text={describeFailure(
-            rankings.error,
-            byLanguage('Failed to load leaderboards', '加载排行榜失败', i18n.language),
-          )}
-          onRetry={() => rankings.refetch()}
-        />
+        <ErrorView text={describeFailure(rankings.error, 'Failed to load leaderboards')} />
       </section>
     );
   }

@@ -158,3 +158,29 @@ describe('registration and airport views', () => {
     await waitFor(() => expect(asked(spy)).toEqual(['/api/photos/airport/zb%23aa?page=1']));
   });
 });
+
+describe('loading and failure views', () => {
+  it('hot photos show only the loading text, then only the error text, with no control', async () => {
+    let answer = () => {};
+    scriptGets(() => ({
+      status: 500,
+      data: { error: 'Hot list offline' },
+      wait: new Promise<void>((resolve) => (answer = resolve)),
+    }));
+    renderScreen(<Hots />);
+    expect(await screen.findByRole('status')).toHaveTextContent('Loading...');
+    expect(screen.queryByRole('heading')).not.toBeInTheDocument();
+    answer();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Hot list offline');
+    expect(screen.queryByRole('heading')).not.toBeInTheDocument();
+    expect(screen.queryByRole('button')).not.toBeInTheDocument();
+  });
+
+  it('the airport view shows only its fixed failure text, with no control', async () => {
+    scriptGets(() => ({ status: 500, data: { error: 'not shown' } }));
+    renderScreen(<AirportCodeView />, { path: '/acv/:airportCode', at: '/acv/zbaa' });
+    expect(await screen.findByRole('alert')).toHaveTextContent(/^Failed to load photos$/);
+    expect(screen.queryByRole('heading')).not.toBeInTheDocument();
+    expect(screen.queryByRole('button')).not.toBeInTheDocument();
+  });
+});

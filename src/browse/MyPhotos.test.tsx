@@ -8,6 +8,7 @@ import { renderScreen } from './testScreen';
 import { useQuery } from '@tanstack/react-query';
 import { currentUserKey, useAccountKey } from '../app/session/currentUser';
 import { fetchCurrentUser } from '../app/session/currentUserApi';
+import { translator } from '../i18n/translator';
 
 const NOW = Date.parse('2026-06-01T12:00:00Z');
 const ago = (ms: number) => new Date(NOW - ms).toISOString();
@@ -251,24 +252,21 @@ describe('sign-in check', () => {
   it.each<[string, FakeReply]>([
     ['no network', { noAnswer: 'ERR_NETWORK' }],
     ['a server error', { status: 500 }],
-  ])('%s shows an error with Try Again and keeps the keys', async (_case, reply) => {
+  ])('%s shows the English error text alone, in Chinese too, and keeps the keys', async (_case, reply) => {
+    await translator.changeLanguage('zh');
     server.on('GET /api/user', () => reply);
     show();
-    const retry = await screen.findByRole('button', { name: 'Try Again' }, { timeout: 5000 });
-    expect(screen.getByRole('alert')).toHaveTextContent('Failed to load data');
+    expect(await screen.findByRole('alert', {}, { timeout: 5000 })).toHaveTextContent('Failed to load data');
+    expect(screen.queryByRole('button')).not.toBeInTheDocument();
     expect(localStorage.getItem('token')).toBe('httponly');
     expect(localStorage.getItem('username')).toBe('alice');
-
-    server.on('GET /api/user', () => ({ data: { id: 5 } }));
-    await user().click(retry);
-    expect(await screen.findByRole('button', { name: /Approved Photos \(1\)/ })).toBeInTheDocument();
   });
 
-  it('a failed list load shows the server text with Try Again', async () => {
+  it('a failed list load shows the server text alone', async () => {
     server.on('GET /api/my-photos', () => ({ status: 500, data: { error: 'Database busy' } }));
     show();
     expect(await screen.findByRole('alert')).toHaveTextContent('Database busy');
-    expect(screen.getByRole('button', { name: 'Try Again' })).toBeInTheDocument();
+    expect(screen.queryByRole('button')).not.toBeInTheDocument();
     expect(localStorage.getItem('token')).toBe('httponly');
   });
 });

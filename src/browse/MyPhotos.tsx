@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { Link, useNavigate } from 'react-router';
 import { describeFailure, failureStatus } from '../app/net/describeFailure';
 import { logFailure } from '../app/net/requestLog';
-import { byLanguage } from '../i18n/byLanguage';
 import { mineTexts } from '../i18n/areas/mine';
 import { addScreenTexts } from '../i18n/screenTexts';
 import { dropStoredToken } from '../app/session/sessionKeys';
@@ -23,7 +22,7 @@ addScreenTexts(mineTexts);
 const listKey = (account: string) => ['my-photos', 'list', account] as const;
 
 export default function MyPhotos() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const navigate = useNavigate();
   const queryClient = useQueryClient();
   const { token } = useSession();
@@ -93,14 +92,15 @@ export default function MyPhotos() {
   };
 
   if (token === null || unauthorised) return null;
-  const loadFailed = byLanguage('Failed to load data', '加载数据失败', i18n.language);
+  // The same in both languages: no dictionary holds this text.
+  const loadFailed = 'Failed to load data';
   if (check.isError) {
-    return <ErrorView text={describeFailure(check.error, loadFailed)} onRetry={check.refetch} />;
+    return <ErrorView text={describeFailure(check.error, loadFailed)} />;
   }
   if (!signedInNow) return <LoadingView text={t('checking_authentication', 'Checking authentication...')} />;
   if (photos.isPending) return <LoadingView text={t('loading', 'Loading...')} />;
   if (photos.isError) {
-    return <ErrorView text={describeFailure(photos.error, loadFailed)} onRetry={photos.refetch} />;
+    return <ErrorView text={describeFailure(photos.error, loadFailed)} />;
   }
 
   const shown = tabs[tab];

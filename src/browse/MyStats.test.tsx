@@ -4,6 +4,7 @@ import MyStats, { LOGIN_REDIRECT_MS } from './MyStats';
 import type { PersonalStats } from '../app/records/personalStats';
 import { formatPeriodRate, formatPeriodTally, formatStatCount } from './mine/statFormat';
 import { renderScreen } from './testScreen';
+import { translator } from '../i18n/translator';
 
 const REVIEWER: PersonalStats = {
   currentUploaded: 12345,
@@ -116,14 +117,15 @@ describe('own statistics', () => {
     expect(await screen.findByText('📊 No statistics available')).toBeInTheDocument();
   });
 
-  it('a failure shows the server text, else the screen text, with Try Again', async () => {
-    server.on('GET /api/my-stats', () => ({ status: 500 }));
+  it.each([
+    ['the server text', { error: 'Stats offline' }, 'Stats offline'],
+    ['else the English screen text, in Chinese too', {}, 'Failed to load statistics'],
+  ])('a failure shows %s alone, with no retry', async (_case, data, text) => {
+    await translator.changeLanguage('zh');
+    server.on('GET /api/my-stats', () => ({ status: 500, data }));
     show();
-    const alert = await screen.findByRole('alert');
-    expect(alert).toHaveTextContent('Failed to load statistics');
-    server.on('GET /api/my-stats', () => ({ data: REVIEWER }));
-    act(() => within(alert).getByRole('button', { name: 'Try Again' }).click());
-    expect(await screen.findByRole('region', { name: 'Upload Statistics' })).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    expect(screen.queryByRole('button')).not.toBeInTheDocument();
     expect(localStorage.getItem('token')).toBe('httponly');
   });
 

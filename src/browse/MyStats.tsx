@@ -7,7 +7,6 @@ import { dropStoredToken } from '../app/session/sessionKeys';
 import { useSession } from '../app/session/useSession';
 import { MessageDialog, type DialogMessage } from '../app/widgets/Dialog';
 import { EmptyView, ErrorView, LoadingView } from '../app/widgets/ScreenStates';
-import { byLanguage } from '../i18n/byLanguage';
 import { mineTexts } from '../i18n/areas/mine';
 import { addScreenTexts } from '../i18n/screenTexts';
 import { fetchMyStats } from './mine/mineApi';
@@ -22,7 +21,7 @@ addScreenTexts(mineTexts);
 export const LOGIN_REDIRECT_MS = 2000;
 
 export default function MyStats() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const navigate = useNavigate();
   const { token } = useSession();
   const account = useAccountKey();
@@ -66,12 +65,7 @@ export default function MyStats() {
   if (unauthorised) return null;
   if (stats.isPending) return <LoadingView text={t('loading', 'Loading...')} />;
   if (stats.isError) {
-    return (
-      <ErrorView
-        text={describeFailure(stats.error, byLanguage('Failed to load statistics', '加载统计数据失败', i18n.language))}
-        onRetry={stats.refetch}
-      />
-    );
+    return <ErrorView text={describeFailure(stats.error, 'Failed to load statistics')} />;
   }
 
   return (

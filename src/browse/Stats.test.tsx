@@ -152,7 +152,7 @@ describe('site statistics', () => {
     await waitFor(() => expect(spy.mock.calls.map(([address]) => shortAddress(address))).toContain('/api/commits'));
   });
 
-  it('shows the client’s description of a failed load, not the server’s text', async () => {
+  it('shows only the client’s description of a failed load, not the server’s text, with no retry', async () => {
     scriptGets((address) =>
       shortAddress(address) === '/api/all-stats'
         ? { status: 500, data: { error: 'Database down' } }
@@ -162,6 +162,7 @@ describe('site statistics', () => {
     expect(await screen.findByText('Request failed with status code 500')).toBeInTheDocument();
     expect(screen.queryByText('Database down')).not.toBeInTheDocument();
     expect(screen.queryByText(/Recent Commits/)).not.toBeInTheDocument();
+    expect(screen.queryByRole('button')).not.toBeInTheDocument();
   });
 
   it.each([

@@ -72,7 +72,6 @@ export default function Stats() {
         {/* The client's own description (time-out, network, status), not the server's text. */}
         <ErrorView
           text={requestFailureText(stats.error) ?? t('error_loading_data', 'Error loading data. Please try again.')}
-          onRetry={() => stats.refetch()}
         />
       </section>
     );

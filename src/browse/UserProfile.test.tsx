@@ -213,30 +213,31 @@ describe('the profile card', () => {
 });
 
 describe('failures and unknown users', () => {
-  it.each(['abc', '5x', '-1'])('shows "User not found" for the route id %j without a request', async (id) => {
+  it.each(['abc', '5x', '-1'])('shows "User not found" alone for the route id %j without a request', async (id) => {
     const spy = server({ data: alice }, {});
     renderProfile(`/user/${id}`);
     expect(await screen.findByText('User not found')).toBeInTheDocument();
+    expect(screen.queryByRole('link')).not.toBeInTheDocument();
     expect(spy).not.toHaveBeenCalled();
   });
 
-  it('shows "User not found" for an empty reply', async () => {
+  it('shows "User not found" alone for an empty reply', async () => {
     server({ data: '' }, {});
     renderProfile();
     expect(await screen.findByText('User not found')).toBeInTheDocument();
+    expect(screen.queryByRole('link')).not.toBeInTheDocument();
   });
 
-  it("shows the server's failure text with Try Again, which loads the profile and its photos", async () => {
-    let down = true;
-    scriptGets((address) => {
-      if (down) return { status: 500, data: { error: 'Profile store offline' } };
-      return address.includes('/photos') ? { data: photos(2) } : { data: alice };
-    });
+  it.each([
+    ["the server's text", { error: 'Profile store offline' }, 'Profile store offline'],
+    ['else the English text, in Chinese too', {}, 'Failed to fetch user profile'],
+  ])('a failed profile shows %s and nothing else', async (_case, data, text) => {
+    const { translator } = await import('../i18n/translator');
+    await translator.changeLanguage('zh');
+    scriptGets((address) => (address.includes('/photos') ? { data: photos(2) } : { status: 500, data }));
     renderProfile();
-    expect(await screen.findByText('Profile store offline')).toBeInTheDocument();
-    down = false;
-    await user().click(screen.getByRole('button', { name: 'Try Again' }));
-    expect(await screen.findByRole('heading', { name: 'alice' })).toBeInTheDocument();
-    expect(await screen.findAllByRole('link', { name: /^Shot/ })).toHaveLength(2);
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    expect(screen.queryByRole('button')).not.toBeInTheDocument();
+    expect(screen.queryByRole('link')).not.toBeInTheDocument();
   });
 });

@@ -49,30 +49,23 @@ export default function UserProfile() {
   if (id === null) {
     return (
       <section className="user-profile">
-        <ErrorView text={notFound} back={{ to: '/community', label: say('← Back to Community', '← 返回社区') }} />
+        <ErrorView text={notFound} />
       </section>
     );
   }
   if (profile.isPending) return <LoadingView text={t('loading', 'Loading...')} />;
   if (profile.isError) {
-    const text = describeFailure(profile.error, say('Failed to fetch user profile', '获取用户资料失败'));
+    const text = describeFailure(profile.error, 'Failed to fetch user profile');
     return (
       <section className="user-profile">
-        <ErrorView
-          text={text}
-          onRetry={() => {
-            // Whatever kept the profile from loading most likely failed the first photo page as well.
-            if (photos.isError) void photos.refetch();
-            return profile.refetch();
-          }}
-        />
+        <ErrorView text={text} />
       </section>
     );
   }
   if (!profile.data) {
     return (
       <section className="user-profile">
-        <ErrorView text={notFound} back={{ to: '/community', label: say('← Back to Community', '← 返回社区') }} />
+        <ErrorView text={notFound} />
       </section>
     );
   }

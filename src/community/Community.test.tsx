@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import type { Group, UserSummary } from '../app/records/records';
 import { withQueryClient } from '../testing/queryWrapper';
-import { fetchRejectedReviews, submitReview } from './communityApi';
+import { fetchPendingReviews, fetchRejectedReviews, submitReview } from './communityApi';
 import Community from './Community';
 import {
   fetchGroups,
@@ -28,6 +28,7 @@ vi.mock('./home/communityHomeApi', () => ({
 }));
 vi.mock('./communityApi', async (original) => ({
   ...(await original<typeof import('./communityApi')>()),
+  fetchPendingReviews: vi.fn(),
   fetchRejectedReviews: vi.fn(),
   submitReview: vi.fn(),
 }));
@@ -38,6 +39,7 @@ const latest = vi.mocked(fetchLatestReviews);
 const currentUser = vi.mocked(fetchCurrentUser);
 const sendReview = vi.mocked(submitReview);
 const rejectedReviews = vi.mocked(fetchRejectedReviews);
+const pendingReviews = vi.mocked(fetchPendingReviews);
 
 const group = (id: number, name: string): Group => ({
   id,
@@ -83,6 +85,7 @@ beforeEach(() => {
   currentUser.mockReset().mockResolvedValue({ is_super_admin: false });
   sendReview.mockReset();
   rejectedReviews.mockReset().mockResolvedValue([]);
+  pendingReviews.mockReset().mockResolvedValue([]);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -255,6 +258,38 @@ describe('Community page', () => {
     expect(screen.getByRole('dialog')).toBe(rejected);
   });
 
+  it('tells a failed review section, rejected list and pending list by their texts alone, with no retry', async () => {
+    localStorage.setItem('token', 'httponly');
+    currentUser.mockResolvedValue({ is_super_admin: true });
+    latest.mockRejectedValue(new Error('down'));
+    rejectedReviews.mockRejectedValue(new Error('down'));
+    pendingReviews.mockRejectedValue(new Error('down'));
+    const user = userEvent.setup();
+    renderCommunity();
+    const airport = await screen.findByRole('region', { name: 'Airport Reviews' });
+    expect(await within(airport).findByRole('alert')).toHaveTextContent('Failed to load reviews');
+    expect(screen.queryByRole('button', { name: 'Try Again' })).not.toBeInTheDocument();
+
+    await user.click(within(airport).getByRole('button', { name: /Rejected/ }));
+    const rejected = await screen.findByRole('dialog');
+    expect(await within(rejected).findByRole('alert')).toHaveTextContent('Failed to load rejected reviews');
+    expect(
+      within(rejected)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['×']);
+    await user.click(within(rejected).getByRole('button', { name: /×|Close/ }));
+
+    await user.click(await within(airport).findByRole('button', { name: 'Review Pending' }));
+    const pending = await screen.findByRole('dialog');
+    expect(await within(pending).findByRole('alert')).toHaveTextContent('Failed to load pending reviews');
+    expect(
+      within(pending)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['×']);
+  });
+
   it('names the failed admin check in the console', async () => {
     localStorage.setItem('token', 'httponly');
     currentUser.mockRejectedValue(new Error('offline'));
@@ -319,6 +354,18 @@ describe('Community page', () => {
       expect(groupField()).toHaveValue('kept');
     },
   );
+
+  it.each([
+    ['group', groups, '群组', 'Failed to fetch groups'],
+    ['user', users, '用户', '获取用户失败'],
+  ] as const)('in Chinese, a failed %s search shows its own failure text', async (_kind, fetcher, section, text) => {
+    const { translator } = await import('../i18n/translator');
+    await translator.changeLanguage('zh');
+    (fetcher as typeof groups).mockRejectedValueOnce(new Error('down'));
+    renderCommunity();
+    const results = await screen.findByRole('region', { name: section });
+    expect(await within(results).findByRole('alert')).toHaveTextContent(text);
+  });
 
   it('names the server’s own text when the group search is refused', async () => {
     groups.mockRejectedValue(Object.assign(new Error('refused'), { data: { error: 'Search is resting' } }));

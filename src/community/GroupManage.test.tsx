@@ -68,12 +68,12 @@ describe('GroupManage: loading', () => {
     expect(server.sent).toEqual([]);
   });
 
-  it('shows the permission view for a refusal of the requests, with the way back', async () => {
+  it('shows the permission view alone for a refusal of the requests', async () => {
     mount({ routes: { 'GET /api/groups/7/requests': () => ({ status: 403, data: { error: 'Not the owner' } }) } });
     const alert = await screen.findByRole('alert');
     expect(alert).toHaveTextContent("You don't have permission to manage this group's join requests.");
-    expect(within(alert).queryByRole('button', { name: 'Try Again' })).toBeNull();
-    expect(within(alert).getByRole('link', { name: '← Back to Groups' })).toHaveAttribute('href', '/groups');
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('link')).toBeNull();
   });
 
   it.each([
@@ -83,7 +83,8 @@ describe('GroupManage: loading', () => {
     const server = mount({ routes });
     const alert = await screen.findByRole('alert');
     expect(alert).toHaveTextContent('Failed to load group management data');
-    expect(within(alert).getByRole('button', { name: 'Try Again' })).toBeInTheDocument();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('link')).toBeNull();
     expect([...new Set(server.sent.map((entry) => entry.path))]).toEqual(asked);
   });
 });

@@ -102,7 +102,6 @@ function JoinRequestsPage({ id }: { id: number | null }) {
     void decide.run(request, action).then(() => setDecidingId(null));
   };
 
-  const back = { to: '/groups', label: `← ${t('back_to_groups', 'Back to Groups')}` };
   // The page's two fixed texts read the same in both languages; everything else comes from the dictionaries.
   const loadError = 'Failed to load group management data';
 
@@ -110,7 +109,7 @@ function JoinRequestsPage({ id }: { id: number | null }) {
   if (id === null) {
     return (
       <div className="group-manage-page">
-        <ErrorView text={loadError} back={back} />
+        <ErrorView text={loadError} />
       </div>
     );
   }
@@ -134,10 +133,9 @@ function JoinRequestsPage({ id }: { id: number | null }) {
                 '您没有权限管理该群组的加入请求。',
               ),
             )}
-            back={back}
           />
         ) : (
-          <ErrorView text={loadError} onRetry={() => void load.refetch()} back={back} />
+          <ErrorView text={loadError} />
         )}
       </div>
     );

@@ -146,7 +146,7 @@ describe('Groups: browse', () => {
     ]);
   });
 
-  it('shows a failed load inside the tab with Try Again, keeping the tabs and the search', async () => {
+  it('shows a failed load alone inside the tab, keeping the tabs and the search, from which Search asks again', async () => {
     let fail = true;
     mount({
       routes: {
@@ -158,8 +158,9 @@ describe('Groups: browse', () => {
     expect(alert).toHaveTextContent('Database busy');
     expect(screen.getByRole('button', { name: 'My Groups' })).toBeInTheDocument();
     expect(screen.getByRole('searchbox', { name: 'Search groups' })).toBeInTheDocument();
+    expect(within(alert).queryByRole('button')).toBeNull();
     fail = false;
-    await userEvent.click(within(alert).getByRole('button', { name: 'Try Again' }));
+    await userEvent.click(screen.getByRole('button', { name: /Search$/ }));
     expect(await screen.findByRole('article', { name: 'Beijing Spotters' })).toBeInTheDocument();
   });
 

@@ -215,7 +215,6 @@ export default function Groups() {
           reply={browse.data}
           loading={browse.isFetching}
           errorText={browse.isError ? describeFailure(browse.error, 'Failed to fetch groups') : null}
-          onRetry={() => void browse.refetch()}
           onStep={(delta) => setPage((current) => Math.max(1, current + delta))}
           approved={approved}
           mayCreate={mayCreate}

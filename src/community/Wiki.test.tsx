@@ -73,13 +73,13 @@ describe('Wiki list', () => {
     expect(screen.getByText('波音民用飞机集团')).toBeInTheDocument();
   });
 
-  it('offers another try after a failed load', async () => {
+  it('shows only its failure text after a failed load', async () => {
     list.mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce(entries);
     renderWiki('/wiki');
     expect(await screen.findByText('Failed to load wiki data.')).toBeInTheDocument();
     expect(console.error).toHaveBeenCalledWith('Error fetching wiki data:', expect.anything());
-    await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
-    expect(await screen.findByRole('heading', { name: 'Airbus A320' })).toBeInTheDocument();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('searchbox')).toBeNull();
   });
 });
 
@@ -103,6 +103,7 @@ describe('Wiki detail', () => {
     renderWiki('/wiki/Concorde');
     expect(await screen.findByText('Aircraft not found or error loading data.')).toBeInTheDocument();
     expect(screen.getByRole('link', { name: '← Back to Wiki List' })).toHaveAttribute('href', '/wiki');
+    expect(screen.queryByRole('button')).toBeNull();
     expect(console.error).toHaveBeenCalledWith('Error fetching aircraft detail:', expect.anything());
   });
 

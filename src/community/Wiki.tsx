@@ -18,7 +18,7 @@ export default function Wiki() {
   });
 
   if (list.isPending) return <LoadingView text={t('wiki.loading', 'Loading Wiki Data...')} />;
-  if (list.isError) return <ErrorView text={t('wiki.error', 'Failed to load wiki data.')} onRetry={list.refetch} />;
+  if (list.isError) return <ErrorView text={t('wiki.error', 'Failed to load wiki data.')} />;
 
   const shown = filterWiki(list.data, query);
   return (

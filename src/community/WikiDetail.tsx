@@ -21,8 +21,7 @@ export default function WikiDetail() {
   const backText = `← ${t('wiki.back_to_list', 'Back to Wiki List')}`;
 
   if (record.isPending) return <LoadingView text={t('wiki.loading', 'Loading Wiki Data...')} />;
-  if (record.isError)
-    return <ErrorView text={NOT_FOUND} onRetry={record.refetch} back={{ to: '/wiki', label: backText }} />;
+  if (record.isError) return <ErrorView text={NOT_FOUND} back={{ to: '/wiki', label: backText }} />;
 
   const entry = record.data;
   const chinese = i18n.language === 'zh' && typeof entry.description_zh === 'string' && entry.description_zh !== '';

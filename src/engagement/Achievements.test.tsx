@@ -123,12 +123,12 @@ describe('achievements page', () => {
     expect(spy).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the English failure text in Chinese too, with Try Again', async () => {
+  it('shows the English failure text alone, in Chinese too', async () => {
     const { translator } = await import('../i18n/translator');
     await translator.changeLanguage('zh');
     serve(() => ({ status: 500, data: { error: 'server text' } }));
     renderAt(<Achievements />, '/achievements');
     expect(await screen.findByText('Failed to fetch achievements')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: '重试' })).toBeInTheDocument();
+    expect(screen.queryByRole('button')).not.toBeInTheDocument();
   });
 });

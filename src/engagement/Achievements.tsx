@@ -48,7 +48,7 @@ export default function Achievements() {
 
   if (token === null) return <ErrorView text="Please login to view achievements" />;
   if (list.isPending) return <LoadingView text={say('Loading achievements...', '加载成就中...')} />;
-  if (list.isError) return <ErrorView text="Failed to fetch achievements" onRetry={() => list.refetch()} />;
+  if (list.isError) return <ErrorView text="Failed to fetch achievements" />;
 
   const all = list.data.achievements;
   const groups = groupByCategory(all, filter);

@@ -334,6 +334,17 @@ describe('administrator start', () => {
   });
 });
 
+describe('status failure', () => {
+  it('tells a failed status above the page in its first state, with no control of its own', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.on('GET /api/lucky-draw/status', () => ({ status: 500, data: {} }));
+    await openPage();
+    const failed = screen.getByRole('alert');
+    expect(failed).toHaveTextContent('The lucky draw status could not be loaded.');
+    expect(within(failed).queryByRole('button')).not.toBeInTheDocument();
+  });
+});
+
 describe('winners list', () => {
   it('shows the Chinese prize name when there is one, the icon by type, and the placeholder avatar', async () => {
     await translator.changeLanguage('zh');

@@ -130,9 +130,6 @@ export default function LuckyWheel() {
       {status.isError && (
         <div className="lucky-status-failed" role="alert">
           <p>{byLanguage('The lucky draw status could not be loaded.', '无法加载抽奖状态。', i18n.language)}</p>
-          <button type="button" className="lucky-button" onClick={refresh} disabled={status.isFetching}>
-            {byLanguage('Try Again', '重试', i18n.language)}
-          </button>
         </div>
       )}
       <Requirements criteria={data.criteria} />

@@ -138,17 +138,13 @@ describe('notifications', () => {
     ]);
   });
 
-  it('a failed load shows the banner with Try Again above the empty notice', async () => {
+  it('a failed load shows the banner, with no control, above the empty notice', async () => {
     server.on('GET /api/notifications', () => ({ status: 500 }));
-    const clicks = userEvent.setup();
     show();
     const banner = await screen.findByRole('alert');
     expect(banner).toHaveTextContent('Failed to load notifications');
+    expect(within(banner).queryByRole('button')).not.toBeInTheDocument();
     expect(screen.getByText('You have no notifications.')).toBeInTheDocument();
-    server.on('GET /api/notifications', () => ({ data: LIST }));
-    await clicks.click(within(banner).getByRole('button', { name: 'Try Again' }));
-    await waitFor(() => expect(items()).toHaveLength(3));
-    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
   it('a reply that is not a list reads as no notifications', async () => {

@@ -6,7 +6,6 @@ import { logFailure } from '../app/net/requestLog';
 import { useAccountKey } from '../app/session/currentUser';
 import { useSession } from '../app/session/useSession';
 import { LoadingView } from '../app/widgets/ScreenStates';
-import { byLanguage } from '../i18n/byLanguage';
 import { mineTexts } from '../i18n/areas/mine';
 import { addScreenTexts } from '../i18n/screenTexts';
 import NotificationItem from './notifications/NotificationItem';
@@ -24,7 +23,7 @@ addScreenTexts(mineTexts);
 const listKey = (account: string) => ['notifications', account] as const;
 
 export default function Notifications() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const queryClient = useQueryClient();
   const { token } = useSession();
   const account = useAccountKey();
@@ -93,9 +92,6 @@ export default function Notifications() {
       {list.isError && (
         <div className="carousel-manager__alert carousel-manager__alert--error notifications-alert" role="alert">
           <span>{t('failed_to_load_notifications', 'Failed to load notifications')}</span>
-          <button type="button" className="notifications-retry" onClick={() => void list.refetch()}>
-            {byLanguage('Try Again', '重试', i18n.language)}
-          </button>
         </div>
       )}
       {entries.length === 0 ? (

@@ -1,5 +1,4 @@
 import { act, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { settings } from '../app/net/settings';
 import { translator } from '../i18n/translator';
 import About from './About';
@@ -80,15 +79,15 @@ describe('About', () => {
     expect(screen.getByText('Our railway experts keep the rail gallery on track.')).toBeInTheDocument();
   });
 
-  it('shows the failure card on both rosters, keeping the page’s own English texts in Chinese', async () => {
+  it('shows the failure card, with no control, on both rosters, keeping the page’s own English texts in Chinese', async () => {
     await act(() => translator.changeLanguage('zh'));
-    roster.mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce([]);
+    roster.mockRejectedValueOnce(new Error('down'));
     renderAt(<About />);
     expect(await screen.findAllByText('Could not load reviewers')).toHaveLength(2);
     expect(screen.getAllByText('Please try again later.')).toHaveLength(2);
     expect(screen.getByRole('heading', { name: /我们的使命/ })).toBeInTheDocument();
     expect(console.error).toHaveBeenCalledWith('Failed to load reviewers', expect.anything());
-    await userEvent.click(screen.getAllByRole('button', { name: '重试' })[0]!);
-    expect(await screen.findAllByText('No reviewers to show yet')).toHaveLength(2);
+    expect(screen.queryByRole('button')).not.toBeInTheDocument();
+    expect(roster).toHaveBeenCalledTimes(1);
   });
 });

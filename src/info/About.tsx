@@ -1,9 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { config } from '../app/net/config';
 import { settings } from '../app/net/settings';
-import { byLanguage } from '../i18n/byLanguage';
 import { fetchReviewerRoster } from './infoApi';
 import { avatarOf, splitRoster, type ReviewerRosterEntry } from './about/reviewerRoster';
 import './about/About.css';
@@ -23,17 +21,15 @@ interface RosterProps {
   kind: 'aircraft' | 'railway';
   state: 'loading' | 'failed' | 'ready';
   reviewers: readonly ReviewerRosterEntry[];
-  onRetry: () => void;
 }
 
 interface StateCardProps {
   icon: string;
   title: string;
   text: string;
-  children?: ReactNode;
 }
 
-function StateCard({ icon, title, text, children }: StateCardProps) {
+function StateCard({ icon, title, text }: StateCardProps) {
   return (
     <li className="feature-item about-state">
       <span className="about-state-icon" aria-hidden="true">
@@ -41,16 +37,16 @@ function StateCard({ icon, title, text, children }: StateCardProps) {
       </span>
       <h3>{title}</h3>
       <p>{text}</p>
-      {children}
     </li>
   );
 }
 
-function Roster({ kind, state, reviewers, onRetry }: RosterProps) {
-  const { t, i18n } = useTranslation();
+function Roster({ kind, state, reviewers }: RosterProps) {
+  const { t } = useTranslation();
   const aircraft = kind === 'aircraft';
   let content;
-  // These texts are the page's own in both languages: no dictionary holds their keys.
+  // These texts are the page's own in both languages: no dictionary holds their keys. The roster is asked for
+  // once a visit, so the failure card has no control.
   if (state === 'loading')
     content = (
       <StateCard
@@ -65,11 +61,7 @@ function Roster({ kind, state, reviewers, onRetry }: RosterProps) {
         icon="⚠️"
         title={t('could_not_load', 'Could not load reviewers')}
         text={t('try_again_later', 'Please try again later.')}
-      >
-        <button type="button" className="about-retry" onClick={onRetry}>
-          {byLanguage('Try Again', '重试', i18n.language)}
-        </button>
-      </StateCard>
+      />
     );
   else if (reviewers.length === 0)
     content = (
@@ -162,21 +154,11 @@ export default function About() {
       </section>
       <section className="about-card about-section">
         <h2 className="about-subtitle">👨‍✈️ {t('aircraft_reviewer', 'Aircraft Photo Reviewers')}</h2>
-        <Roster
-          kind="aircraft"
-          state={state}
-          reviewers={roster.data?.aircraft ?? []}
-          onRetry={() => void roster.refetch()}
-        />
+        <Roster kind="aircraft" state={state} reviewers={roster.data?.aircraft ?? []} />
       </section>
       <section className="about-card about-section">
         <h2 className="about-subtitle">🚄 {t('railway_reviewer', 'Railway Photo Reviewers')}</h2>
-        <Roster
-          kind="railway"
-          state={state}
-          reviewers={roster.data?.railway ?? []}
-          onRetry={() => void roster.refetch()}
-        />
+        <Roster kind="railway" state={state} reviewers={roster.data?.railway ?? []} />
       </section>
     </div>
   );

@@ -46,7 +46,7 @@ describe('ConversationHistory', () => {
     expect(rows[0]).toHaveTextContent('Unknown User (上传者)');
     expect(rows[0]).toHaveTextContent('Unknown date');
     expect(rows[1]).toHaveTextContent('mod (moderator)');
-    expect(rows[1]).toHaveTextContent(translator.t('photo_approved'));
+    expect(rows[1]).toHaveTextContent('照片已批准');
     expect(rows[2]).toHaveTextContent(new Date('2025-03-01T09:00:00Z').toLocaleString());
     expect(rows[2]).toHaveTextContent('photo approved');
     expect(rows[3]).toHaveTextContent('<b>x</b> (审核员)');

@@ -131,6 +131,7 @@ describe('the lists', () => {
     await open();
     expect(screen.getByRole('alert')).toHaveTextContent('Error Loading Photos');
     expect(screen.queryByText('No rejected photos.')).toBeNull();
+    expect(within(screen.getByRole('alert')).queryByRole('button')).toBeNull();
   });
 
   it('shows the lists when the login check fails otherwise than with a 401', async () => {

@@ -233,6 +233,7 @@ export default function RejectedPhotos() {
   const { photos, counts } = shown;
   const current = photos.filter((photo) => tabOf(photo) === tab);
   // Nothing was ever loaded: saying "no rejected photos" would tell the uploader something the server never said.
+  // The list's own 30 s refresh asks again, so the text has no control.
   const neverLoaded = list.isError && received === undefined;
   return (
     <div className="rejected-photos">
@@ -240,7 +241,7 @@ export default function RejectedPhotos() {
       <RejectedTabs tab={tab} counts={counts} onTab={setTab} currentRef={currentTab} />
       <div className="rejected-list">
         {neverLoaded ? (
-          <ErrorView text={t('error_loading_photos', 'Error Loading Photos')} onRetry={() => void list.refetch()} />
+          <ErrorView text={t('error_loading_photos', 'Error Loading Photos')} />
         ) : current.length === 0 ? (
           <EmptyView
             text={

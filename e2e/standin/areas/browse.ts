@@ -77,16 +77,22 @@ export const browse: Area = ({ app, state }) => {
       false,
     ],
   ];
+  // The airport view reads a photo's counts and upload time under their own names.
+  const withAirportFields = (photo: ReturnType<typeof listItem>) => ({
+    ...photo,
+    likes_count: photo.thumbs_up,
+    views_count: photo.views,
+    created_at: photo.upload_date,
+  });
   for (const [name, matches, byKind] of searches) {
     app.get(`/api/photos/${name}/:query`, (req, res) => {
       const query = req.params.query;
       const kind = byKind ? req.query.type : undefined;
-      res.json(
-        pageOf(
-          published(kind).filter((photo) => matches(photo, query)),
-          req,
-        ),
+      const page = pageOf(
+        published(kind).filter((photo) => matches(photo, query)),
+        req,
       );
+      res.json(name === 'airport' ? { ...page, photos: page.photos.map(withAirportFields) } : page);
     });
   }
 

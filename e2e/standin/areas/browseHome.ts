@@ -119,8 +119,15 @@ export const browseHome: Area = ({ app, state, control }) => {
   // Site statistics: every value carries its update time; the first key's is the page's "last updated".
   // The photo figures are the store's: every photo it holds, the published ones the gallery shows, the rejected.
   app.get('/api/all-stats', (_req, res) => {
-    const at = new Date(Date.UTC(2026, 5, 1, 8)).toISOString();
+    const asOf = Date.UTC(2026, 5, 1, 8);
+    const at = new Date(asOf).toISOString();
     const photos = browseOf(state).photos;
+    // The last 30 days before the statistics' date, as the uploads and the accounts record them.
+    const inLastMonth = (value: unknown) => {
+      const time = Date.parse(String(value));
+      return time > asOf - 30 * 86_400_000 && time <= asOf;
+    };
+    const uploadsInMonth = photos.filter((photo) => inLastMonth(photo.upload_date)).length;
     const distinct = (pick: (photo: (typeof photos)[number]) => string | undefined) =>
       distinctOf(published(), pick).length;
     const values: Record<string, number> = {
@@ -132,9 +139,9 @@ export const browseHome: Area = ({ app, state, control }) => {
       // The kinds are the gallery's two tabs.
       total_plane_photos: published().filter((photo) => photo.photo_type === 'planes').length,
       total_train_photos: published().filter((photo) => photo.photo_type === 'trains').length,
-      avg_daily_uploads: 12.7,
-      avg_weekly_uploads: 88.9,
-      new_users_month: 15,
+      avg_daily_uploads: uploadsInMonth / 30,
+      avg_weekly_uploads: (uploadsInMonth / 30) * 7,
+      new_users_month: state.users.filter((user) => inLastMonth(user.created_at)).length,
       unique_airports: distinct((photo) => photo.airport),
       unique_airlines: distinct((photo) => photo.operator),
       unique_aircraft_types: distinct((photo) => photo.aircraft_type),

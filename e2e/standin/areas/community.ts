@@ -194,14 +194,14 @@ interface SearchedUser {
  */
 function searchableUsers(state: StandinState): SearchedUser[] {
   const published = browseOf(state).photos.filter((photo) => photo.approval_status === 'approved');
-  const accounts = state.users.map((user, index) => ({
+  const accounts = state.users.map((user) => ({
     id: user.id,
     username: user.username,
     profile_picture: user.profile_picture,
     approved_photos: published.filter((photo) => photo.user_id === user.id).length,
     is_super_admin: user.is_super_admin,
     description: user.description || `Account ${user.username}`,
-    created_at: new Date(Date.UTC(2025, 7, 10 + index)).toISOString(),
+    created_at: user.created_at,
     sex: user.sex,
   }));
   const photographers = Array.from({ length: 30 }, (_, n) => ({

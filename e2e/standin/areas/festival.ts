@@ -66,7 +66,6 @@ const fullSummary = {
   most_liked_photo_likes: 64,
   most_liked_photo_path: 'sample-3.png',
   most_liked_photo_type: 'plane',
-  register_time: '2025-03-14T09:26:53+08:00',
   user_image_carousel: ['sample-1.png', 'sample-2.png', 'sample-3.png'],
 };
 
@@ -76,21 +75,23 @@ function yearReviewReply(fixture: YearReviewFixture, user: StandinUser): Record<
     { sender: 'planereviewer', message: 'Thanks, the horizon is fine now.' },
     { sender: user.username, message: 'Great, thank you!' },
   ];
+  // The account's own join time, as its profile gives it.
+  const register_time = user.created_at;
   switch (fixture) {
     case 'full':
       return {
         username: user.username,
         is_reviewer: true,
-        summary: { ...fullSummary, longest_conversation_text: conversation },
+        summary: { ...fullSummary, register_time, longest_conversation_text: conversation },
       };
     case 'notReviewer':
       return {
         username: user.username,
         is_reviewer: false,
-        summary: { ...fullSummary, longest_conversation_text: conversation },
+        summary: { ...fullSummary, register_time, longest_conversation_text: conversation },
       };
     case 'registerOnly':
-      return { username: user.username, summary: { register_time: fullSummary.register_time } };
+      return { username: user.username, summary: { register_time } };
     case 'none':
       return { username: user.username, is_reviewer: false };
   }

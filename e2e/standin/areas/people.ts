@@ -289,8 +289,8 @@ export const people: Area = ({ app, state, control }) => {
       // A public record: the address is the user's own business, never shown to visitors.
       sex: user.sex,
       preferred_lang: user.preferred_lang,
-      created_at: '2025-03-01T08:00:00Z',
-      last_login: '2026-06-01T09:30:00Z',
+      created_at: user.created_at,
+      ...(user.last_login ? { last_login: user.last_login } : {}),
       description: user.description || (user.id === 5 ? 'Spotting at ZBAA every weekend.' : ''),
       // The same count as the ranking's and My Statistics'.
       total_photos: photosOfUser(state, user.id).length,

@@ -210,6 +210,8 @@ export const register: Area = ({ app, state, control }) => {
       ban_type: 'permanent',
       ban_expires_at: null,
       requires_phone_verification: false,
+      created_at: new Date().toISOString(),
+      last_login: null,
     };
     state.users.push(user);
     const session = createSession(state, user, req);

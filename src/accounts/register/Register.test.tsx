@@ -231,6 +231,20 @@ describe('Register', () => {
     expect(screen.getByRole('dialog')).toHaveTextContent(say('registration_success'));
   });
 
+  it('reports a registration reply that does not confirm the account, and logs nobody in', async () => {
+    const user = userEvent.setup();
+    serve({ '/api/auth/register': [{ data: { success: false } }] });
+    renderScreen();
+    await reachLastSlide(user);
+    await agree(user);
+    await user.type(screen.getByRole('textbox', { name: /Phone Number/ }), '138');
+    await user.type(screen.getByRole('textbox', { name: say('verification_code') }), '000000');
+    await user.click(screen.getByRole('button', { name: say('register_submit') }));
+    expect(screen.getByRole('dialog')).toHaveTextContent('SMS registration failed. Please check your information.');
+    expect(localStorage.getItem('isLoggedIn')).toBeNull();
+    expect(localStorage.getItem('token')).toBeNull();
+  });
+
   it('moves on with Enter like Next, and sends one registration for a double click', async () => {
     const user = userEvent.setup();
     let answer: (value: { data: unknown }) => void = () => {};

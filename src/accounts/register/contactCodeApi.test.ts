@@ -129,10 +129,20 @@ describe('the code requests', () => {
     });
   });
 
-  it('reports a reply that does not confirm the sending, and starts no countdown', async () => {
+  it.each([
+    ['an SMS', () => requestSmsCode({ phoneNumber: '138', region: '86', agreed: true, language: 'en' }, t), 'SMS'],
+    [
+      'an e-mail',
+      () => requestEmailCode({ email: 'me@qq.com', localPart: 'me', agreed: true, language: 'en' }, t),
+      'Email',
+    ],
+  ])('reports a reply that does not confirm %s sending, and starts no countdown', async (_kind, send, title) => {
     vi.spyOn(httpClient, 'post').mockResolvedValue({ data: { success: false } });
-    const outcome = await requestSmsCode({ phoneNumber: '138', region: '86', agreed: true, language: 'en' }, t);
-    expect(outcome).toEqual({ dialog: expect.objectContaining({ title: 'SMS Send Failed' }), countdown: undefined });
+    const outcome = await send();
+    expect(outcome).toEqual({
+      dialog: expect.objectContaining({ title: `${title} Send Failed` }),
+      countdown: undefined,
+    });
   });
 
   it('logs a failure without the number', async () => {

@@ -69,9 +69,10 @@ describe('device list', () => {
     expect(await screen.findByText('No active devices were found.')).toBeInTheDocument();
   });
 
-  it('shows the server text when the list cannot be loaded', async () => {
+  it('shows the server text alone in place of the cards when the list cannot be loaded', async () => {
     const { server } = fakeServerWithFailure();
     expect(await screen.findByText('Sessions unavailable')).toBeInTheDocument();
+    expect(screen.queryByRole('button')).not.toBeInTheDocument();
     expect(server.sent).toHaveLength(1);
   });
 

@@ -86,7 +86,6 @@ export function DeviceSessionsSection({ showDialog, goToLogin }: DeviceSessionsS
           sessions.error,
           t('profile_device_load_error', 'Unable to load your active devices right now.'),
         )}
-        onRetry={sessions.refetch}
       />
     );
   } else if (devices.length === 0) {

@@ -13,9 +13,8 @@ interface BrowseTabProps {
   onSearch: () => void;
   reply: GroupPage | undefined;
   loading: boolean;
-  /** The failed load's text, shown in place of the list with a retry. */
+  /** The failed load's text, shown in place of the list; the search form above it stays, so Search asks again. */
   errorText: string | null;
-  onRetry: () => void;
   /** One page back or forward from the page asked for last. */
   onStep: (delta: 1 | -1) => void;
   approved: number;
@@ -39,7 +38,7 @@ export function BrowseTab(props: BrowseTabProps) {
 
   let content;
   if (props.errorText !== null) {
-    content = <ErrorView text={props.errorText} onRetry={props.onRetry} />;
+    content = <ErrorView text={props.errorText} />;
   } else if (props.loading && groups.length === 0) {
     content = <LoadingView />;
   } else if (groups.length === 0) {

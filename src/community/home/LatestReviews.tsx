@@ -44,7 +44,6 @@ export default function LatestReviews({ kind, reviews }: LatestReviewsProps) {
     body = (
       <ErrorView
         text={describeFailure(reviews.error, byLanguage('Failed to load reviews', '加载评测失败', i18n.language))}
-        onRetry={reviews.refetch}
       />
     );
   }

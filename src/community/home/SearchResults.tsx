@@ -30,7 +30,8 @@ export default function SearchResults({ search }: { search: CommunitySearch }) {
         items={groupList.map((group, index) => (
           <GroupCard key={group.id ?? `group-${index}`} group={group} />
         ))}
-        failure={say('Failed to fetch groups', '获取群组失败')}
+        // The page's own fallback for a failed group search, the same in both languages.
+        failure="Failed to fetch groups"
         emptyTitle={say('No Groups Found', '没有找到群组')}
         emptyHint={
           typed(groupInput)

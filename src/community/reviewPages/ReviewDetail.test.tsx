@@ -101,11 +101,10 @@ describe('review pages', () => {
   });
 
   it.each([
-    ['an empty body', 'Review not found', false, () => load.mockResolvedValue(null)],
+    ['an empty body', 'Review not found', () => load.mockResolvedValue(null)],
     [
       'a 404',
       'Failed to load review',
-      true,
       () =>
         load.mockRejectedValueOnce(
           new AxiosError('gone', 'ERR_BAD_REQUEST', undefined, undefined, {
@@ -117,19 +116,15 @@ describe('review pages', () => {
           }),
         ),
     ],
-    ['any other failure', 'Failed to load review', true, () => load.mockRejectedValueOnce(new Error('down'))],
-  ] as const)('after %s it shows %s', async (_case, text, retry, arrange) => {
+    ['any other failure', 'Failed to load review', () => load.mockRejectedValueOnce(new Error('down'))],
+  ] as const)('after %s it shows %s alone', async (_case, text, arrange) => {
     localStorage.setItem('token', 'httponly');
     arrange();
     renderDetail('/airport-reviews/4');
     expect(await screen.findByText(text)).toBeInTheDocument();
     // The role check waits for a review to act on.
     expect(currentUser).not.toHaveBeenCalled();
-    expect(screen.queryByRole('button', { name: 'Try Again' }) !== null).toBe(retry);
-    if (retry) {
-      await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
-      expect(await screen.findByRole('heading', { level: 1 })).toBeInTheDocument();
-    }
+    expect(screen.queryByRole('button')).not.toBeInTheDocument();
   });
 
   it('sends no role check without a token and shows no administrator buttons', async () => {

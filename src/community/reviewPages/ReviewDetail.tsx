@@ -81,16 +81,16 @@ export default function ReviewDetail({ kind }: { kind: ReviewKind }) {
       </p>
     </div>
   );
-  // Every failed load reads the same, in both languages, whatever the status; an id that is no number is
-  // never sent, and there is nothing to try again.
-  const loadFailed = (retry?: () => unknown) => (
+  // Every failed load reads the same, in both languages, whatever the status, and stays until the page is left;
+  // an id that is no number is never sent.
+  const loadFailed = (
     <div className="review-detail-page error">
-      <ErrorView text="Failed to load review" onRetry={retry} />
+      <ErrorView text="Failed to load review" />
     </div>
   );
-  if (id === null) return loadFailed();
+  if (id === null) return loadFailed;
   if (review.isPending) return <LoadingView text={t('loading', 'Loading...')} />;
-  if (review.isError) return loadFailed(review.refetch);
+  if (review.isError) return loadFailed;
   if (!review.data) return notFound;
 
   const shown = review.data;

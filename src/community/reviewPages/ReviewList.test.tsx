@@ -123,14 +123,15 @@ describe('review lists', () => {
     expect(within(pager()).getByText('2 / 4')).toBeInTheDocument();
   });
 
-  it('says so when the page is empty, and offers Try Again when a load fails, keeping the filter text', async () => {
+  it('says so when the page is empty, and tells a failed load with no retry, keeping the filter text', async () => {
     load.mockResolvedValueOnce(page([], 0)).mockRejectedValueOnce(new Error('down'));
     renderList();
     expect(await screen.findByText('No reviews found')).toBeInTheDocument();
     await userEvent.type(screen.getByRole('textbox'), 'zbaa{Enter}');
     expect(await screen.findByText('Failed to load reviews')).toBeInTheDocument();
     expect(screen.getByRole('textbox')).toHaveValue('zbaa');
-    await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    expect(screen.queryByRole('button', { name: 'Try Again' })).not.toBeInTheDocument();
+    await userEvent.type(screen.getByRole('textbox'), 'x{Enter}');
     expect(await screen.findByText('Words 1')).toBeInTheDocument();
   });
 

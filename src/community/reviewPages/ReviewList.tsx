@@ -103,7 +103,6 @@ export default function ReviewList({ kind }: { kind: ReviewKind }) {
     body = (
       <ErrorView
         text={describeFailure(list.error, byLanguage('Failed to load reviews', '加载评测失败', i18n.language))}
-        onRetry={list.refetch}
       />
     );
   } else if (!list.data?.reviews.length) {

@@ -31,8 +31,7 @@ export default function AdminReviews({ onClose, type = 'airport' }: AdminReviews
 
   let body;
   if (pending.isPending) body = <LoadingView text="Loading..." />;
-  else if (pending.isError)
-    body = <ErrorView text="Failed to load pending reviews" retryLabel="Try Again" onRetry={() => pending.refetch()} />;
+  else if (pending.isError) body = <ErrorView text="Failed to load pending reviews" />;
   else if (shown.length === 0)
     body = (
       <div className="review-empty">

@@ -25,10 +25,7 @@ export default function RejectedReviewsModal({ onClose }: { onClose: () => void 
 
   let body;
   if (rejected.isPending) body = <LoadingView text="Loading..." />;
-  else if (rejected.isError)
-    body = (
-      <ErrorView text="Failed to load rejected reviews" retryLabel="Try Again" onRetry={() => rejected.refetch()} />
-    );
+  else if (rejected.isError) body = <ErrorView text="Failed to load rejected reviews" />;
   else if (rejected.data.length === 0)
     body = <p className="review-empty">{bl('No rejected reviews found. Good job!', '没有被拒绝的评测。干得好！')}</p>;
   else

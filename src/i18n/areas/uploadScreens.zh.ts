@@ -156,7 +156,7 @@ export const uploadScreensChinese = {
   reviewer_comment_prefix: '审核员评论：',
   rejection_reason_required: '拒绝原因必填。',
   banned_word_in_comment: '您的评论包含违禁词汇，请修改后重试。',
-  photo_approved: '照片已通过',
+  photo_approved: '照片已批准',
   photo_locked_by_other: '此照片当前正由其他人审核。',
   report: '举报',
   report_submitted_message: '举报提交成功',
