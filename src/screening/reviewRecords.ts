@@ -1,5 +1,6 @@
 import { config } from '../app/net/config';
-import { isRecord, readFields, type FieldKinds } from '../app/net/replyShape';
+import { readFields, type FieldKinds } from '../app/net/replyShape';
+import { withReadAnalysis } from '../app/records/records';
 
 // The records through which the screening screens see a photo waiting for a decision, as the server sends them.
 
@@ -82,20 +83,6 @@ const conversationFields: FieldKinds<ConversationEntry> = {
 export const readConversationEntry = (entry: ConversationEntry): ConversationEntry =>
   readFields(entry, conversationFields);
 
-/** An analysis with each field of the wrong type read as missing. */
-export const readAiReview = (review: AiReview): AiReview => readFields(review, aiReviewFields);
-
-const aiReviewFields: FieldKinds<AiReview> = {
-  manufacturer: 'text',
-  model: 'text',
-  airline: 'text',
-  registration: 'text',
-  photo_general_sharpness: 'scalar',
-  photo_general_composition: 'scalar',
-  photo_issues: 'texts',
-  photo_suggestions: 'text',
-};
-
 const reviewPhotoFields: FieldKinds<ReviewPhoto> = {
   id: 'scalar',
   photo_id: 'scalar',
@@ -132,10 +119,7 @@ const reviewPhotoFields: FieldKinds<ReviewPhoto> = {
 
 /** A photo under review with each field of the wrong type read as missing, its analysis too. */
 export function readReviewPhoto<T extends ReviewPhoto>(photo: T): T {
-  const read = readFields<ReviewPhoto>(photo, reviewPhotoFields) as T;
-  const review = read.ai_review;
-  if (review === null || review === undefined) return read;
-  return { ...read, ai_review: isRecord(review) ? readFields(review, aiReviewFields) : undefined };
+  return withReadAnalysis(readFields<ReviewPhoto>(photo, reviewPhotoFields) as T);
 }
 
 /** The address a photo is shown from: preview, else cache, else the full-size upload. */

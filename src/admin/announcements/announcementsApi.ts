@@ -1,29 +1,13 @@
 import { config } from '../../app/net/config';
 import { httpClient } from '../../app/net/httpClient';
 import { segment } from '../../app/net/paths';
-import { recordItems, type FieldKinds } from '../../app/net/replyShape';
+import { recordItems } from '../../app/net/replyShape';
+import { announcementFields } from '../../app/overlays/announcementApi';
+import type { Announcement } from '../../app/overlays/AnnouncementPopup';
 
 // Requests of the administration screens. The HTTP client adds the session's credentials.
 
-export interface Announcement {
-  id: number | string;
-  title?: string;
-  content?: string;
-  priority?: string;
-  is_active?: boolean;
-  created_at?: string;
-  updated_at?: string;
-}
-
-const announcementFields: FieldKinds<Announcement> = {
-  id: 'scalar',
-  title: 'text',
-  content: 'text',
-  priority: 'text',
-  is_active: 'scalar',
-  created_at: 'text',
-  updated_at: 'text',
-};
+export type { Announcement };
 
 /** What the form writes: sent as typed, not trimmed. */
 export interface AnnouncementForm {

@@ -3,7 +3,8 @@ import { httpClient } from '../net/httpClient';
 import type { Announcement } from './AnnouncementPopup';
 import { recordItems, type FieldKinds } from '../net/replyShape';
 
-const announcementFields: FieldKinds<Announcement> = {
+/** Shared with the administration's list, which reads the same record. */
+export const announcementFields: FieldKinds<Announcement> = {
   id: 'scalar',
   title: 'text',
   content: 'text',

@@ -139,13 +139,15 @@ const aiReviewFields: FieldKinds<AiReview> = {
   photo_suggestions: 'text',
 };
 
-/** A photo record with each field of the wrong type read as missing, its analysis too. */
-export function readPhoto<T extends Photo>(photo: T): T {
-  const read = readFields<Photo>(photo, photoFields) as T;
+/** A record's attached analysis with each field of the wrong type read as missing; one that is no record is none. */
+export function withReadAnalysis<T extends { ai_review?: AiReview | null }>(read: T): T {
   const review = read.ai_review;
   if (review === null || review === undefined) return read;
-  return { ...read, ai_review: isRecord(review) ? readFields(review, aiReviewFields) : undefined };
+  return { ...read, ai_review: isRecord(review) ? readFields<AiReview>(review, aiReviewFields) : undefined };
 }
+
+/** A photo record with each field of the wrong type read as missing, its analysis too. */
+export const readPhoto = <T extends Photo>(photo: T): T => withReadAnalysis(readFields<Photo>(photo, photoFields) as T);
 
 const userFields: FieldKinds<UserSummary> = {
   id: 'scalar',

@@ -1,6 +1,6 @@
-import type { ApprovalStatus } from '../../app/records/records';
-import { isRecord, readFields, type FieldKinds } from '../../app/net/replyShape';
-import { readAiReview, type AiReview } from '../reviewRecords';
+import { withReadAnalysis, type ApprovalStatus } from '../../app/records/records';
+import { readFields, type FieldKinds } from '../../app/net/replyShape';
+import type { AiReview } from '../reviewRecords';
 
 // The uploader's own rejected and appealed photos as the server lists them, and the rules that sort them into
 // the screen's two tabs. The server may send any status; records of other states stay in the list unshown.
@@ -66,10 +66,7 @@ const rejectedFields: FieldKinds<RejectedPhoto> = {
 
 /** A rejected photo with each field of the wrong type read as missing, its analysis too. */
 export function readRejectedPhoto(photo: RejectedPhoto): RejectedPhoto {
-  const read = readFields(photo, rejectedFields);
-  const review = read.ai_review;
-  if (review === null || review === undefined) return read;
-  return { ...read, ai_review: isRecord(review) ? readAiReview(review) : undefined };
+  return withReadAnalysis(readFields(photo, rejectedFields));
 }
 
 export type RejectedTab = 'rejected' | 'appeal';
