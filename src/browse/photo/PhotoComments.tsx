@@ -7,7 +7,7 @@ import { settings } from '../../app/net/settings';
 import type { CurrentUser } from '../../app/session/sessionKeys';
 import { useSession } from '../../app/session/useSession';
 import SmartImage, { DEFAULT_AVATAR } from '../../app/widgets/SmartImage';
-import { formatDate } from '../../app/widgets/formatters';
+import { useFormatDate } from '../../app/widgets/useFormatDate';
 import { useAction } from '../../app/widgets/useAction';
 import { containsBlockedTerm } from './containsBlockedTerm';
 import { deleteComment, fetchComments, postComment, type PhotoComment } from './photoApi';
@@ -40,6 +40,7 @@ function CommentCard({
   onDelete: () => void;
 }) {
   const { t } = useTranslation();
+  const formatDate = useFormatDate();
   return (
     <li className="photo-comment">
       <div className="photo-comment-head">
