@@ -23,7 +23,7 @@ const VIEWPORT = { width: 1280, height: 800 };
 const LOCALE = 'en-US';
 const TIME_ZONE = 'UTC';
 const ROUTE_TIMEOUT_MS = 30_000;
-const PARALLEL_PAGES = 4;
+const PARALLEL_PAGES = 8;
 
 function flag(name: string): string | undefined {
   const index = process.argv.indexOf(name);

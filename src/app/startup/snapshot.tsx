@@ -131,6 +131,14 @@ export function prepareSnapshot(
     const mark = placeholder.getAttribute(BOUNDARY_ATTRIBUTE) === 'open' ? '$' : '/$';
     placeholder.replaceWith(doc.createComment(mark));
   }
+  // Two texts side by side ("By " and a name) are two nodes here but one once saved; React's own server render
+  // keeps them apart with an empty comment, which its take-over expects.
+  const walker = doc.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  const texts: Text[] = [];
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) texts.push(node as Text);
+  for (const text of texts) {
+    if (text.previousSibling?.nodeType === Node.TEXT_NODE) text.before(doc.createComment(' '));
+  }
   const resolved = Intl.DateTimeFormat().resolvedOptions();
   const data: SnapshotData = {
     language,
