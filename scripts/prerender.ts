@@ -125,12 +125,26 @@ async function renderRoute(page: Page, origin: string, route: string): Promise<s
   });
   if (refusal) throw new RouteFailure(route, refusal);
   await page.evaluate(() => window.snapSaveState?.());
-  const html = await page.evaluate(
-    () => `<!doctype html>\n${document.documentElement.outerHTML}`.replace(/\s+$/, '') + '\n',
-  );
-  if (!html.includes('data-prerendered="true"')) throw new RouteFailure(route, 'the page was not marked as a snapshot');
+  const parts = await page.evaluate(() => {
+    const root = document.getElementById('root');
+    const data = document.getElementById('snapshot-data');
+    return root && data ? `${root.outerHTML}\n    ${data.outerHTML}` : null;
+  });
+  if (!parts?.startsWith('<div id="root" data-prerendered="true">'))
+    throw new RouteFailure(route, 'the page was not marked as a snapshot');
   // Files of the page's own origin are named from the site's root, wherever the snapshot is served from.
-  return html.split(origin).join('');
+  return parts.split(origin).join('');
+}
+
+/**
+ * The plain page with the rendered root in place of its loading placeholder. Only the root is taken from the
+ * rendered page: the head and the footer stay as the build wrote them, before any script changed them.
+ */
+function snapshotPage(plain: string, root: string): string {
+  const start = plain.indexOf('<div id="root"');
+  const end = plain.indexOf('<footer class="site-footer"');
+  if (start < 0 || end < start) throw new Error('The plain page has no root element before its footer.');
+  return `${plain.slice(0, start)}${root}\n    ${plain.slice(end)}`;
 }
 
 function snapshotFile(distDir: string, route: string): string {
@@ -179,7 +193,7 @@ export async function prerender(distDir: string, api: string | undefined): Promi
           serviceWorkers: 'block',
         });
         try {
-          saved.set(route, await renderRoute(await context.newPage(), served.url, route));
+          saved.set(route, snapshotPage(plain, await renderRoute(await context.newPage(), served.url, route)));
         } finally {
           await context.close();
         }

@@ -1,7 +1,7 @@
 import { dehydrate, hydrate, type DehydratedState, type QueryClient } from '@tanstack/react-query';
 import { Fragment, Suspense, useSyncExternalStore, type ReactNode } from 'react';
 import { isPrerender } from '../net/config';
-import { isAccountKeyPart } from '../session/useSession';
+import { isAccountKeyPart, VISITOR } from '../session/useSession';
 
 // A prerendered page is the app's own render, saved by the prerendering tool. The visitor's start takes it over
 // (hydration), which works only when the first render there gives exactly the markup that was saved. So the saved
@@ -115,8 +115,9 @@ export function SnapshotBoundary({ fallback, children }: { fallback: ReactNode; 
   );
 }
 
+/** A query of no login's data: none at all, or a visitor's (the tool is one). */
 function isPublicQuery(queryKey: readonly unknown[]): boolean {
-  return !queryKey.some(isAccountKeyPart);
+  return !queryKey.some((part) => isAccountKeyPart(part) && part !== VISITOR);
 }
 
 /** Readies the page for saving: marks the boundaries and writes what the snapshot was made from beside the root. */

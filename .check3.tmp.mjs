@@ -1,0 +1,10 @@
+import { chromium } from 'playwright-core';
+const url = process.argv[2];
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox'] });
+const ctx = await browser.newContext({ serviceWorkers: 'block' });
+await ctx.addInitScript(() => { localStorage.setItem('token', 'httponly'); localStorage.setItem('username', 'alice'); localStorage.setItem('isLoggedIn', 'true'); });
+const page = await ctx.newPage();
+page.on('console', (m) => { if (m.type() === 'error') console.log('console', m.type(), m.text().slice(0, 5000)); });
+page.on('request', (r) => { if (r.url().includes('/api/')) console.log('REQ', new URL(r.url()).pathname); });
+await page.goto(url, { waitUntil: 'networkidle' });
+await browser.close();
