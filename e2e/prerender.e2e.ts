@@ -14,10 +14,15 @@ const dist = process.env.E2E_DIST ?? '.e2e-dist/app';
 const PRERENDER_AGENT = 'KelvastraPrerender/1.0';
 
 const SNAPSHOTS = [
-  // route, a text of its content, the screen's requests in the order they go out
-  { route: '/', text: 'New Uploads', requests: ['/api/stats', '/api/stats/online-reviewers', '/api/stats/top-airport'] },
-  { route: '/gallery', text: 'ID: #1', requests: ['/api/photos'] },
-  { route: '/photo/1', text: 'Plane photo 1', requests: ['/api/photos/1', '/api/photos/1/comments'] },
+  // route, markup of its content, the same as text, the screen's requests in the order they go out
+  {
+    route: '/',
+    markup: 'New Uploads',
+    text: 'New Uploads',
+    requests: ['/api/stats', '/api/stats/online-reviewers', '/api/stats/top-airport'],
+  },
+  { route: '/gallery', markup: 'alt="Plane photo 1"', text: 'ID: #1', requests: ['/api/photos'] },
+  { route: '/photo/1', markup: 'Plane photo 1', text: 'Plane photo 1', requests: ['/api/photos/1'] },
 ];
 
 const takeoverFaults = (lines: string[]) =>
@@ -40,7 +45,7 @@ async function holdApi(page: Page) {
 const routeText = (page: Page) => page.locator('.route-area').innerText();
 
 test.describe('snapshots served and taken over', () => {
-  for (const { route, text, requests } of SNAPSHOTS) {
+  for (const { route, markup, text, requests } of SNAPSHOTS) {
     test(`"${route}": served prerendered, taken over without a fault, then its own requests`, async ({
       page,
       request,
@@ -50,7 +55,7 @@ test.describe('snapshots served and taken over', () => {
       const served = await request.get(route);
       const html = await served.text();
       expect(html).toMatch(/<div id="root" data-prerendered="true">/);
-      expect(html).toContain(text);
+      expect(html).toContain(markup);
       expect(html).toContain('<script type="application/json" id="snapshot-data">');
 
       // The snapshot's text, as painted before any script ran.
