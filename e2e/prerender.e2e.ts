@@ -117,6 +117,31 @@ test.describe('snapshots served and taken over', () => {
   });
 });
 
+test.describe('with the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a navigation answered from its cache gets the plain page, never another route\'s snapshot', async ({
+    page,
+    context,
+    standin: _,
+  }) => {
+    await page.goto('/');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) {
+        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+      }
+    });
+    await context.setOffline(true);
+    for (const route of ['/photo/1', '/gallery', '/']) {
+      const served = await page.goto(route);
+      expect(await served?.text(), route).toContain('<div id="root" data-prerendered="false">');
+      await expect(page.getByRole('banner')).toBeVisible();
+    }
+    await context.setOffline(false);
+  });
+});
+
 test.describe('the snapshots hold nothing of a visit', () => {
   test('no session, no account data, no open overlay in any snapshot', async () => {
     const files = ['index.html', 'gallery/index.html', 'photo/1/index.html'];

@@ -17,6 +17,13 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { startStandin } from '../e2e/standin/server';
 import { chromiumArgs, findChromium } from '../e2e/support/chromium';
 
+declare global {
+  interface Window {
+    snapSaveState?: () => void;
+    prerenderPhotoRoutes?: () => Promise<string[]>;
+  }
+}
+
 const FIXED_ROUTES = ['/', '/gallery'];
 // The snapshot's layout and the form its dates are written in; a visitor's start reads both from the snapshot.
 const VIEWPORT = { width: 1280, height: 800 };
@@ -140,11 +147,30 @@ async function renderRoute(page: Page, origin: string, route: string): Promise<s
  * The plain page with the rendered root in place of its loading placeholder. Only the root is taken from the
  * rendered page: the head and the footer stay as the build wrote them, before any script changed them.
  */
-function snapshotPage(plain: string, root: string): string {
+function snapshotPage(plain: string, route: string, root: string): string {
   const start = plain.indexOf('<div id="root"');
   const end = plain.indexOf('<footer class="site-footer"');
-  if (start < 0 || end < start) throw new Error('The plain page has no root element before its footer.');
-  return `${plain.slice(0, start)}${root}\n    ${plain.slice(end)}`;
+  const head = plain.indexOf('</head>');
+  if (start < 0 || end < start || head < 0 || head > start)
+    throw new Error('The plain page has no root element before its footer.');
+  // The screen's own styles come with the page, so the snapshot paints as the screen does; the app's loader finds
+  // them there and adds none.
+  const styles = routeStyles(plain, route)
+    .map((file) => `<link rel="stylesheet" crossorigin href="/${file}">`)
+    .join('');
+  return `${plain.slice(0, head)}${styles}${plain.slice(head, start)}${root}\n    ${plain.slice(end)}`;
+}
+
+/** The style files of the route's screen unit, from the unit map the build wrote into the page. */
+function routeStyles(plain: string, route: string): string[] {
+  const match = /<script type="application\/json" id="unit-map">([^<]*)<\/script>/.exec(plain);
+  if (!match) return [];
+  const map = JSON.parse(match[1]!) as { files: string[]; routes: [string, number[]][] };
+  const entry = map.routes.find(([pattern]) => {
+    const expression = pattern.replace(/:[^/]+/g, '[^/]+').replace(/\*/g, '.*');
+    return new RegExp(`^${expression}/?$`, 'i').test(route);
+  });
+  return (entry?.[1] ?? []).map((index) => map.files[index]!).filter((file) => file.endsWith('.css'));
 }
 
 function snapshotFile(distDir: string, route: string): string {
@@ -193,7 +219,7 @@ export async function prerender(distDir: string, api: string | undefined): Promi
           serviceWorkers: 'block',
         });
         try {
-          saved.set(route, snapshotPage(plain, await renderRoute(await context.newPage(), served.url, route)));
+          saved.set(route, snapshotPage(plain, route, await renderRoute(await context.newPage(), served.url, route)));
         } finally {
           await context.close();
         }

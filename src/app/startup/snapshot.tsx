@@ -58,8 +58,12 @@ export function seedFromSnapshot(client: QueryClient, data: SnapshotData): void 
   const seeded = new Set<string>();
   // Kept until a screen watches them: the take-over renders a while after this, a lazily loaded screen later still.
   hydrate(client, data.queries, { defaultOptions: { queries: { gcTime: Infinity } } });
-  for (const query of data.queries.queries) seeded.add(query.queryHash);
   const cache = client.getQueryCache();
+  for (const { queryHash } of data.queries.queries) {
+    seeded.add(queryHash);
+    // Stale whatever the screen's own rule: a list kept for the whole visit is still asked for once.
+    cache.get(queryHash)?.invalidate();
+  }
   const stop = cache.subscribe((event) => {
     if (event.type !== 'observerAdded' || !seeded.has(event.query.queryHash)) return;
     seeded.delete(event.query.queryHash);
