@@ -13,7 +13,7 @@ import { languageManager } from './app/language/languageManager';
 import { isPrerender } from './app/net/config';
 import { queryClient } from './app/net/queryClient';
 import { mountApp } from './app/startup/mountApp';
-import { prepareSnapshot, readSnapshotData, seedFromSnapshot } from './app/startup/snapshot';
+import { prepareSnapshot, readSnapshotData, seedFromSnapshot, SnapshotTakeover } from './app/startup/snapshot';
 import { startApp } from './app/startup/startApp';
 import { translator } from './i18n/translator';
 
@@ -47,9 +47,11 @@ void ready.then(() => {
     snapshot !== null && snapshot.language === translator.language,
     <StrictMode>
       <RootErrorBoundary>
-        <BrowserRouter>
-          <App />
-        </BrowserRouter>
+        <SnapshotTakeover client={queryClient}>
+          <BrowserRouter>
+            <App />
+          </BrowserRouter>
+        </SnapshotTakeover>
       </RootErrorBoundary>
     </StrictMode>,
     chunkGuard,

@@ -1,5 +1,5 @@
 import { dehydrate, hydrate, type DehydratedState, type QueryClient } from '@tanstack/react-query';
-import { Fragment, Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import { Fragment, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { isPrerender } from '../net/config';
 import { isAccountKeyPart, VISITOR } from '../session/useSession';
 
@@ -46,31 +46,65 @@ export function readSnapshotData(doc: Document = document): SnapshotData | null 
 
 let snapshotFormat: { locale: string; timeZone: string } = { locale: 'en-US', timeZone: 'UTC' };
 
+// The seeded queries in the order the screens took them up, asked for again once the take-over is over.
+let takenUp: string[] = [];
+// The seeded queries no screen has taken up yet (a lazily loaded screen's, while its unit loads).
+const waiting = new Set<string>();
+let restoreDefaults: (() => void) | null = null;
+
 /**
  * Puts the snapshot's replies into the query cache before the take-over, so each screen's first render shows what
- * the snapshot shows instead of its loading state. They are stale at once: the screens ask again as they always
- * do, and the replies replace them. A seeded reply that a screen takes up goes with that screen, as any other.
+ * the snapshot shows instead of its loading state. The screens' loads wait until React has taken the page over and
+ * the visitor's own render (their session) has come: then each seeded query is asked for again, in the order the
+ * screens took them up, as a fresh start sends them, and the replies replace the snapshot's. A seeded reply that a
+ * screen takes up goes with that screen, as any other.
  */
 export function seedFromSnapshot(client: QueryClient, data: SnapshotData): void {
   takingOver = true;
   snapshotMobileLayout = data.mobileLayout;
   snapshotFormat = { locale: data.locale, timeZone: data.timeZone };
-  const seeded = new Set<string>();
   // Kept until a screen watches them: the take-over renders a while after this, a lazily loaded screen later still.
   hydrate(client, data.queries, { defaultOptions: { queries: { gcTime: Infinity } } });
-  const cache = client.getQueryCache();
-  for (const { queryHash } of data.queries.queries) {
-    seeded.add(queryHash);
-    // Stale whatever the screen's own rule: a list kept for the whole visit is still asked for once.
-    cache.get(queryHash)?.invalidate();
-  }
-  const stop = cache.subscribe((event) => {
-    if (event.type !== 'observerAdded' || !seeded.has(event.query.queryHash)) return;
-    seeded.delete(event.query.queryHash);
+  for (const { queryHash } of data.queries.queries) waiting.add(queryHash);
+  const defaults = client.getDefaultOptions();
+  client.setDefaultOptions({ ...defaults, queries: { ...defaults.queries, refetchOnMount: false } });
+  restoreDefaults = () => client.setDefaultOptions(defaults);
+  const stop = client.getQueryCache().subscribe((event) => {
+    if (event.type !== 'observerAdded' || !waiting.has(event.query.queryHash)) return;
+    waiting.delete(event.query.queryHash);
+    if (restoreDefaults) takenUp.push(event.query.queryHash);
     // From now on as short-lived as the screen's own queries (the screens keep nothing between visits).
     event.query.gcTime = 0;
-    if (seeded.size === 0) stop();
+    if (waiting.size === 0) stop();
   });
+}
+
+/** Once the page is taken over: screens mounted from now on load as always, and the seeded ones ask anew. */
+export function finishTakeover(client: QueryClient): void {
+  if (!restoreDefaults) return;
+  restoreDefaults();
+  restoreDefaults = null;
+  const cache = client.getQueryCache();
+  for (const hash of takenUp) {
+    const query = cache.get(hash);
+    if (query && query.getObserversCount() > 0)
+      void client.refetchQueries({ queryKey: query.queryKey, exact: true, type: 'active' });
+  }
+  takenUp = [];
+  // Taken up later, they load on their screen's mount as any query does, whatever that screen's own rule would keep.
+  for (const hash of waiting) cache.get(hash)?.invalidate();
+}
+
+/**
+ * Wraps the app: its effect runs after every screen's in the visitor's first own render, which follows the
+ * take-over at once, so a screen's first request of that render (the home page's account) still goes first.
+ */
+export function SnapshotTakeover({ client, children }: { client: QueryClient; children: ReactNode }) {
+  const taking = useTakingOver();
+  useEffect(() => {
+    if (!taking) finishTakeover(client);
+  }, [taking, client]);
+  return children;
 }
 
 /** Whether this page started from a snapshot (whose start does not wait behind a blank frame). */
@@ -125,12 +159,7 @@ function isPublicQuery(queryKey: readonly unknown[]): boolean {
 }
 
 /** Readies the page for saving: marks the boundaries and writes what the snapshot was made from beside the root. */
-export function prepareSnapshot(
-  root: HTMLElement,
-  client: QueryClient,
-  language: string,
-  mobileLayout: boolean,
-): void {
+export function prepareSnapshot(root: HTMLElement, client: QueryClient, language: string, mobileLayout: boolean): void {
   const doc = root.ownerDocument;
   for (const placeholder of [...root.querySelectorAll(`template[${BOUNDARY_ATTRIBUTE}]`)]) {
     const mark = placeholder.getAttribute(BOUNDARY_ATTRIBUTE) === 'open' ? '$' : '/$';
