@@ -4,14 +4,17 @@ import { sampleAddresses } from '../support/routes';
 import { lighthouse, type LighthouseFigures, type Preset } from './lighthouseRun';
 import { median, report } from './report';
 
-// Lighthouse's mobile (slow 4G, 4x CPU) and desktop presets on the three screens most visits open, and a
-// layout-shift observer on every route of the route table on a phone, all from the stand-in, which serves the
-// built app compressed as a production host does. Lighthouse is heavy: one run per route and preset unless
-// LIGHTHOUSE_RUNS says more. Goals: mobile LCP <= 2500 ms, FCP <= 1600 ms, performance >= 95, CLS <= 0.02;
-// desktop performance >= 99.
+// Lighthouse's mobile (slow 4G, 4x CPU) and desktop presets on the three screens most visits open, served as
+// their snapshots, and on one route without a snapshot (the plain page); and a layout-shift observer on every
+// route of the route table on a phone, all from the stand-in, which serves the prerendered build compressed as a
+// production host does. Lighthouse is heavy: one run per route and preset unless LIGHTHOUSE_RUNS says more.
+// Goals on the snapshots: mobile LCP <= 2000 ms, FCP <= 1200 ms, performance >= 97, CLS <= 0.02, TBT <= 200 ms;
+// desktop performance >= 99. The plain page's route: no worse than before the snapshots.
 
 const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 1));
 const LIGHTHOUSE_ROUTES = ['/', '/gallery', '/photo/1'];
+/** Served the plain page, as every route without a snapshot of its own. */
+const PLAIN_ROUTE = '/leaderboard';
 const PRESETS: Preset[] = ['mobile', 'desktop'];
 
 let standin: RunningStandin;
@@ -27,9 +30,9 @@ test.afterAll(async () => {
 type NumericFigure = Exclude<keyof LighthouseFigures, 'lcpElement'>;
 
 test('Lighthouse mobile and desktop on the home page, the gallery and a photo page', async () => {
-  test.setTimeout(RUNS * LIGHTHOUSE_ROUTES.length * PRESETS.length * 120_000);
+  test.setTimeout(RUNS * (LIGHTHOUSE_ROUTES.length + 1) * PRESETS.length * 120_000);
   for (const preset of PRESETS) {
-    for (const route of LIGHTHOUSE_ROUTES) {
+    for (const route of [...LIGHTHOUSE_ROUTES, PLAIN_ROUTE]) {
       const runs: LighthouseFigures[] = [];
       for (let round = 0; round < RUNS; round++) runs.push(await lighthouse(standin.url + route, preset));
       const of = (key: NumericFigure) => median(runs.map((figures) => figures[key]));
