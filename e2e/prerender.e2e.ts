@@ -120,7 +120,7 @@ test.describe('snapshots served and taken over', () => {
 test.describe('with the service worker', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('a navigation answered from its cache gets the plain page, never another route\'s snapshot', async ({
+  test("a navigation answered from its cache gets the plain page, never another route's snapshot", async ({
     page,
     context,
     standin: _,

@@ -20,13 +20,12 @@ export default function CountUp({ end, duration = 800 }: CountUpProps) {
   useEffect(() => {
     if (keepFirst.current || isPrerender()) {
       keepFirst.current = false;
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- the number is shown as it stands
       setShown(target);
       return;
     }
     let frame = 0;
     let start: number | null = null;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new target counts from 0 again
+    // A new target counts from 0 again.
     setShown(0);
     const step = (time: number) => {
       start ??= time;
