@@ -91,7 +91,13 @@ async function serveWithApi(distDir: string, plain: string, api: string): Promis
 }
 
 /** Waits until the route's screen shows its content: no loading state, no request still open. */
-async function renderRoute(page: Page, origin: string, route: string): Promise<string> {
+interface RenderedRoute {
+  /** The root element and the snapshot's data beside it. */
+  markup: string;
+  theme: string;
+}
+
+async function renderRoute(page: Page, origin: string, route: string): Promise<RenderedRoute> {
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`script error: ${error.message}`));
   page.on('response', (response) => {
@@ -135,19 +141,21 @@ async function renderRoute(page: Page, origin: string, route: string): Promise<s
   const parts = await page.evaluate(() => {
     const root = document.getElementById('root');
     const data = document.getElementById('snapshot-data');
-    return root && data ? `${root.outerHTML}\n    ${data.outerHTML}` : null;
+    // The frame's theme class (the default theme: the tool stores none), so the snapshot paints in it.
+    const theme = [...document.body.classList].filter((name) => /^(dark|light)-mode$/.test(name)).join(' ');
+    return root && data ? { markup: `${root.outerHTML}\n    ${data.outerHTML}`, theme } : null;
   });
-  if (!parts?.startsWith('<div id="root" data-prerendered="true">'))
+  if (!parts?.markup.startsWith('<div id="root" data-prerendered="true">'))
     throw new RouteFailure(route, 'the page was not marked as a snapshot');
   // Files of the page's own origin are named from the site's root, wherever the snapshot is served from.
-  return parts.split(origin).join('');
+  return { markup: parts.markup.split(origin).join(''), theme: parts.theme };
 }
 
 /**
  * The plain page with the rendered root in place of its loading placeholder. Only the root is taken from the
  * rendered page: the head and the footer stay as the build wrote them, before any script changed them.
  */
-function snapshotPage(plain: string, route: string, root: string): string {
+function snapshotPage(plain: string, route: string, { markup, theme }: RenderedRoute): string {
   const start = plain.indexOf('<div id="root"');
   const end = plain.indexOf('<footer class="site-footer"');
   const head = plain.indexOf('</head>');
@@ -158,7 +166,8 @@ function snapshotPage(plain: string, route: string, root: string): string {
   const styles = routeStyles(plain, route)
     .map((file) => `<link rel="stylesheet" crossorigin href="/${file}">`)
     .join('');
-  return `${plain.slice(0, head)}${styles}${plain.slice(head, start)}${root}\n    ${plain.slice(end)}`;
+  const body = plain.slice(head, start).replace('<body>', theme ? `<body class="${theme}">` : '<body>');
+  return `${plain.slice(0, head)}${styles}${body}${markup}\n    ${plain.slice(end)}`;
 }
 
 /** The style files of the route's screen unit, from the unit map the build wrote into the page. */
