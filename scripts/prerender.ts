@@ -8,6 +8,7 @@
 //
 // All or nothing: a route that cannot be rendered stops the step, naming it, and no snapshot is written.
 import { existsSync } from 'node:fs';
+import { cpus } from 'node:os';
 import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -30,7 +31,9 @@ const VIEWPORT = { width: 1280, height: 800 };
 const LOCALE = 'en-US';
 const TIME_ZONE = 'UTC';
 const ROUTE_TIMEOUT_MS = 30_000;
-const PARALLEL_PAGES = 8;
+// Pages rendered side by side: the step is mostly waiting on the browser's work, one page a core at most.
+const PARALLEL_PAGES = Math.max(2, Math.min(12, cpus().length));
+const SETTLE_MS = 100;
 
 function flag(name: string): string | undefined {
   const index = process.argv.indexOf(name);
@@ -99,6 +102,10 @@ interface RenderedRoute {
 
 async function renderRoute(page: Page, origin: string, route: string): Promise<RenderedRoute> {
   const problems: string[] = [];
+  const open = new Set<unknown>();
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
   page.on('pageerror', (error) => problems.push(`script error: ${error.message}`));
   page.on('response', (response) => {
     const url = new URL(response.url());
@@ -110,18 +117,22 @@ async function renderRoute(page: Page, origin: string, route: string): Promise<R
     if (url.origin === origin) problems.push(`${request.method()} ${url.pathname} failed`);
   });
   try {
-    await page.goto(origin + route, { waitUntil: 'networkidle', timeout: ROUTE_TIMEOUT_MS });
-    await page.waitForFunction(
-      () => {
+    await page.goto(origin + route, { waitUntil: 'load', timeout: ROUTE_TIMEOUT_MS });
+    const shown = () =>
+      page.evaluate(() => {
         const area = document.querySelector('.route-area');
         if (!area || area.children.length === 0) return false;
         if (area.querySelector('.route-loading, .screen-state-loading, [aria-busy="true"]')) return false;
         // Pictures below the fold load when scrolled to, in the snapshot as on the live page.
         return [...document.images].every((image) => image.complete || image.loading === 'lazy');
-      },
-      undefined,
-      { timeout: ROUTE_TIMEOUT_MS },
-    );
+      });
+    // Settled: the content shows and no request is open, twice over a short while (a reply may start another).
+    const deadline = Date.now() + ROUTE_TIMEOUT_MS;
+    for (let quiet = 0; quiet < 2;) {
+      if (Date.now() > deadline) throw new Error('still loading');
+      quiet = open.size === 0 && (await shown()) ? quiet + 1 : 0;
+      await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+    }
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
   } catch (error) {
     throw new RouteFailure(route, `its screen did not show its content (${(error as Error).message.split('\n')[0]})`);
