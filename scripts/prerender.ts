@@ -169,16 +169,16 @@ async function renderRoute(page: Page, origin: string, route: string): Promise<R
 function snapshotPage(plain: string, route: string, { markup, theme }: RenderedRoute): string {
   const start = plain.indexOf('<div id="root"');
   const end = plain.indexOf('<footer class="site-footer"');
-  const head = plain.indexOf('</head>');
-  if (start < 0 || end < start || head < 0 || head > start)
-    throw new Error('The plain page has no root element before its footer.');
-  // The screen's own styles come with the page, so the snapshot paints as the screen does; the app's loader finds
-  // them there and adds none.
+  // The screen's own styles come with the page, before its scripts, so the snapshot paints as the screen does and
+  // the app starts with them in place; the app's loader finds them there and adds none.
+  const scripts = plain.indexOf('<script defer');
+  if (start < 0 || end < start || scripts < 0 || scripts > start)
+    throw new Error('The plain page has no start scripts and root element before its footer.');
   const styles = routeStyles(plain, route)
-    .map((file) => `<link rel="stylesheet" crossorigin href="/${file}">`)
+    .map((file) => `<link rel="stylesheet" crossorigin href="/${file}" />\n    `)
     .join('');
-  const body = plain.slice(head, start).replace('<body>', theme ? `<body class="${theme}">` : '<body>');
-  return `${plain.slice(0, head)}${styles}${body}${markup}\n    ${plain.slice(end)}`;
+  const body = plain.slice(scripts, start).replace('<body>', theme ? `<body class="${theme}">` : '<body>');
+  return `${plain.slice(0, scripts)}${styles}${body}${markup}\n    ${plain.slice(end)}`;
 }
 
 /** The style files of the route's screen unit, from the unit map the build wrote into the page. */
