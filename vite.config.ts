@@ -42,14 +42,15 @@ export default defineConfig(({ mode }) => ({
         clientsClaim: true,
         skipWaiting: true,
         cleanupOutdatedCaches: true,
-        // Every navigation gets the page; the app then shows the route (deep links work offline too).
-        navigateFallback: 'index.html',
+        // Every navigation gets the plain page; the app then shows the route (deep links work offline too). Never
+        // "index.html": once prerendered, that is the home page's snapshot, which no other route may start from.
+        navigateFallback: 'shell.html',
         navigateFallbackDenylist: [/^\/api\//, /^\/__control\//, /^\/uploads\//, FILE_NAVIGATION],
         // Only the built files are kept. "/version.json", documents, guideline files, fonts, sounds and every
         // API request always go to the network. The four images of the upload page's watermark editor and the
         // badge images join the list by name.
         globPatterns: [
-          'index.html',
+          'shell.html',
           'assets/**/*.{js,css}',
           '{registerSW,footer-language,icon-font-check,unit-preload,early-requests}.js',
           'manifest.webmanifest',
@@ -59,6 +60,17 @@ export default defineConfig(({ mode }) => ({
         runtimeCaching: [],
       },
     }),
+    {
+      // The plain page under a name of its own: the prerendering step replaces "index.html" with the home page's
+      // snapshot, and every route without a snapshot of its own is served this one.
+      name: 'kelvastra-plain-page',
+      enforce: 'post',
+      generateBundle(_options, bundle) {
+        const page = bundle['index.html'];
+        if (page?.type !== 'asset') return;
+        this.emitFile({ type: 'asset', fileName: 'shell.html', source: page.source });
+      },
+    },
     {
       name: 'kelvastra-version-file',
       generateBundle() {

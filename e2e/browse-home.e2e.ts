@@ -109,6 +109,8 @@ test('signed in: the account comes first, the corner button names its mode, and 
   await page.goto('/');
   const current = page.locator('.home-dot.is-current');
   await expect(page.locator('.home-dot')).toHaveCount(3);
+  // The snapshot shows the slides before any request: wait for the view's own batch.
+  await expect.poll(async () => (await standin.received('/api/stats/home-normal')).length).toBeGreaterThan(0);
   const asked = (await standin.received()).map((request) => request.path);
   expect(asked.indexOf('/api/user')).toBeGreaterThanOrEqual(0);
   expect(asked.indexOf('/api/user')).toBeLessThan(asked.indexOf('/api/stats/home-normal'));

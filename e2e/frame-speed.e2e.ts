@@ -156,7 +156,8 @@ test.describe('on a phone', () => {
       await held;
       await route.continue();
     });
-    await page.goto('/photo/1');
+    // The page's snapshot names the photo itself, so its load waits for the held picture.
+    await page.goto('/photo/1', { waitUntil: 'domcontentloaded' });
     const frame = page.locator('.photo-frame');
     await expect(frame).toBeVisible();
     // At 360 px a 4:3 box would be about 246 px high; at 600 px it is above the floor.

@@ -30,7 +30,8 @@ test('the page loads under its security policy without a single violation', asyn
 test('the head carries the page metadata and the placeholder gives way to the app', async ({ page, standin: _ }) => {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
-  await page.goto('/');
+  // A route without a snapshot of its own: the plain page, with its placeholder.
+  await page.goto('/leaderboard');
   await expect(page).toHaveTitle('Kelvastra');
   const meta = (name: string) => page.locator(`meta[name="${name}"]`).getAttribute('content');
   expect(await meta('viewport')).toBe('width=device-width, initial-scale=1, viewport-fit=cover');

@@ -33,7 +33,7 @@ test('the service worker precaches the page, its units, the icons, the watermark
     const urls = [...worker.matchAll(/url:"([^"]+)"/g)].map((match) => match[1]!);
     expect(urls.filter((url) => !url.startsWith('assets/')).sort()).toEqual(
       [
-        'index.html',
+        'shell.html',
         'registerSW.js',
         'footer-language.js',
         'icon-font-check.js',

@@ -1,7 +1,7 @@
 import { execSync, spawn } from 'node:child_process';
 import { ensureDeps } from './ensureDeps.mjs';
 
-// npm start: install what is missing, build, then serve the built app with the local stand-in server.
+// npm start: install what is missing, build and prerender, then serve the built app with the local stand-in server.
 ensureDeps();
 // The stand-in listens here (see e2e/standin/main.ts); the demo's share links point at it, so a copied link opens.
 const portFlag = process.argv.indexOf('--port');
@@ -17,6 +17,8 @@ execSync('node node_modules/vite/bin/vite.js build --logLevel warn', {
     ...process.env,
   },
 });
+// The snapshots a production host serves, made from the stand-in's sample data.
+execSync('node node_modules/tsx/dist/cli.mjs scripts/prerender.ts', { stdio: 'inherit' });
 const child = spawn(
   process.execPath,
   ['node_modules/tsx/dist/cli.mjs', 'e2e/standin/main.ts', ...process.argv.slice(2)],

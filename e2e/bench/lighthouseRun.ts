@@ -66,7 +66,17 @@ function largestPaintElement(events: TraceEvent[]): string {
   return `${last.nodeName ?? '?'} (${last.type ?? '?'})`;
 }
 
-export async function lighthouse(url: string, preset: Preset): Promise<LighthouseFigures> {
+/**
+ * `simulate` (Lighthouse's default) estimates the figures from an unthrottled load; `devtools` applies the slow
+ * network and CPU to the load itself and reports what was painted when.
+ */
+export type Throttling = 'simulate' | 'devtools';
+
+export async function lighthouse(
+  url: string,
+  preset: Preset,
+  throttling: Throttling = 'simulate',
+): Promise<LighthouseFigures> {
   const chromeFlags = ['--headless=new', '--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
   const saved = await mkdtemp(path.join(tmpdir(), 'klv-lighthouse-'));
   try {
@@ -83,6 +93,7 @@ export async function lighthouse(url: string, preset: Preset): Promise<Lighthous
         // Gather and audit in one go, keeping the trace and network log for the phases below.
         `-GA=${saved}`,
         ...(preset === 'desktop' ? ['--preset=desktop'] : []),
+        ...(throttling === 'devtools' ? ['--throttling-method=devtools'] : []),
       ],
       { env: { ...process.env, CHROME_PATH: findChromium() }, maxBuffer: 64 * 1024 * 1024 },
     );

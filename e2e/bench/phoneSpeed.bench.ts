@@ -1,18 +1,27 @@
 import { test } from '@playwright/test';
 import { startStandin, type RunningStandin } from '../standin/server';
 import { sampleAddresses } from '../support/routes';
-import { lighthouse, type LighthouseFigures, type Preset } from './lighthouseRun';
+import { lighthouse, type LighthouseFigures, type Preset, type Throttling } from './lighthouseRun';
 import { median, report } from './report';
 
-// Lighthouse's mobile (slow 4G, 4x CPU) and desktop presets on the three screens most visits open, and a
-// layout-shift observer on every route of the route table on a phone, all from the stand-in, which serves the
-// built app compressed as a production host does. Lighthouse is heavy: one run per route and preset unless
-// LIGHTHOUSE_RUNS says more. Goals: mobile LCP <= 2500 ms, FCP <= 1600 ms, performance >= 95, CLS <= 0.02;
-// desktop performance >= 99.
+// Lighthouse's mobile (slow 4G, 4x CPU) and desktop presets on the three screens most visits open, served as
+// their snapshots, and on one route without a snapshot (the plain page); and a layout-shift observer on every
+// route of the route table on a phone, all from the stand-in, which serves the prerendered build compressed as a
+// production host does. Lighthouse is heavy: one run per route and preset unless LIGHTHOUSE_RUNS says more.
+// Goals on the snapshots: mobile LCP <= 2000 ms, FCP <= 1200 ms, performance >= 97, CLS <= 0.02, TBT <= 200 ms;
+// desktop performance >= 99. The plain page's route: no worse than before the snapshots. Lighthouse's estimate
+// counts every request that starts before the first paint, so a snapshot's paint is charged with the app's script
+// it does not wait for; the mobile runs with the throttling applied to the load itself show when it painted.
+const THROTTLINGS: Array<[Preset, Throttling]> = [
+  ['mobile', 'simulate'],
+  ['desktop', 'simulate'],
+  ['mobile', 'devtools'],
+];
 
 const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 1));
 const LIGHTHOUSE_ROUTES = ['/', '/gallery', '/photo/1'];
-const PRESETS: Preset[] = ['mobile', 'desktop'];
+/** Served the plain page, as every route without a snapshot of its own. */
+const PLAIN_ROUTE = '/leaderboard';
 
 let standin: RunningStandin;
 
@@ -27,25 +36,26 @@ test.afterAll(async () => {
 type NumericFigure = Exclude<keyof LighthouseFigures, 'lcpElement'>;
 
 test('Lighthouse mobile and desktop on the home page, the gallery and a photo page', async () => {
-  test.setTimeout(RUNS * LIGHTHOUSE_ROUTES.length * PRESETS.length * 120_000);
-  for (const preset of PRESETS) {
-    for (const route of LIGHTHOUSE_ROUTES) {
+  test.setTimeout(RUNS * (LIGHTHOUSE_ROUTES.length + 1) * THROTTLINGS.length * 120_000);
+  for (const [preset, throttling] of THROTTLINGS) {
+    const name = throttling === 'simulate' ? preset : `${preset}, applied throttling`;
+    for (const route of [...LIGHTHOUSE_ROUTES, PLAIN_ROUTE]) {
       const runs: LighthouseFigures[] = [];
-      for (let round = 0; round < RUNS; round++) runs.push(await lighthouse(standin.url + route, preset));
+      for (let round = 0; round < RUNS; round++) runs.push(await lighthouse(standin.url + route, preset, throttling));
       const of = (key: NumericFigure) => median(runs.map((figures) => figures[key]));
       // The element of the run whose largest paint is the median one.
       const lcp = of('lcpMs');
       const typical = runs.reduce((best, next) =>
         Math.abs(next.lcpMs - lcp) < Math.abs(best.lcpMs - lcp) ? next : best,
       );
-      report(`lighthouse ${preset} "${route}"`, {
+      report(`lighthouse ${name} "${route}"`, {
         performance: of('performance'),
         fcpMs: of('fcpMs'),
         lcpMs: lcp,
         cls: of('cls').toFixed(3),
         tbtMs: of('tbtMs'),
       });
-      report(`lighthouse ${preset} "${route}" largest paint`, {
+      report(`lighthouse ${name} "${route}" largest paint`, {
         element: JSON.stringify(typical.lcpElement),
         ttfbMs: of('ttfbMs'),
         loadDelayMs: of('loadDelayMs'),

@@ -8,6 +8,7 @@ import { Server as SocketServer } from 'socket.io';
 import { areas } from './areas/index';
 import { controlRouter } from './control';
 import { injectionMiddleware, retyped } from './injection';
+import { pageFor, plainPage } from './pages';
 import { samplePhoto } from './samplePhotos';
 import { createState, type Fault, type StandinState } from './state';
 
@@ -18,6 +19,8 @@ export interface StandinOptions {
   /** Enable the test-only control surface under "/__control". */
   control?: boolean;
   quiet?: boolean;
+  /** Serve the plain page for every route, never a snapshot (the prerendering step's own view of the app). */
+  plainPages?: boolean;
 }
 
 export interface RunningStandin {
@@ -164,13 +167,20 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
 
   const distDir = options.distDir ? path.resolve(options.distDir) : undefined;
   if (distDir && existsSync(distDir)) {
-    app.use(express.static(distDir, { index: false, setHeaders: (res, file) => res.set(cachingOf(distDir, file)) }));
-    const page = path.join(distDir, 'index.html');
+    app.use(
+      express.static(distDir, {
+        index: false,
+        // A route's snapshot is a folder of the build: its address is the route, never the folder's.
+        redirect: false,
+        setHeaders: (res, file) => res.set(cachingOf(distDir, file)),
+      }),
+    );
     app.get(/.*/, (req, res) => {
       if (path.extname(req.path) !== '' && !req.accepts('html')) {
         res.status(404).end();
         return;
       }
+      const page = options.plainPages ? plainPage(distDir) : pageFor(distDir, req.path);
       res.set('Cache-Control', 'no-cache').type('html').send(readFileSync(page));
     });
   }

@@ -8,4 +8,8 @@ export default function globalSetup(): void {
     // Comment avatars fall back to the stand-in's initials service, on the page's own origin.
     env: { VITE_INITIALS_AVATAR_BASE: '/initials', ...process.env, KLV_DIST: outDir },
   });
+  // The tests meet the build a visitor gets: the snapshots in place, made from the stand-in's sample data.
+  execFileSync(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'scripts/prerender.ts', '--dist', outDir], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
 }

@@ -1,5 +1,5 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import BanScreen from './frame/BanScreen';
 import { adaptToAndroidStatusBar } from './frame/androidStatusBar';
@@ -22,6 +22,7 @@ import { useEulaGate } from './overlays/EulaGate';
 import { restoreSession } from './session/restoreSession';
 import { installSessionReset } from './session/sessionReset';
 import { logger } from './net/logger';
+import { SnapshotBoundary } from './startup/snapshot';
 import VersionBanner from './overlays/VersionBanner';
 
 // The dialogs show after the first screen, if at all: they travel in units of their own, fetched as the frame
@@ -89,30 +90,30 @@ function Frame() {
       <VersionBanner />
       {/* One boundary each: an overlay that fails takes none of the others with it. */}
       <QuietBoundary>
-        <Suspense fallback={null}>
+        <SnapshotBoundary fallback={null}>
           <AnnouncementPopup forceShow={announcementsForced} onClose={closeAnnouncements} />
-        </Suspense>
+        </SnapshotBoundary>
       </QuietBoundary>
       <QuietBoundary>
-        <Suspense fallback={null}>
+        <SnapshotBoundary fallback={null}>
           <TermsAgreementModal isOpen={eula.showModal} onAgree={agreeToTerms} onDisagree={rejectEULA} />
-        </Suspense>
+        </SnapshotBoundary>
       </QuietBoundary>
       <QuietBoundary>
-        <Suspense fallback={null}>
+        <SnapshotBoundary fallback={null}>
           <SocialPreferencesModal key={socialScope} />
-        </Suspense>
+        </SnapshotBoundary>
       </QuietBoundary>
       <QuietBoundary>
-        <Suspense fallback={null}>
+        <SnapshotBoundary fallback={null}>
           <WarningsModal />
-        </Suspense>
+        </SnapshotBoundary>
       </QuietBoundary>
       <main className={`route-area${isMobileLayout ? ' route-area-above-tabbar' : ''}`}>
         <ScreenErrorBoundary>
-          <Suspense fallback={<div className="route-loading" aria-busy="true" />}>
+          <SnapshotBoundary fallback={<div className="route-loading" aria-busy="true" />}>
             <FrameRoutes />
-          </Suspense>
+          </SnapshotBoundary>
         </ScreenErrorBoundary>
       </main>
       <FloatingButtons loggedIn={loggedIn} isMobileLayout={isMobileLayout} onShowAnnouncements={showAnnouncements} />

@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Request, Response } from 'express';
 import type { Area } from '../context';
+import { plainPage } from '../pages';
 import { areaState, registerAreaState, type StandinState } from '../state';
 
 // The information pages and the aircraft wiki: feedback (recorded, five a minute from one address), the wiki
@@ -102,7 +103,7 @@ const infoOf = (state: StandinState) => areaState<InfoState>(state, AREA);
 
 function appPage(): string {
   const dist = process.env.E2E_DIST;
-  const page = dist ? path.resolve(dist, 'index.html') : '';
+  const page = dist ? plainPage(path.resolve(dist)) : '';
   if (page && existsSync(page)) return readFileSync(page, 'utf8');
   return '<!DOCTYPE html><html><head><title>Kelvastra</title></head><body><div id="root"></div></body></html>';
 }

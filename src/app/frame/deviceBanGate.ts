@@ -4,6 +4,7 @@ import { USER_BANNED_EVENT, type BanInfo } from '../net/httpClient';
 import { SessionKeys } from '../session/sessionKeys';
 import { readSession } from '../session/useSession';
 import { fetchDeviceBan } from './deviceBanApi';
+import { startedFromSnapshot } from '../startup/snapshot';
 
 // The frame stays black until the device-ban check has answered (or was not needed); a ban from the check or
 // from the client's ban signal then replaces the whole frame by the ban screen for the rest of the page's life.
@@ -66,7 +67,8 @@ export async function checkDeviceBan(): Promise<BanDetails | null> {
 
 export function useDeviceBanGate(): BanGateState {
   const [state, dispatch] = useReducer(banGateReducer, undefined, () => ({
-    ready: !mayNeedDeviceBanCheck(),
+    // A snapshot's public screen is already on view: it stays while the check runs, and a ban still replaces it.
+    ready: startedFromSnapshot() || !mayNeedDeviceBanCheck(),
     ban: null,
   }));
   const checkDecided = useRef(false);

@@ -4,7 +4,8 @@ import { Route, Routes } from 'react-router';
 // eslint-disable-next-line no-restricted-imports
 import HomePage from '../../browse/HomePage';
 import { SessionOnly } from './SessionOnly';
-import { useSession, type Session } from '../session/useSession';
+import { readSession, useSession, type Session } from '../session/useSession';
+import { useTakingOver } from '../startup/snapshot';
 
 // The route table. Every screen but the home page is a unit of its own, fetched the first time its route is shown
 // and kept for the rest of the page's life. The one guard is `sessionOnly`, for the screens that send a visitor
@@ -266,7 +267,10 @@ export function sessionScope(entry: Pick<RouteEntry, 'onSessionChange' | 'sessio
 
 /** The screen of the current address; the caller supplies the Suspense boundary for units still loading. */
 export function FrameRoutes() {
-  const session = useSession();
+  // A snapshot is taken over signed out, but the screen's place is already the stored login's: the screen stays
+  // when the login shows right after, instead of starting again.
+  const shown = useSession();
+  const session = useTakingOver() ? readSession() : shown;
   return (
     <Routes>
       {routeTable.map(({ path, Component, sessionOnly, onSessionChange }) => (

@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
+import { SnapshotBoundary } from '../startup/snapshot';
 import type { MenuIconName } from './menuIcons';
 
 const MenuIcon = lazy(() => import('./menuIcons'));
@@ -6,8 +7,8 @@ const MenuIcon = lazy(() => import('./menuIcons'));
 /** A menu entry's drawn icon; until its unit is there, an empty box of the icon's size holds its place. */
 export default function MenuGlyph({ name }: { name: MenuIconName }) {
   return (
-    <Suspense fallback={<span className="menu-glyph-space" aria-hidden="true" />}>
+    <SnapshotBoundary fallback={<span className="menu-glyph-space" aria-hidden="true" />}>
       <MenuIcon name={name} />
-    </Suspense>
+    </SnapshotBoundary>
   );
 }

@@ -4,6 +4,7 @@ import { isSessionSignal } from '../session/sessionSignal';
 import { currentUserKey } from '../session/currentUser';
 import { fetchCurrentUser } from '../session/currentUserApi';
 import { readSession, useSession } from '../session/useSession';
+import { useTakingOver } from '../startup/snapshot';
 import { barAccountOf } from './navbarApi';
 import { NO_ROLES, type RoleFlags } from './userMenu';
 
@@ -15,6 +16,8 @@ export interface NavbarSession {
   /** Shows the bar signed out at once (the logout does this before it waits for the server). */
   markSignedOut: () => void;
 }
+
+const SIGNED_OUT_BAR = { loggedIn: false, userName: '' };
 
 function readSignedIn(): { loggedIn: boolean; userName: string } {
   // The bar needs both keys; `isLoggedIn` alone is not enough for it.
@@ -28,7 +31,9 @@ function readSignedIn(): { loggedIn: boolean; userName: string } {
  */
 export function useNavbarSession(): NavbarSession {
   const queryClient = useQueryClient();
-  const [signedIn, setSignedIn] = useState(readSignedIn);
+  const [stored, setSignedIn] = useState(readSignedIn);
+  // A snapshot is taken over signed out, as it was made; the stored login shows in the render right after.
+  const signedIn = useTakingOver() ? SIGNED_OUT_BAR : stored;
   // The shared user query of the login, under the key every other screen gives it.
   const owner = useSession().dataOwner;
   // The key holds the account: a slow reply for an account that has since logged out (or been replaced by another

@@ -28,7 +28,8 @@ export interface Session {
 }
 
 const ACCOUNT_PART = 'account:';
-const VISITOR = `${ACCOUNT_PART}visitor`;
+/** The key part of a visitor without a login: what it holds is public. */
+export const VISITOR = `${ACCOUNT_PART}visitor`;
 
 /**
  * True for the part of a query key that names the login: a query holding one keeps account data, which a session

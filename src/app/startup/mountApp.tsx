@@ -30,6 +30,9 @@ export function mountApp(
   const options: RootOptions = {
     onCaughtError: report('Error caught while rendering:'),
     onUncaughtError: report('Uncaught error while rendering:'),
+    // A snapshot that React could not take over as it stands is rendered afresh; the page still works, but the
+    // markup was not the app's own first render, and that is a fault worth seeing.
+    onRecoverableError: (error) => logger.error('Recoverable error while rendering:', messageOf(error) || error),
   };
   if (prerendered) {
     deps.hydrateRoot(root, tree, options);

@@ -26,6 +26,8 @@ export interface StartDeps {
   dictionaries?: TranslatorDictionaries;
   /** Only tests give their own, to decide when the starting dictionary arrives; the page fetches its units. */
   fetchDictionary?: DictionaryFetch;
+  /** Writes what the snapshot is made from into the page; the root's flag is set either way. */
+  prepareSnapshot?: (root: HTMLElement) => void;
 }
 
 export interface StartResult {
@@ -80,7 +82,9 @@ export function startApp(
   const prerendered = root?.getAttribute('data-prerendered') === 'true';
   target.snapSaveState = () => {
     const element = target.document.getElementById('root');
-    if (element) element.setAttribute('data-prerendered', 'true');
+    if (!element) return;
+    deps.prepareSnapshot?.(element);
+    element.setAttribute('data-prerendered', 'true');
   };
 
   return {

@@ -1,4 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { isPrerender } from '../net/config';
+import { useTakingOver } from '../startup/snapshot';
 
 export interface CountUpProps {
   end: number;
@@ -9,12 +11,21 @@ export interface CountUpProps {
 /** A whole number counting from 0 up to `end` with a cubic ease-out, as bare text. */
 export default function CountUp({ end, duration = 800 }: CountUpProps) {
   const target = Number.isFinite(end) ? end : 0;
-  const [shown, setShown] = useState(0);
+  // A snapshot is saved with the final numbers, and a visitor taking it over keeps them: a count that starts
+  // again from 0 would be a flash. Only a new `end` counts up after that.
+  const takingOver = useTakingOver();
+  const [shown, setShown] = useState(() => (takingOver ? target : 0));
+  const keepFirst = useRef(takingOver);
 
   useEffect(() => {
+    if (keepFirst.current || isPrerender()) {
+      keepFirst.current = false;
+      setShown(target);
+      return;
+    }
     let frame = 0;
     let start: number | null = null;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new target counts from 0 again
+    // A new target counts from 0 again.
     setShown(0);
     const step = (time: number) => {
       start ??= time;

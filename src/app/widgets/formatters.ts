@@ -8,6 +8,9 @@ export interface DateFormat {
   dateOnly?: boolean;
   /** Write it in this interface language's form ("zh" → zh-CN, else en-US) instead of the browser locale's. */
   language?: string;
+  /** A locale and time zone of the caller's own, for a text that must read as it was written elsewhere. */
+  locale?: string;
+  timeZone?: string;
 }
 
 function localeOf(language: string | undefined): string | undefined {
@@ -22,8 +25,9 @@ export function formatDate(value: DateInput, fallback = 'Not available', format:
   try {
     const date = value instanceof Date ? value : new Date(value);
     if (Number.isNaN(date.getTime())) return fallback;
-    const locale = localeOf(format.language);
-    return format.dateOnly ? date.toLocaleDateString(locale) : date.toLocaleString(locale);
+    const locale = format.locale ?? localeOf(format.language);
+    const options = format.timeZone ? { timeZone: format.timeZone } : undefined;
+    return format.dateOnly ? date.toLocaleDateString(locale, options) : date.toLocaleString(locale, options);
   } catch {
     return fallback;
   }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import { Link } from 'react-router';
+import { isPrerender } from '../../app/net/config';
 import { segment } from '../../app/net/paths';
 import type { CarouselImage } from '../../app/widgets/BackgroundCarousel';
 import SmartImage from '../../app/widgets/SmartImage';
@@ -28,7 +29,8 @@ export default function FeaturedCarousel({ entries, hidden = false }: { entries:
   const at = count > 0 ? position % count : 0;
 
   useEffect(() => {
-    if (count === 0 || paused) return;
+    // A snapshot keeps the first slide, where a visitor's start takes it over.
+    if (count === 0 || paused || isPrerender()) return;
     const timer = setInterval(() => setPosition((current) => (current + 1) % count), TURN_MS);
     return () => clearInterval(timer);
   }, [count, paused, entries]);

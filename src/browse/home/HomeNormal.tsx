@@ -79,7 +79,8 @@ export default function HomeNormal() {
   });
 
   if (batch.isPending) return <LoadingView text={t('loading', 'Loading...')} />;
-  const data = batch.data;
+  // A failed batch shows none of its lists, also over the ones a snapshot showed before it.
+  const data = batch.isError ? undefined : batch.data;
   const highlights = data?.highlights ?? {};
   const onlineList = Array.isArray(online.data?.onlineReviewersList)
     ? recordItems(online.data.onlineReviewersList, readUserSummary)

@@ -6,7 +6,7 @@ import { logFailure } from '../../app/net/requestLog';
 import { settings } from '../../app/net/settings';
 import type { CurrentUser } from '../../app/session/sessionKeys';
 import SmartImage, { DEFAULT_AVATAR } from '../../app/widgets/SmartImage';
-import { formatDate } from '../../app/widgets/formatters';
+import { useFormatDate } from '../../app/widgets/useFormatDate';
 import { useAction } from '../../app/widgets/useAction';
 import { containsBlockedTerm } from './containsBlockedTerm';
 import { deleteComment, fetchComments, postComment, type PhotoComment } from './photoApi';
@@ -41,6 +41,7 @@ function CommentCard({
   onDelete: () => void;
 }) {
   const { t } = useTranslation();
+  const formatDate = useFormatDate();
   return (
     <li className="photo-comment">
       <div className="photo-comment-head">

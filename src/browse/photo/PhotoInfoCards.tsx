@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { canBeSegment, segment } from '../../app/net/paths';
-import { formatDate } from '../../app/widgets/formatters';
+import { useFormatDate } from '../../app/widgets/useFormatDate';
 import { formatImageTypes, shownBureau } from './photoRules';
 import { photoNumber, userPageLink, type Photo } from '../../app/records/records';
 import { receivedKey, type TextKey } from '../../i18n/textKeys';
@@ -21,6 +21,7 @@ export function InfoRow({ label, value }: { label: string; value: ReactNode }) {
 
 export function BasicInfoCard({ photo }: { photo: Photo }) {
   const { t } = useTranslation();
+  const formatDate = useFormatDate();
   return (
     <section className="photo-card-panel" aria-labelledby="photo-basic-info">
       <h2 id="photo-basic-info">{t('basic_info', 'Basic Information')}</h2>
@@ -132,6 +133,7 @@ function ExifCell({ icon, label, value, wide }: { icon: string; label: string; v
 
 export function CameraCard({ photo }: { photo: Photo }) {
   const { t } = useTranslation();
+  const formatDate = useFormatDate();
   const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
   const noneStored = [...CAMERA_CELLS.map((cell) => cell[3]), 'date_taken' as const].every(
     (field) => text(photo[field]) === '',
