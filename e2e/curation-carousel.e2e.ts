@@ -11,7 +11,10 @@ const card = (page: Page, number: number) =>
     .filter({ hasText: `Photo ID: ${number}` });
 
 async function homeSlides(page: Page) {
+  // The prerendered home page shows the slides it was made with until its own carousel request has answered.
+  const answered = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/carousel');
   await page.goto('/');
+  await answered;
   const slides = page.locator('.home-slide');
   await expect(slides.first()).toBeAttached();
   return slides.evaluateAll((links) => links.map((link) => link.getAttribute('href')));

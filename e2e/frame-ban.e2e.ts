@@ -16,7 +16,8 @@ test('a banned user sees black, then only the ban screen in the stored language'
   // Slow answers keep the black waiting screen up long enough to see it.
   await standin.fault({ path: '/api/*', delayMs: 3000 });
 
-  await page.goto('/');
+  // A screen served as the plain page: a prerendered one is on view before any script runs (the next test).
+  await page.goto('/leaderboard');
   const waiting = page.locator('.frame-waiting');
   await expect(waiting).toHaveCSS('background-color', 'rgb(0, 0, 0)');
   await expect(waiting).toHaveCSS('position', 'fixed');
@@ -31,6 +32,24 @@ test('a banned user sees black, then only the ban screen in the stored language'
   await expect(page.getByRole('navigation')).toHaveCount(0);
   await expect(page.getByRole('button')).toHaveCount(0);
   expect((await standin.received('/api/check-device-ban')).length).toBe(1);
+});
+
+test('on a prerendered page a banned user sees the public snapshot, then only the ban screen', async ({
+  page,
+  standin,
+}) => {
+  await standin.patchUser('alice', { banned: true, ban_reason: 'Spam', ban_type: 'permanent', ban_expires_at: null });
+  await standin.loginAs(page, 'alice');
+  // The check is held, so the snapshot stays on view a while before the ban replaces it.
+  await standin.fault({ path: '/api/check-device-ban', delayMs: 3000, times: 1 });
+
+  await page.goto('/gallery');
+  await expect(page.locator('#root')).toHaveAttribute('data-prerendered', 'true');
+  await expect(page.locator('.gallery-title')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Account Banned' })).toBeVisible();
+  await expect(page.getByRole('navigation')).toHaveCount(0);
+  await expect(page.getByRole('button')).toHaveCount(0);
+  await expect(page.locator('.gallery')).toHaveCount(0);
 });
 
 test('a permanent ban in English shows the permanent text, white on black in the light theme too', async ({
@@ -109,7 +128,7 @@ test('in the phone shell a remembered login alone keeps the page black until the
   );
   await standin.fault({ path: '/api/check-device-ban', delayMs: 2500, times: 1 });
 
-  await page.goto('/gallery');
+  await page.goto('/leaderboard');
   await expect(page.locator('.frame-waiting')).toBeVisible();
   await expect(page.getByRole('navigation')).toHaveCount(0);
   await expect(page.getByRole('link', { name: 'Gallery' }).first()).toBeVisible();

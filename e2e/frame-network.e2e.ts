@@ -9,6 +9,8 @@ test('a device-ban check answered 503 is sent again after about 1.2 s and the fr
   await standin.fault({ method: 'GET', path: '/api/check-device-ban', status: 503, times: 1 });
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Upload a Photo' })).toBeVisible();
+  // The prerendered home page is on view before the first check has answered: wait for the second one.
+  await expect.poll(async () => (await standin.received('/api/check-device-ban')).length).toBe(2);
   const checks = await standin.received('/api/check-device-ban');
   expect(checks).toHaveLength(2);
   expect(checks[1]!.at - checks[0]!.at).toBeGreaterThanOrEqual(1100);

@@ -158,6 +158,8 @@ export function isFounderRecord(value: unknown): value is FounderRecord {
 /** The founder's public profile; a reply about anyone else, or without a name, is refused. */
 export async function fetchFounderProfile(signal?: AbortSignal): Promise<FounderRecord> {
   const reply = await httpClient.get<unknown>(config.getApiUrl('/api/user-profile/1'), { signal });
-  if (!isFounderRecord(reply.data)) throw new Error('founder profile reply is not the founder');
-  return reply.data;
+  // Read first: a name of the wrong type is no name, and the card is then not filled.
+  const read = isRecord(reply.data) ? readProfile(reply.data as PublicProfile) : reply.data;
+  if (!isFounderRecord(read)) throw new Error('founder profile reply is not the founder');
+  return read;
 }

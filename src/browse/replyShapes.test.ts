@@ -6,6 +6,7 @@ import { fetchHomeBatch } from './home/homeApi';
 import { fetchPhotoList } from './lists/listApi';
 import { fetchComments, fetchPhoto } from './photo/photoApi';
 import { fetchCommits, fetchStatList } from './stats/statsApi';
+import { fetchFounderProfile } from './peopleApi';
 
 const photos = config.getApiUrl('/api/photos');
 
@@ -84,5 +85,17 @@ describe('browsing readers given fields of the wrong type', () => {
       fetchComments(1, 'planes'),
     );
     expect(comments).toEqual([{ id: 5, username: 'ann' }]);
+  });
+
+  it('refuse a founder profile whose name is no text, and read the rest of a named one', async () => {
+    await expect(
+      answered('GET /api/user-profile/1', { id: 1, username: NOT_TEXT }, () => fetchFounderProfile()),
+    ).rejects.toThrow('not the founder');
+    const founder = await answered(
+      'GET /api/user-profile/1',
+      { id: 1, username: 'founder', profile_picture: NOT_TEXT },
+      () => fetchFounderProfile(),
+    );
+    expect(founder).toEqual({ id: 1, username: 'founder' });
   });
 });
