@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useLocation, useNavigationType } from 'react-router';
 
-// A screen that fills in late (its unit, then its data) gets this long to grow tall enough for the position.
+// A screen that fills in late (its unit, then its data) gets this long to settle around the position.
 const RESTORE_LIMIT_MS = 5000;
 
 const scrollToY = (top: number) => window.scrollTo({ top, left: 0, behavior: 'instant' });
@@ -65,14 +65,13 @@ export function useRouteScroll(): void {
 
     const target = known.get(entry) ?? 0;
     scrollToY(target);
-    if (Math.abs(window.scrollY - target) <= 1 || typeof ResizeObserver === 'undefined') return stopListening;
+    const reached = Math.abs(window.scrollY - target) <= 1;
+    if ((reached && target === 0) || typeof ResizeObserver === 'undefined') return stopListening;
 
-    // Not tall enough yet: try again whenever the page grows, until it is, the user scrolls on their own, or
-    // the screen has had its time.
-    const observer = new ResizeObserver(() => {
-      scrollToY(target);
-      if (Math.abs(window.scrollY - target) <= 1) finish();
-    });
+    // Not tall enough yet, or still filling in: parts above the place (pictures, lists answered late) can grow after
+    // the page first reaches it, and the browser's scroll anchoring does not always keep the place then. So the place
+    // is held whenever the page changes size, until the user scrolls on their own or the screen has had its time.
+    const observer = new ResizeObserver(() => scrollToY(target));
     const userEvents = ['wheel', 'touchstart', 'keydown', 'pointerdown'] as const;
     const timer = window.setTimeout(() => finish(), RESTORE_LIMIT_MS);
     function finish() {
