@@ -93,13 +93,13 @@ async function serveWithApi(distDir: string, plain: string, api: string): Promis
   return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server };
 }
 
-/** Waits until the route's screen shows its content: no loading state, no request still open. */
 interface RenderedRoute {
   /** The root element and the snapshot's data beside it. */
   markup: string;
   theme: string;
 }
 
+/** Renders the route and waits until its screen shows its content: no loading state, no request still open. */
 async function renderRoute(page: Page, origin: string, route: string): Promise<RenderedRoute> {
   const problems: string[] = [];
   const open = new Set<unknown>();

@@ -50,25 +50,45 @@ function dropIfLeft(target: Window): void {
   if (early && target.location.pathname !== early.path) delete target.__kelvastraEarlyReplies;
 }
 
+const moveListeners = new WeakMap<Window, Set<() => void>>();
+
+/**
+ * Calls `listener` after every move of the page to another address, the router's and the browser's; gives back the
+ * call that stops it. The router moves with `pushState` and `replaceState`, which fire no event, so both are wrapped.
+ */
+export function onPageMove(listener: () => void, target: Window = window): () => void {
+  let listeners = moveListeners.get(target);
+  if (!listeners) {
+    const own = new Set<() => void>();
+    listeners = own;
+    moveListeners.set(target, own);
+    const { history } = target;
+    for (const method of ['pushState', 'replaceState'] as const) {
+      const move = history[method];
+      history[method] = function (this: History, ...args: Parameters<History['pushState']>) {
+        move.apply(this, args);
+        for (const each of [...own]) each();
+      };
+    }
+    target.addEventListener('popstate', () => {
+      for (const each of [...own]) each();
+    });
+  }
+  listeners.add(listener);
+  const held = listeners;
+  return () => void held.delete(listener);
+}
+
 const watched = new WeakSet<Window>();
 
 /**
  * Drops the replies as soon as the page leaves their path, not at the next request: a screen left before it asked
  * (the visit moved on while it loaded) would otherwise take them on a return visit, showing data from the start.
- * The router moves with `pushState` and `replaceState`, which fire no event, so both are wrapped.
  */
 export function dropEarlyRepliesOnLeaving(target: Window = window): void {
   if (watched.has(target)) return;
   watched.add(target);
-  const { history } = target;
-  for (const method of ['pushState', 'replaceState'] as const) {
-    const move = history[method];
-    history[method] = function (this: History, ...args: Parameters<History['pushState']>) {
-      move.apply(this, args);
-      dropIfLeft(target);
-    };
-  }
-  target.addEventListener('popstate', () => dropIfLeft(target));
+  onPageMove(() => dropIfLeft(target), target);
 }
 
 /**

@@ -83,4 +83,24 @@ describe('a snapshot taken over', () => {
     await vi.waitFor(() => expect(asked).toEqual(['second', 'first', 'later']));
     for (const each of [first, second, later]) each.stop();
   });
+
+  it('drops the seeded replies no screen took up once the page moves to another path, so a return visit asks', () => {
+    const source = createQueryClient();
+    for (const key of ['taken', 'untaken']) source.setQueryData([key], `${key} from the snapshot`);
+    prepareSnapshot(page(''), source, 'en', false);
+    history.replaceState(null, '', '/photo/1');
+
+    const client = createQueryClient();
+    seedFromSnapshot(client, readSnapshotData(document)!);
+    const taken = new QueryObserver(client, { queryKey: ['taken'], queryFn: async () => 'taken from the server' });
+    const stop = taken.subscribe(() => undefined);
+    finishTakeover(client);
+    history.pushState(null, '', '/photo/1?tab=comments');
+    expect(client.getQueryData(['untaken'])).toBe('untaken from the snapshot');
+
+    history.pushState(null, '', '/help');
+    expect(client.getQueryCache().find({ queryKey: ['untaken'] })).toBeUndefined();
+    expect(client.getQueryCache().find({ queryKey: ['taken'] })).toBeDefined();
+    stop();
+  });
 });

@@ -1,6 +1,7 @@
 import { dehydrate, hydrate, type DehydratedState, type QueryClient } from '@tanstack/react-query';
 import { Fragment, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { isPrerender } from '../net/config';
+import { onPageMove } from '../net/earlyReplies';
 import { isAccountKeyPart, VISITOR } from '../session/useSession';
 
 // A prerendered page is the app's own render, saved by the prerendering tool. The visitor's start takes it over
@@ -69,6 +70,19 @@ export function seedFromSnapshot(client: QueryClient, data: SnapshotData): void 
   const defaults = client.getDefaultOptions();
   client.setDefaultOptions({ ...defaults, queries: { ...defaults.queries, refetchOnMount: false } });
   restoreDefaults = () => client.setDefaultOptions(defaults);
+  // A screen left before it took its seeded replies up (the visit moved on while its unit loaded) must not show
+  // them on a later visit, as an early reply must not: once the page is on another path they are dropped.
+  const seededPath = window.location.pathname;
+  const stopWatchingMoves = onPageMove(() => {
+    if (window.location.pathname === seededPath) return;
+    stopWatchingMoves();
+    const cache = client.getQueryCache();
+    for (const hash of waiting) {
+      const query = cache.get(hash);
+      if (query && query.getObserversCount() === 0) cache.remove(query);
+    }
+    waiting.clear();
+  });
   const stop = client.getQueryCache().subscribe((event) => {
     if (event.type !== 'observerAdded' || !waiting.has(event.query.queryHash)) return;
     waiting.delete(event.query.queryHash);
