@@ -176,6 +176,8 @@ test('after a logout in this tab the photo page shows no reviewer card and no de
   await go(page, '/dashboard');
   await page.getByRole('button', { name: 'Logout' }).click();
   await page.waitForURL((url) => url.pathname === '/login');
+  // The logout's own move to "/login" follows its request: the visitor moves on once it is done.
+  await page.waitForLoadState('networkidle');
   await go(page, '/photo/3');
 
   await expect(page.getByText('Nose gear detail')).toBeVisible();
