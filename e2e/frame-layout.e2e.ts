@@ -1,3 +1,4 @@
+import { contrastRatio } from './support/coverage';
 import { expect, test } from './support/fixtures';
 
 test('with the Android shell the status bar is styled and the page padded below it', async ({ page }) => {
@@ -113,26 +114,18 @@ test.describe('the floating buttons', () => {
       await page.addInitScript((mode) => localStorage.setItem('theme', mode), theme);
       await page.goto('/about');
       await expect(page.getByRole('button', { name: 'Social Preferences' })).toBeVisible();
-      const contrasts = await page.evaluate(() => {
-        const luminance = (colour: string) => {
-          const [r = 0, g = 0, b = 0] = (colour.match(/[\d.]+/g) ?? []).map(Number);
-          const channel = (value: number) => {
-            const c = value / 255;
-            return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-          };
-          return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-        };
-        const ratio = (one: string, other: string) => {
-          const [high, low] = [luminance(one), luminance(other)].sort((a, b) => b - a);
-          return (high! + 0.05) / (low! + 0.05);
-        };
+      const colours = await page.evaluate(() => {
         const pageColour = getComputedStyle(document.body).backgroundColor;
         return [...document.querySelectorAll<HTMLElement>('.floating-buttons button')].map((button) => {
           const style = getComputedStyle(button);
-          const edge = parseFloat(style.borderTopWidth) >= 1 ? ratio(style.borderTopColor, pageColour) : 0;
-          return [button.title, Math.max(ratio(style.backgroundColor, pageColour), edge)] as const;
+          const edge = parseFloat(style.borderTopWidth) >= 1 ? style.borderTopColor : null;
+          return { title: button.title, fill: style.backgroundColor, edge, pageColour };
         });
       });
+      const contrasts = colours.map(
+        ({ title, fill, edge, pageColour }) =>
+          [title, Math.max(contrastRatio(fill, pageColour), edge ? contrastRatio(edge, pageColour) : 0)] as const,
+      );
       expect(contrasts).toHaveLength(3);
       for (const [title, contrast] of contrasts) expect(contrast, title).toBeGreaterThanOrEqual(3);
     });

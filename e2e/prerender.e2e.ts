@@ -5,6 +5,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { serviceWorkerInCharge } from './support/settled';
 
 // The prerendered build as a visitor gets it: the home page, the gallery and the photo pages are served as
 // snapshots of the app's own render, which the visitor's start takes over.
@@ -126,12 +127,7 @@ test.describe('with the service worker', () => {
     standin: _,
   }) => {
     await page.goto('/');
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
-      }
-    });
+    await serviceWorkerInCharge(page);
     await context.setOffline(true);
     for (const route of ['/photo/1', '/gallery', '/']) {
       const served = await page.goto(route);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { serviceWorkerInCharge } from './support/settled';
 
 // The static page around the app: head, footer, security policy, the files beside it, and the chunk guard.
 
@@ -189,12 +190,7 @@ test.describe('with the service worker', () => {
     standin: _,
   }) => {
     await page.goto('/');
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
-      }
-    });
+    await serviceWorkerInCharge(page);
     await context.setOffline(true);
     await page.reload();
     await expect(page.getByRole('banner')).toBeVisible();

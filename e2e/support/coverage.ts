@@ -269,21 +269,27 @@ export function foreignSurfaces(page: Page, scope?: string): Promise<SurfaceMism
   return page.evaluate(findForeignSurfaces, scope);
 }
 
+/** The contrast ratio of two opaque CSS colours as `getComputedStyle` gives them ("rgb(r, g, b)"). */
+export function contrastRatio(one: string, other: string): number {
+  const luminance = (colour: string) => {
+    const [r = 0, g = 0, b = 0] = (colour.match(/[\d.]+/g) ?? []).map(Number);
+    const channel = (value: number) => {
+      const c = value / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+  };
+  const [high, low] = [luminance(one), luminance(other)].sort((a, b) => b - a);
+  return (high! + 0.05) / (low! + 0.05);
+}
+
 /** The contrast ratio of an element's text colour on its own background colour (both opaque). */
-export function textContrast(page: Page, selector: string): Promise<number> {
-  return page.evaluate((wanted) => {
+export async function textContrast(page: Page, selector: string): Promise<number> {
+  const [text, background] = await page.evaluate((wanted) => {
     const element = document.querySelector(wanted);
     if (!element) throw new Error(`no ${wanted}`);
     const style = getComputedStyle(element);
-    const luminance = (colour: string) => {
-      const [r = 0, g = 0, b = 0] = (colour.match(/[\d.]+/g) ?? []).map(Number);
-      const channel = (value: number) => {
-        const c = value / 255;
-        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-      };
-      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-    };
-    const [high, low] = [luminance(style.color), luminance(style.backgroundColor)].sort((a, b) => b - a);
-    return (high! + 0.05) / (low! + 0.05);
+    return [style.color, style.backgroundColor] as const;
   }, selector);
+  return contrastRatio(text, background);
 }

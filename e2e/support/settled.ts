@@ -52,3 +52,13 @@ export function watchRequests(page: Page): { settled: () => Promise<void> } {
     },
   };
 }
+
+/** Waits until the site's service worker is installed and answers this page's requests. */
+export async function serviceWorkerInCharge(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+    }
+  });
+}
